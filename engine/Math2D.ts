@@ -1,0 +1,87 @@
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export function v2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export function rectContains(r: Rect, p: Vec2): boolean {
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+export function color(r: number, g: number, b: number, a = 255): Color {
+  return { r, g, b, a };
+}
+
+export function colorToCss(c: Color, alpha = c.a / 255): string {
+  return `rgba(${c.r},${c.g},${c.b},${alpha})`;
+}
+
+/** 2D affine matrix [a b c d tx ty]: x' = a x + c y + tx, y' = b x + d y + ty. */
+export class Mat2D {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+  }
+
+  multiply(o: Mat2D): Mat2D {
+    return new Mat2D(
+      this.a * o.a + this.c * o.b,
+      this.b * o.a + this.d * o.b,
+      this.a * o.c + this.c * o.d,
+      this.b * o.c + this.d * o.d,
+      this.a * o.tx + this.c * o.ty + this.tx,
+      this.b * o.tx + this.d * o.ty + this.ty,
+    );
+  }
+
+  apply(p: Vec2): Vec2 {
+    return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+  }
+
+  invert(): Mat2D {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return new Mat2D(0, 0, 0, 0, 0, 0);
+    const inv = 1 / det;
+    return new Mat2D(
+      this.d * inv,
+      -this.b * inv,
+      -this.c * inv,
+      this.a * inv,
+      (this.c * this.ty - this.d * this.tx) * inv,
+      (this.b * this.tx - this.a * this.ty) * inv,
+    );
+  }
+}

@@ -1,0 +1,30 @@
+import { registerClass } from './Decorators';
+import { colorToCss } from './Math2D';
+import { RenderComponent, type Visual } from './RenderComponent';
+import type { SpriteFrame } from './SpriteFrame';
+
+export const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
+
+@registerClass('Sprite')
+export class Sprite extends RenderComponent {
+  private _frame: SpriteFrame | null = null;
+  sizeMode: number = SizeMode.CUSTOM;
+  /** Corner radius for shapes drawn without an image. */
+  radius = 0;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+
+  set spriteFrame(f: SpriteFrame | null) {
+    this._frame = f;
+    if (f && this.sizeMode !== SizeMode.CUSTOM && f.width && f.height) this.node?.setContentSize(f.width, f.height);
+    this.node?.markDirty();
+  }
+
+  visual(): Visual {
+    const f = this._frame;
+    const fill = f?.fill ? colorToCss(f.fill) : f?.url ? null : colorToCss(this.node.color);
+    return { kind: 'box', fill, image: f?.url ?? null, radius: this.radius };
+  }
+}

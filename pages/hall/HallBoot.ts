@@ -1,0 +1,44 @@
+import { globalNamespace } from '../../engine';
+import { CHANNEL_TYPE, ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
+import {
+  CDN_BASE_KEY,
+  NATIVE_SETTINGS_KEY,
+  PACKAGE_BASE_KEY,
+  defaultPublishSetting,
+  type PublishSetting,
+} from '../../hall_lib/hall/data/HallConfig';
+
+/** Only a loopback origin may serve the package and content; anything else falls back to ours. */
+export function contentOriginFrom(raw: string | null, fallback: string): string {
+  if (!raw) return fallback;
+  try {
+    const u = new URL(raw);
+    const loopback = u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]';
+    return (u.protocol === 'http:' || u.protocol === 'https:') && loopback ? u.origin : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+function pick<T extends string>(value: string | null, allowed: Record<string, T>): T | undefined {
+  return Object.values(allowed).find((v) => v === value);
+}
+
+/**
+ * What the native side would put on the global namespace before the scripts run:
+ * here the page query picks the settings a build would fix.
+ */
+export function settingsFromQuery(query: URLSearchParams): PublishSetting {
+  const s = defaultPublishSetting();
+  s.channel = pick(query.get('channel'), CHANNEL_TYPE) ?? s.channel;
+  s.orientation = pick(query.get('orientation'), ORIENTATION_TYPE) ?? s.orientation;
+  return s;
+}
+
+export function installBootGlobals(query: URLSearchParams, ownOrigin: string): void {
+  const ns = globalNamespace();
+  const content = contentOriginFrom(query.get('content'), ownOrigin);
+  ns[PACKAGE_BASE_KEY] = `${content}/package/`;
+  ns[CDN_BASE_KEY] = `${content}/cdn`;
+  ns[NATIVE_SETTINGS_KEY] = settingsFromQuery(query);
+}

@@ -1,0 +1,11 @@
+// npm start: build every page, then serve the hall and the content origin on loopback.
+import { execSync } from 'node:child_process';
+import { serveApp } from './serve.mjs';
+
+execSync('npx vite build', { stdio: 'inherit' });
+const hallPort = Number(process.env.HALL_PORT ?? 8080);
+const contentPort = Number(process.env.CONTENT_PORT ?? hallPort + 1);
+const app = await serveApp('dist', hallPort, contentPort);
+console.log(`\nThe hall: ${app.hallUrl}`);
+console.log(`Content origin: ${app.contentOrigin}`);
+console.log('Query settings: &channel=cn|google  &orientation=portrait|landscape  &lang=en|zh|...');
