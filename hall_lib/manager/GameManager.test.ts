@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, clock, director } from '../../engine';
 import { applyHallSettings } from '../hall/data/HallConfig';
 import { Time } from '../utils/Time';
+import { ModelManager } from '../hall/model/ModelManager';
 import { GameManager } from './GameManager';
 
 beforeEach(() => {
@@ -48,5 +49,18 @@ describe('dayFactor', () => {
     expect(GameManager.dayFactor()).toBe(10.2);
     clock.setWall(built + 20 * Time.DAY);
     expect(GameManager.dayFactor()).toBe(10.2);
+  });
+});
+
+describe('start-up bookkeeping', () => {
+  it.each([
+    ['first start', '', '1.0.0'],
+    ['after an update', '0.9.0', '1.0.0'],
+  ])('checkAppVersion on %s stores the build version', (_case, stored, want) => {
+    const gm = mount();
+    ModelManager.init();
+    ModelManager.UserModel.app_ver = stored;
+    gm.checkAppVersion();
+    expect(ModelManager.UserModel.app_ver).toBe(want);
   });
 });

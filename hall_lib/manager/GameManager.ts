@@ -2,6 +2,8 @@ import { assetManager, property, registerClass, SpriteFrame } from '../../engine
 import { ComponentSingletonBase } from '../utils/ComponentSingletonBase';
 import { DateUtil, Time } from '../utils/DateUtil';
 import { Tool } from '../utils/tool';
+import { ModelManager } from '../hall/model/ModelManager';
+import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 
@@ -74,9 +76,9 @@ export class GameManager extends ComponentSingletonBase {
       notBuilt('PlatformManager.init'),
       notBuilt('ReportManager.init'),
       notBuilt('ReportManager.reportLoad(hall_init)'),
-      notBuilt('ModelManager.init'),
+      ['ModelManager.init', () => ModelManager.init()],
       notBuilt('RemoteManager.init'),
-      notBuilt('ViewModelManager.init'),
+      ['ViewModelManager.init', () => ViewModelManager.init()],
       notBuilt('HallViewManager.init'),
       notBuilt('PackDownManager.init'),
       ['setUserHomeSorts', () => this.setUserHomeSorts()],
@@ -90,7 +92,12 @@ export class GameManager extends ComponentSingletonBase {
   }
 
   checkAppVersion(): void {
-    console.warn('[hall] checkAppVersion: user record not built, skipped');
+    const user = ModelManager.UserModel;
+    const current = PUBLISH_SETTING.version_name;
+    if (user.app_ver !== '' && user.app_ver !== current) {
+      console.warn('[hall] upgrade report: reporting not built, skipped');
+    }
+    user.app_ver = current;
   }
 
   async openFistView(): Promise<void> {

@@ -1,0 +1,44 @@
+import { globalNamespace } from '../../../engine';
+import { startFlushTimer } from '../../mvvm/modelUnit';
+import { Reactive } from '../../mvvm/reactive/Reactive';
+import { isObjectValue } from '../../mvvm/reactive/ReactiveUtils';
+import { SingletonPatternBase } from '../../utils/SingletonPatternBase';
+import { UserModel } from './UserModel';
+
+type Fields = Record<string, unknown>;
+
+/** Holds the hall's one persisted, observed record. */
+export class ModelManager extends SingletonPatternBase {
+  /** The user record; every reader and writer goes through it. */
+  static UserModel: UserModel;
+
+  /** Loads the user record and completes it from a fresh record's defaults, one level deep. */
+  static init(): void {
+    startFlushTimer();
+    const user = Reactive.getVm(new UserModel().init());
+    ModelManager.UserModel = user;
+    // Never initialised: it only lends its defaults and touches no storage.
+    const fresh = new UserModel() as unknown as Fields;
+    const loaded = user as unknown as Fields;
+    for (const name of Object.keys(fresh)) {
+      const defaults = fresh[name];
+      const value = loaded[name];
+      if (value === null || value === undefined) {
+        console.log('[ModelManager] default for', name);
+        loaded[name] = defaults;
+      } else if (isObjectValue(defaults) && isObjectValue(value)) {
+        ModelManager.fillMembers(name, defaults as Fields, value as Fields);
+      }
+    }
+  }
+
+  private static fillMembers(name: string, defaults: Fields, value: Fields): void {
+    for (const member of Object.keys(defaults)) {
+      if (value[member] !== null && value[member] !== undefined) continue;
+      console.log('[ModelManager] default for', `${name}.${member}`);
+      value[member] = defaults[member];
+    }
+  }
+}
+
+globalNamespace().ModelManager = ModelManager;
