@@ -20,9 +20,18 @@ export interface SysSettings {
   localStorage: KeyValueStorage;
 }
 
+/** A page framed by another site may be denied storage: it then keeps its data in memory. */
+function readBrowserStorage(): KeyValueStorage | undefined {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function detect(): SysSettings {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  const browserStorage = typeof localStorage !== 'undefined' ? localStorage : undefined;
+  const browserStorage = readBrowserStorage();
   return {
     os: OS.LINUX,
     isNative: false,

@@ -38,12 +38,14 @@ function fileFor(root, urlPath) {
 }
 
 /** Serves `root`; `cors` lets the hall's origin read the files (remote documents, zips). */
-export function serveStatic(root, port, { cors = false, host = '127.0.0.1' } = {}) {
+export function serveStatic(root, port, { cors = false, host = '127.0.0.1', frameAncestors = () => null } = {}) {
   const absRoot = resolve(root);
   const server = createServer((req, res) => {
     const file = fileFor(absRoot, req.url ?? '/');
     const headers = { 'Cache-Control': 'no-store' };
     if (cors) headers['Access-Control-Allow-Origin'] = '*';
+    const ancestors = frameAncestors();
+    if (ancestors) headers['Content-Security-Policy'] = `frame-ancestors 'self' ${ancestors}`;
     if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
       res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' });
       res.end('not found');
@@ -61,10 +63,13 @@ export function serveStatic(root, port, { cors = false, host = '127.0.0.1' } = {
 
 /** Starts both origins over the built folder; returns their addresses. */
 export async function serveApp(dist, hallPort = 0, contentPort = 0) {
-  const content = await serveStatic(dist, contentPort, { cors: true });
+  // Only the hall may frame the packaged pages, so no other site can pose as their host.
+  let hallOrigin = null;
+  const content = await serveStatic(dist, contentPort, { cors: true, frameAncestors: () => hallOrigin });
   const hall = await serveStatic(dist, hallPort);
   const cAddr = `http://127.0.0.1:${content.address().port}`;
   const hAddr = `http://127.0.0.1:${hall.address().port}`;
+  hallOrigin = hAddr;
   return {
     hallUrl: `${hAddr}/hall/index.html?content=${encodeURIComponent(cAddr)}`,
     hallOrigin: hAddr,

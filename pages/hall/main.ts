@@ -1,4 +1,6 @@
 import { DomRenderer, director, globalNamespace, sys, view } from '../../engine';
+import { PageVisibility } from '../../engine/PageVisibility';
+import { WebViewLayer } from '../../engine/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 import { LANDSCAPE_MAIN, PORTRAIT_MAIN, registerMainScenes } from '../../hall_lib/scene/MainScene';
@@ -18,6 +20,8 @@ fitWindow();
 window.addEventListener('resize', fitWindow);
 const renderer = new DomRenderer(host);
 director.setRenderer(renderer);
+WebViewLayer.install(renderer);
+PageVisibility.install();
 registerMainScenes();
 director.loadScene(PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE_MAIN : PORTRAIT_MAIN);
 director.startLoop();

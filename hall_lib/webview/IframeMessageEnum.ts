@@ -1,0 +1,32 @@
+/** The tags of the page bridge the hall knows; each tag's text is its member name. */
+export const IframeMessageEnum = {
+  showBanner: 'showBanner',
+  hideBanner: 'hideBanner',
+  showInters: 'showInters',
+  showVideo: 'showVideo',
+  getVideoFlag: 'getVideoFlag',
+  getIntersFlag: 'getIntersFlag',
+  phoneVibrate: 'phoneVibrate',
+  exitWeb: 'exitWeb',
+  isOnLine: 'isOnLine',
+  gameShowing: 'gameShowing',
+  levelReport: 'levelReport',
+  levelShow: 'levelShow',
+  levelWin: 'levelWin',
+  levelLose: 'levelLose',
+  showNativeIcon: 'showNativeIcon',
+  hideNativeIcon: 'hideNativeIcon',
+  shareText: 'shareText',
+  click_like: 'click_like',
+  is_liked: 'is_liked',
+  inter_more_game: 'inter_more_game',
+  touch_move: 'touch_move',
+  jsError: 'jsError',
+  report: 'report',
+  showOPPOMoreGame: 'showOPPOMoreGame',
+  showNativeImage: 'showNativeImage',
+  hideNativeImage: 'hideNativeImage',
+  getOPPOShowMoreGameFlag: 'getOPPOShowMoreGameFlag',
+} as const;
+
+export type IframeMessageTag = (typeof IframeMessageEnum)[keyof typeof IframeMessageEnum];

@@ -1,0 +1,163 @@
+import { AppEvent, Component, director, getClassByName, globalNamespace, isValid, property, sys, view, type Vec2 } from '../../engine';
+import { PageRuntime } from '../../engine/pageRuntime/PageRuntime';
+import { WebView, WebViewEvent, type WebViewEventData } from '../../engine/WebView';
+import { EventManager } from '../event/EventManager';
+import { ModelManager } from '../hall/model/ModelManager';
+import { EvaluateObj, type EvaluateTarget } from './EvaluateObj';
+import { WebMessageParser, type WebMessage } from './WebMessageParser';
+
+/** Bus events of the web-view hosts. */
+export const WebHostEvent = {
+  /** A page finished loading (nothing listens). */
+  LOADED_WEBGAME: 'LOADED_WEBGAME',
+  /** A message the receiving view has no handling for, with the whole message. */
+  UNHANDLED_WEB_MESSAGE: 'UNHANDLED_WEB_MESSAGE',
+} as const;
+
+/** The platform facade's notice that no rewarded video is available. */
+const NO_VIDEO_AD = 'NO_VIDEO_AD';
+
+/** A value the hall puts into page script; always written as a JSON literal. */
+export type PageValue = boolean | number | string | null;
+
+const SLOT_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * Host of one web view: loads its page unseen, parses the page's bridge texts
+ * into messages for `onWebMessage`, answers by evaluating script in the page, and
+ * pauses and resumes the page with the app. The game view and the overlay view
+ * derive from it.
+ */
+export class webViewBase extends Component {
+  @property(WebView)
+  webview: WebView | null = null;
+
+  scheme = 'adkey';
+  originPos: Vec2 = { x: 0, y: 0 };
+
+  private readonly resendHallConfig = () => this.sendHallConfig();
+
+  override onLoad(): void {
+    this.alignOnce();
+    this.originPos = this.node.getPosition();
+    this.node.on(WebViewEvent.ERROR, this.webViewLoadErr, this);
+    this.node.on(WebViewEvent.LOADED, this.webViewLoaded, this);
+    this.node.on(WebViewEvent.LOADING, this.webViewLoading, this);
+    EventManager.on(NO_VIDEO_AD, this.noVideoTip, this);
+    EventManager.on(AppEvent.SHOW, this._resumeGame, this);
+    EventManager.on(AppEvent.HIDE, this._pauseGame, this);
+    const webview = (this.webview ??= this.getComponent(WebView));
+    webview?.setJavascriptInterfaceScheme(this.scheme);
+    webview?.setOnJSCallback((target, text) => this.onJSCallback(target, text));
+  }
+
+  override onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
+
+  /** Starts loading a page; the node is active but at scale 0 until the page shows. */
+  init(url = ''): void {
+    this.node.active = true;
+    this.node.scale = 0;
+    if (isValid(this.webview)) this.webview!.url = url;
+    console.log('webViewBase-init:', this.node.name, url);
+  }
+
+  show(): void {
+    this.node.active = true;
+    this.node.scale = 1;
+    this.node.setPosition(this.originPos);
+  }
+
+  /** Runs target + "." + code in the page. The code must be hall-made: see `callPage`. */
+  evaluate(target: EvaluateTarget, code: string): void {
+    if (isValid(this.webview)) this.webview!.evaluateJS(`${target}.${code}`);
+  }
+
+  /** Calls a slot of the page's bridge object with values written as JSON literals, never as code. */
+  callPage(slot: string, ...values: PageValue[]): void {
+    if (!SLOT_NAME.test(slot)) {
+      console.error('webViewBase-callPage: not a slot name:', slot);
+      return;
+    }
+    this.evaluate(EvaluateObj.iframeSDK, `${slot}(${values.map((v) => JSON.stringify(v)).join(',')})`);
+  }
+
+  sendHallConfig(): void {
+    // Before the user record exists its fresh default applies: sound on.
+    const voiceOn = ModelManager.UserModel?.voiceSwitch ?? true;
+    const config = { isAndorid: sys.isAndroid, offVoice: !voiceOn };
+    this.evaluate(EvaluateObj.hallConfigHolder, `${EvaluateObj.hallConfig}=${JSON.stringify(config)}`);
+  }
+
+  /** The loaded page waits out of sight above the screen, at full size, for its first message. */
+  webViewLoaded(event: WebViewEventData): void {
+    console.log('webViewBase-webViewLoaded:', this.node.name, event);
+    EventManager.emit(WebHostEvent.LOADED_WEBGAME);
+    this.node.setPosition(0, view.getVisibleSize().height);
+    this.node.scale = 1;
+    this.sendHallConfig();
+    this.scheduleOnce(this.resendHallConfig, 0);
+  }
+
+  webViewLoading(event: WebViewEventData): void {
+    console.log('webViewBase-webViewLoading:', this.node.name, event);
+    this.sendHallConfig();
+  }
+
+  webViewLoadErr(event: WebViewEventData): void {
+    console.log('webviewLoadErr', this.node.name, event);
+  }
+
+  /** The receiving view's handling of one message; the base handles none. */
+  onWebMessage(message: WebMessage): void {
+    this.unhandledMessage(message);
+  }
+
+  protected unhandledMessage(message: WebMessage): void {
+    EventManager.emit(WebHostEvent.UNHANDLED_WEB_MESSAGE, message);
+  }
+
+  noVideoTip(): void {
+    this.callPage('noVideoTip');
+  }
+
+  _resumeGame(): void {
+    if (!this.node.active) return;
+    director.resume();
+    if (isValid(this.webview)) this.webview!.evaluateJS(PageRuntime.RESUME_SCRIPT);
+  }
+
+  _pauseGame(): void {
+    if (!this.node.active) return;
+    director.pause();
+    if (isValid(this.webview)) this.webview!.evaluateJS(PageRuntime.PAUSE_SCRIPT);
+  }
+
+  /** One bridge text from this host's own web view; a failing handling never stops later ones. */
+  private onJSCallback(target: WebView, text: string): void {
+    console.log('webViewBase-onJSCallback:', target.node.name, text);
+    const message = WebMessageParser.parse(text, this.scheme);
+    try {
+      this.onWebMessage(message);
+    } catch (err) {
+      this.reportHandlingError(message, err);
+    }
+  }
+
+  /** Logged, and passed to the runtime's error hook, which reports uncaught script errors. */
+  private reportHandlingError(message: WebMessage, err: unknown): void {
+    console.error('webViewBase-onWebMessage failed:', message.tag, err);
+    const hook = globalNamespace().__errorHandler;
+    if (typeof hook !== 'function') return;
+    const e = err instanceof Error ? err : new Error(String(err));
+    hook('webViewBase', 0, e.message, e.stack ?? '');
+  }
+
+  /** Lets the node's widget place it once, when the engine has one. */
+  private alignOnce(): void {
+    const Widget = getClassByName('Widget');
+    const widget = Widget ? (this.node.getComponent(Widget) as { updateAlignment?: () => void } | null) : null;
+    widget?.updateAlignment?.();
+  }
+}
