@@ -10,6 +10,7 @@ const LAYERS = [
   'secondLevelPopUps',
   'guideUI',
   'tipUI',
+  'toastUI',
   'blockPanel',
   'gameLoadingContent',
 ];

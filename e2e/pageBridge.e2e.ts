@@ -130,11 +130,13 @@ describe('page bridge in the browser', () => {
       page.evaluate((n) => {
         const f = document.querySelector(`iframe[data-node="${n}"]`) as HTMLIFrameElement;
         const r = f.getBoundingClientRect();
-        return { w: f.offsetWidth, h: f.offsetHeight, rw: r.width, x: r.x, y: r.y, z: Number(f.style.zIndex), seen: getComputedStyle(f).visibility };
+        const css = getComputedStyle(f);
+        return { w: f.offsetWidth, h: f.offsetHeight, rw: r.width, x: r.x, y: r.y, z: Number(f.style.zIndex), seen: css.visibility, opacity: css.opacity, touch: css.pointerEvents };
       }, name);
     // 360 x 640 shows the 720 x 1280 design at half size.
     await page.evaluate(() => (window as unknown as HallWindow).__bridge.place('gameWebView', { x: 360, y: 640, scale: 0 }));
-    await expect.poll(() => box('gameWebView')).toMatchObject({ w: 360, h: 640, rw: 0 });
+    // Unseen at scale 0, yet laid in the window at full size, so the browser keeps running the page.
+    await expect.poll(() => box('gameWebView')).toMatchObject({ w: 360, h: 640, opacity: '0', touch: 'none' });
     expect(await frame.evaluate(() => [innerWidth, innerHeight])).toEqual([360, 640]);
 
     await page.evaluate(() => {

@@ -166,6 +166,7 @@ export class DomRenderer implements Renderer {
       vis.style.backgroundImage = v.image ? `url("${encodeURI(v.image)}")` : '';
       vis.style.backgroundSize = '100% 100%';
       vis.style.borderRadius = `${v.radius}px`;
+      vis.style.clipPath = v.clip ? `inset(${v.clip.top * 100}% ${v.clip.right * 100}% ${v.clip.bottom * 100}% ${v.clip.left * 100}%)` : '';
     }
   }
 

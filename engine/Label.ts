@@ -1,4 +1,5 @@
 import { registerClass } from './Decorators';
+import type { TTFFont } from './Font';
 import { RenderComponent, type Visual } from './RenderComponent';
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -13,6 +14,8 @@ export class Label extends RenderComponent {
   horizontalAlign: number = HorizontalAlign.CENTER;
   overflow: number = Overflow.NONE;
   fontFamily = 'sans-serif';
+  /** The label's font asset; none means the system font. */
+  font: TTFFont | null = null;
 
   get string(): string {
     return this._string;

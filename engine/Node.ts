@@ -1,3 +1,4 @@
+import { Asset } from './Asset';
 import { Component, type ComponentClass } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './Lifecycle';
@@ -472,6 +473,6 @@ export class Node extends EventTarget {
 /** Whether an engine object still exists (not yet destroyed). */
 export function isValid(obj: unknown): boolean {
   if (obj === null || obj === undefined) return false;
-  if (obj instanceof Node || obj instanceof Component) return obj.isValid;
+  if (obj instanceof Node || obj instanceof Component || obj instanceof Asset) return obj.isValid;
   return true;
 }

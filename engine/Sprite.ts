@@ -1,7 +1,12 @@
 import { registerClass } from './Decorators';
-import { colorToCss } from './Math2D';
+import { colorToCss, type Color } from './Math2D';
 import { RenderComponent, type Visual } from './RenderComponent';
 import type { SpriteFrame } from './SpriteFrame';
+
+/** A frame's colour multiplied by the node's, as a tinted sprite is drawn. */
+function tint(c: Color, by: Color): Color {
+  return { r: (c.r * by.r) / 255, g: (c.g * by.g) / 255, b: (c.b * by.b) / 255, a: (c.a * by.a) / 255 };
+}
 
 export const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
 
@@ -24,7 +29,7 @@ export class Sprite extends RenderComponent {
 
   visual(): Visual {
     const f = this._frame;
-    const fill = f?.fill ? colorToCss(f.fill) : f?.url ? null : colorToCss(this.node.color);
+    const fill = f?.fill ? colorToCss(tint(f.fill, this.node.color)) : f?.url ? null : colorToCss(this.node.color);
     return { kind: 'box', fill, image: f?.url ?? null, radius: this.radius };
   }
 }

@@ -48,13 +48,14 @@ export class WebViewLayer {
   private place(b: WebViewBrowser, z: number): void {
     const node = b.webview.node;
     const g = node.activeInHierarchy ? this.geometry(node) : null;
-    const key = g ? `${z};${g.left};${g.top};${g.width};${g.height};${g.transform}` : `${z};hidden`;
+    const key = g ? `${z};${g.left};${g.top};${g.width};${g.height};${g.transform};${g.unseen}` : `${z};hidden`;
     if (this.placed.get(b) === key) return;
     this.placed.set(b, key);
     const s = b.iframe.style;
     s.zIndex = String(z);
     s.visibility = g ? 'visible' : 'hidden';
-    s.pointerEvents = g ? 'auto' : 'none';
+    s.pointerEvents = g && !g.unseen ? 'auto' : 'none';
+    s.opacity = g?.unseen ? '0' : '';
     if (!g) return;
     s.left = g.left;
     s.top = g.top;
@@ -63,21 +64,57 @@ export class WebViewLayer {
     s.transform = g.transform;
   }
 
-  /** Size in screen pixels at the node's own size; world scale and rotation as a transform. */
-  private geometry(node: Node): { left: string; top: string; width: string; height: string; transform: string } {
+  /**
+   * Size in screen pixels at the node's own size; world scale and rotation as a
+   * transform. A web view at scale 0 or off the screen is unseen but its page
+   * runs: the browser would stop the frames of a page nobody can see, so such a
+   * frame lies in the window at full size, transparent and untouchable.
+   */
+  private geometry(node: Node): Geometry {
     const s = view.getScale();
     const r = node.getLocalRect();
     const m = node.getWorldMatrix();
     const topLeft = this.renderer.toScreen(m.apply({ x: r.x, y: r.y + r.height }));
+    const width = `${r.width * s}px`;
+    const height = `${r.height * s}px`;
+    if (!this.onScreen(node)) return { left: '0px', top: '0px', width, height, transform: 'none', unseen: true };
     return {
       left: `${topLeft.x}px`,
       top: `${topLeft.y}px`,
-      width: `${r.width * s}px`,
-      height: `${r.height * s}px`,
+      width,
+      height,
       // World y points up, screen y down: the off-diagonal terms change sign.
       transform: `matrix(${m.a},${-m.b},${-m.c},${m.d},0,0)`,
+      unseen: false,
     };
   }
+
+  /** Whether any of the node's rectangle shows in the window. */
+  private onScreen(node: Node): boolean {
+    const m = node.getWorldMatrix();
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-9) return false;
+    const r = node.getLocalRect();
+    const corners = [
+      { x: r.x, y: r.y },
+      { x: r.x + r.width, y: r.y },
+      { x: r.x, y: r.y + r.height },
+      { x: r.x + r.width, y: r.y + r.height },
+    ].map((p) => this.renderer.toScreen(m.apply(p)));
+    const xs = corners.map((p) => p.x);
+    const ys = corners.map((p) => p.y);
+    const w = this.win.innerWidth;
+    const h = this.win.innerHeight;
+    return Math.max(...xs) > 0 && Math.min(...xs) < w && Math.max(...ys) > 0 && Math.min(...ys) < h;
+  }
+}
+
+interface Geometry {
+  left: string;
+  top: string;
+  width: string;
+  height: string;
+  transform: string;
+  unseen: boolean;
 }
 
 /** Negative when a comes before b in a depth-first walk of the tree. */

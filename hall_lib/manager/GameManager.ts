@@ -1,18 +1,31 @@
-import { assetManager, property, registerClass, SpriteFrame } from '../../engine';
+import { AppEvent, assetManager, property, registerClass, SpriteFrame, sys, timers } from '../../engine';
+import { EventManager } from '../event/EventManager';
+import { UIBase } from '../mvvm/ui/UIBase';
 import { ComponentSingletonBase } from '../utils/ComponentSingletonBase';
 import { DateUtil, Time } from '../utils/DateUtil';
 import { Tool } from '../utils/tool';
 import { ModelManager } from '../hall/model/ModelManager';
 import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
-import { PUBLISH_SETTING } from '../hall/data/HallConfig';
+import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
+import { CdnRemote, RemoteConfig } from '../hall/data/RemoteData';
+import { LoadStep, ViewFrom } from '../hall/data/ReportData';
+import { EngineManager } from './EngineManager';
+import { HallViewManager } from './HallViewManager';
+import { PackDownManager } from './PackDownManager';
+import { PlatformManager } from './PlatformManager';
+import { RemoteManager } from './RemoteManager';
+import { ReportManager } from './ReportManager';
+import { ServiceLinks } from './ServiceLinks';
 
 type Step = readonly [name: string, run: () => unknown];
 
-/** A start-up step whose service does not exist in this build: said so, never faked. */
-function notBuilt(name: string): Step {
-  return [name, () => console.warn(`[hall] start-up step "${name}": service not built, skipped`)];
-}
+/** The scene name of the view report sent whenever the app returns to the foreground. */
+const FOREGROUND_SCENE = 'app';
+const BANNER_REFRESH_SECONDS = 60;
+/** How long the first view waits for the native side to report the custom switch on. */
+const CUSTOM_SWITCH_WAIT_MS = 1000;
+const CUSTOM_SWITCH_POLL_MS = 100;
 
 /**
  * Starts the hall: the game clock, the services in their fixed order, the skin
@@ -53,8 +66,9 @@ export class GameManager extends ComponentSingletonBase {
 
   private async startUp(): Promise<void> {
     this.startGameClock();
-    notBuilt('ReportManager.markViewShow')[1]();
+    ReportManager.markViewShow();
     await this.init();
+    // The first view comes whether or not the skin loaded.
     assetManager.loadBundle(PUBLISH_SETTING.hall, () => void this.openFistView());
     if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) this.scheduleBannerRefresh();
   }
@@ -65,46 +79,125 @@ export class GameManager extends ComponentSingletonBase {
     }, 0.1);
   }
 
-  /** The services in their fixed order; the awaited ones are asynchronous. */
+  /**
+   * The services in their fixed order; the awaited ones are asynchronous. A step
+   * that fails is reported and the others still run, so the player always gets
+   * a first view.
+   */
   async init(): Promise<void> {
-    for (const [, run] of this.initSteps()) await run();
+    for (const [name, run] of this.initSteps()) {
+      try {
+        await run();
+      } catch (error) {
+        console.error(`[hall] start-up step "${name}" failed`);
+        ReportManager.reportPromiseError(error);
+      }
+    }
   }
 
   private initSteps(): Step[] {
     return [
-      notBuilt('EngineManager.init'),
-      notBuilt('PlatformManager.init'),
-      notBuilt('ReportManager.init'),
-      notBuilt('ReportManager.reportLoad(hall_init)'),
+      ['EngineManager.init', () => EngineManager.init()],
+      // getInstance initialises the facade on first access; this second init only restarts its interval clocks.
+      ['PlatformManager.init', () => PlatformManager.getInstance().init()],
+      ['ReportManager.init', () => GameManager.startReporting()],
+      ['ReportManager.reportLoad', () => ReportManager.reportLoad(LoadStep.hall_init)],
       ['ModelManager.init', () => ModelManager.init()],
-      notBuilt('RemoteManager.init'),
+      ['RemoteManager.init', () => RemoteManager.getInstance().init()],
       ['ViewModelManager.init', () => ViewModelManager.init()],
-      notBuilt('HallViewManager.init'),
-      notBuilt('PackDownManager.init'),
+      ['report links', () => GameManager.linkReporting()],
+      ['HallViewManager.init', () => HallViewManager.getInstance().init(this.whiteBlock)],
+      ['PackDownManager.init', () => PackDownManager.getInstance().init()],
       ['setUserHomeSorts', () => this.setUserHomeSorts()],
       ['checkAppVersion', () => this.checkAppVersion()],
-      notBuilt('foreground view report'),
+      ['foreground view report', () => this.reportForeground()],
     ];
   }
 
+  /** Panels report their show errors through reporting, which they cannot import without a cycle. */
+  private static startReporting(): void {
+    ReportManager.init(GameManager.game_time);
+    UIBase.showErrorReporter = (e) => ReportManager.reportPromiseError(e);
+  }
+
+  /** Reporting starts before the remote answer and the catalogue exist; it reaches them from here on. */
+  private static linkReporting(): void {
+    ServiceLinks.remoteApplied = () => RemoteManager.getInstance().reqRemoteFlag;
+    ServiceLinks.catalogue = {
+      adInters: (id) => ViewModelManager.SubGameListModel?.gameConfigList[id]?.ad_inters,
+      addInterCount: (id) => ViewModelManager.SubGameModel?.addInterCount(id),
+      getLocalPath: (id) => ViewModelManager.SubGameModel?.getLocalPath(id) ?? '',
+    };
+  }
+
+  /** The home order of the player's first start, sent once. */
   setUserHomeSorts(): void {
-    console.warn('[hall] setUserHomeSorts: user record not built, skipped');
+    const user = ModelManager.UserModel;
+    if (user.homeSortsReported) return;
+    ReportManager.setUser({ rc_home_sorts: JSON.stringify(ViewModelManager.SubGameListModel.gameIdSortList) });
+    user.homeSortsReported = true;
   }
 
   checkAppVersion(): void {
     const user = ModelManager.UserModel;
     const current = PUBLISH_SETTING.version_name;
-    if (user.app_ver !== '' && user.app_ver !== current) {
-      console.warn('[hall] upgrade report: reporting not built, skipped');
-    }
+    if (user.app_ver !== '' && user.app_ver !== current) ReportManager.reportUpgradeApp(user.app_ver, current);
     user.app_ver = current;
   }
 
+  /** The first view; should the decision itself fail, home. */
   async openFistView(): Promise<void> {
-    console.warn('[hall] openFistView: hall view manager not built, no first view');
+    try {
+      await this.openDecidedView();
+    } catch (error) {
+      ReportManager.reportPromiseError(error);
+      HallViewManager.getInstance().openHome(ViewFrom.app_start);
+    }
+  }
+
+  /**
+   * Whether the platform's custom switch is on. The native side reports it a
+   * moment after its SDK starts, so an off answer is asked again for a short while.
+   */
+  getCustomSwitch(): Promise<boolean> {
+    const platform = PlatformManager.getInstance();
+    return new Promise((resolve) => {
+      let waited = 0;
+      const ask = (): void => {
+        const on = platform.getCustomSwitch();
+        if (on || !sys.isAndroid || waited >= CUSTOM_SWITCH_WAIT_MS) return resolve(on);
+        waited += CUSTOM_SWITCH_POLL_MS;
+        timers.setTimeout(ask, CUSTOM_SWITCH_POLL_MS);
+      };
+      ask();
+    });
+  }
+
+  private async openDecidedView(): Promise<void> {
+    const hall = HallViewManager.getInstance();
+    if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) {
+      CdnRemote.CUSTOM_SWITCH = (await this.getCustomSwitch()) ? 1 : 0;
+      if (CdnRemote.SHOW_HALL === 0) {
+        const gameId = ViewModelManager.SubGameListModel.findGameIdByResName(PUBLISH_SETTING.firstGame);
+        if (gameId !== HALL_CONFIG.not_sub_game) return hall.openGameByAppStart(gameId);
+        // Better the hall than a start screen that never goes.
+        console.warn(`[hall] first game "${PUBLISH_SETTING.firstGame}" is not in the catalogue: home instead`);
+      }
+      return hall.openHome(ViewFrom.app_start);
+    }
+    if (RemoteConfig.VIEW_CONFIG.show_new_user_game && ModelManager.UserModel.newUserFlag) {
+      const choices = ViewModelManager.SubGameListModel.firstChoiceList;
+      if (choices.length === 1) return hall.openGameByAppStart(choices[0]);
+      if (choices.length > 1) return hall.openFirstChoicePanel();
+    }
+    hall.openHome(ViewFrom.app_start);
+  }
+
+  private reportForeground(): void {
+    EventManager.on(AppEvent.SHOW, () => ReportManager.reportViewShow(FOREGROUND_SCENE, ViewFrom.app_show), this);
   }
 
   private scheduleBannerRefresh(): void {
-    this.schedule(() => console.warn('[hall] banner refresh: platform facade not built, skipped'), 60);
+    this.schedule(() => PlatformManager.getInstance().showBannerAD(true), BANNER_REFRESH_SECONDS);
   }
 }

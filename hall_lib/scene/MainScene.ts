@@ -1,5 +1,10 @@
-import { Canvas, Label, Node, Sprite, color, director, view } from '../../engine';
+import { BlockInputEvents, Canvas, Node, Sprite, SpriteFrame, color, director, view } from '../../engine';
 import { GameManager } from '../manager/GameManager';
+import { StartLoadingPrefab } from '../hall/view/prefabs/StartLoadingPrefab';
+import { BlockPanel } from '../mvvm/UiManager/BlockPanel';
+import { LayerUiStack } from '../mvvm/UiManager/LayerUiStack';
+import { UiType } from '../mvvm/UiManager/UiType';
+import { UiUpdateComp } from '../mvvm/UiManager/UiUpdateComp';
 
 /** The fixed layers under the canvas, bottom first; every hall view goes into one of them. */
 export const MAIN_LAYERS = [
@@ -10,9 +15,23 @@ export const MAIN_LAYERS = [
   'secondLevelPopUps',
   'guideUI',
   'tipUI',
+  'toastUI',
   'blockPanel',
   'gameLoadingContent',
 ] as const;
+
+/** Each stacked layer's UI type, whether it hides what lies beneath, whether it counts for the top. */
+const LAYER_STACKS: Partial<Record<(typeof MAIN_LAYERS)[number], readonly [uiType: number, autoHide: boolean, topNotice: boolean]>> = {
+  firstLevelPanel: [UiType.FIRST_LEVEL_UI, true, true],
+  secondLevelPanel: [UiType.SECOND_LEVEL_UI, true, true],
+  topUI: [UiType.TOP_UI, true, true],
+  firstLevelPopUps: [UiType.FIRST_POP_UPS, true, true],
+  secondLevelPopUps: [UiType.SECOND_POP_UPS, true, true],
+  guideUI: [UiType.GUIDE_UI, true, true],
+  tipUI: [UiType.TIP_UI, true, true],
+  // Tips pass over whatever shows and do not change what counts as the top view.
+  toastUI: [UiType.TOAST_UI, false, false],
+};
 
 export const LANDSCAPE_MAIN = 'landscapeMain';
 export const PORTRAIT_MAIN = 'portraitMain';
@@ -25,23 +44,30 @@ function fullScreenNode(name: string, parent: Node): Node {
   return n;
 }
 
-/** The start loading bar's place; the start loading panel fills it in. */
-function loadingBar(parent: Node): Node {
-  const root = fullScreenNode('loadingPanel', parent);
-  root.addComponent(Sprite).spriteFrame = null;
-  root.color = color(24, 28, 48);
-  const bar = new Node('bar');
-  bar.setContentSize(view.getDesignResolution().width * 0.6, 16);
-  bar.y = -view.getDesignResolution().height * 0.3;
-  bar.color = color(90, 200, 120);
-  bar.addComponent(Sprite);
-  root.addChild(bar);
-  const label = new Node('label');
-  label.setContentSize(400, 40);
-  label.y = bar.y + 40;
-  label.addComponent(Label).string = '';
-  root.addChild(label);
-  return root;
+function addLayerStack(node: Node, [uiType, autoHide, topNotice]: readonly [number, boolean, boolean]): void {
+  const stack = node.addComponent(LayerUiStack);
+  stack.uiType = uiType;
+  stack.isAutoHide = autoHide;
+  stack.isTopUpdateNotice = topNotice;
+}
+
+/** Catches every touch while input is blocked; once opaque it dims the screen. */
+function addBlockPanel(node: Node): void {
+  node.addComponent(BlockInputEvents);
+  node.addComponent(Sprite);
+  node.color = color(0, 0, 0, 90);
+  node.addComponent(BlockPanel);
+}
+
+/** The canvas's fixed layers, each stacked layer with its stack, and the block panel. */
+export function buildLayers(canvas: Node): void {
+  for (const name of MAIN_LAYERS) {
+    const node = fullScreenNode(name, canvas);
+    const stack = LAYER_STACKS[name];
+    if (stack) addLayerStack(node, stack);
+    if (name === 'blockPanel') addBlockPanel(node);
+  }
+  canvas.addComponent(UiUpdateComp);
 }
 
 /** Builds a main scene: the canvas with its layers, the loading bar and the game manager. */
@@ -52,9 +78,10 @@ export function buildMainScene(name: string): Node {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
-  for (const layer of MAIN_LAYERS) fullScreenNode(layer, canvas);
-  loadingBar(canvas);
-  canvas.addComponent(GameManager);
+  buildLayers(canvas);
+  canvas.addChild(StartLoadingPrefab.build());
+  // Every modal mask draws this frame, tinted by its node's colour.
+  canvas.addComponent(GameManager).whiteBlock = new SpriteFrame('whiteBlock', null, color(255, 255, 255));
   return scene;
 }
 

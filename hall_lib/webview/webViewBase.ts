@@ -2,6 +2,7 @@ import { AppEvent, Component, director, getClassByName, globalNamespace, isValid
 import { PageRuntime } from '../../engine/pageRuntime/PageRuntime';
 import { WebView, WebViewEvent, type WebViewEventData } from '../../engine/WebView';
 import { EventManager } from '../event/EventManager';
+import { HALL_CONFIG } from '../hall/data/HallConfig';
 import { ModelManager } from '../hall/model/ModelManager';
 import { EvaluateObj, type EvaluateTarget } from './EvaluateObj';
 import { WebMessageParser, type WebMessage } from './WebMessageParser';
@@ -12,6 +13,8 @@ export const WebHostEvent = {
   LOADED_WEBGAME: 'LOADED_WEBGAME',
   /** A message the receiving view has no handling for, with the whole message. */
   UNHANDLED_WEB_MESSAGE: 'UNHANDLED_WEB_MESSAGE',
+  /** A game has no page to load, with its id: the game loading panel offers retry and back home. */
+  NO_GAME_PAGE: 'NO_GAME_PAGE',
 } as const;
 
 /** The platform facade's notice that no rewarded video is available. */
@@ -34,6 +37,8 @@ export class webViewBase extends Component {
 
   scheme = 'adkey';
   originPos: Vec2 = { x: 0, y: 0 };
+  /** The game whose page this view shows, set by the web-game host; what the page asks is booked to it. */
+  subGameId: number = HALL_CONFIG.not_sub_game;
 
   private readonly resendHallConfig = () => this.sendHallConfig();
 

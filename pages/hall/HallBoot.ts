@@ -7,6 +7,7 @@ import {
   defaultPublishSetting,
   type PublishSetting,
 } from '../../hall_lib/hall/data/HallConfig';
+import { SUB_GAME_DATA_KEY, SUB_GAME_ENUM_KEY, buildSubGameTable } from '../../hall_lib/hall/data/SubGameData';
 
 /** Only a loopback origin may serve the package and content; anything else falls back to ours. */
 export function contentOriginFrom(raw: string | null, fallback: string): string {
@@ -41,4 +42,7 @@ export function installBootGlobals(query: URLSearchParams, ownOrigin: string): v
   ns[PACKAGE_BASE_KEY] = `${content}/package/`;
   ns[CDN_BASE_KEY] = `${content}/cdn`;
   ns[NATIVE_SETTINGS_KEY] = settingsFromQuery(query);
+  const table = buildSubGameTable();
+  ns[SUB_GAME_DATA_KEY] = table.data;
+  ns[SUB_GAME_ENUM_KEY] = table.enum;
 }

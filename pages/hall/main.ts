@@ -3,15 +3,24 @@ import { PageVisibility } from '../../engine/PageVisibility';
 import { WebViewLayer } from '../../engine/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
+import { registerHallSkin } from '../../hall_lib/hall/view/HallSkinBundle';
 import { LANDSCAPE_MAIN, PORTRAIT_MAIN, registerMainScenes } from '../../hall_lib/scene/MainScene';
 import { GameManager } from '../../hall_lib/manager/GameManager';
+import { PlatformManager } from '../../hall_lib/manager/PlatformManager';
+import { ReportManager } from '../../hall_lib/manager/ReportManager';
 import { runStartupSettings } from '../../hall_lib/manager/StartupSettings';
+import { BrowserDevice } from '../../native/BrowserDevice';
 import { installBootGlobals } from './HallBoot';
 
 const query = new URLSearchParams(location.search);
 const lang = query.get('lang');
 if (lang && /^[a-z]{2}$/.test(lang)) sys.configure({ languageCode: lang });
 installBootGlobals(query, location.origin);
+
+// The phone: the simulated Android device behind the native bridge, as the app
+// build has it. `device=off` shows the plain browser build, without a native layer.
+BrowserDevice.install(query);
+
 runStartupSettings(globalNamespace());
 
 const host = document.getElementById('app')!;
@@ -23,10 +32,21 @@ director.setRenderer(renderer);
 WebViewLayer.install(renderer);
 PageVisibility.install();
 registerMainScenes();
+registerHallSkin();
 director.loadScene(PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE_MAIN : PORTRAIT_MAIN);
 director.startLoop();
 // Read-only probes for the browser tests.
 globalNamespace().__hall = {
   gameTime: () => GameManager.timeNow(),
   sceneName: () => director.getScene()?.name ?? '',
+  isAndroid: () => sys.isAndroid,
+  directorPaused: () => director.isPaused(),
+  /** Asks the platform facade for a rewarded video, as a hall button would, and reports the outcome. */
+  rewardedVideo: (scene: string) =>
+    new Promise<boolean>((done) => {
+      PlatformManager.getInstance().showVideo((ok) => {
+        ReportManager.reportViewBtn(scene, ok ? 'video_rewarded' : 'video_unrewarded');
+        done(ok);
+      }, scene);
+    }),
 };

@@ -1,4 +1,5 @@
 import { CHANNEL_TYPE, ORIENTATION_TYPE, type ChannelType, type OrientationType } from './EnumData';
+import type { UIName } from './UIConfig';
 
 /** The global under which the native side may put a settings object before the scripts run. */
 export const NATIVE_SETTINGS_KEY = 'VokPublishSetting';
@@ -13,7 +14,7 @@ export interface PublishSetting {
   localGameList: string[];
   packGameList: string[];
   orientation: OrientationType;
-  hall: string;
+  hall: UIName;
   applicationId: string;
   zk_app_name: string;
   date: string;

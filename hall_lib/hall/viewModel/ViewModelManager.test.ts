@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { ViewModelBase } from '../../mvvm/MvvmUtils';
+import { ModelManager } from '../model/ModelManager';
 import { ViewModelManager } from './ViewModelManager';
 
 it('ticks and prepares registered view models by ascending priority, each in registration order', () => {
@@ -21,6 +22,8 @@ it('ticks and prepares registered view models by ascending priority, each in reg
   new Probe(5, 'a');
   new Probe(1, 'b');
   new Probe(5, 'c');
+  // The hall's own view models read the user record when they are made.
+  ModelManager.init();
   ViewModelManager.init();
   ViewModelManager.update(0.5);
   expect(log).toEqual(['watch b', 'watch a', 'watch c', 'update b 0.5', 'update a 0.5', 'update c 0.5']);

@@ -1,12 +1,23 @@
 import { ViewModelBase } from '../../mvvm/MvvmUtils';
+import { ResViewModel } from './ResViewModel';
+import { SubGameListModel } from './SubGameListModel';
+import { SubGameModel } from './SubGameModel';
+import { UserViewModel } from './UserViewModel';
 
 /** Makes the hall's view models once at start-up and keeps each in a static. */
 export class ViewModelManager {
+  static UserViewModelRef: UserViewModel;
+  static SubGameListModel: SubGameListModel;
+  static SubGameModel: SubGameModel;
+  static ResViewModel: ResViewModel;
+
   static init(): void {
     console.log('[ViewModelManager] init');
-    // Each view model is made and initialised here, its init result kept in its static, in
-    // this order, which is also their update order: UserViewModelRef, SubGameListModel,
-    // SubGameModel, ResViewModel. They are wired in here as each of them is built.
+    // Made in this order, which is also their update order.
+    ViewModelManager.UserViewModelRef = new UserViewModel().init();
+    ViewModelManager.SubGameListModel = new SubGameListModel().init();
+    ViewModelManager.SubGameModel = new SubGameModel().init();
+    ViewModelManager.ResViewModel = new ResViewModel().init();
     ViewModelBase.forEachRegistered((vm) => vm.addWatch());
   }
 

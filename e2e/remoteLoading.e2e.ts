@@ -1,0 +1,33 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectErrors, launchBrowser } from './browser';
+
+const HALL = process.env.HALL_ORIGIN!;
+const CONTENT = process.env.CONTENT_ORIGIN!;
+
+describe('remote loading in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('cuts atlas frames and decodes content-server images with their pixels, and unpacks a downloaded zip', async () => {
+    const page = await browser.newPage();
+    const errors = collectErrors(page);
+    await page.goto(`${HALL}/test/remote/index.html?content=${encodeURIComponent(CONTENT)}`);
+    const result = await page.evaluate(() => (window as unknown as { __remote: Promise<unknown> }).__remote);
+    expect(result).toEqual({
+      icon: { name: 'lumraTevosk_icon', width: 220, height: 220, dataUrl: true, pixel: [253, 109, 64, 255] },
+      cdnIcon: { name: 'gemSwap_icon', width: 220, height: 220, dataUrl: true, pixel: [42, 198, 142, 255] },
+      showAfterSec: 20,
+      games: 6,
+      last: { code: 'completed', progress: 100, dirPath: 'subgame/gemSwap/' },
+      files: ['subgame/gemSwap/game.js', 'subgame/gemSwap/guest.js', 'subgame/gemSwap/index.html'],
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

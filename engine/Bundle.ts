@@ -1,0 +1,149 @@
+import { Asset, type AssetOwner, type AssetType } from './Asset';
+import type { Downloader } from './Downloader';
+
+/** One asset a bundle can hand out: where it sits, its class, and how to make it. */
+export interface AssetDef {
+  path: string;
+  type: AssetType<Asset>;
+  make: () => Asset;
+}
+
+export interface AssetInfo {
+  uuid: string;
+  path: string;
+  type: AssetType<Asset>;
+}
+
+export type ProgressCallback = (finished: number, total: number) => void;
+export type CompleteCallback<T> = (err: Error | null, data: T | null) => void;
+
+interface Entry extends AssetInfo {
+  make: () => Asset;
+}
+
+function isKindOf(type: AssetType, wanted: AssetType): boolean {
+  return type === wanted || type.prototype instanceof wanted;
+}
+
+/**
+ * A named bundle of assets. Loads go through the downloader and complete
+ * asynchronously; a loaded asset is kept until it is released, and a load after
+ * that makes a new one.
+ */
+export class Bundle implements AssetOwner {
+  private readonly entries: Entry[];
+  private readonly loaded = new Map<string, Asset>();
+
+  constructor(
+    readonly name: string,
+    defs: readonly AssetDef[],
+    private readonly downloader: Downloader,
+    readonly version = '',
+  ) {
+    this.entries = defs.map((d, i) => ({ ...d, uuid: `${name}@${i}` }));
+  }
+
+  getInfoWithPath(path: string, type?: AssetType): AssetInfo | null {
+    return this.entries.find((e) => e.path === path && (!type || isKindOf(e.type, type))) ?? null;
+  }
+
+  /** Every asset under the directory (all of them for ""), optionally of one class. */
+  getDirWithPath(dir: string, type?: AssetType): AssetInfo[] {
+    const prefix = dir.replace(/\/+$/, '');
+    return this.entries.filter(
+      (e) => (!prefix || e.path.startsWith(`${prefix}/`)) && (!type || isKindOf(e.type, type)),
+    );
+  }
+
+  getAssetInfo(uuid: string): AssetInfo | null {
+    return this.entries.find((e) => e.uuid === uuid) ?? null;
+  }
+
+  /** The loaded asset at the path, if it is still held. */
+  get<T extends object = Asset>(path: string, type?: AssetType<T>): T | null {
+    const info = this.getInfoWithPath(path, type);
+    return ((info && this.loaded.get(info.uuid)) as T | undefined) ?? null;
+  }
+
+  load<T extends object>(path: string, type: AssetType<T>, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T>): void {
+    this.fetchOne(path, type, true, onProgress, onComplete as CompleteCallback<Asset>);
+  }
+
+  /** Fetches without keeping: nothing is made, and the callback gets no asset. */
+  preload(path: string, type: AssetType, onProgress: ProgressCallback | null, onComplete: CompleteCallback<null>): void {
+    this.fetchOne(path, type, false, onProgress, (err) => onComplete(err, null));
+  }
+
+  loadDir<T extends object>(dir: string, type: AssetType<T>, onProgress: ProgressCallback | null, onComplete: CompleteCallback<T[]>): void {
+    this.fetchAll(this.getDirWithPath(dir, type), true, onProgress, onComplete as CompleteCallback<Asset[]>);
+  }
+
+  preloadDir(dir: string, type: AssetType, onProgress: ProgressCallback | null, onComplete: CompleteCallback<null>): void {
+    this.fetchAll(this.getDirWithPath(dir, type), false, onProgress, (err) => onComplete(err, null));
+  }
+
+  releaseAsset(asset: Asset): void {
+    if (this.loaded.get(asset._uuid) === asset) this.loaded.delete(asset._uuid);
+    asset.destroy();
+  }
+
+  releaseAll(): void {
+    for (const asset of [...this.loaded.values()]) this.releaseAsset(asset);
+  }
+
+  private fetchOne(
+    path: string,
+    type: AssetType,
+    keep: boolean,
+    onProgress: ProgressCallback | null,
+    onComplete: CompleteCallback<Asset>,
+  ): void {
+    const info = this.getInfoWithPath(path, type);
+    if (!info) {
+      const err = new Error(`bundle "${this.name}": no ${type.className} at "${path}"`);
+      this.downloader.fetch(() => null, () => onComplete(err, null));
+      return;
+    }
+    this.fetchAll([info], keep, onProgress, (err, list) => onComplete(err, list?.[0] ?? null));
+  }
+
+  private fetchAll(infos: AssetInfo[], keep: boolean, onProgress: ProgressCallback | null, onComplete: CompleteCallback<Asset[]>): void {
+    const total = infos.length;
+    const made: (Asset | null)[] = new Array(total).fill(null);
+    let finished = 0;
+    let failed = false;
+    if (total === 0) {
+      this.downloader.fetch(() => null, () => onComplete(null, []));
+      return;
+    }
+    infos.forEach((info, i) => {
+      this.downloader.fetch(
+        () => this.materialise(info as Entry, keep),
+        (err, asset) => {
+          if (failed) return;
+          if (err) {
+            failed = true;
+            onComplete(err, null);
+            return;
+          }
+          made[i] = asset;
+          finished++;
+          onProgress?.(finished, total);
+          if (finished === total) onComplete(null, keep ? (made as Asset[]) : []);
+        },
+      );
+    });
+  }
+
+  /** The held asset, or a new one; a fetch that only pre-loads makes it and drops it. */
+  private materialise(entry: Entry, keep: boolean): Asset | null {
+    const have = this.loaded.get(entry.uuid);
+    if (have?.isValid) return have;
+    const asset = entry.make();
+    if (!keep) return null;
+    asset._uuid = entry.uuid;
+    asset._owner = this;
+    this.loaded.set(entry.uuid, asset);
+    return asset;
+  }
+}

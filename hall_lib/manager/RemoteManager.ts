@@ -1,0 +1,256 @@
+import { timers } from '../../engine';
+import { CHANNEL_TYPE } from '../hall/data/EnumData';
+import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
+import {
+  AppStartRemote,
+  CdnRemote,
+  RemoteConfig,
+  defaultAppStartRemote,
+  defaultCdnRemote,
+  defaultRemoteConfig,
+  type CdnGameEntry,
+} from '../hall/data/RemoteData';
+import { LoadStep } from '../hall/data/ReportData';
+import { SubGameObj, type SubGameInfo } from '../hall/data/SubGameData';
+import { ModelManager } from '../hall/model/ModelManager';
+import { SubGameModel } from '../hall/viewModel/SubGameModel';
+import { LoadDataFromRemote } from '../utils/LoadDataFromRemote';
+import { SingletonPatternBase } from '../utils/SingletonPatternBase';
+import { Tool } from '../utils/tool';
+import { CatalogueServices } from './CatalogueServices';
+import { GameManager } from './GameManager';
+
+type Doc = Record<string, unknown>;
+
+/** Names that later become addresses, device folders and page addresses. */
+const SAFE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+const SDK_WAIT_MS = 3500;
+const VERSION_LIST_SUFFIX = '_ver.json';
+/** The interstitial interval that a new player's gap from the user record fills. */
+const NEW_USER_INTERVAL_KEY = 'baseInterval';
+const LOAD_SECONDS_PROPERTY = 'rc_load_sec';
+
+function isRecord(value: unknown): value is Doc {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A private copy of outside data: no shared references, nothing but JSON. */
+function copyOf(value: unknown): unknown {
+  return isRecord(value) ? JSON.parse(JSON.stringify(value)) : undefined;
+}
+
+/**
+ * Merges the source over the target's own default keys, one level deep: a list
+ * or record takes the source's members only where the current value has them;
+ * `whole` keys are replaced as they stand. A member of the wrong shape keeps the
+ * current value.
+ */
+function mergeDoc(target: object, defaults: object, source: unknown, whole: readonly string[]): void {
+  if (!isRecord(source)) return;
+  const t = target as Doc;
+  for (const key of Object.keys(defaults)) {
+    if (!Object.hasOwn(source, key)) continue;
+    const value = source[key];
+    if (value === null || value === undefined) continue;
+    const current = t[key];
+    const shapeOk = Array.isArray(current) ? Array.isArray(value) : isRecord(current) ? isRecord(value) : true;
+    if (!shapeOk) {
+      console.warn('[RemoteManager] remote value of the wrong shape kept out:', key, JSON.stringify(value));
+      continue;
+    }
+    if (whole.includes(key) || !(Array.isArray(current) || isRecord(current))) {
+      t[key] = value;
+      continue;
+    }
+    const from = value as Doc;
+    for (const member of Object.keys(current)) {
+      if (Object.hasOwn(from, member) && from[member] !== null && from[member] !== undefined) {
+        (current as Doc)[member] = from[member];
+      }
+    }
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** The entry when its id and names are sound; a bad shared-engine name is blanked, anything else drops it. */
+function checkedEntry(raw: unknown, seen: Set<number>): CdnGameEntry | null {
+  if (!isRecord(raw) || !Number.isInteger(raw.id) || seen.has(raw.id as number) || !SAFE_NAME.test(text(raw.res_name))) {
+    console.warn('[RemoteManager] game list entry dropped:', JSON.stringify(raw));
+    return null;
+  }
+  let engine = text(raw.local_engine);
+  if (engine && !SAFE_NAME.test(engine)) {
+    console.warn('[RemoteManager] game list entry: shared engine name blanked:', JSON.stringify(raw));
+    engine = '';
+  }
+  seen.add(raw.id as number);
+  return {
+    id: raw.id as number,
+    sort: numberOr(raw.sort, 0),
+    res_name: text(raw.res_name),
+    show_name: text(raw.show_name),
+    local_engine: engine,
+    rank: numberOr(raw.rank, 0),
+    msg: text(raw.msg),
+    tag: text(raw.tag),
+  };
+}
+
+/**
+ * Fills the three remote documents once at start: on the Chinese channel from
+ * the content server, elsewhere from the SDK's remote configuration, falling
+ * back to the copies cached in the user record.
+ */
+export class RemoteManager extends SingletonPatternBase {
+  /** The SDK's answer has been applied (never on the Chinese channel). */
+  reqRemoteFlag = false;
+
+  async init(): Promise<void> {
+    if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) {
+      await this.reqCdnRemote();
+      RemoteConfig.INTERS_AFTER_GAME_CALL = [0, 0];
+      AppStartRemote.INTERS_INTERVALS.btn_change_rank = 0;
+      return;
+    }
+    await this.reqSdkRemote();
+  }
+
+  _setRemoteConfig(doc: unknown): void {
+    mergeDoc(RemoteConfig, defaultRemoteConfig(), copyOf(doc), []);
+    ModelManager.UserModel.RemoteConfig = RemoteConfig;
+  }
+
+  _setAppStartRemote(doc: unknown): void {
+    mergeDoc(AppStartRemote, defaultAppStartRemote(), copyOf(doc), ['GAME_CONFIG']);
+    ModelManager.UserModel.AppStartRemote = AppStartRemote;
+  }
+
+  _setCDNRemote(doc: unknown): void {
+    mergeDoc(CdnRemote, defaultCdnRemote(), copyOf(doc), ['GAME_LIST']);
+    const seen = new Set<number>();
+    const list = (Array.isArray(CdnRemote.GAME_LIST) ? CdnRemote.GAME_LIST : [])
+      .map((raw) => checkedEntry(raw, seen))
+      .filter((e): e is CdnGameEntry => e !== null);
+    this.addFirstGame(list, seen);
+    CdnRemote.GAME_LIST = Tool.bubbleSortObj(list, 'sort');
+    const sort = JSON.stringify(CdnRemote.GAME_LIST.map((e) => e.id));
+    RemoteConfig.GAME_SORT[0].sort = sort;
+    RemoteConfig.GAME_SORT[0].filter = '[]';
+    console.log('[RemoteManager] game order from the content server', sort);
+    SubGameObj.data = Object.fromEntries(CdnRemote.GAME_LIST.map((e) => [e.id, this.tableRecord(e)]));
+    PUBLISH_SETTING.packGameList = CdnRemote.GAME_LIST.map((e) => e.res_name).filter(
+      (name) => !PUBLISH_SETTING.localGameList.includes(name),
+    );
+    ModelManager.UserModel.CDNRemote = CdnRemote;
+  }
+
+  onRemoteLoaded(doc: unknown, start: number): void {
+    const user = ModelManager.UserModel;
+    if (doc) {
+      this._setRemoteConfig(doc);
+      CatalogueServices.report.reportLoad(LoadStep.new_user_remote);
+    }
+    AppStartRemote.INTERS_INTERVALS[NEW_USER_INTERVAL_KEY] = user.newUserIntersConfig.time_intersshow_after_inters_newuser;
+    // The cached copy is the document itself; storing it again keeps the write.
+    user.AppStartRemote = AppStartRemote;
+    CatalogueServices.report.setUser({
+      rc_is_loaded: !!doc,
+      rc_ver: RemoteConfig.VERSION,
+      [LOAD_SECONDS_PROPERTY]: GameManager.getTimestamp(start, 1000, 2),
+    });
+  }
+
+  async reqCdnRemote(): Promise<void> {
+    const versionsUrl = `${HALL_CONFIG.cdn_folder.hot_update_ver}/${PUBLISH_SETTING.res_name}${VERSION_LIST_SUFFIX}`;
+    const versions = await LoadDataFromRemote.loadJson(versionsUrl);
+    SubGameModel.sub_game_ver_list = isRecord(versions) ? versions : {};
+    const doc = await LoadDataFromRemote.loadJson(PUBLISH_SETTING.remote);
+    try {
+      if (isRecord(doc)) {
+        this._setCDNRemote(doc);
+        CatalogueServices.report.reportLoad(LoadStep.cdn_remote);
+      } else {
+        this._setCDNRemote(ModelManager.UserModel.CDNRemote);
+      }
+    } catch (err) {
+      CatalogueServices.report.reportPromiseError(err);
+    }
+    AppStartRemote.INTERS_DELAY = CdnRemote.INTERS_DELAY;
+  }
+
+  /** Applies the SDK's answer once: when it calls back, after 3500 ms online, or at once offline. */
+  reqSdkRemote(): Promise<void> {
+    const start = GameManager.timeNow();
+    const platform = CatalogueServices.platform;
+    return new Promise((resolve) => {
+      const apply = () => {
+        if (this.reqRemoteFlag) return;
+        this.reqRemoteFlag = true;
+        try {
+          this.applySdkAnswer(start);
+        } catch (err) {
+          CatalogueServices.report.reportPromiseError(err);
+        }
+        resolve();
+      };
+      platform.reqRemoteConfig(apply);
+      if (platform.getNetworkstatus()) {
+        timers.setTimeout(apply, SDK_WAIT_MS);
+      } else {
+        console.log('[RemoteManager] offline: the remote configuration is applied at once');
+        apply();
+      }
+    });
+  }
+
+  private applySdkAnswer(start: number): void {
+    const user = ModelManager.UserModel;
+    const all = CatalogueServices.platform.getAllRemoteConfig() ?? {};
+    const appStart = this.member(all, 'AppStartRemote');
+    const remote = this.member(all, 'RemoteConfig');
+    if (appStart) {
+      this._setAppStartRemote(appStart);
+      CatalogueServices.report.reportLoad(LoadStep.app_start_remote);
+    } else {
+      this._setAppStartRemote(user.AppStartRemote);
+    }
+    const cached = user.RemoteConfig;
+    if (!AppStartRemote.OLD_USER_REMOTE && isRecord(cached) && typeof cached.VERSION === 'string' && cached.VERSION !== '') {
+      this._setRemoteConfig(cached);
+    } else {
+      this.onRemoteLoaded(remote, start);
+    }
+    console.log('RemoteConfig-ver:', RemoteConfig.VERSION, 'AppStartRemote-ver:', AppStartRemote.VERSION);
+  }
+
+  /** A member of the SDK's answer; a text is read as JSON (a malformed text fails the apply step). */
+  private member(all: Doc, name: string): unknown {
+    const value = Object.hasOwn(all, name) ? all[name] : undefined;
+    if (typeof value === 'string') return value === '' ? undefined : JSON.parse(value);
+    return value ?? undefined;
+  }
+
+  /** The build's first game always stands in the list, from its record in the table. */
+  private addFirstGame(list: CdnGameEntry[], ids: Set<number>): void {
+    const first = PUBLISH_SETTING.firstGame;
+    if (list.some((e) => e.res_name === first)) return;
+    const info = SubGameModel.getDataByResName(first);
+    if (!info || ids.has(info.id)) {
+      console.warn('[RemoteManager] the first game cannot join the game list:', first);
+      return;
+    }
+    const { id, res_name, show_name, local_engine, rank, msg, tag } = info;
+    list.push({ id, sort: 0, res_name, show_name, local_engine, rank, msg, tag });
+  }
+
+  private tableRecord(e: CdnGameEntry): SubGameInfo {
+    return { res_name: e.res_name, show_name: e.show_name, ad_inters: -1, msg: e.msg, local_engine: e.local_engine, rank: e.rank, tag: e.tag };
+  }
+}

@@ -1,0 +1,82 @@
+import { globalNamespace } from '../../engine';
+import { NativeContract } from '../../native/NativeContract';
+import { AndoridSDKBase, asFlag, type AdScene } from './AndoridSDKBase';
+
+const TAG = 'EasySDK';
+const E = NativeContract.easyAdEvent;
+const CB = NativeContract.callbacks;
+
+/** Bridge to the SDK of the Google Play channel and every channel but the Chinese one. */
+export class EasySDK extends AndoridSDKBase {
+  constructor() {
+    super();
+    this.className = NativeContract.classes.easy;
+    this.tag = TAG;
+  }
+
+  override showVideo(onResult: (rewarded: boolean) => void, scene?: AdScene): void {
+    console.log(TAG, 'showVideo', scene);
+    super.showVideo(onResult, scene);
+  }
+
+  showPrivacyOptions(): void {
+    this.call(NativeContract.easy.showPrivacyOptions);
+  }
+
+  getPrivacyFlag(): boolean {
+    return asFlag(this.call(NativeContract.easy.getPrivacyFlag));
+  }
+
+  /** One ad event of the SDK: which ad, and what happened to it. */
+  static onAdEvent(text: string): void {
+    console.log(TAG, 'ad event', text);
+    if (!text) return;
+    let record: Record<string, unknown>;
+    try {
+      record = JSON.parse(text);
+    } catch (e) {
+      console.log(TAG, 'ad event is not JSON', e);
+      return;
+    }
+    const type = record?.[E.typeField];
+    const event = record?.[E.eventField];
+    if (!type || !event) return;
+    if (type === E.types.video) EasySDK.videoEvent(event);
+    else if (type === E.types.inters) EasySDK.takeInters()?.();
+  }
+
+  static onRemoteReady(): void {
+    console.log(TAG, 'remote configuration ready, waiting:', !!AndoridSDKBase.reqRemoteConfigCallback);
+    const cb = AndoridSDKBase.reqRemoteConfigCallback;
+    AndoridSDKBase.reqRemoteConfigCallback = null;
+    cb?.();
+  }
+
+  /** Data the SDK pushes; the hall takes none, so it is only logged. */
+  static onData(text: string): void {
+    try {
+      console.log(TAG, 'data', JSON.parse(text));
+    } catch (e) {
+      console.log(TAG, 'data is not JSON', e);
+    }
+  }
+
+  private static videoEvent(event: unknown): void {
+    const failed = event === E.events.showFailed || event === E.events.dismissed;
+    if (event !== E.events.rewarded && !failed) return;
+    const cb = AndoridSDKBase.videoCallback;
+    AndoridSDKBase.videoCallback = null;
+    cb?.(!failed);
+  }
+
+  private static takeInters(): (() => void) | null {
+    const cb = AndoridSDKBase.intersCallback;
+    AndoridSDKBase.intersCallback = null;
+    return cb;
+  }
+}
+
+const ns = globalNamespace();
+ns[CB.easyAdEvent] = (text: string) => EasySDK.onAdEvent(text);
+ns[CB.easyRemoteReady] = () => EasySDK.onRemoteReady();
+ns[CB.easyData] = (text: string) => EasySDK.onData(text);

@@ -1,0 +1,9 @@
+import { LangEnum, type LangValue } from './TranslationComp';
+
+/** Whether a node shows in one language. */
+export class LangActiveItem {
+  constructor(
+    public lang: LangValue = LangEnum.en,
+    public active = false,
+  ) {}
+}

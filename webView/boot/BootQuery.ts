@@ -1,0 +1,45 @@
+/** A folder name the engine root may hold: one path segment, not starting with a dot. */
+const FOLDER = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+
+/**
+ * The boot page's query and the engine folder it may name. The query text is read
+ * as name=value pairs after "?", separated by "&", nothing decoded; a later name
+ * replaces an earlier one.
+ */
+export class BootQuery {
+  /** Where the shared engine copies lie on the page's own origin: one folder each. */
+  static readonly ENGINE_ROOT_PATH = '/package/assets/engine';
+
+  static parse(search: string): Map<string, string | undefined> {
+    const query = new Map<string, string | undefined>();
+    if (!search.includes('?')) return query;
+    for (const piece of search.slice(1).split('&')) {
+      const parts = piece.split('=');
+      query.set(parts[0], parts.length > 1 ? parts[1] : undefined);
+    }
+    return query;
+  }
+
+  /**
+   * The engine folder a host asked for, as an address, when it is a folder of the
+   * engine root on the page's own origin; null for anything else (then the page
+   * uses its own engine), since the engine folder decides which script runs.
+   */
+  static engineFolder(value: string | undefined, pageUrl: string): string | null {
+    if (!value) return null;
+    let page: URL;
+    let url: URL;
+    try {
+      page = new URL(pageUrl);
+      url = new URL(value, page);
+    } catch {
+      return null;
+    }
+    if (url.origin !== page.origin || url.username || url.password || url.search || url.hash) return null;
+    const prefix = `${BootQuery.ENGINE_ROOT_PATH}/`;
+    if (!url.pathname.startsWith(prefix)) return null;
+    const folder = url.pathname.slice(prefix.length);
+    if (!FOLDER.test(folder)) return null;
+    return `${url.origin}${url.pathname}`;
+  }
+}

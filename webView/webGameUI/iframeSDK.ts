@@ -1,0 +1,75 @@
+import { color, globalNamespace, sys, view, type Color, type Node } from '../../engine';
+import { IframeMessageEnum as Tag } from './IframeMessageEnum';
+import { PrefixedStorage } from './PrefixedStorage';
+
+const SCHEME = 'adkey://';
+const LIKED = '#fe4822';
+const NOT_LIKED = '#ffffff';
+
+function hexColor(hex: string): Color {
+  const n = parseInt(hex.slice(1), 16);
+  return color((n >> 16) & 255, (n >> 8) & 255, n & 255);
+}
+
+/**
+ * The overlay page's side of the bridge: sends its messages to the hall with the
+ * game name "commonUI", and is the page global on which the hall's answers run.
+ */
+export class iframeSDK {
+  static gameName = 'commonUI';
+  static _initFlag = false;
+  static likeBtnNode: Node | null = null;
+  static initLikeBtnCall: ((flag: boolean) => void) | null = null;
+
+  static postMsg(tag: string, args: unknown[] = []): void {
+    console.log('postMsg:' + tag + '  args:' + args);
+    let text = 'tag=' + tag + '&game=' + iframeSDK.gameName;
+    args.forEach((arg, i) => (text += '&args_' + i + '=' + arg));
+    console.log({ tag, args, game: iframeSDK.gameName });
+    const prompt = globalNamespace().prompt as ((text: string) => unknown) | undefined;
+    prompt?.(SCHEME + text);
+  }
+
+  static init(): void {
+    iframeSDK._initFlag = true;
+  }
+
+  static backHall(): void {
+    iframeSDK.postMsg(Tag.exitWeb);
+  }
+
+  static shareText(): void {
+    iframeSDK.postMsg(Tag.shareText);
+  }
+
+  static click_like(): void {
+    iframeSDK.postMsg(Tag.click_like);
+  }
+
+  static click_more_game(): void {
+    iframeSDK.postMsg(Tag.inter_more_game);
+  }
+
+  static touchMove(location: { x: number; y: number }): void {
+    iframeSDK.postMsg(Tag.touch_move, [JSON.stringify(location)]);
+  }
+
+  /** The like button takes the hall's answer as its colour. */
+  static initLikeBtn(node: Node): void {
+    iframeSDK.likeBtnNode = node;
+    iframeSDK.initLikeBtnCall = (flag: boolean) => {
+      if (iframeSDK.likeBtnNode) iframeSDK.likeBtnNode.color = hexColor(flag ? LIKED : NOT_LIKED);
+    };
+    iframeSDK.postMsg(Tag.is_liked);
+  }
+
+  static gameShowing(name: string): void {
+    iframeSDK.gameName = name;
+    const { width, height } = view.getDesignResolution();
+    iframeSDK.postMsg(Tag.gameShowing, [width > height ? 'landscape' : 'portrait']);
+  }
+}
+
+// The page shares its storage with the game page beside it: its keys carry its own prefix.
+sys.configure({ localStorage: new PrefixedStorage(sys.localStorage, 'commonUI_') });
+globalNamespace().iframeSDK = iframeSDK;
