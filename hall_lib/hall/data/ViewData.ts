@@ -89,7 +89,9 @@ export const ViewPanelMap: Partial<Record<ViewType, ViewPanelEntry>> = {
 /**
  * Per view that uses the hall panel base. The two banner rules read the build
  * settings on use: they are fixed for the run by the start-up step, after this
- * module has loaded.
+ * module has loaded. A `view_name` is also the view's interstitial placement key,
+ * so those of home, game, recommend and game_like match the interval keys the
+ * remote defaults carry.
  */
 export const MyPanelData: Partial<Record<ViewType, PanelData>> = {
   [ViewType.MAIN_PANEL]: {
