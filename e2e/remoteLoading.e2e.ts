@@ -24,8 +24,8 @@ describe('remote loading in the browser', () => {
       cdnIcon: { name: 'gemSwap_icon', width: 220, height: 220, dataUrl: true, pixel: [42, 198, 142, 255] },
       showAfterSec: 20,
       games: 6,
-      last: { code: 'completed', progress: 100, dirPath: 'subgame/gemSwap/' },
-      files: ['subgame/gemSwap/game.js', 'subgame/gemSwap/guest.js', 'subgame/gemSwap/index.html'],
+      last: { code: 'completed', progress: 100, dirPath: 'device/games/gemSwap/' },
+      files: ['subgame/gemSwap/gemSwap/game.js', 'subgame/gemSwap/gemSwap/guest.js', 'subgame/gemSwap/gemSwap/index.html'],
     });
     expect(errors).toEqual([]);
     await page.close();

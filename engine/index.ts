@@ -52,3 +52,5 @@ export { LabelOutline } from './LabelOutline';
 export { ProgressBar } from './ProgressBar';
 export { Animation, type AnimationClip, type AnimatedProperty, type Keyframes } from './Animation';
 export { FillSprite, FillType } from './FillSprite';
+export { Toggle } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';

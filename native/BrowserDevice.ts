@@ -1,10 +1,23 @@
 import { globalNamespace } from '../engine';
+import { AssetPackContract } from './AssetPackContract';
+import { AssetPackNative } from './AssetPackNative';
 import { DeviceOverlay } from './DeviceOverlay';
+import { DeviceStorage } from './DeviceStorage';
 import { AD_KINDS, DEVICE_NETWORK_TYPES, type AdKind, type DeviceSwitches } from './DeviceSwitches';
 import { NativeContract } from './NativeContract';
+import { SimAssetPacks, type PackFailMode } from './SimAssetPacks';
+import { SimZipDownloader, type ZipFailMode } from './SimZipDownloader';
 import { SimulatedDevice } from './SimulatedDevice';
 
 const MAX_AD_SECONDS = 60;
+/** The simulated store holds the sample games' zips under the pack names the hall asks for. */
+const PACK_PREFIX = /^pack_/;
+const ZIP_FAIL_MODES: readonly ZipFailMode[] = ['network', 'broken-zip'];
+const PACK_FAIL_MODES: readonly PackFailMode[] = ['fail', 'wifi'];
+
+function oneOf<T extends string>(text: string | null, allowed: readonly T[]): T | undefined {
+  return allowed.find((v) => v === text);
+}
 
 function kinds(text: string | null): AdKind[] {
   if (!text) return [];
@@ -16,16 +29,35 @@ function kinds(text: string | null): AdKind[] {
  * `device=off` (the plain browser build, no native layer), `deviceLog=1` (log
  * panel), `deviceNoFill=video,inters,...` (no ad ready), `deviceFail=...` (the
  * show fails), `deviceNoReward=1`, `deviceOffline=1`, `deviceNet=4G`,
- * `deviceCustom=0` (custom switch off), `deviceAdSeconds=3`, `deviceRemote=silent`.
+ * `deviceCustom=0` (custom switch off), `deviceAdSeconds=3`, `deviceRemote=silent`,
+ * `deviceZip=network|broken-zip` (zip downloads fail), `devicePack=fail|wifi` (store
+ * packs fail, or wait for Wi-Fi).
  */
 export class BrowserDevice {
-  /** Puts the device behind the native bridge unless the query turns it off. */
-  static install(query: URLSearchParams): SimulatedDevice | null {
+  /**
+   * Puts the device behind the native bridge unless the query turns it off. Its
+   * store delivers asset packs from the zips in `packStore`, when given.
+   */
+  static install(query: URLSearchParams, packStore?: string): SimulatedDevice | null {
     if (query.get('device') === 'off') return null;
     const device = new SimulatedDevice(BrowserDevice.switchesFrom(query)).install();
     device.view = new DeviceOverlay(document.body, device, query.get('deviceLog') === '1');
+    BrowserDevice.addDownloads(device, query, packStore);
     BrowserDevice.forwardScriptErrors();
     return device;
+  }
+
+  /** Zip downloads into the device's storage, and the store's asset packs. */
+  private static addDownloads(device: SimulatedDevice, query: URLSearchParams, packStore?: string): void {
+    const storage = new DeviceStorage();
+    const zips = new SimZipDownloader(storage);
+    zips.failMode = oneOf(query.get('deviceZip'), ZIP_FAIL_MODES) ?? 'none';
+    device.zipHandler = (url, name, report) => void zips.download(url, name, report);
+    if (!packStore) return;
+    const packs = new SimAssetPacks(storage, SimAssetPacks.sourceFromUrls((name) => `${packStore}/${name.replace(PACK_PREFIX, '')}.zip`));
+    packs.failMode = oneOf(query.get('devicePack'), PACK_FAIL_MODES) ?? 'none';
+    packs.onStatus = (status) => device.deliver(AssetPackContract.statusListener, [status]);
+    device.addClass(new AssetPackNative(packs));
   }
 
   static switchesFrom(query: URLSearchParams): Partial<DeviceSwitches> {

@@ -33,8 +33,8 @@ function el(tag: string, className: string, css: string, text = ''): HTMLElement
 
 /**
  * The simulated device's face in the browser, over the hall: labelled ad cards,
- * toasts, the Android back button, the screen of a left app and, when the page
- * query asks for it, a log of what the device was asked.
+ * toasts, the Android back button, a network switch, the screen of a left app
+ * and, when the page query asks for it, a log of what the device was asked.
  */
 export class DeviceOverlay implements DeviceView {
   private readonly root: HTMLElement;
@@ -46,6 +46,7 @@ export class DeviceOverlay implements DeviceView {
     host.appendChild(this.root);
     this.logPanel = showLog ? this.makeLogPanel() : null;
     this.makeBackButton();
+    this.makeNetworkSwitch();
   }
 
   adShown(ad: ShownAd): void {
@@ -143,6 +144,27 @@ export class DeviceOverlay implements DeviceView {
     this.root.appendChild(panel);
     for (const line of this.device.log) panel.appendChild(el('div', 'device-log-line', '', line));
     return panel;
+  }
+
+  /** The phone's network, switched off and on as from its quick settings. */
+  private makeNetworkSwitch(): void {
+    const button = el(
+      'button',
+      'device-network',
+      'position:absolute;left:56px;bottom:8px;height:40px;padding:0 12px;border-radius:20px;border:0;pointer-events:auto;' +
+        'background:rgba(255,255,255,0.25);color:#fff;font-size:13px;cursor:pointer;',
+    );
+    const show = () => {
+      button.textContent = this.device.switches.online ? 'Network on' : 'Network off';
+      button.dataset.online = String(this.device.switches.online);
+    };
+    button.addEventListener('click', () => {
+      this.device.configure({ online: !this.device.switches.online });
+      this.device.write(`network ${this.device.switches.online ? 'on' : 'off'}`);
+      show();
+    });
+    show();
+    this.root.appendChild(button);
   }
 
   /** The phone's back key; Escape on the keyboard presses it too. */

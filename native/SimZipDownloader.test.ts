@@ -27,14 +27,14 @@ function setup(answer: () => Response = () => chunked(GAME_ZIP, 4)) {
 }
 
 describe('SimZipDownloader', () => {
-  it('reports rising progress, 100 while unpacking, then the folder it unpacked into', async () => {
+  it('reports rising progress, 100 while unpacking, then the served folder of the files it unpacked into storage', async () => {
     const { storage, records, run } = setup();
     await run();
     const progress = records.map((r) => r.progress);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(progress.filter((p) => p > 0 && p < 100).length).toBeGreaterThan(1);
     expect(records.at(-2)).toEqual({ code: 'downloading', progress: 100 });
-    expect(records.at(-1)).toEqual({ code: 'completed', progress: 100, dirPath: 'subgame/orbitPop/' });
+    expect(records.at(-1)).toEqual({ code: 'completed', progress: 100, dirPath: 'device/games/orbitPop/' });
     expect(storage.list('subgame/orbitPop')).toEqual(['subgame/orbitPop/index.html', 'subgame/orbitPop/js/main.js']);
     expect(storage.exists('subgame/orbitPop/')).toBe(true);
   });
@@ -46,7 +46,7 @@ describe('SimZipDownloader', () => {
     await downloader.download('http://cdn/zip/y.zip', 'tileTrail', (r) => refused.push(r));
     expect(refused).toEqual([expect.objectContaining({ code: 'completed', error: expect.stringMatching(/another/) })]);
     await first;
-    expect(records.at(-1)?.dirPath).toBe('subgame/orbitPop/');
+    expect(records.at(-1)?.dirPath).toBe('device/games/orbitPop/');
     expect(downloader.isBusy).toBe(false);
   });
 

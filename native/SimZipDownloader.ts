@@ -21,9 +21,15 @@ export type ZipFailMode = 'none' | 'network' | 'broken-zip';
  * The phone's zip download: fetches a game package with progress, unpacks it
  * into the device's data folder for that game and reports the folder. One
  * download at a time; every failure ends in a record without `dirPath`.
+ *
+ * A web view in the browser cannot read the device's storage, so the folder
+ * reported is where the content server serves the same unpacked files, relative
+ * to the package root (`servedFolderOf`), while the unpacking into storage still
+ * decides whether the download succeeded.
  */
 export class SimZipDownloader {
   static readonly FOLDER = 'subgame';
+  static readonly SERVED_FOLDER = 'device/games';
   static readonly DEFAULT_MAX_ZIP_BYTES = 4 * 1024 * 1024;
   /** A transfer still running after this fails, so the hall is never left waiting. */
   static readonly TIMEOUT_MS = 120000;
@@ -47,6 +53,11 @@ export class SimZipDownloader {
     return `${SimZipDownloader.FOLDER}/${name}/`;
   }
 
+  /** Where the unpacked files of a game can be loaded from, relative to the package root. */
+  static servedFolderOf(name: string): string {
+    return `${SimZipDownloader.SERVED_FOLDER}/${name}/`;
+  }
+
   /** Resolves once the last record (success or failure) has been delivered. */
   async download(url: string, name: string, onProgress: (record: ZipProgressRecord) => void): Promise<void> {
     if (!SAFE_NAME.test(name)) return onProgress(this.failed(0, `refused game name ${JSON.stringify(name)}`));
@@ -61,9 +72,8 @@ export class SimZipDownloader {
       const bytes = await this.fetchZip(url, report);
       report(100);
       const files = this.unpacker.unpack(this.failMode === 'broken-zip' ? bytes.subarray(0, bytes.length >> 1) : bytes);
-      const dirPath = SimZipDownloader.folderOf(name);
-      this.storage.writeFolder(dirPath, files);
-      onProgress({ code: CODE.completed, progress: 100, dirPath });
+      this.storage.writeFolder(SimZipDownloader.folderOf(name), files);
+      onProgress({ code: CODE.completed, progress: 100, dirPath: SimZipDownloader.servedFolderOf(name) });
     } catch (err) {
       onProgress(this.failed(progress, err instanceof Error ? err.message : String(err)));
     } finally {

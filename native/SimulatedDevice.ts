@@ -91,6 +91,11 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
     }
   }
 
+  /** Puts one more native class behind the bridge, such as the store's asset packs of the browser run. */
+  addClass(nativeClass: NativeClass): void {
+    this.classes.set(nativeClass.className, nativeClass);
+  }
+
   /** Puts the device behind the native bridge and makes the engine report Android. */
   install(): this {
     this.savedSys = { os: sys.os, isNative: sys.isNative, online: sys.online };

@@ -1,7 +1,8 @@
 // Builds the content server's files and the package's native resources from
 // content-src/: remote documents, the version list, icons and screenshots (as
 // atlases in the package, as single images on the content server), banners, tag
-// badges, the loading background and the sample games' zips. Same sources, same bytes.
+// badges, the loading background, the sample games' zips and their unpacked
+// files. Same sources, same bytes.
 //
 //   node scripts/build-content.mjs
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'content-src');
 const CDN = join(ROOT, 'content/cdn');
 const NATIVE_RES = join(ROOT, 'content/package/assets/native_res');
+// A web view in the browser cannot read the simulated phone's storage: the device
+// reports a finished unpack as this folder of the package, where the same files lie.
+const DEVICE_GAMES = join(ROOT, 'content/package/device/games');
 const PACKAGE_LIST = join(ROOT, 'native/packageAssets.json');
 const BUILD_NAME = 'tirnavo';
 const FIXED_TIME = new Date('2026-11-01T00:00:00Z');
@@ -174,13 +178,18 @@ async function guestScript() {
   return output.find((f) => f.fileName === 'guest.js').code;
 }
 
-function gameZip(game, guest) {
-  const files = {
-    'index.html': readFileSync(join(SRC, 'games', game.res_name, 'index.html')),
-    'game.js': readFileSync(join(SRC, 'games/game.js')),
-    'guest.js': Buffer.from(guest),
+/** A sample game's page and scripts, in the game's own folder as the hall loads it (<folder>/<res_name>/index.html). */
+function gameFiles(game, guest) {
+  const folder = game.res_name;
+  return {
+    [`${folder}/index.html`]: readFileSync(join(SRC, 'games', folder, 'index.html')),
+    [`${folder}/game.js`]: readFileSync(join(SRC, 'games/game.js')),
+    [`${folder}/guest.js`]: Buffer.from(guest),
   };
-  return zipSync(files, { mtime: FIXED_TIME, level: 9 });
+}
+
+function writeFiles(root, files) {
+  for (const [path, data] of Object.entries(files)) write(join(root, path), data);
 }
 
 // ---- documents ----
@@ -219,8 +228,7 @@ async function main() {
   const catalogue = JSON.parse(readFileSync(join(SRC, 'catalogue.json'), 'utf8'));
   const shipped = catalogue.games.filter((g) => g.shipped);
   const served = catalogue.games.filter((g) => !g.shipped);
-  rmSync(CDN, { recursive: true, force: true });
-  rmSync(NATIVE_RES, { recursive: true, force: true });
+  for (const dir of [CDN, NATIVE_RES, DEVICE_GAMES]) rmSync(dir, { recursive: true, force: true });
 
   const icons = atlas(shipped, ICON, icon, '_icon');
   const shots = atlas(shipped, SHOT, shot, '_shot');
@@ -240,7 +248,9 @@ async function main() {
     write(join(CDN, 'icon', `${g.res_name}_shot.png`), shot(g).png());
     write(join(CDN, 'zip', `${g.res_name}_long.png`), banner(g).png());
     write(join(CDN, 'zip', `${g.res_name}_tag.png`), badge(g).png());
-    write(join(CDN, 'zip', `${g.res_name}.zip`), gameZip(g, guest));
+    const files = gameFiles(g, guest);
+    write(join(CDN, 'zip', `${g.res_name}.zip`), zipSync(files, { mtime: FIXED_TIME, level: 9 }));
+    writeFiles(join(DEVICE_GAMES, g.res_name), files);
   }
   write(join(CDN, 'remote', `${BUILD_NAME}_remote.json`), json(cdnRemote(catalogue)));
   write(join(CDN, 'HotUpDateVersion', `${BUILD_NAME}_ver.json`), json(Object.fromEntries(served.map((g) => [g.id, g.version]))));

@@ -25,14 +25,21 @@ function pick<T extends string>(value: string | null, allowed: Record<string, T>
   return Object.values(allowed).find((v) => v === value);
 }
 
+/** Game folder names of a comma-separated list; anything else is dropped. */
+function gameNames(value: string | null): string[] {
+  return (value ?? '').split(',').filter((name) => /^[A-Za-z0-9_-]{1,64}$/.test(name));
+}
+
 /**
  * What the native side would put on the global namespace before the scripts run:
- * here the page query picks the settings a build would fix.
+ * here the page query picks the settings a build would fix (`packGames`: the
+ * games a build delivers as packages).
  */
 export function settingsFromQuery(query: URLSearchParams): PublishSetting {
   const s = defaultPublishSetting();
   s.channel = pick(query.get('channel'), CHANNEL_TYPE) ?? s.channel;
   s.orientation = pick(query.get('orientation'), ORIENTATION_TYPE) ?? s.orientation;
+  if (query.has('packGames')) s.packGameList = gameNames(query.get('packGames'));
   return s;
 }
 

@@ -2,7 +2,7 @@ import { DomRenderer, director, globalNamespace, sys, view } from '../../engine'
 import { PageVisibility } from '../../engine/PageVisibility';
 import { WebViewLayer } from '../../engine/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
-import { PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
+import { CDN_BASE_KEY, PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 import { registerHallSkin } from '../../hall_lib/hall/view/HallSkinBundle';
 import { LANDSCAPE_MAIN, PORTRAIT_MAIN, registerMainScenes } from '../../hall_lib/scene/MainScene';
 import { GameManager } from '../../hall_lib/manager/GameManager';
@@ -19,7 +19,7 @@ installBootGlobals(query, location.origin);
 
 // The phone: the simulated Android device behind the native bridge, as the app
 // build has it. `device=off` shows the plain browser build, without a native layer.
-BrowserDevice.install(query);
+BrowserDevice.install(query, `${globalNamespace()[CDN_BASE_KEY]}/zip`);
 
 runStartupSettings(globalNamespace());
 

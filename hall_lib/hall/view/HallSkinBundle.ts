@@ -3,11 +3,17 @@ import { SubGameAction } from '../data/ReportData';
 import { UIName } from '../data/UIConfig';
 import { VIEW_PREFAB_PATH } from '../data/ViewData';
 import { ViewType } from '../data/ViewType';
+import { DebugPanelPrefab } from './prefabs/DebugPanelPrefab';
 import { FirstChoicePrefab } from './prefabs/FirstChoicePrefab';
 import { GameLoadingPrefab } from './prefabs/GameLoadingPrefab';
+import { GameLikePanelPrefab } from './prefabs/GameLikePanelPrefab';
 import { GamePanelPrefab } from './prefabs/GamePanelPrefab';
+import { GameTilePrefabs } from './prefabs/GameTilePrefabs';
+import { KeyBackPanelPrefab } from './prefabs/KeyBackPanelPrefab';
 import { NetworkPanelPrefab } from './prefabs/NetworkPanelPrefab';
 import { PrefabKit as Kit } from './prefabs/PrefabKit';
+import { RecommendPanelPrefab } from './prefabs/RecommendPanelPrefab';
+import { ReviewPanelPrefab } from './prefabs/ReviewPanelPrefab';
 import { TipUIPrefab } from './prefabs/TipUIPrefab';
 import { PlaceholderPanel } from './viewBase/PlaceholderPanel';
 
@@ -45,21 +51,14 @@ function homePanel(): Node {
   return root;
 }
 
-function popUp(name: string, heading: string): Node {
-  const { root, card } = placeholder(name, heading, true, 360);
-  const close = Kit.button(card, 'btn_close', 'Close', BUTTON, root, 'PlaceholderPanel', 'btnClose');
-  close.y = -card.height / 2 + 60;
-  return root;
-}
-
 const BUILDERS: Partial<Record<ViewType, () => Node>> = {
   [ViewType.MAIN_PANEL]: homePanel,
   [ViewType.FIRST_CHOICE_PANEL]: FirstChoicePrefab.build,
   [ViewType.GAME_PANEL]: GamePanelPrefab.build,
-  [ViewType.RECOMMEND_GAME_PANEL]: () => popUp('recommendPanel', 'Recommend'),
-  [ViewType.KEY_BACK_PANEL]: () => popUp('keybackPanel', 'More games'),
-  [ViewType.REVIEW_PANEL]: () => popUp('reviewPanel', 'Review'),
-  [ViewType.GAME_LIKE_PANEL]: () => popUp('gameLikePanel', 'Did you like it?'),
+  [ViewType.RECOMMEND_GAME_PANEL]: RecommendPanelPrefab.build,
+  [ViewType.KEY_BACK_PANEL]: KeyBackPanelPrefab.build,
+  [ViewType.REVIEW_PANEL]: ReviewPanelPrefab.build,
+  [ViewType.GAME_LIKE_PANEL]: GameLikePanelPrefab.build,
   [ViewType.NETWORK_PANEL]: NetworkPanelPrefab.build,
   [ViewType.TIP_PANEL]: TipUIPrefab.build,
 };
@@ -76,5 +75,7 @@ function prefabDef(path: string, build: () => Node): AssetDef {
 export function registerHallSkin(): void {
   const defs = Object.entries(BUILDERS).map(([viewType, build]) => prefabDef(VIEW_PREFAB_PATH[Number(viewType) as ViewType]!, build));
   defs.push(prefabDef(GameLoadingPrefab.PATH, GameLoadingPrefab.build));
+  defs.push(prefabDef(DebugPanelPrefab.PATH, DebugPanelPrefab.build));
+  for (const [path, build] of GameTilePrefabs.entries()) defs.push(prefabDef(path, build));
   assetManager.registerBundle(UIName.hall_portrait_2, defs);
 }

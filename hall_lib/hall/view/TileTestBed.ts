@@ -24,6 +24,7 @@ export const GAME = {
 } as const;
 
 const CODE = NativeContract.zipCode;
+const FRAME = 1 / 30;
 
 /** Zip downloads of the simulated phone that a test drives record by record. */
 export class ScriptedZip {
@@ -41,18 +42,23 @@ export class ScriptedZip {
     return this.report !== null;
   }
 
-  progress(percent: number): void {
-    this.report?.({ code: CODE.downloading, progress: percent });
+  /** Each record reaches the hall between frames, as the phone's answers do; one frame passes. */
+  progress(percent: number): Promise<void> {
+    return this.send({ code: CODE.downloading, progress: percent });
   }
 
-  complete(name = 'game'): void {
-    this.report?.({ code: CODE.completed, progress: 100, dirPath: `subgame/${name}/` });
-    this.report = null;
+  complete(name = 'game'): Promise<void> {
+    return this.send({ code: CODE.completed, progress: 100, dirPath: `subgame/${name}/` }, true);
   }
 
-  fail(percent: number): void {
-    this.report?.({ code: CODE.completed, progress: percent });
-    this.report = null;
+  fail(percent: number): Promise<void> {
+    return this.send({ code: CODE.completed, progress: percent }, true);
+  }
+
+  private send(record: object, last = false): Promise<void> {
+    this.report?.(record);
+    if (last) this.report = null;
+    return HeadlessHall.frames(FRAME);
   }
 }
 

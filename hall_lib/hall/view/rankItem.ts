@@ -7,10 +7,10 @@ import { DOWN_ZIP_CODE, type ZipProgress } from '../../sdk/AndoridSDKBase';
 import { NETWORK_TYPE } from '../../sdk/SdkEnums';
 import { SpriteFrameSwitchComp } from '../../viewUtils/SpriteFrameSwitchComp';
 import type { ListItemComp } from '../../viewUtils/ListView';
-import { CHANNEL_TYPE, SUB_GAME_ACTION_KEYS } from '../data/EnumData';
+import { CHANNEL_TYPE, INTER_KEY, SUB_GAME_ACTION_KEYS } from '../data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../data/HallConfig';
 import { Lang } from '../data/Lang';
-import { SubGameAction } from '../data/ReportData';
+import { SubGameAction, type SubGameActionText } from '../data/ReportData';
 import { ViewType } from '../data/ViewType';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { DOWNLOAD_POLL_SECONDS, MARKER_LOOK, downloadedToast, isFailedDownload, shownPercent } from './CellDownload';
@@ -111,7 +111,7 @@ export class rankItem extends Component implements ListItemComp {
       return;
     }
     const id = this._subGameId;
-    const action = SubGameAction[SUB_GAME_ACTION_KEYS[this._inter]];
+    const action = this.openAction();
     const label = this.percentLabel();
     show(label?.node, true);
     if (label) label.string = '0%';
@@ -141,7 +141,13 @@ export class rankItem extends Component implements ListItemComp {
     return true;
   }
 
-  private onDownloadRecord(id: number, action: (typeof SubGameAction)[keyof typeof SubGameAction], record: ZipProgress): void {
+  /** The list's game-entering action; a row given none opens as its start button would. */
+  private openAction(): SubGameActionText {
+    const inter = this._inter || this.getComponent(gameIconBase)?.btn?.inter || INTER_KEY.inter_home_icon!;
+    return SubGameAction[SUB_GAME_ACTION_KEYS[inter]];
+  }
+
+  private onDownloadRecord(id: number, action: SubGameActionText, record: ZipProgress): void {
     // The row may show another game by now; then only the finishing step is its business.
     const mine = isValid(this.node) && this._subGameId === id;
     const percent = shownPercent(record);

@@ -122,10 +122,10 @@ describe('SubGameModel zip downloads', () => {
     const progress = records.map((r) => r.progress);
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
     expect(records.at(-2)).toEqual({ code: 'downloading', progress: 100 });
-    expect(records.at(-1)).toEqual({ code: 'completed', progress: 100, dirPath: 'subgame/gemSwap/' });
-    expect(storage.list('subgame/gemSwap')).toEqual(['subgame/gemSwap/game.js', 'subgame/gemSwap/guest.js', 'subgame/gemSwap/index.html']);
-    expect(ModelManager.UserModel.subGameMap[GEM_SWAP]).toMatchObject({ localPath: 'subgame/gemSwap/', cdnVer: '1.0.2' });
-    expect(model.getLocalPath(GEM_SWAP)).toBe(`${server.origin}/package/subgame/gemSwap/`);
+    expect(records.at(-1)).toEqual({ code: 'completed', progress: 100, dirPath: 'device/games/gemSwap/' });
+    expect(storage.list('subgame/gemSwap')).toEqual(['subgame/gemSwap/gemSwap/game.js', 'subgame/gemSwap/gemSwap/guest.js', 'subgame/gemSwap/gemSwap/index.html']);
+    expect(ModelManager.UserModel.subGameMap[GEM_SWAP]).toMatchObject({ localPath: 'device/games/gemSwap/', cdnVer: '1.0.2' });
+    expect(model.getLocalPath(GEM_SWAP)).toBe(`${server.origin}/package/device/games/gemSwap/`);
     expect([model.isDowned(GEM_SWAP), model.isNeedUpadate(GEM_SWAP), model.cdnDownLoadId, model.cdnDownCallData]).toEqual([true, false, -1, null]);
     SubGameModel.sub_game_ver_list = { ...SubGameModel.sub_game_ver_list, [GEM_SWAP]: '1.0.3' };
     expect(model.isNeedUpadate(GEM_SWAP)).toBe(true);

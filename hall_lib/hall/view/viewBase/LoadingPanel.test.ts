@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Node, SpriteFrame, clock, director } from '../../../../engine';
 import { GameManager } from '../../../manager/GameManager';
 import { NativeResManager } from '../../../manager/NativeResManager';
@@ -8,7 +8,7 @@ import { StartLoadingPrefab } from '../prefabs/StartLoadingPrefab';
 import { LoadingPanel } from './LoadingPanel';
 
 let cover: LoadingPanel;
-let report: ReturnType<typeof vi.spyOn>;
+let report: MockInstance<typeof ReportManager.reportLoad>;
 let picture: SpriteFrame | undefined;
 const bar = () => cover.progressBar!.progress;
 

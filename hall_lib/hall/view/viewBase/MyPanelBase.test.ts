@@ -171,6 +171,19 @@ describe('closing', () => {
     expect(web).toEqual([false, true]);
   });
 
+  it('keeps clicks blocked until the animation of a show that came during another has ended', async () => {
+    const panel = panelOf(ViewType.MAIN_PANEL);
+    const first = panel.show();
+    await frames(6);
+    const second = panel.show();
+    await frames(3);
+    await first;
+    expect(panel.clickFlag).toBe(true);
+    await frames(12);
+    await second;
+    expect(panel.clickFlag).toBe(false);
+  });
+
   it('asks for the "_close" interstitial on the close button only, for a row that has it', async () => {
     const row = MyPanelData[ViewType.REVIEW_PANEL]!;
     const inter = row.inter;

@@ -46,6 +46,8 @@ export class MyPanelBase extends PanelBase {
   _content: Node | null = null;
   /** Ends a running open animation early (a new show, or the panel's end). */
   private endAnim: (() => void) | null = null;
+  /** Counts shows, so that only the latest one lets clicks through again. */
+  private _openSeq = 0;
 
   /** The last loaded panel of the class, or a bare one that belongs to no node. */
   static getInstance<T extends MyPanelBase>(this: new () => T): T {
@@ -70,25 +72,28 @@ export class MyPanelBase extends PanelBase {
   firstInit(): void {}
 
   override async show(data?: PanelShowData): Promise<void> {
+    const seq = ++this._openSeq;
     this.showCount++;
     await super.show(data);
     if (!this._initFlag) this.initOnce();
     this.clickFlag = true;
     const row = this.panelData();
     ViewModelManager.UserViewModelRef.addDailyShow(row.view_name);
+    // Opened without data, the view reports no origin.
     if (row.show_report) ReportManager.reportViewShow(row.view_name, data?.from_action as string);
     if (this.showsIntersOnOpen(row)) PlatformManager.getInstance().showInters(row.view_name, HALL_CONFIG.not_sub_game);
     if (row.hideWeb) EventManager.emit(ViewEvent.SHOW_ALL_WEB, false);
     this.applyBanner(row);
     if (this.showClip) AudioEngine.playClip(this.showClip);
     await this.openAnim();
-    this.clickFlag = false;
+    if (seq === this._openSeq) this.clickFlag = false;
   }
 
   /** The background fades in and the content grows to their authored look; ends with the content. */
   openAnim(): Promise<void> {
     this.endAnim?.();
     if (this._bgNode) {
+      Tween.stopAllByTarget(this._bgNode);
       this._bgNode.opacity = 0;
       tween(this._bgNode).to(OPEN_ANIM_SECONDS, { opacity: this._bgOpacity }, { easing: 'linear' }).start();
     }
