@@ -145,8 +145,9 @@ describe('page bridge in the browser', () => {
       b.place('uiWebView', { x: 100, y: 1000, scale: 1 });
     });
     await expect.poll(() => box('gameWebView')).toMatchObject({ rw: 360, x: 0, y: 0, seen: 'visible' });
+    // Each web view follows its node on the next frame: wait for both moves.
+    await expect.poll(() => box('uiWebView')).toMatchObject({ w: 56, h: 126, x: 22, y: 77 });
     const overlay = await box('uiWebView');
-    expect(overlay).toMatchObject({ w: 56, h: 126, x: 22, y: 77 });
     expect(overlay.z).toBeGreaterThan((await box('gameWebView')).z);
 
     const touches = (f: Frame) => f.evaluate(() => (window as unknown as PageWindow).__page.touches.count);
