@@ -14,7 +14,7 @@ export class ActivityNative implements NativeClass {
       [A.shareText, ([text]) => this.share(device, String(text))],
       [A.showToast, ([text, length]) => device.recordToast(String(text), String(length))],
       [A.downloadZip, ([url, name]) => this.download(device, String(url), String(name))],
-      [A.checkFileExists, ([path]) => device.files.has(String(path))],
+      [A.checkFileExists, ([path]) => device.storage.exists(String(path))],
     ]);
   }
 

@@ -2,7 +2,6 @@ import { globalNamespace } from '../engine';
 import { AssetPackContract } from './AssetPackContract';
 import { AssetPackNative } from './AssetPackNative';
 import { DeviceOverlay } from './DeviceOverlay';
-import { DeviceStorage } from './DeviceStorage';
 import { AD_KINDS, DEVICE_NETWORK_TYPES, type AdKind, type DeviceSwitches } from './DeviceSwitches';
 import { NativeContract } from './NativeContract';
 import { SimAssetPacks, type PackFailMode } from './SimAssetPacks';
@@ -12,6 +11,8 @@ import { SimulatedDevice } from './SimulatedDevice';
 const MAX_AD_SECONDS = 60;
 /** The simulated store holds the sample games' zips under the pack names the hall asks for. */
 const PACK_PREFIX = /^pack_/;
+/** The sample zips are tiny; the phone's unpacking still takes a moment the player can see. */
+const UNPACK_MS = 500;
 const ZIP_FAIL_MODES: readonly ZipFailMode[] = ['network', 'broken-zip'];
 const PACK_FAIL_MODES: readonly PackFailMode[] = ['fail', 'wifi'];
 
@@ -49,9 +50,10 @@ export class BrowserDevice {
 
   /** Zip downloads into the device's storage, and the store's asset packs. */
   private static addDownloads(device: SimulatedDevice, query: URLSearchParams, packStore?: string): void {
-    const storage = new DeviceStorage();
+    const storage = device.storage;
     const zips = new SimZipDownloader(storage);
     zips.failMode = oneOf(query.get('deviceZip'), ZIP_FAIL_MODES) ?? 'none';
+    zips.unpackMs = UNPACK_MS;
     device.zipHandler = (url, name, report) => void zips.download(url, name, report);
     if (!packStore) return;
     const packs = new SimAssetPacks(storage, SimAssetPacks.sourceFromUrls((name) => `${packStore}/${name.replace(PACK_PREFIX, '')}.zip`));

@@ -1,3 +1,5 @@
+import { DeviceStorage } from './DeviceStorage';
+import packageAssets from './packageAssets.json';
 import { OS, globalNamespace, sys, timers, type SysSettings } from '../engine';
 import { ActivityNative } from './ActivityNative';
 import { CnSdkNative } from './CnSdkNative';
@@ -67,7 +69,8 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
   readonly shares: string[] = [];
   readonly storeOpens: string[] = [];
   readonly zipRequests: { url: string; name: string }[] = [];
-  readonly files = new Set<string>();
+  /** The phone's files: the app package's and what downloads unpacked. */
+  readonly storage = new DeviceStorage();
   readonly adHistory: ShownAd[] = [];
   readonly log: string[] = [];
   reviewPrompts = 0;
@@ -86,6 +89,7 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
 
   constructor(switches: Partial<DeviceSwitches> = {}) {
     this.switches = { ...defaultDeviceSwitches(), ...switches };
+    this.storage.addPackageFiles(packageAssets);
     for (const c of [new CnSdkNative(this), new EasySdkNative(this), new ZkSdkNative(this), new ActivityNative(this)]) {
       this.classes.set(c.className, c);
     }
