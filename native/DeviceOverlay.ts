@@ -151,8 +151,8 @@ export class DeviceOverlay implements DeviceView {
     const button = el(
       'button',
       'device-network',
-      'position:absolute;left:56px;bottom:8px;height:40px;padding:0 12px;border-radius:20px;border:0;pointer-events:auto;' +
-        'background:rgba(255,255,255,0.25);color:#fff;font-size:13px;cursor:pointer;',
+      'position:absolute;right:8px;top:8px;height:32px;padding:0 12px;border-radius:16px;border:0;pointer-events:auto;' +
+        'background:rgba(0,0,0,0.45);color:#fff;font-size:13px;cursor:pointer;',
     );
     const show = () => {
       button.textContent = this.device.switches.online ? 'Network on' : 'Network off';

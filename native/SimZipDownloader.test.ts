@@ -39,6 +39,14 @@ describe('SimZipDownloader', () => {
     expect(storage.exists('subgame/orbitPop/')).toBe(true);
   });
 
+  it('takes the unpacking time of the phone after reporting 100', async () => {
+    const { downloader } = setup();
+    downloader.unpackMs = 40;
+    const at: Record<string, number> = {};
+    await downloader.download('http://cdn/zip/x.zip', 'orbitPop', (r) => (at[r.dirPath ? 'done' : r.progress] ??= performance.now()));
+    expect(at.done - at[100]).toBeGreaterThanOrEqual(35);
+  });
+
   it('refuses a second download while one runs, and takes one again afterwards', async () => {
     const { downloader, records, run } = setup();
     const first = run();

@@ -35,6 +35,8 @@ export class SimZipDownloader {
   static readonly TIMEOUT_MS = 120000;
 
   failMode: ZipFailMode = 'none';
+  /** How long unpacking takes, as on a phone; the device reports 100 while it runs. */
+  unpackMs = 0;
   private busy = false;
 
   constructor(
@@ -71,6 +73,7 @@ export class SimZipDownloader {
     try {
       const bytes = await this.fetchZip(url, report);
       report(100);
+      if (this.unpackMs > 0) await new Promise((done) => setTimeout(done, this.unpackMs));
       const files = this.unpacker.unpack(this.failMode === 'broken-zip' ? bytes.subarray(0, bytes.length >> 1) : bytes);
       this.storage.writeFolder(SimZipDownloader.folderOf(name), files);
       onProgress({ code: CODE.completed, progress: 100, dirPath: SimZipDownloader.servedFolderOf(name) });

@@ -82,11 +82,13 @@ export class TileTestBed {
     TileTestBed.content = null;
   }
 
-  /** A returning player's hall, home shown; console output is kept quiet. */
+  /**
+   * A new player's hall, home shown: home asks a new player nothing, so no pop-up
+   * covers the cells. Console output is kept quiet.
+   */
   async start(channel: ChannelType, settings: Partial<PublishSetting> = {}): Promise<this> {
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     clock.useManual(Date.UTC(2026, 10, 11, 9));
-    this.hall.storage.setItem('UserModel/newUserFlag', 'false');
     this.settings = { channel, ...settings };
     return this.restart();
   }

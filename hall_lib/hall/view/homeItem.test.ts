@@ -133,6 +133,15 @@ describe('a tap on a home cell', () => {
     expect(item.node.scale).toBeCloseTo(1);
   });
 
+  it('does not stay dipped after a tap shorter than a frame', async () => {
+    await start(CHANNEL_TYPE.GOOGLE);
+    const item = cell(GAME.local);
+    vi.spyOn(HallViewManager.getInstance(), 'openGameLoading').mockImplementation(() => {});
+    bed.tap(item.node);
+    await bed.frames(0.2);
+    expect([item._itemIsPressed, item.node.scale]).toEqual([false, 1]);
+  });
+
   it('on the more-games cell asks for the full list and reports it', async () => {
     await start();
     const fullList = vi.fn();

@@ -18,7 +18,7 @@ import { MyPanelData } from '../data/ViewData';
 import { ViewType } from '../data/ViewType';
 import { ModelManager } from '../model/ModelManager';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
-import { DOWNLOAD_POLL_SECONDS, MARKER_LOOK, downloadedToast, isFailedDownload, shownPercent } from './CellDownload';
+import { CellDownload } from './CellDownload';
 import type { gameIconBase } from './viewBase/gameIconBase';
 import { homePanelBase } from './viewBase/homePanelBase';
 
@@ -109,8 +109,8 @@ export class homeItem extends Component implements ListItemComp {
     }
     const model = ViewModelManager.SubGameModel;
     let badge = false;
-    if (!model.isDowned(id)) this.showMarker(MARKER_LOOK.DOWNLOAD);
-    else if (model.isNeedUpadate(id)) this.showMarker(MARKER_LOOK.UPDATE);
+    if (!model.isDowned(id)) this.showMarker(CellDownload.LOOK.DOWNLOAD);
+    else if (model.isNeedUpadate(id)) this.showMarker(CellDownload.LOOK.UPDATE);
     else {
       show(this.downTipNode, false);
       badge = ModelManager.UserModel.subGameMap[String(id)]?.interCount === 0;
@@ -124,7 +124,7 @@ export class homeItem extends Component implements ListItemComp {
     if (!this.downLoadingNode || model.cdnDownLoadId !== this._subGameId || model.cdnDownCode !== DOWN_ZIP_CODE.DOWNLOAING) return;
     show(this.downLoadingNode, true);
     show(this.downTipNode, false);
-    this.schedule(this.pollDownload, DOWNLOAD_POLL_SECONDS);
+    this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
   }
 
   restItemClickUI(pressed: boolean): void {
@@ -148,13 +148,19 @@ export class homeItem extends Component implements ListItemComp {
   }
 
   onTouchEnd(e: TouchEvent): void {
-    this.restItemClickUI(false);
+    this.releasePress();
     if (touchCount(e) >= 2 || homePanelBase.isScrolling) return;
     if (this.tap()) EffectManager.eft_click();
   }
 
   /** A touch taken away ends the pressed look and nothing else. */
   onTouchCancel(): void {
+    this.releasePress();
+  }
+
+  /** A tap shorter than a frame ends before its dip would begin; the dip must not come after it. */
+  private releasePress(): void {
+    this.unschedule(this.pressUnlessScrolling);
     this.restItemClickUI(false);
   }
 
@@ -203,9 +209,9 @@ export class homeItem extends Component implements ListItemComp {
   private onDownloadRecord(id: number, record: ZipProgress): void {
     // The cell may show another game by now; then only the finishing step is its business.
     const mine = isValid(this.node) && this._subGameId === id;
-    const percent = shownPercent(record);
+    const percent = CellDownload.shownPercent(record);
     if (mine && percent) this.showMask(1 - percent / 100, `${percent}%`);
-    if (isFailedDownload(record)) {
+    if (CellDownload.isFailed(record)) {
       // The marker comes back, so the player can try again.
       if (mine) this.downInit();
       return;
@@ -223,7 +229,7 @@ export class homeItem extends Component implements ListItemComp {
     if (ViewManager.isShow(ViewType.MAIN_PANEL) && isValid(this.node) && !homeItem.leaveViewFlag) {
       HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_home_icon, true);
     } else {
-      PlatformManager.getInstance().showToast(downloadedToast(id));
+      PlatformManager.getInstance().showToast(CellDownload.doneToast(id));
     }
   }
 
@@ -240,7 +246,7 @@ export class homeItem extends Component implements ListItemComp {
       return;
     }
     if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
-      const percent = record ? shownPercent(record) : 0;
+      const percent = record ? CellDownload.shownPercent(record) : 0;
       if (percent) this.showMask(1 - percent / 100, `${percent}%`);
       return;
     }

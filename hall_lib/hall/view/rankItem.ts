@@ -13,7 +13,7 @@ import { Lang } from '../data/Lang';
 import { SubGameAction, type SubGameActionText } from '../data/ReportData';
 import { ViewType } from '../data/ViewType';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
-import { DOWNLOAD_POLL_SECONDS, MARKER_LOOK, downloadedToast, isFailedDownload, shownPercent } from './CellDownload';
+import { CellDownload } from './CellDownload';
 import { gameIconBase } from './viewBase/gameIconBase';
 
 /** One row of a rank list, as the home screen builds it. */
@@ -88,7 +88,7 @@ export class rankItem extends Component implements ListItemComp {
     this.setProgress(1);
     const downloading = this.isDownLoading();
     show(this.percentLabel()?.node, downloading);
-    if (downloading) this.schedule(this.pollDownload, DOWNLOAD_POLL_SECONDS);
+    if (downloading) this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
     show(this.downBtnNode, true);
     show(this.playBtnNode, false);
   }
@@ -133,11 +133,11 @@ export class rankItem extends Component implements ListItemComp {
     const model = ViewModelManager.SubGameModel;
     const look = this.downBtnNode?.getChildByPath(DOWN_BTN_PATH.look)?.getComponent(SpriteFrameSwitchComp);
     if (!model.isDowned(this._subGameId)) {
-      look?.setIndex(MARKER_LOOK.DOWNLOAD);
+      look?.setIndex(CellDownload.LOOK.DOWNLOAD);
       return true;
     }
     if (!model.isNeedUpadate(this._subGameId)) return false;
-    look?.setIndex(MARKER_LOOK.UPDATE);
+    look?.setIndex(CellDownload.LOOK.UPDATE);
     return true;
   }
 
@@ -150,9 +150,9 @@ export class rankItem extends Component implements ListItemComp {
   private onDownloadRecord(id: number, action: SubGameActionText, record: ZipProgress): void {
     // The row may show another game by now; then only the finishing step is its business.
     const mine = isValid(this.node) && this._subGameId === id;
-    const percent = shownPercent(record);
+    const percent = CellDownload.shownPercent(record);
     if (mine && percent) this.showPercent(percent);
-    if (isFailedDownload(record)) {
+    if (CellDownload.isFailed(record)) {
       // The button comes back as it was, so the player can try again.
       if (mine) this.updateDownBtn();
       return;
@@ -162,7 +162,7 @@ export class rankItem extends Component implements ListItemComp {
     if (ViewManager.isShow(ViewType.MAIN_PANEL) && isValid(this.node) && !rankItem.leaveViewFlag) {
       HallViewManager.getInstance().openGameLoading(id, action, true);
     } else {
-      PlatformManager.getInstance().showToast(downloadedToast(id), TOAST_TYPE.SHORT);
+      PlatformManager.getInstance().showToast(CellDownload.doneToast(id), TOAST_TYPE.SHORT);
     }
   }
 
@@ -175,7 +175,7 @@ export class rankItem extends Component implements ListItemComp {
       return;
     }
     if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
-      const percent = record ? shownPercent(record) : 0;
+      const percent = record ? CellDownload.shownPercent(record) : 0;
       if (percent) this.showPercent(percent);
       return;
     }

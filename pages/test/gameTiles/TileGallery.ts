@@ -1,4 +1,4 @@
-import { Button, Node, ScrollView, registerClass } from '../../../engine';
+import { BlockInputEvents, Button, Node, ScrollView, registerClass } from '../../../engine';
 import { EventManager } from '../../../hall_lib/event/EventManager';
 import { INTER_KEY, SUB_GAME_LIST_ENUM } from '../../../hall_lib/hall/data/EnumData';
 import { ViewEvent } from '../../../hall_lib/hall/data/EventData';
@@ -23,6 +23,7 @@ const SHOWN_BEFORE_MORE = 4;
 const LATELY_NUM = 4;
 const MASK = { width: 680, height: 860, y: -170 };
 const TAB = { width: 200, height: 64 };
+const HEADER = { height: 640 - (MASK.y + MASK.height / 2) };
 
 /**
  * Stands in for the home screen on the test page: the recently played row and
@@ -41,16 +42,20 @@ export class TileGallery extends MyPanelBase {
     const root = PrefabKit.fullScreen('tileGallery');
     const gallery = root.addComponent(TileGallery);
     PrefabKit.box('bg', 720, 1280, PrefabKit.SCREEN_BG, root, 0);
-    PrefabKit.text(root, 'title', 'Tile gallery', 580, 40);
+    gallery.listView = TileGallery.list(root);
+    // Over the list, which draws its cells past its top edge while it scrolls.
+    const header = PrefabKit.box('header', 720, HEADER.height, PrefabKit.SCREEN_BG, root, 0);
+    header.y = 640 - HEADER.height / 2;
+    header.addComponent(BlockInputEvents);
+    PrefabKit.text(header, 'title', 'Tile gallery', HEADER.height / 2 - 60, 40);
     gallery.latelyContent = new Node('lately');
-    gallery.latelyContent.y = 430;
-    root.addChild(gallery.latelyContent);
+    gallery.latelyContent.y = HEADER.height / 2 - 210;
+    header.addChild(gallery.latelyContent);
     (['grid', 'rank'] as const).forEach((kind, i) => {
-      const tab = PrefabKit.button(root, `tab_${kind}`, kind === 'grid' ? 'Grid' : 'Rank', TAB, root, 'TileGallery', 'clickTab');
-      tab.setPosition((i - 0.5) * (TAB.width + 40), 300);
+      const tab = PrefabKit.button(header, `tab_${kind}`, kind === 'grid' ? 'Grid' : 'Rank', TAB, root, 'TileGallery', 'clickTab');
+      tab.setPosition((i - 0.5) * (TAB.width + 40), -HEADER.height / 2 + 50);
       tab.getComponent(Button)!.clickEvents[0].customEventData = kind;
     });
-    gallery.listView = TileGallery.list(root);
     return root;
   }
 

@@ -117,7 +117,17 @@ globalNamespace().__tiles = {
     const row = cell?.getComponent(rankItem);
     return point(part === 'play' ? row?.playBtnNode : part === 'down' ? row?.downBtnNode : cell);
   },
-  tabPoint: (kind: GalleryList) => point(gallery()?.node.getChildByName(`tab_${kind}`)),
+  tabPoint: (kind: GalleryList) => point(gallery()?.node.getChildByPath(`header/tab_${kind}`)),
+  /** The ids of the list's entries, shown or not. */
+  listIds: () => (gallery()?.listView?.dataList ?? []).map((d) => (typeof d === 'number' ? d : (d as { id: number }).id)),
+  /** Scrolls the list so that the game's cell is at its top, clear of the banner at the bottom of the screen. */
+  reveal: (id: number) => {
+    const list = gallery()?.listView;
+    const i = list?.dataList.findIndex((d) => d === id || (d as { id?: number }).id === id) ?? -1;
+    if (!list || i < 0) return false;
+    list.scrollView?.scrollToOffset({ x: 0, y: -list.posList[i].top - list.topSpace });
+    return true;
+  },
   scrollToEnd: () => {
     const sv = gallery()?.listView?.scrollView;
     sv?.scrollToOffset(sv.getMaxScrollOffset());

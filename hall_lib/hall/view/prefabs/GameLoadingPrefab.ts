@@ -1,4 +1,4 @@
-import { Node, Sprite, color, view } from '../../../../engine';
+import { BlockInputEvents, Node, Sprite, color, view } from '../../../../engine';
 import { PUBLISH_SETTING } from '../../data/HallConfig';
 import { gameLoadingPanelBase } from '../viewBase/gameLoadingPanelBase';
 import { PrefabKit } from './PrefabKit';
@@ -11,6 +11,8 @@ export class GameLoadingPrefab {
 
   static build(): Node {
     const root = PrefabKit.fullScreen('gameLoading');
+    // While it shows, nothing beneath it takes a touch.
+    root.addComponent(BlockInputEvents);
     const panel = root.addComponent(gameLoadingPanelBase);
     const bg = PrefabKit.fullScreen('bg');
     bg.addComponent(Sprite);

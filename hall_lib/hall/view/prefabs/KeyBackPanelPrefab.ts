@@ -10,7 +10,7 @@ const HOT_SPOT_SIZE = 120;
 
 /**
  * "MORE GAMES": a row of tiles made from the content's one template, the home
- * button and the close button; the screen's two top corners hold the debug
+ * button and the close button; the card's two bottom corners hold the debug
  * panel's hot spots.
  */
 export class KeyBackPanelPrefab {
@@ -27,15 +27,15 @@ export class KeyBackPanelPrefab {
     const home = PrefabKit.button(shell.card, 'btn_home', 'HOME', { width: 300, height: 80 }, shell.root, COMPONENT, 'clickBackHome');
     home.y = -170;
     PopUpPrefabKit.closeButton(shell, COMPONENT);
-    for (const side of [-1, 1]) KeyBackPanelPrefab.hotSpot(shell.root, side);
+    for (const side of [-1, 1]) KeyBackPanelPrefab.hotSpot(shell.card, side);
     return shell.root;
   }
 
-  private static hotSpot(root: Node, side: number): void {
+  private static hotSpot(card: Node, side: number): void {
     const spot = new Node(side < 0 ? 'debugSpotLeft' : 'debugSpotRight');
     spot.setContentSize(HOT_SPOT_SIZE, HOT_SPOT_SIZE);
-    spot.setPosition(side * (root.width - HOT_SPOT_SIZE) / 2, (root.height - HOT_SPOT_SIZE) / 2);
+    spot.setPosition((side * (card.width - HOT_SPOT_SIZE)) / 2, -(card.height - HOT_SPOT_SIZE) / 2);
     spot.addComponent(openDebugBtn);
-    root.addChild(spot);
+    card.addChild(spot);
   }
 }

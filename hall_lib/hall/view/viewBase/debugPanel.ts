@@ -29,8 +29,6 @@ export class debugPanel extends PanelBase {
     if (!debugPanel.isChineseSystem()) this.scheduleOnce(() => this.close(), 0);
   }
 
-  override async show(): Promise<void> {}
-
   /**
    * Only the hall's own record goes: other pages' and the device's entries stay.
    * The running hall stops saving, so the next start finds no record at all.
@@ -39,14 +37,7 @@ export class debugPanel extends PanelBase {
     const user = ModelManager.UserModel;
     user.setIsSave(false);
     user._$_dirtyKeys.clear();
-    const prefix = `${user._$idKey}/`;
-    const storage = sys.localStorage;
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key?.startsWith(prefix)) keys.push(key);
-    }
-    for (const key of keys) storage.removeItem(key);
+    for (const key of debugPanel.keysStartingWith(`${user._$idKey}/`)) sys.localStorage.removeItem(key);
     HallViewManager.getInstance().showTip(CLEARED_TIP);
   }
 
@@ -60,5 +51,15 @@ export class debugPanel extends PanelBase {
     const release = !OrvAd.getInstance().isRelease;
     PlatformManager.getInstance().setReleaseFlag(release);
     HallViewManager.getInstance().showTip(release ? ADS_ON_TIP : ADS_OFF_TIP);
+  }
+
+  private static keysStartingWith(prefix: string): string[] {
+    const storage = sys.localStorage;
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(prefix)) keys.push(key);
+    }
+    return keys;
   }
 }

@@ -118,7 +118,7 @@ describe('a game tile', () => {
     expect(likedHeart(tile)).toBe(255);
   });
 
-  it('as the more-games tile shows the caption, no texts and none of the last game’s pictures', async () => {
+  it('as the more-games tile shows the caption, and none of the last game’s texts or pictures', async () => {
     await start();
     const loads = heldIconLoads();
     const tile = homeTile();
@@ -128,7 +128,7 @@ describe('a game tile', () => {
     await vi.waitFor(() => expect(tile.iconSprite!.spriteFrame?.name).toBe('lumraIcon'));
     tile.init(HALL_CONFIG.more_game_btn_id);
     expect(tile.moregameLabelNode!.active).toBe(true);
-    expect([tile.nameLabel!.string, tile.rateLabel!.string, tile.numLabel!.string]).toEqual(['', '', '']);
+    expect([tile.nameLabel!.string, tile.msgLabel!.string, tile.rateLabel!.string, tile.numLabel!.string]).toEqual(['', '', '', '']);
     expect([tile.timeNode!.active, tile.numIconNode!.active, tile.rateIconNode!.active]).toEqual([false, false, false]);
     expect(tile.iconSprite!.spriteFrame).toBe(prefabFrame);
     expect(loads.size).toBe(1);

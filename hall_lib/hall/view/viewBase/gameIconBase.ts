@@ -152,11 +152,11 @@ export class gameIconBase extends Component {
     this.node.scale = tagShown ? homePanelBase.tagIconScale : homePanelBase.gameIconScale;
   }
 
+  /** A pooled tile must not keep the message or the pictures of the game it showed before. */
   private showMoreGame(): void {
-    for (const label of [this.nameLabel, this.rateLabel, this.numLabel]) if (label) label.string = '';
+    for (const label of [this.nameLabel, this.msgLabel, this.rateLabel, this.numLabel]) if (label) label.string = '';
     for (const node of [this.timeNode, this.numIconNode, this.rateIconNode]) if (node) node.active = false;
     if (this.moregameLabelNode) this.moregameLabelNode.active = true;
-    // A pooled tile must not keep the pictures of the game it showed before.
     const defaults = this.defaultFrames();
     for (const slot of IMAGE_SLOTS) {
       const sprite = this[slot];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MemoryStorage, Node, Prefab, clock, director, registerClass, sys } from '../../../../engine';
+import { BlockInputEvents, MemoryStorage, Node, Prefab, clock, director, input, registerClass, sys, view } from '../../../../engine';
 import { SimulatedDevice } from '../../../../native/SimulatedDevice';
 import { EventManager } from '../../../event/EventManager';
 import { EffectManager } from '../../../manager/EffectManager';
@@ -33,8 +33,11 @@ class ProbeWebMain extends webviewGameMain {
   }
 }
 
+/** Over the whole screen and taking every touch, as the real host does. */
 const probePrefab = new Prefab('webMain', () => {
   const node = new Node('webMain');
+  node.setContentSize(view.getDesignResolution());
+  node.addComponent(BlockInputEvents);
   node.addComponent(ProbeWebMain);
   return node;
 });
@@ -180,7 +183,7 @@ describe('the end of the game', () => {
   });
 
   it.each([
-    ['its back button', () => panel.clickBackHome()],
+    ['its back button, above the host', () => input.tap(panel.node.getChildByName('backHomeBtn')!.convertToWorldSpaceAR({ x: 0, y: 0 }))],
     ["the overlay's home button", () => EventManager.emit(ViewEvent.WEBVIEW_CLICK_RETURN_HOME)],
   ])('goes home from %s and parks the web views', async (_case, press) => {
     await open();

@@ -11,6 +11,7 @@ import { SubGameAction, UEAction, ViewFrom } from '../../data/ReportData';
 import { ModelManager } from '../../model/ModelManager';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
 import { gameLoadingPanelBase } from './gameLoadingPanelBase';
+import { homePanelBase } from './homePanelBase';
 import { MyPanelBase, type PanelShowData } from './MyPanelBase';
 
 /** The page's first message comes before its first frame is drawn; the game counts as shown a moment later. */
@@ -56,6 +57,7 @@ export class gamePanelBase extends MyPanelBase {
     if (this._gameShowing) {
       this._gameShowing = false;
       ReportManager.reportSubGame(this._subGameId, SubGameAction.sub_game_leave);
+      homePanelBase.lastGameId = this._subGameId;
     }
     const host = this.webMain();
     if (host && isValid(host.node)) host.node.destroy();
@@ -73,11 +75,7 @@ export class gamePanelBase extends MyPanelBase {
     this._gameShowing = false;
     if (this.bgNode) this.bgNode.active = true;
     this._subGameId = ModelManager.UserModel.curSubGame;
-    if (this._subGameId > 0 && this.webMainPrefab) {
-      const host = instantiate(this.webMainPrefab);
-      this.node.addChild(host);
-      host.active = true;
-    }
+    if (this._subGameId > 0 && this.webMainPrefab) this.addWebMain(this.webMainPrefab);
   }
 
   gameShowing(): void {
@@ -118,6 +116,17 @@ export class gamePanelBase extends MyPanelBase {
       platform.showToast(TIMED_INTERS_TOAST);
       this.scheduleOnce(() => platform.showInters(`${UEAction.game_timer}_${seconds}`, id), INTERS_AFTER_TOAST_SECONDS);
     }, seconds);
+  }
+
+  /**
+   * The host goes right above the background: its input block then keeps
+   * touches from the hall beneath it, but not from the panel's own buttons.
+   */
+  private addWebMain(prefab: Prefab): void {
+    const host = instantiate(prefab);
+    const bg = this.bgNode?.parent === this.node ? this.bgNode.getSiblingIndex() + 1 : this.node.childrenCount;
+    this.node.insertChild(host, bg);
+    host.active = true;
   }
 
   /** The host among the panel's children, if the panel has a node and a host. */

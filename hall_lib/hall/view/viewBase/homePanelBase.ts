@@ -20,6 +20,7 @@ import { EventManager } from '../../../event/EventManager';
 import { GameManager } from '../../../manager/GameManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { PlatformManager } from '../../../manager/PlatformManager';
+import { UIBase } from '../../../mvvm/ui/UIBase';
 import { Time } from '../../../utils/DateUtil';
 import { ListView } from '../../../viewUtils/ListView';
 import { PoolTool } from '../../../viewUtils/PoolTool';
@@ -45,7 +46,7 @@ const END_SPACE = 250;
 const ALL_TOP_SPACE = 40;
 /** The tag list starts lower: a skin may lay its tag bar over the list's top. */
 const TAG_TOP_SPACE = 70;
-/** The number of games in front of the more-games tile beyond which the list is cut. */
+/** The ALL list is cut only when it holds more than this many games beyond those kept. */
 const MORE_GAMES_MARGIN = 2;
 const SLIDE_SECONDS = 0.2;
 const FADE_OUT_SECONDS = 0.19;
@@ -204,11 +205,14 @@ export class homePanelBase extends MyPanelBase {
     homePanelBase.showRecommendPanelTime = -(RemoteConfig.VIEW_CONFIG.time_remcomend * Time.SECOND + GameManager.game_time);
   }
 
-  /** The base show runs without being waited for; the home's own steps follow its synchronous part. */
+  /**
+   * The base show runs without being waited for, so its failure is reported
+   * here as the view's own would be; the home's steps follow its synchronous part.
+   */
   override async show(data?: PanelShowData): Promise<void> {
     this.viewWidth = viewWidth();
     this._showData = data ?? {};
-    void super.show(data);
+    super.show(data).catch((error: unknown) => UIBase.showErrorReporter(error));
   }
 
   /**
@@ -379,7 +383,7 @@ export class homePanelBase extends MyPanelBase {
   }
 
   /** The finger left the list: the offset is kept, and a sideways drag switches lists or springs back. */
-  cancelTouchMove(_e?: TouchEvent): void {
+  cancelTouchMove(): void {
     this.scheduleOnce(this.clearScrolling, 0);
     const sv = this.rankListView?.scrollView;
     if (sv) homePanelBase._listSrollY.set(this._cur_rank, sv.getScrollOffset());

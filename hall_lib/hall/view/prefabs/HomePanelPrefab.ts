@@ -1,0 +1,156 @@
+import { BlockInputEvents, Button, HorizontalAlign, Node, ScrollView, Sprite, Toggle, ToggleContainer, Widget, color, view } from '../../../../engine';
+import { ListView } from '../../../viewUtils/ListView';
+import { PUBLISH_SETTING } from '../../data/HallConfig';
+import { portrait_2_home } from '../portrait_2_home';
+import { portrait_2_tag_content } from '../portrait_2_tag_content';
+import { HomeItemPrefab } from './HomeItemPrefab';
+import { LatelyIconPrefab } from './LatelyIconPrefab';
+import { PrefabKit as Kit } from './PrefabKit';
+import { RankItemPrefab } from './RankItemPrefab';
+
+const HOME = 'portrait_2_home';
+const TOP_BAR_HEIGHT = 110;
+const TAB_HEIGHT = 90;
+const LATELY_HEIGHT = 230;
+const TAG_BAR_HEIGHT = 64;
+/** The skin's tab texts, fixed in every language. */
+const TAB_TITLES = ['推荐', '分类', '排行'];
+const LATELY_TITLE = '最近在玩';
+const RANDOM_TITLE = '随机游戏';
+const BAR = color(22, 28, 50);
+const TAB_MARK = color(90, 200, 120);
+const TAG_PILL = color(64, 104, 196);
+
+/**
+ * The portrait skin's home screen: a top bar (name with the version tap, random
+ * play), then the tab bar, the recent row and the list, and the scroll
+ * buttons. The list lies under the bars drawn after it, which cover any row
+ * that scrolls past its top edge; the bars catch the touches that land on them.
+ */
+export class HomePanelPrefab {
+  static build(): Node {
+    const root = Kit.fullScreen('homePanel');
+    const home = root.addComponent(portrait_2_home);
+    const bg = Kit.fullScreen('bg');
+    bg.addComponent(Sprite);
+    bg.color = Kit.SCREEN_BG;
+    root.addChild(bg);
+    const { width, height } = view.getDesignResolution();
+    HomePanelPrefab.topBar(root, home, width, height);
+    const layout = new Node('layout');
+    layout.setContentSize(width, height - TOP_BAR_HEIGHT);
+    layout.y = -TOP_BAR_HEIGHT / 2;
+    root.addChild(layout);
+    home.layoutNode = layout;
+    HomePanelPrefab.list(layout, home);
+    HomePanelPrefab.tabs(layout, root, home);
+    HomePanelPrefab.lately(layout, home);
+    home.scrollToTopBtnNode = HomePanelPrefab.scrollButton(root, 'btn_top', '↑', -330, 'click_scroll_to_top');
+    home.scrollToBottomBtnNode = HomePanelPrefab.scrollButton(root, 'btn_bottom', '↓', -440, 'click_scroll_to_bottom');
+    return root;
+  }
+
+  private static topBar(root: Node, home: portrait_2_home, width: number, height: number): void {
+    const bar = Kit.box('topBar', width, TOP_BAR_HEIGHT, BAR, root, 0);
+    bar.y = height / 2 - TOP_BAR_HEIGHT / 2;
+    bar.addComponent(BlockInputEvents);
+    const ver = new Node('btn_ver');
+    ver.setContentSize(280, TOP_BAR_HEIGHT);
+    ver.x = -width / 2 + 150;
+    ver.addComponent(Button).addClickHandler(root, HOME, 'click_check_ver');
+    bar.addChild(ver);
+    Kit.text(ver, 'title', PUBLISH_SETTING.cn_name, 12, 40, 280);
+    home.verLabel = Kit.text(ver, 'version', '', -32, 22, 280);
+    // Off the right corner, where a phone's own controls may lie.
+    const random = Kit.button(bar, 'btn_random', RANDOM_TITLE, { width: 200, height: 70 }, root, HOME, 'click_random_play');
+    random.x = 40;
+  }
+
+  /** The list: a tinted window over its content, with the tag bar laid over its top edge. */
+  private static list(layout: Node, home: portrait_2_home): void {
+    const list = new Node('rankList');
+    list.setAnchorPoint(0.5, 0);
+    list.setContentSize(layout.width, layout.height - TAB_HEIGHT - LATELY_HEIGHT);
+    list.y = -layout.height / 2;
+    list.addComponent(Sprite);
+    layout.addChild(list);
+    const mask = new Node('view');
+    mask.setContentSize(list.width, list.height);
+    mask.addComponent(Widget).stretch(0);
+    list.addChild(mask);
+    const content = new Node('content');
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(list.width, list.height);
+    mask.addChild(content);
+    // The templates, in the order the screen takes them: ALL tile, rank row, TAG tile.
+    for (const build of [HomeItemPrefab.build, RankItemPrefab.build, HomeItemPrefab.buildTag]) content.addChild(build());
+    const sv = list.addComponent(ScrollView);
+    sv.content = content;
+    const listView = list.addComponent(ListView);
+    listView.scrollView = sv;
+    listView.mask = mask;
+    home.rankListView = listView;
+    home.rankContent = content;
+    home.tagContent = HomePanelPrefab.tagBar(list);
+  }
+
+  private static tagBar(list: Node): portrait_2_tag_content {
+    const bar = Kit.box('tagBar', list.width, TAG_BAR_HEIGHT, BAR, list, 0);
+    const widget = bar.addComponent(Widget);
+    widget.isAlignTop = widget.isAlignLeft = widget.isAlignRight = true;
+    bar.addComponent(BlockInputEvents);
+    const tags = bar.addComponent(portrait_2_tag_content);
+    const items = new Node('items');
+    items.setContentSize(list.width - 40, TAG_BAR_HEIGHT);
+    bar.addChild(items);
+    tags.tagItemContent = items;
+    const item = Kit.box('tagItem', 150, 48, TAG_PILL, items, 24);
+    item.addComponent(Button).addClickHandler(bar, 'portrait_2_tag_content', 'clickTag');
+    Kit.text(item, 'name', '', 0, 26, 150);
+    bar.active = false;
+    return tags;
+  }
+
+  private static tabs(layout: Node, root: Node, home: portrait_2_home): void {
+    const tabs = Kit.box('tabs', layout.width, TAB_HEIGHT, BAR, layout, 0);
+    tabs.y = layout.height / 2 - TAB_HEIGHT / 2;
+    tabs.addComponent(BlockInputEvents);
+    tabs.addComponent(ToggleContainer);
+    const tabWidth = layout.width / TAB_TITLES.length;
+    TAB_TITLES.forEach((title, i) => {
+      const tab = new Node(`tab_${i}`);
+      tab.setContentSize(tabWidth, TAB_HEIGHT);
+      tab.x = -layout.width / 2 + tabWidth * (i + 0.5);
+      tabs.addChild(tab);
+      Kit.text(tab, 'title', title, 4, 34, tabWidth);
+      const toggle = tab.addComponent(Toggle);
+      toggle.checkMark = Kit.box('check', tabWidth / 2, 6, TAB_MARK, tab, 3);
+      toggle.checkMark.y = -TAB_HEIGHT / 2 + 8;
+      toggle.checkMark.active = false;
+      toggle.addCheckHandler(root, HOME, 'clickChangeRank');
+    });
+    home.toggleGroupNode = tabs;
+  }
+
+  private static lately(layout: Node, home: portrait_2_home): void {
+    const row = Kit.box('lately', layout.width, LATELY_HEIGHT, Kit.SCREEN_BG, layout, 0);
+    row.y = layout.height / 2 - TAB_HEIGHT - LATELY_HEIGHT / 2;
+    row.addComponent(BlockInputEvents);
+    const title = Kit.text(row, 'title', LATELY_TITLE, LATELY_HEIGHT / 2 - 24, 24, layout.width - 40);
+    title.horizontalAlign = HorizontalAlign.LEFT;
+    const icons = new Node('icons');
+    icons.setContentSize(layout.width - 40, 170);
+    icons.y = -18;
+    row.addChild(icons);
+    icons.addChild(LatelyIconPrefab.build());
+    home.latelyNode = row;
+    home.latelyIconContent = icons;
+  }
+
+  private static scrollButton(root: Node, name: string, arrow: string, y: number, handler: string): Node {
+    const button = Kit.button(root, name, arrow, { width: 88, height: 88 }, root, HOME, handler, Kit.BUTTON_DIM);
+    button.setPosition(view.getDesignResolution().width / 2 - 70, y);
+    button.active = false;
+    return button;
+  }
+}
