@@ -229,6 +229,18 @@ describe('the road of a game in the browser', () => {
     await page.close();
   });
 
+  it('on Google Play an asset pack is fetched, then its game opens', async () => {
+    const { page, errors } = await openHall(browser, { channel: 'google', packGames: 'gemSwap' });
+    await waitShown(page, HOME);
+    await closePopUps(page);
+    await clickText(page, HOME, 'Gem Swap');
+    await waitShown(page, 'gameLoading');
+    await frameOf(page, `${CONTENT}/package/device/games/gemSwap/gemSwap/index.html`);
+    await waitGone(page, 'gameLoading');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('on Google Play a failing asset pack offers retry and back home', async () => {
     const { page, errors } = await openHall(browser, { channel: 'google', packGames: 'gemSwap', devicePack: 'fail' });
     await waitShown(page, HOME);

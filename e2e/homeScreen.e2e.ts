@@ -89,9 +89,15 @@ async function popUps(page: Page): Promise<string[]> {
   return (await shown(page, `${POP_UPS} > [data-name] > [data-name$="Panel"]`)).map((p) => p.name);
 }
 
+/** Taps close until the pop-up goes: a tap during its open animation is ignored, as a player's would be. */
 async function closePopUp(page: Page): Promise<void> {
-  await click(page, `${POP_UPS} [data-name="btn_close"]`);
-  await expect.poll(() => popUps(page)).toEqual([]);
+  await expect
+    .poll(async () => {
+      const [close] = await shown(page, `${POP_UPS} [data-name="btn_close"]`);
+      if (close) await clickOn(page, close);
+      return popUps(page);
+    }, { interval: 300 })
+    .toEqual([]);
 }
 
 /** Which tabs show their check mark. */

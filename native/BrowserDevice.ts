@@ -57,6 +57,8 @@ export class BrowserDevice {
     device.zipHandler = (url, name, report) => void zips.download(url, name, report);
     if (!packStore) return;
     const packs = new SimAssetPacks(storage, SimAssetPacks.sourceFromUrls((name) => `${packStore}/${name.replace(PACK_PREFIX, '')}.zip`));
+    // A web view reads pages over HTTP: an installed pack is shown from the served copy of its files.
+    packs.servedFolderOf = (name) => SimZipDownloader.servedFolderOf(name.replace(PACK_PREFIX, ''));
     packs.failMode = oneOf(query.get('devicePack'), PACK_FAIL_MODES) ?? 'none';
     packs.onStatus = (status) => device.deliver(AssetPackContract.statusListener, [status]);
     device.addClass(new AssetPackNative(packs));

@@ -38,6 +38,8 @@ export class SimAssetPacks {
 
   failMode: PackFailMode = 'none';
   onStatus: ((status: number) => void) | null = null;
+  /** Where an installed pack's files can be loaded from; by default its data folder. */
+  servedFolderOf: (packName: string) => string = SimAssetPacks.folderOf;
   private running: Running | null = null;
 
   constructor(
@@ -86,7 +88,7 @@ export class SimAssetPacks {
 
   /** The installed pack's folder, or "" when it is not installed. */
   getPackPath(name: string): string {
-    return SAFE_NAME.test(name) && this.storage.exists(SimAssetPacks.folderOf(name)) ? SimAssetPacks.folderOf(name) : '';
+    return SAFE_NAME.test(name) && this.storage.exists(SimAssetPacks.folderOf(name)) ? this.servedFolderOf(name) : '';
   }
 
   /** Percent of the running download ("" asks for whichever runs); 100 for an installed pack. */

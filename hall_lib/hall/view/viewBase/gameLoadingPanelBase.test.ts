@@ -2,11 +2,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Node, clock, director, resetRandomSource, setRandomSource } from '../../../../engine';
 import { DeviceStorage } from '../../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../../native/SimZipDownloader';
+import { EventManager } from '../../../event/EventManager';
 import { EffectManager } from '../../../manager/EffectManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { HeadlessHall } from '../../../manager/HeadlessHall';
 import { TestContentServer } from '../../../manager/TestContentServer';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
+import { WebHostEvent } from '../../../webview/webViewBase';
 import { webviewGameMain } from '../../../webview/webviewGameMain';
 import { AssetPackStatus, PackDownManager, type PackStatusListener } from '../../../manager/PackDownManager';
 import { ReportManager } from '../../../manager/ReportManager';
@@ -60,6 +62,7 @@ describe('the game loading panel on its own', () => {
     clock.useManual();
     director.reset();
     setRandomSource(() => 0.5);
+    EventManager.handle.clear();
     ready = false;
     onZip = null;
     onPack = null;
@@ -142,6 +145,18 @@ describe('the game loading panel on its own', () => {
       director.stepFor(1, 0.1);
       expect(bar()).toBeCloseTo(0.15);
     });
+  });
+
+  it.each([
+    ['the game being opened', UNLISTED, true, true],
+    ['another game', 2, true, false],
+    ['the game, after the player went home', UNLISTED, false, false],
+  ])('offers retry and back home when the host finds no page for %s', (_case, gameId, stillShown, fails) => {
+    ready = true;
+    start('google', UNLISTED);
+    if (!stillShown) panel.hide();
+    EventManager.emit(WebHostEvent.NO_GAME_PAGE, gameId);
+    expect(buttons()).toEqual(fails ? [true, true] : [false, false]);
   });
 
   describe('a zip from the content server (Chinese channel)', () => {

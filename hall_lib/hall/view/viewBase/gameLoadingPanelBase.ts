@@ -1,10 +1,12 @@
 import { Label, Node, ProgressBar, isValid, property, random, registerClass } from '../../../../engine';
+import { EventManager } from '../../../event/EventManager';
 import { EffectManager } from '../../../manager/EffectManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { AssetPackStatus, PackDownManager } from '../../../manager/PackDownManager';
 import { ReportManager } from '../../../manager/ReportManager';
 import { DOWN_ZIP_CODE, type ZipProgress } from '../../../sdk/AndoridSDKBase';
 import { ComponentSingletonBase } from '../../../utils/ComponentSingletonBase';
+import { WebHostEvent } from '../../../webview/webViewBase';
 import { CHANNEL_TYPE } from '../../data/EnumData';
 import { PUBLISH_SETTING } from '../../data/HallConfig';
 import { Lang } from '../../data/Lang';
@@ -59,6 +61,15 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
   _startProgress = 0.1;
   _downProgressMax = 0.6;
   _progressSp = 1;
+
+  override onLoad(): void {
+    super.onLoad();
+    EventManager.on(WebHostEvent.NO_GAME_PAGE, this.onNoGamePage, this);
+  }
+
+  override onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   /** Makes the current game ready, the channel's way, then goes on to the game panel. */
   startLoading(): void {
@@ -130,6 +141,11 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
    */
   private waitsFor(gameId: number): boolean {
     return isValid(this.node) && this.node.active && ModelManager.UserModel.curSubGame === gameId;
+  }
+
+  /** The host found no page to load for the game: rather than wait for ever, the player may retry or go home. */
+  private onNoGamePage(gameId: number): void {
+    if (this.waitsFor(gameId)) this.showLoadFail();
   }
 
   private downZip(gameId: number): void {
