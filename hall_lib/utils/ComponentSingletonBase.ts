@@ -1,6 +1,7 @@
 import { Component } from '../../engine';
+import { ClassInstances } from './ClassInstances';
 
-const instances = new WeakMap<object, unknown>();
+const instances = new ClassInstances();
 
 /**
  * A scene component that exists once. It records itself when it loads; asked for
@@ -8,15 +9,10 @@ const instances = new WeakMap<object, unknown>();
  */
 export class ComponentSingletonBase extends Component {
   static getInstance<T extends ComponentSingletonBase>(this: new () => T): T {
-    let inst = instances.get(this) as T | undefined;
-    if (!inst) {
-      inst = new this();
-      instances.set(this, inst);
-    }
-    return inst;
+    return instances.get(this);
   }
 
   override onLoad(): void {
-    instances.set(this.constructor, this);
+    instances.record(this);
   }
 }

@@ -12,6 +12,7 @@ import { INTER_ACTION_ENUM, MyPanelData, type PanelData } from '../../data/ViewD
 import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
+import { ClassInstances } from '../../../utils/ClassInstances';
 
 /** What a hall panel is opened with; panels read their own members besides. */
 export interface PanelShowData {
@@ -22,7 +23,7 @@ const OPEN_ANIM_SECONDS = 0.2;
 /** The channel whose game panel shows no interstitial on opening. */
 const NO_GAME_INTERS_CHANNEL_ID = '1012';
 
-const instances = new WeakMap<object, MyPanelBase>();
+const instances = new ClassInstances();
 
 /**
  * Base of the hall's screen panels: on every show it counts the day's shows,
@@ -51,16 +52,11 @@ export class MyPanelBase extends PanelBase {
 
   /** The last loaded panel of the class, or a bare one that belongs to no node. */
   static getInstance<T extends MyPanelBase>(this: new () => T): T {
-    let inst = instances.get(this) as T | undefined;
-    if (!inst) {
-      inst = new this();
-      instances.set(this, inst);
-    }
-    return inst;
+    return instances.get(this);
   }
 
   override onLoad(): void {
-    instances.set(this.constructor, this);
+    instances.record(this);
   }
 
   override onDestroy(): void {
