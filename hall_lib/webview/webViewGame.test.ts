@@ -39,6 +39,15 @@ describe('reveal', () => {
     expect(bed.spies.showBannerAD).toHaveBeenCalledWith(true);
   });
 
+  it('a page that fails to load before it showed asks the loading panel for retry; later errors do not', () => {
+    const noPage: number[] = [];
+    EventManager.on(WebHostEvent.NO_GAME_PAGE, (id: number) => noPage.push(id));
+    host.gameFake.emitError();
+    send('tag=gameShowing&game=');
+    host.gameFake.emitError();
+    expect(noPage).toEqual([SHARED_ENGINE_GAME]);
+  });
+
   it('stays in sight when its page reports the load only after showing itself', () => {
     host.gameFake.emitLoaded();
     expect(host.game.node.y).toBe(1280);

@@ -12,7 +12,7 @@ import { ReportManager } from '../manager/ReportManager';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { IframeMessageEnum as Tag } from './IframeMessageEnum';
 import type { WebMessage } from './WebMessageParser';
-import { webViewBase } from './webViewBase';
+import { WebHostEvent, webViewBase } from './webViewBase';
 
 /** Interstitials the page asks for wait this long after the game shows. */
 const INTERS_HOLD_S = 3;
@@ -61,6 +61,12 @@ export class webViewGame extends webViewBase {
     const at = this.node.getPosition();
     super.webViewLoaded(event);
     if (this._isShowing) this.node.setPosition(at);
+  }
+
+  /** A game page that cannot load would leave the player on the loading bar: offer retry and back home. */
+  override webViewLoadErr(event: WebViewEventData): void {
+    super.webViewLoadErr(event);
+    if (!this._isShowing) EventManager.emit(WebHostEvent.NO_GAME_PAGE, this.subGameId);
   }
 
   showGameInters(placement: string | undefined): void {
