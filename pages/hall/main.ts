@@ -35,7 +35,7 @@ registerMainScenes();
 registerHallSkin();
 director.loadScene(PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE_MAIN : PORTRAIT_MAIN);
 director.startLoop();
-// Read-only probes for the browser tests.
+// Probes for the browser tests: read state, or ask for a video as a hall button would.
 globalNamespace().__hall = {
   gameTime: () => GameManager.timeNow(),
   sceneName: () => director.getScene()?.name ?? '',
