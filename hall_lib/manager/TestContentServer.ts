@@ -10,6 +10,7 @@ const CONTENT_ROOT = resolve(import.meta.dirname, '../../content');
  */
 export class TestContentServer {
   readonly requests: string[] = [];
+  private static sharedServer: TestContentServer | null = null;
 
   private constructor(
     private readonly server: Server,
@@ -37,6 +38,17 @@ export class TestContentServer {
         ok(self);
       });
     });
+  }
+
+  /** One plain content server for the test beds of a test file, started on first use. */
+  static async shared(): Promise<TestContentServer> {
+    TestContentServer.sharedServer ??= await TestContentServer.start();
+    return TestContentServer.sharedServer;
+  }
+
+  static async closeShared(): Promise<void> {
+    await TestContentServer.sharedServer?.close();
+    TestContentServer.sharedServer = null;
   }
 
   close(): Promise<void> {

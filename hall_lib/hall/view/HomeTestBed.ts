@@ -30,11 +30,11 @@ export class HomeTestBed {
   private static content: TestContentServer | null = null;
 
   static async open(): Promise<void> {
-    HomeTestBed.content ??= await TestContentServer.start();
+    HomeTestBed.content = await TestContentServer.shared();
   }
 
   static async close(): Promise<void> {
-    await HomeTestBed.content?.close();
+    await TestContentServer.closeShared();
     HomeTestBed.content = null;
   }
 

@@ -31,11 +31,11 @@ export class PopUpTestBed {
   private static content: TestContentServer | null = null;
 
   static async open(): Promise<void> {
-    PopUpTestBed.content ??= await TestContentServer.start();
+    PopUpTestBed.content = await TestContentServer.shared();
   }
 
   static async close(): Promise<void> {
-    await PopUpTestBed.content?.close();
+    await TestContentServer.closeShared();
     PopUpTestBed.content = null;
   }
 

@@ -74,11 +74,11 @@ export class TileTestBed {
   private static content: TestContentServer | null = null;
 
   static async open(): Promise<void> {
-    TileTestBed.content ??= await TestContentServer.start();
+    TileTestBed.content = await TestContentServer.shared();
   }
 
   static async close(): Promise<void> {
-    await TileTestBed.content?.close();
+    await TestContentServer.closeShared();
     TileTestBed.content = null;
   }
 
