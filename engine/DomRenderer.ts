@@ -3,7 +3,7 @@ import { input } from './Input';
 import { colorToCss, type Vec2 } from './Math2D';
 import { Node, setNodeObserver } from './Node';
 import { RenderComponent } from './RenderComponent';
-import { view } from './View';
+import { View, view } from './View';
 
 /**
  * Draws the node tree as nested, absolutely positioned elements: one element a
@@ -22,7 +22,7 @@ export class DomRenderer implements Renderer {
     this.stage.style.cssText = 'position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;touch-action:none;';
     host.appendChild(this.stage);
     setNodeObserver({ dirty: (n) => this.dirty.add(n), removed: (n) => this.detachElement(n) });
-    view.on('view-resize', this.fit, this);
+    view.on(View.EVENT_RESIZE, this.fit, this);
     this.listen();
     this.fit();
   }
