@@ -18,8 +18,8 @@ import { UiManager } from '../mvvm/UiManager/UiManager';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import { ReportManager } from './ReportManager';
 import { HallViewManager } from './HallViewManager';
-import { HeadlessHall } from './HeadlessHall';
-import { TestContentServer } from './TestContentServer';
+import { HeadlessHall } from '../testing/HeadlessHall';
+import { TestContentServer } from '../testing/TestContentServer';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
 
 const LOCAL_GAME = 1;

@@ -12,7 +12,7 @@ import { CatalogueServices, type PlatformPort } from './CatalogueServices';
 import { RemoteManager } from './RemoteManager';
 import { ReportManager } from './ReportManager';
 import { ServiceLinks } from './ServiceLinks';
-import { TestContentServer } from './TestContentServer';
+import { TestContentServer } from '../testing/TestContentServer';
 
 const HOSTILE_DOC = {
   SHOW_HALL: 1,

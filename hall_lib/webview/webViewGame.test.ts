@@ -6,7 +6,7 @@ import { RemoteConfig } from '../hall/data/RemoteData';
 import { GameManager } from '../manager/GameManager';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { WebHostEvent } from './webViewBase';
-import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from './WebHostTestBed';
+import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from '../testing/WebHostTestBed';
 
 let bed: WebHostTestBed;
 let host: OpenedHost;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, input } from '../../../../engine';
 import { WebViewFake } from '../../../../engine/WebViewFake';
 import { GameManager } from '../../../manager/GameManager';
-import { HeadlessHall } from '../../../manager/HeadlessHall';
+import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
 import { webviewGameMain } from '../../../webview/webviewGameMain';
 import { ReportEvent, SubGameAction } from '../../data/ReportData';

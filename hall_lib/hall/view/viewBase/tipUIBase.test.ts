@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { clock } from '../../../../engine';
 import { HallViewManager } from '../../../manager/HallViewManager';
-import { HeadlessHall } from '../../../manager/HeadlessHall';
+import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
 import { ViewType } from '../../data/ViewType';
 import { TIP_CLIP } from '../prefabs/TipUIPrefab';

@@ -12,11 +12,11 @@ import { flushModels } from '../mvvm/modelUnit';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import { OrvAd } from '../sdk/OrvAd';
 import { PORTRAIT_MAIN, buildMainScene } from '../scene/MainScene';
-import { CatalogueServices } from './CatalogueServices';
-import { GameManager } from './GameManager';
-import { PlatformManager } from './PlatformManager';
-import { RemoteManager } from './RemoteManager';
-import { runStartupSettings } from './StartupSettings';
+import { CatalogueServices } from '../manager/CatalogueServices';
+import { GameManager } from '../manager/GameManager';
+import { PlatformManager } from '../manager/PlatformManager';
+import { RemoteManager } from '../manager/RemoteManager';
+import { runStartupSettings } from '../manager/StartupSettings';
 
 /** The views a start can end on. */
 const FIRST_VIEWS = [ViewType.MAIN_PANEL, ViewType.FIRST_CHOICE_PANEL, ViewType.GAME_PANEL];

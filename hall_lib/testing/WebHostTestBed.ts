@@ -17,11 +17,11 @@ import { GameManager } from '../manager/GameManager';
 import { HallViewManager } from '../manager/HallViewManager';
 import { PlatformManager } from '../manager/PlatformManager';
 import { ReportManager } from '../manager/ReportManager';
-import type { webGameUI } from './webGameUI';
-import type { webViewGame } from './webViewGame';
-import { WebHostEvent } from './webViewBase';
-import { WebMainPrefab } from './WebMainPrefab';
-import { webviewGameMain } from './webviewGameMain';
+import type { webGameUI } from '../webview/webGameUI';
+import type { webViewGame } from '../webview/webViewGame';
+import { WebHostEvent } from '../webview/webViewBase';
+import { WebMainPrefab } from '../webview/WebMainPrefab';
+import { webviewGameMain } from '../webview/webviewGameMain';
 
 export const CONTENT = 'http://content.test';
 /** A game that ships with the app and runs on the shared engine. */
