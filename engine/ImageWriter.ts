@@ -1,5 +1,6 @@
 import { MemoryFiles, type DeviceFiles } from './MemoryFiles';
 import { PngEncoder } from './PngEncoder';
+import { Log } from './core/Log';
 
 /**
  * The runtime's image writer: RGBA pixels become an image file in the device's
@@ -28,7 +29,7 @@ export class ImageWriter {
     try {
       return this.files.writeFile(path, PngEncoder.encode(rgba, width, height));
     } catch (err) {
-      console.warn('[image] write failed:', path, err);
+      Log.warn('[image] write failed:', path, err);
       return false;
     }
   }

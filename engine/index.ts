@@ -13,6 +13,7 @@ export { DomRenderer } from './DomRenderer';
 export { HeadlessRenderer } from './HeadlessRenderer';
 export { InputManager, TouchEvent, input } from './Input';
 export { HorizontalAlign, Label, Overflow } from './Label';
+export { Log, type LogLevel, type LogSink } from './core/Log';
 export { Mat2D, color, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
 export { Node, NodeEvent, isValid } from './Node';
 export { random, resetRandomSource, seedRandom, setRandomSource } from './Random';

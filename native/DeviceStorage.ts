@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../engine/Storage';
+import { Log } from '../engine/core/Log';
 
 /** Folder names the device gives out: letters, digits, "_" and "-" only. */
 export const SAFE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
@@ -121,7 +122,7 @@ export class DeviceStorage {
       try {
         this.files.set(key.slice(DeviceStorage.KEY_PREFIX.length), fromBase64(b.getItem(key) ?? ''));
       } catch {
-        console.warn('[device] unreadable stored file dropped:', key);
+        Log.warn('[device] unreadable stored file dropped:', key);
       }
     }
   }

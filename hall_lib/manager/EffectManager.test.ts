@@ -17,7 +17,6 @@ assetManager.registerBundle(PUBLISH_SETTING.hall, [
 ]);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   sound = new HeadlessAudio();

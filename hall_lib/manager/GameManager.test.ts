@@ -16,8 +16,6 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { GameManager } from './GameManager';
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual(Date.UTC(2026, 10, 11));
   director.reset();
   applyHallSettings({});
@@ -100,7 +98,6 @@ describe('from app start to the first view', () => {
   }
 
   async function start(options: HeadlessStart, returning = false): Promise<HeadlessHall> {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     hall = new HeadlessHall();
     if (returning) hall.storage.setItem('UserModel/newUserFlag', 'false');
     return hall.start(options);

@@ -84,7 +84,6 @@ beforeAll(async () => {
 afterAll(() => content.close());
 
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   clock.useManual(Date.UTC(2026, 10, 11, 9));
 });
 

@@ -14,8 +14,6 @@ let device: SimulatedDevice;
 let user: UserModel;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   resetRemoteData();

@@ -19,7 +19,6 @@ let device: SimulatedDevice;
 let bridge: TestBridge;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   device = new SimulatedDevice().install();

@@ -14,7 +14,6 @@ let device: SimulatedDevice;
 let ad: AndroidAd;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   device = new SimulatedDevice().install();

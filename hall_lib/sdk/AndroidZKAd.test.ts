@@ -11,7 +11,6 @@ let device: SimulatedDevice;
 let ad: AndroidZKAd;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   device = new SimulatedDevice().install();

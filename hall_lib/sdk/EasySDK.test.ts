@@ -14,7 +14,6 @@ let device: SimulatedDevice;
 let sdk: EasySDK;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   device = new SimulatedDevice().install();

@@ -9,7 +9,6 @@ import { OrvAd, PLATFORM_AD_TYPE } from './OrvAd';
 let device: SimulatedDevice;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   device = new SimulatedDevice().install();

@@ -32,9 +32,8 @@ export abstract class HallTestBed {
     return HallTestBed.content.origin;
   }
 
-  /** What every start does first: the clock on the test day, console output kept quiet. */
+  /** What every start does first: the clock on the test day. */
   protected prepare(): void {
-    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     clock.useManual(TEST_DAY);
   }
 

@@ -24,7 +24,7 @@ export const ALL_GAMES = ['lumraTevosk', 'orbitPop', 'tileTrail', 'gemSwap', 'sk
  * engine's input.
  */
 export class HomeTestBed extends HallTestBed {
-  /** Console output is kept quiet; the home is shown when this resolves. */
+  /** The home is shown when this resolves. */
   async start(settings: Partial<PublishSetting> = {}, newUser = false): Promise<this> {
     this.prepare();
     homePanelBase._listSrollY.clear();

@@ -27,7 +27,7 @@ export class PopUpTestBed extends HallTestBed {
   private settings: Partial<PublishSetting> = {};
   private device: Partial<DeviceSwitches> = {};
 
-  /** A returning player's hall on its first view; console output is kept quiet. */
+  /** A returning player's hall on its first view. */
   async start(channel: ChannelType, device: Partial<DeviceSwitches> = {}): Promise<this> {
     this.prepare();
     this.hall.storage.setItem('UserModel/newUserFlag', 'false');

@@ -73,7 +73,7 @@ export class TileTestBed extends HallTestBed {
 
   /**
    * A new player's hall, home shown: home asks a new player nothing, so no pop-up
-   * covers the cells. Console output is kept quiet.
+   * covers the cells.
    */
   async start(channel: ChannelType, settings: Partial<PublishSetting> = {}): Promise<this> {
     this.prepare();

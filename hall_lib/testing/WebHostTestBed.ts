@@ -63,8 +63,6 @@ export interface OpenedHost {
  * calls (the platform, reporting, the click effect, the views it opens).
  */
 export class WebHostTestBed {
-  // First of all, so that what the services log while they are made stays out of the output.
-  private readonly quiet = (['log', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
   readonly panel = new Node('gamePanel');
   readonly platform = PlatformManager.getInstance();
   readonly views = {

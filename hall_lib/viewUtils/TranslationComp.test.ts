@@ -20,8 +20,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-vi.spyOn(console, 'log').mockImplementation(() => {});
-
 describe('initLang', () => {
   it.each([
     ['cn', 'es', 'cn'],

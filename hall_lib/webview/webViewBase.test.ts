@@ -52,8 +52,6 @@ beforeEach(() => {
   director.runScene(new Node('scene'));
   unhandled.length = 0;
   EventManager.on(WebHostEvent.UNHANDLED_WEB_MESSAGE, (m: unknown) => unhandled.push(m));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,3 +1,4 @@
+import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, globalNamespace } from '../../engine';
 import { EventManager } from '../event/EventManager';
@@ -184,7 +185,7 @@ describe('requests', () => {
 
   it('logs and answers the more-games flag', () => {
     send('tag=getOPPOShowMoreGameFlag&game=');
-    expect(console.log).toHaveBeenCalledWith('webViewGame-getOPPOShowMoreGameFlag:', false);
+    expect(LogCapture.texts('debug')).toContain('webViewGame-getOPPOShowMoreGameFlag: false');
     expect(host.gameFake.evaluated).toContain('iframeSDK.getOPPOShowMoreGameCallBack(false)');
   });
 

@@ -14,7 +14,6 @@ function frameOf(name: string): string {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   director.reset();
   view.setDesignResolution(GameUIScene.WIDTH, GameUIScene.HEIGHT);

@@ -24,7 +24,6 @@ function startScene(): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock.useManual();
   GameManager.game_time = 0;
   picture = new SpriteFrame('loading');

@@ -32,7 +32,6 @@ function pageShows(): void {
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   clock.useManual(Date.UTC(2026, 10, 11, 9));
   hall = new HeadlessHall();
   await hall.start({ settings: { channel: 'google' } });

@@ -58,7 +58,6 @@ function start(channel: string, gameId: number): void {
 
 describe('the game loading panel on its own', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     clock.useManual();
     director.reset();
     setRandomSource(() => 0.5);
@@ -297,7 +296,6 @@ describe('a zip on the simulated phone of the Chinese channel', () => {
   afterAll(() => content.close());
 
   beforeEach(async () => {
-    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     clock.useManual(Date.UTC(2026, 10, 11, 9));
     hall = new HeadlessHall();
     hall.storage.setItem('UserModel/newUserFlag', 'false');

@@ -92,7 +92,6 @@ function setUp(channel: string): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
   clock.useManual();
   director.reset();

@@ -23,7 +23,6 @@ async function openChecked(): Promise<void> {
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   clock.useManual(Date.UTC(2026, 10, 11, 9));
   hall = new HeadlessHall();
   hall.storage.setItem('UserModel/newUserFlag', 'false');

@@ -15,7 +15,6 @@ const say = (msg: string) => HallViewManager.getInstance().showTip(msg);
 const HALF = TIP_CLIP.duration / 2;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   clock.useManual(Date.UTC(2026, 10, 11, 9));
   hall = new HeadlessHall();
   hall.storage.setItem('UserModel/newUserFlag', 'false');
