@@ -1,5 +1,5 @@
-import { timers } from '../engine/Timers';
 import { Log } from '../engine/core/Log';
+import { timers } from '../engine/core/Timers';
 import { AssetPackContract } from './AssetPackContract';
 import { DeviceStorage, SAFE_NAME } from './DeviceStorage';
 import { ZipUnpacker } from './ZipUnpacker';

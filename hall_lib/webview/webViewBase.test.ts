@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent, Node, clock, director, globalNamespace, view } from '../../engine';
-import { PageRuntime } from '../../engine/pageRuntime/PageRuntime';
-import { WebView } from '../../engine/WebView';
-import { WebViewFake } from '../../engine/WebViewFake';
-import { WebViewFakePage } from '../../engine/WebViewFakePage';
+import { PageRuntime } from '../../engine/webview/pageRuntime/PageRuntime';
+import { WebView } from '../../engine/webview/WebView';
+import { WebViewFake } from '../../engine/webview/WebViewFake';
+import { WebViewFakePage } from '../../engine/webview/WebViewFakePage';
 import { EventManager } from '../event/EventManager';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { UserModel } from '../hall/model/UserModel';

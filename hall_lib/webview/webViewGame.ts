@@ -1,6 +1,6 @@
 import { registerClass } from '../../engine';
-import type { WebViewEventData } from '../../engine/WebView';
 import { Log } from '../../engine/core/Log';
+import type { WebViewEventData } from '../../engine/webview/WebView';
 import { EventManager } from '../event/EventManager';
 import { ViewEvent } from '../hall/data/EventData';
 import { RemoteConfig } from '../hall/data/RemoteData';

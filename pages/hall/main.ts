@@ -1,6 +1,6 @@
 import { DomRenderer, director, globalNamespace, sys, view } from '../../engine';
-import { PageVisibility } from '../../engine/PageVisibility';
-import { WebViewLayer } from '../../engine/WebViewLayer';
+import { PageVisibility } from '../../engine/platform/PageVisibility';
+import { WebViewLayer } from '../../engine/webview/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { CDN_BASE_KEY, PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 import { registerHallSkin } from '../../hall_lib/hall/view/HallSkinBundle';

@@ -1,5 +1,5 @@
 import * as engine from '../../engine';
-import { PageRuntime } from '../../engine/pageRuntime';
+import { PageRuntime } from '../../engine/webview/pageRuntime';
 import { PageEngine, type EngineBuildFlags } from './PageEngine';
 
 /** This build has no physics module. */

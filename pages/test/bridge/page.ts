@@ -1,6 +1,6 @@
 // A page as the hall's web views show it: the page runtime first, then a bridge
 // object whose callback slots record what the hall sends.
-import '../../../engine/pageRuntime';
+import '../../../engine/webview/pageRuntime';
 import { director, globalNamespace } from '../../../engine';
 
 const videoResults: unknown[] = [];

@@ -1,8 +1,8 @@
 // The hall on the simulated phone with a stand-in home screen that shows the
 // game tiles, home cells and rank rows, for the browser test of the tiles.
 import { DomRenderer, Label, Node, Prefab, assetManager, director, globalNamespace, view } from '../../../engine';
-import { PageVisibility } from '../../../engine/PageVisibility';
-import { WebViewLayer } from '../../../engine/WebViewLayer';
+import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { SubGameAction } from '../../../hall_lib/hall/data/ReportData';
 import { ViewPanelMap } from '../../../hall_lib/hall/data/ViewData';
 import { ViewType } from '../../../hall_lib/hall/data/ViewType';

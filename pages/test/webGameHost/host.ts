@@ -2,8 +2,8 @@
 // record and the catalogue with the sample game, the simulated phone, and a bare
 // game panel that makes a host for the game and destroys it again.
 import { Canvas, DomRenderer, MemoryStorage, Node, Widget, director, globalNamespace, instantiate, sys, view } from '../../../engine';
-import { PageVisibility } from '../../../engine/PageVisibility';
-import { WebViewLayer } from '../../../engine/WebViewLayer';
+import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { EventManager } from '../../../hall_lib/event/EventManager';
 import { ViewEvent } from '../../../hall_lib/hall/data/EventData';
 import { NATIVE_SETTINGS_KEY } from '../../../hall_lib/hall/data/HallConfig';

@@ -1,0 +1,52 @@
+import { CanvasSurface } from './CanvasSurface';
+import { PixelSurface } from './PixelSurface';
+import type { RenderSurface } from './RenderSurface';
+import { Texture2D } from '../assets/Texture2D';
+
+function createSurface(width: number, height: number): RenderSurface {
+  return typeof document !== 'undefined' ? new CanvasSurface(width, height) : new PixelSurface(width, height);
+}
+
+/**
+ * A texture that cameras draw into. `readPixels` answers in the row order of
+ * the graphics device, the bottom row first; a picture that is to be shown or
+ * saved upright has its rows reversed.
+ */
+export class RenderTexture extends Texture2D {
+  static override readonly className: string = 'RenderTexture';
+
+  depthStencil = false;
+  private surface: RenderSurface | null = null;
+
+  /** Sizes (and clears) the texture; a size in pixels is cut to whole pixels. */
+  initWithSize(width: number, height: number, depthStencil = false): void {
+    this.width = Math.max(0, Math.floor(width));
+    this.height = Math.max(0, Math.floor(height));
+    this.depthStencil = depthStencil;
+    this.surface = createSurface(this.width, this.height);
+  }
+
+  getSurface(): RenderSurface | null {
+    return this.isValid ? this.surface : null;
+  }
+
+  override getPixels(): Uint8Array | null {
+    return this.getSurface()?.read() ?? null;
+  }
+
+  /** width × height × 4 bytes, bottom row first. */
+  readPixels(): Uint8Array {
+    const top = this.getPixels();
+    if (!top) return new Uint8Array(0);
+    const row = this.width * 4;
+    const out = new Uint8Array(top.length);
+    for (let r = 0; r < this.height; r++) out.set(top.subarray(r * row, (r + 1) * row), (this.height - 1 - r) * row);
+    return out;
+  }
+
+  override destroy(): boolean {
+    if (!super.destroy()) return false;
+    this.surface = null;
+    return true;
+  }
+}
