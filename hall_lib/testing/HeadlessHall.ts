@@ -1,4 +1,5 @@
 import { AppEvent, MemoryStorage, appEvents, director, sys } from '../../engine';
+import { WebViewFake } from '../../engine/webview/testing/WebViewFake';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import type { DeviceSwitches } from '../../native/DeviceSwitches';
 import { EventManager } from '../event/EventManager';
@@ -43,6 +44,7 @@ export class HeadlessHall {
     flushModels();
     this.device?.uninstall();
     director.reset();
+    WebViewFake.install();
     EventManager.handle.clear();
     resetRemoteData();
     GameManager.game_time = 0;

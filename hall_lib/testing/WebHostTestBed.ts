@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { Node, clock, director, instantiate } from '../../engine';
-import { WebView } from '../../engine/webview/WebView';
-import { WebViewFake } from '../../engine/webview/WebViewFake';
+import { WebViewFake } from '../../engine/webview/testing/WebViewFake';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE, type ChannelType } from '../hall/data/EnumData';
 import { NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
@@ -93,7 +92,7 @@ export class WebHostTestBed {
     clock.useManual();
     director.reset();
     EventManager.handle.clear();
-    WebView.useBackend(null);
+    WebViewFake.install();
     resetRemoteData();
     GameManager.game_time = 0;
     applyHallSettings({ [PACKAGE_BASE_KEY]: `${CONTENT}/package/`, [NATIVE_SETTINGS_KEY]: { ...defaultPublishSetting(), channel } });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, input } from '../../../../engine';
-import { WebViewFake } from '../../../../engine/webview/WebViewFake';
+import { WebViewFake } from '../../../../engine/webview/testing/WebViewFake';
 import { GameManager } from '../../../manager/GameManager';
 import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
