@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, audio, clock, director, globalNamespace, sys } from '../../engine';
+import { ManualClock, Node, audio, director, globalNamespace, sys } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
@@ -15,13 +15,15 @@ import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { GameManager } from './GameManager';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
 
+let clock: ManualClock;
+
 let device: SimulatedDevice;
 let pm: PlatformManager;
 let user: UserModel;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   audio.reset();
   resetRemoteData();

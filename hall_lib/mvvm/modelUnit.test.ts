@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppEvent, MemoryStorage, appEvents, clock, director, sys } from '../../engine';
+import { AppEvent, ManualClock, MemoryStorage, appEvents, director, sys } from '../../engine';
 import { type PersistedModel, Type, flushModels, serializationAttr, serializationClass, startFlushTimer } from './modelUnit';
 import { Reactive } from './reactive/Reactive';
 
@@ -40,7 +40,7 @@ let written: string[];
 
 beforeEach(() => {
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   store = new MemoryStorage();
   written = [];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Sprite, clock, director, globalNamespace, input, view } from '../../engine';
+import { ManualClock, Node, Sprite, director, globalNamespace, input, view } from '../../engine';
 import { GameUIScene } from './GameUIScene';
 import { iframeSDK } from './iframeSDK';
 
@@ -15,7 +15,7 @@ function frameOf(name: string): string {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   view.setDesignResolution(GameUIScene.WIDTH, GameUIScene.HEIGHT);
   sent = [];
