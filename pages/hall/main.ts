@@ -1,5 +1,6 @@
 import { DomRenderer, director, globalNamespace, sys, view } from '../../engine';
 import { PageVisibility } from '../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { WebViewLayer } from '../../engine/webview/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { CDN_BASE_KEY, PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
@@ -11,6 +12,8 @@ import { ReportManager } from '../../hall_lib/manager/ReportManager';
 import { runStartupSettings } from '../../hall_lib/manager/StartupSettings';
 import { BrowserDevice } from '../../native/BrowserDevice';
 import { installBootGlobals } from './HallBoot';
+
+installBrowserBackends();
 
 const query = new URLSearchParams(location.search);
 const lang = query.get('lang');
