@@ -9,6 +9,7 @@ async function start(channel: string) {
   const { EngineManager, CustomEngineEvent, CN_FONT_NAME } = await import('./EngineManager');
   const { SimulatedDevice } = await import('../../native/SimulatedDevice');
   engine.director.useClock(new engine.ManualClock());
+  EngineManager.installKeyCallback();
   applyHallSettings({ VokPublishSetting: { ...defaultPublishSetting(), channel } });
   const scene = new engine.Node('scene');
   engine.director.runScene(scene);

@@ -33,6 +33,7 @@ afterAll(() => server.close());
 afterEach(() => nativeRuntime.uninstall());
 
 beforeEach(() => {
+  PackDownManager.installStatusListener();
   flushModels();
   director.useClock(new ManualClock());
   director.reset();

@@ -14,6 +14,7 @@ import { AndoridSDKBase } from '../sdk/AndoridSDKBase';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { GameManager } from './GameManager';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
+import { installNativeCallbacks } from './StartupSettings';
 
 let clock: ManualClock;
 
@@ -22,6 +23,7 @@ let pm: PlatformManager;
 let user: UserModel;
 
 beforeEach(() => {
+  installNativeCallbacks(globalNamespace());
   vi.spyOn(console, 'log').mockImplementation(() => {});
   clock = director.useClock(new ManualClock());
   director.reset();

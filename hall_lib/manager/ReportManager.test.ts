@@ -14,6 +14,7 @@ let device: SimulatedDevice;
 let user: UserModel;
 
 beforeEach(() => {
+  ReportManager.installErrorHooks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   director.useClock(new ManualClock());

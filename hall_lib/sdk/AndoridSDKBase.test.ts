@@ -19,6 +19,7 @@ let device: SimulatedDevice;
 let bridge: TestBridge;
 
 beforeEach(() => {
+  AndoridSDKBase.installZipCallback();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();

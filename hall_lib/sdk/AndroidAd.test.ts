@@ -14,6 +14,7 @@ let device: SimulatedDevice;
 let ad: AndroidAd;
 
 beforeEach(() => {
+  AndroidAd.installCallbacks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();

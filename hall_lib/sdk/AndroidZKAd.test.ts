@@ -11,6 +11,7 @@ let device: SimulatedDevice;
 let ad: AndroidZKAd;
 
 beforeEach(() => {
+  AndroidZKAd.installCallbacks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();

@@ -14,6 +14,7 @@ let device: SimulatedDevice;
 let sdk: EasySDK;
 
 beforeEach(() => {
+  EasySDK.installCallbacks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();

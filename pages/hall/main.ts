@@ -24,7 +24,7 @@ installBootGlobals(query, location.origin);
 // build has it. `device=off` shows the plain browser build, without a native layer.
 BrowserDevice.install(query, `${globalNamespace()[CDN_BASE_KEY]}/zip`);
 
-runStartupSettings(globalNamespace());
+runStartupSettings(globalNamespace(), window);
 
 const host = document.getElementById('app')!;
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);

@@ -31,7 +31,7 @@ const query = new URLSearchParams(location.search);
 installBootGlobals(query, location.origin);
 const device = BrowserDevice.install(query)!;
 const zips = new HeldZips(device);
-runStartupSettings(globalNamespace());
+runStartupSettings(globalNamespace(), window);
 
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();

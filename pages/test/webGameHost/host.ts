@@ -35,7 +35,7 @@ ns[SUB_GAME_DATA_KEY] = {
 };
 ns[SUB_GAME_ENUM_KEY] = { sampleGame: SAMPLE_GAME };
 const device = BrowserDevice.install(query)!;
-runStartupSettings(ns);
+runStartupSettings(ns, window);
 EngineManager.init();
 ModelManager.init();
 const catalogue = new SubGameListModel().init();
