@@ -15,7 +15,7 @@ import { HeadlessHall } from '../hall_lib/testing/HeadlessHall';
 import { TestContentServer } from '../hall_lib/testing/TestContentServer';
 import { UiType } from '../hall_lib/mvvm/UiManager/UiType';
 import { ViewManager } from '../hall_lib/mvvm/ui/ViewManager';
-import { Log, clock, director } from '../engine';
+import { Log, ManualClock, director } from '../engine';
 
 interface ServedApp {
   hallUrl: string;
@@ -98,7 +98,7 @@ async function measureOpen(): Promise<Record<string, number>> {
   const content = await TestContentServer.start();
   const saved = Log.useSink(() => {});
   try {
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     const hall = new HeadlessHall();
     hall.storage.setItem('UserModel/newUserFlag', 'false');
     await hall.start({ content: content.origin, settings: { channel: 'google' } });

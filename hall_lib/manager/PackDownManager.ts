@@ -23,11 +23,6 @@ const S = AssetPackStatus;
 /** The one receiver of the native status reports; every new request replaces it. */
 let packStatusListener: PackStatusListener | null = null;
 
-globalNamespace()[AssetPackContract.statusListener] = (status: unknown) => {
-  Log.debug('VokAndoridDownPackListener:', status);
-  packStatusListener?.(Number(status));
-};
-
 function callActivity(method: { method: string; signature: string }, ...args: unknown[]): unknown {
   const bridge = sys.isAndroid ? nativeRuntime.bridge : null;
   return bridge ? bridge.callStaticMethod(AssetPackContract.activity, method.method, method.signature, ...args) : undefined;
@@ -39,6 +34,14 @@ function callActivity(method: { method: string; signature: string }, ...args: un
  * queue for packs fetched while nothing else downloads.
  */
 export class PackDownManager extends SingletonPatternBase {
+  /** The start-up step: the slot the native side reports pack status to. */
+  static installStatusListener(ns = globalNamespace()): void {
+    ns[AssetPackContract.statusListener] = (status: unknown) => {
+      Log.debug('VokAndoridDownPackListener:', status);
+      packStatusListener?.(Number(status));
+    };
+  }
+
   downList: number[] = [];
   initFlag = false;
 

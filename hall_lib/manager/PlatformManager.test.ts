@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, audio, clock, director, globalNamespace, sys } from '../../engine';
+import { ManualClock, Node, audio, director, globalNamespace, sys } from '../../engine';
 import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
@@ -15,13 +15,17 @@ import { AndoridSDKBase } from '../sdk/AndoridSDKBase';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { GameManager } from './GameManager';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
+import { installNativeCallbacks } from './StartupSettings';
+
+let clock: ManualClock;
 
 let device: SimulatedDevice;
 let pm: PlatformManager;
 let user: UserModel;
 
 beforeEach(() => {
-  clock.useManual();
+  installNativeCallbacks(globalNamespace());
+  clock = director.useClock(new ManualClock());
   director.reset();
   audio.reset();
   resetRemoteData();

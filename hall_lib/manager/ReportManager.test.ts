@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AppStartRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
@@ -14,7 +14,8 @@ let device: SimulatedDevice;
 let user: UserModel;
 
 beforeEach(() => {
-  clock.useManual();
+  ReportManager.installErrorHooks();
+  director.useClock(new ManualClock());
   director.reset();
   resetRemoteData();
   ServiceLinks.reset();

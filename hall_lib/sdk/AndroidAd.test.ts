@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace, sys } from '../../engine';
+import { ManualClock, director, globalNamespace, sys } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase } from './AndoridSDKBase';
@@ -14,7 +14,8 @@ let device: SimulatedDevice;
 let ad: AndroidAd;
 
 beforeEach(() => {
-  clock.useManual();
+  AndroidAd.installCallbacks();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   ad = new AndroidAd();

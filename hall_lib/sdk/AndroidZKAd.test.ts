@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase } from './AndoridSDKBase';
@@ -11,7 +11,8 @@ let device: SimulatedDevice;
 let ad: AndroidZKAd;
 
 beforeEach(() => {
-  clock.useManual();
+  AndroidZKAd.installCallbacks();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   ad = new AndroidZKAd();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase } from './AndoridSDKBase';
@@ -14,7 +14,8 @@ let device: SimulatedDevice;
 let sdk: EasySDK;
 
 beforeEach(() => {
-  clock.useManual();
+  EasySDK.installCallbacks();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   sdk = new EasySDK();

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { clock, input, type Node, type Vec2 } from '../../engine';
+import { ManualClock, director, input, type Node, type Vec2 } from '../../engine';
 import { HeadlessHall } from './HeadlessHall';
 import { TestContentServer } from './TestContentServer';
 
@@ -34,7 +34,7 @@ export abstract class HallTestBed {
 
   /** What every start does first: the clock on the test day. */
   protected prepare(): void {
-    clock.useManual(TEST_DAY);
+    director.useClock(new ManualClock(TEST_DAY));
   }
 
   stop(): void {

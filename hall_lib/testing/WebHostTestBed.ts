@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Node, clock, director, instantiate } from '../../engine';
+import { ManualClock, Node, director, instantiate } from '../../engine';
 import { WebViewFake } from '../../engine/webview/testing/WebViewFake';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE, type ChannelType } from '../hall/data/EnumData';
@@ -89,7 +89,7 @@ export class WebHostTestBed {
   };
 
   constructor(channel: ChannelType = CHANNEL_TYPE.GOOGLE) {
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
     EventManager.handle.clear();
     WebViewFake.install();

@@ -1,5 +1,6 @@
 import { DomRenderer, director, globalNamespace, sys, view } from '../../engine';
 import { PageVisibility } from '../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { WebViewLayer } from '../../engine/webview/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { CDN_BASE_KEY, PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
@@ -10,6 +11,8 @@ import { BrowserDevice } from '../../native/BrowserDevice';
 import { installBootGlobals } from './HallBoot';
 import { installHallProbes } from './testing/HallProbes';
 
+installBrowserBackends();
+
 const query = new URLSearchParams(location.search);
 const lang = query.get('lang');
 if (lang && /^[a-z]{2}$/.test(lang)) sys.configure({ languageCode: lang });
@@ -19,7 +22,7 @@ installBootGlobals(query, location.origin);
 // build has it. `device=off` shows the plain browser build, without a native layer.
 BrowserDevice.install(query, `${globalNamespace()[CDN_BASE_KEY]}/zip`);
 
-runStartupSettings(globalNamespace());
+runStartupSettings(globalNamespace(), window);
 
 const host = document.getElementById('app')!;
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);

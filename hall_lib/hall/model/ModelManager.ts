@@ -15,6 +15,8 @@ export class ModelManager extends SingletonPatternBase {
 
   /** Loads the user record and completes it from a fresh record's defaults, one level deep. */
   static init(): void {
+    // Published on the global namespace, where scripts from outside reach the record.
+    globalNamespace().ModelManager = ModelManager;
     startFlushTimer();
     const user = Reactive.getVm(new UserModel().init());
     ModelManager.UserModel = user;
@@ -41,5 +43,3 @@ export class ModelManager extends SingletonPatternBase {
     }
   }
 }
-
-globalNamespace().ModelManager = ModelManager;

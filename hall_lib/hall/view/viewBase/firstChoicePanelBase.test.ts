@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, input } from '../../../../engine';
+import { ManualClock, director, input } from '../../../../engine';
 import { WebViewFake } from '../../../../engine/webview/testing/WebViewFake';
 import { GameManager } from '../../../manager/GameManager';
 import { HeadlessHall } from '../../../testing/HeadlessHall';
@@ -32,7 +32,7 @@ function pageShows(): void {
 }
 
 beforeEach(async () => {
-  clock.useManual(Date.UTC(2026, 10, 11, 9));
+  director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
   hall = new HeadlessHall();
   await hall.start({ settings: { channel: 'google' } });
   await frames(1);
