@@ -84,10 +84,10 @@ describe('the engine parts page in the browser', () => {
     await page.close();
   });
 
-  it('clips the masked list and keeps touches above its window from the rows, until the mask is off', async () => {
+  it('clips the masked list and keeps touches outside its window from the rows, until the mask is off', async () => {
     const { page } = await open(browser, 'width');
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('[data-name="listWindow"]')!).overflow)).toBe('hidden');
-    // The window spans y 0..300 around the canvas centre; its rows run on below it.
+    // The window spans y 0 to 300 above the canvas centre; its rows run on below it.
     const mid = (await probe(page, (p) => p.visible())).size.height / 2;
     const inside = await screenAt(page, 320, mid + 150 + 100);
     const below = await screenAt(page, 320, mid + 150 - 200);
