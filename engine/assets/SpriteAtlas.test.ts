@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetManager, SpriteAtlas, SpriteFrame, clock, director, type Bundle } from '../index';
+import { AssetManager, SpriteAtlas, SpriteFrame, ManualClock, director, type Bundle } from '../index';
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 
