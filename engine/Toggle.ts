@@ -44,7 +44,15 @@ export class Toggle extends Button {
     const group = this.node.parent?.getComponent(ToggleContainer) ?? null;
     if (this._checked && group && !group.allowSwitchOff) return;
     this.isChecked = !this._checked;
-    if (this._checked) group?.notifyChecked(this);
+    if (this._checked && group) this.switchOffSiblings();
     EventHandler.emitEvents(this.checkEvents, this);
+  }
+
+  /** Switched on in a group: every other toggle of it goes off, without telling anyone. */
+  private switchOffSiblings(): void {
+    for (const sibling of this.node.parent?.children ?? []) {
+      const toggle = sibling.getComponent(Toggle);
+      if (toggle && toggle !== this) toggle.isChecked = false;
+    }
   }
 }

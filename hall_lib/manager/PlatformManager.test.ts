@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, audio, clock, director, globalNamespace, sys } from '../../engine';
+import { audio, clock, director, globalNamespace, sys } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
@@ -9,7 +9,7 @@ import { AppStartRemote, CdnRemote, RemoteConfig, resetRemoteData } from '../hal
 import { ReportEvent } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
 import { UserModel, type SubGameRecord } from '../hall/model/UserModel';
-import { gameLoadingPanelBase } from '../hall/view/viewBase/gameLoadingPanelBase';
+import { HallScreens } from '../mvvm/ui/HallScreens';
 import { AndoridSDKBase } from '../sdk/AndoridSDKBase';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { GameManager } from './GameManager';
@@ -26,6 +26,7 @@ beforeEach(() => {
   audio.reset();
   resetRemoteData();
   GameManager.game_time = 0;
+  GameManager.linkServices();
   device = new SimulatedDevice().install();
   user = new UserModel();
   ModelManager.UserModel = user;
@@ -37,6 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AndoridSDKBase.videoCallback = null;
   EventManager.handle.clear();
+  HallScreens.gameLoadingShown = false;
 });
 
 /** Lets `ms` pass and runs the script timers that became due. */
@@ -151,14 +153,10 @@ describe('interstitial gate', () => {
   });
 
   it('refuses while the game-loading panel shows', () => {
-    const scene = new Node('scene');
-    const panel = new Node('gameLoading');
-    panel.addComponent(gameLoadingPanelBase);
-    scene.addChild(panel);
-    director.runScene(scene);
+    HallScreens.gameLoadingShown = true;
     expect(asks('home')).toBe(false);
     wait(2000);
-    panel.active = false;
+    HallScreens.gameLoadingShown = false;
     expect(asks('home')).toBe(true);
   });
 });

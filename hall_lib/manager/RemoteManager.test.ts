@@ -8,10 +8,9 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { SubGameListModel } from '../hall/viewModel/SubGameListModel';
 import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { flushModels } from '../mvvm/modelUnit';
-import { CatalogueServices, type PlatformPort } from './CatalogueServices';
+import { ServiceLinks, type PlatformPort } from './ServiceLinks';
 import { RemoteManager } from './RemoteManager';
 import { ReportManager } from './ReportManager';
-import { ServiceLinks } from './ServiceLinks';
 import { TestContentServer } from './TestContentServer';
 
 const HOSTILE_DOC = {
@@ -55,13 +54,13 @@ function start(channel: ChannelType, platform: Partial<PlatformPort> = {}, resNa
   });
   applySubGameTables({ [SUB_GAME_DATA_KEY]: buildSubGameTable().data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   loads = [];
   properties = [];
   errors = [];
-  CatalogueServices.platform = { ...CatalogueServices.platform, getChannelId: () => '1012', ...platform };
-  CatalogueServices.report = {
-    ...CatalogueServices.report,
+  ServiceLinks.platform = { ...ServiceLinks.platform, getChannelId: () => '1012', ...platform };
+  ServiceLinks.report = {
+    ...ServiceLinks.report,
     reportLoad: (step) => void loads.push(step),
     setUser: (p) => void properties.push(p),
     reportPromiseError: (e) => void errors.push(e),

@@ -19,7 +19,7 @@ beforeEach(() => {
   clock.useManual();
   director.reset();
   resetRemoteData();
-  ServiceLinks.reset();
+  GameManager.linkServices();
   GameManager.game_time = 0;
   device = new SimulatedDevice().install();
   user = new UserModel();

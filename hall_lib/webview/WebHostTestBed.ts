@@ -11,7 +11,7 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { UserModel, type SubGameRecord } from '../hall/model/UserModel';
 import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import type { SubGameListModel } from '../hall/viewModel/SubGameListModel';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { EffectManager } from '../manager/EffectManager';
 import { GameManager } from '../manager/GameManager';
 import { HallViewManager } from '../manager/HallViewManager';
@@ -104,7 +104,8 @@ export class WebHostTestBed {
     const user = new UserModel();
     user.subGameMap = { [SHARED_ENGINE_GAME]: record(SHARED_ENGINE_GAME), [OWN_ENGINE_GAME]: record(OWN_ENGINE_GAME) };
     ModelManager.UserModel = user;
-    CatalogueServices.views = { catalogue: () => this.catalogue as unknown as SubGameListModel, subGames: () => this.subGames };
+    GameManager.linkServices();
+    ServiceLinks.views = { catalogue: () => this.catalogue as unknown as SubGameListModel, subGames: () => this.subGames };
     EventManager.on(WebHostEvent.NO_GAME_PAGE, (id: number) => this.noPage.push(id));
     const scene = new Node('scene');
     this.panel.setContentSize(720, 1280);
@@ -141,7 +142,7 @@ export class WebHostTestBed {
   }
 
   static reset(): void {
-    CatalogueServices.reset();
+    ServiceLinks.reset();
     vi.restoreAllMocks();
   }
 }

@@ -15,7 +15,7 @@ import { ModelManager } from '../model/ModelManager';
 import { HomeItemPrefab } from './prefabs/HomeItemPrefab';
 import { PERCENT_LABEL, homeItem } from './homeItem';
 import { GAME, TileTestBed } from './TileTestBed';
-import { homePanelBase } from './viewBase/homePanelBase';
+import { HomeListState } from './HomeListState';
 
 let bed: TileTestBed;
 
@@ -98,7 +98,7 @@ describe('a tap on a home cell', () => {
       (item: homeItem) => {
         const at = item.node.convertToWorldSpaceAR({ x: 0, y: 0 });
         input.touchStart(at);
-        homePanelBase.isScrolling = true;
+        HomeListState.isScrolling = true;
         input.touchEnd(at);
       },
     ],
@@ -126,9 +126,9 @@ describe('a tap on a home cell', () => {
     await bed.frames(0.05);
     expect(item._itemIsPressed).toBe(true);
     input.touchMove({ x: at.x + 20, y: at.y + 1.5 });
-    expect([item._itemIsPressed, homePanelBase.isScrolling]).toEqual([true, false]);
+    expect([item._itemIsPressed, HomeListState.isScrolling]).toEqual([true, false]);
     input.touchMove({ x: at.x + 20, y: at.y + 3.1 });
-    expect([item._itemIsPressed, homePanelBase.isScrolling]).toEqual([false, true]);
+    expect([item._itemIsPressed, HomeListState.isScrolling]).toEqual([false, true]);
     await bed.frames(0.2);
     expect(item.node.scale).toBeCloseTo(1);
   });
@@ -262,10 +262,10 @@ describe('the pressed look', () => {
   it('uses the home scale', async () => {
     await start();
     const item = cell(GAME.local);
-    homePanelBase.gameIconScale = 0.5;
+    HomeListState.gameIconScale = 0.5;
     item.restItemClickUI(true);
     await bed.frames(0.2);
-    homePanelBase.gameIconScale = 1;
+    HomeListState.gameIconScale = 1;
     expect(item.node.scale).toBeCloseTo(0.475);
   });
 });

@@ -20,7 +20,7 @@ import { ModelManager } from '../model/ModelManager';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { CellDownload } from './CellDownload';
 import type { gameIconBase } from './viewBase/gameIconBase';
-import { homePanelBase } from './viewBase/homePanelBase';
+import { HomeListState } from './HomeListState';
 
 /** Name of the percentage label under the progress mask. */
 export const PERCENT_LABEL = 'percent';
@@ -131,25 +131,25 @@ export class homeItem extends Component implements ListItemComp {
     if (pressed === this._itemIsPressed) return;
     this._itemIsPressed = pressed;
     Tween.stopAllByTarget(this.node);
-    const scale = (pressed ? PRESSED_SCALE : 1) * homePanelBase.gameIconScale;
+    const scale = (pressed ? PRESSED_SCALE : 1) * HomeListState.gameIconScale;
     tween(this.node).to(PRESS_SECONDS, { scale }).start();
   }
 
   onTouchStart(): void {
     console.log('[homeItem] touch start', this._subGameId);
-    homePanelBase.isScrolling = false;
+    HomeListState.isScrolling = false;
     this.scheduleOnce(this.pressUnlessScrolling, 0);
   }
 
   onTouchMove(e: TouchEvent): void {
     if (Math.abs(e.getDelta().y) <= SCROLL_DELTA) return;
-    homePanelBase.isScrolling = true;
+    HomeListState.isScrolling = true;
     this.restItemClickUI(false);
   }
 
   onTouchEnd(e: TouchEvent): void {
     this.releasePress();
-    if (touchCount(e) >= 2 || homePanelBase.isScrolling) return;
+    if (touchCount(e) >= 2 || HomeListState.isScrolling) return;
     if (this.tap()) EffectManager.eft_click();
   }
 
@@ -165,7 +165,7 @@ export class homeItem extends Component implements ListItemComp {
   }
 
   private pressUnlessScrolling(): void {
-    if (!homePanelBase.isScrolling) this.restItemClickUI(true);
+    if (!HomeListState.isScrolling) this.restItemClickUI(true);
   }
 
   /** What a tap does; answers whether it earns the click sound. */

@@ -1,5 +1,5 @@
 import { random } from '../../../engine';
-import { CatalogueServices } from '../../manager/CatalogueServices';
+import { ServiceLinks } from '../../manager/ServiceLinks';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
 import { Tool } from '../../utils/tool';
@@ -216,7 +216,7 @@ export class SubGameListModel extends ViewModelBase {
   private chooseSortEntry(): GameSortEntry | undefined {
     const rows = Array.isArray(RemoteConfig.GAME_SORT) ? RemoteConfig.GAME_SORT : [];
     if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.GOOGLE) return rows[0];
-    const raw = CatalogueServices.platform.getDeviceInfo()?.[MEMORY_FIELD];
+    const raw = ServiceLinks.platform.getDeviceInfo()?.[MEMORY_FIELD];
     const memory = raw === undefined || raw === null || raw === '' ? NaN : Math.trunc(Number(raw));
     if (!Number.isFinite(memory)) return rows[0];
     return rows.find((row) => row?.sys_memory !== undefined && idList(row.sys_memory, 'sys_memory').includes(memory)) ?? rows[0];
@@ -252,7 +252,7 @@ export class SubGameListModel extends ViewModelBase {
   }
 
   private recommendCandidates(): Weighted[] {
-    const model = PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE ? CatalogueServices.views.subGames() : null;
+    const model = PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE ? ServiceLinks.views.subGames() : null;
     return this.gameIdSortList
       .filter((id) => !model || model.isDowned(id))
       .map((id) => ({ id, weight: this.gameConfigList[id]?.weight ?? 1 }));

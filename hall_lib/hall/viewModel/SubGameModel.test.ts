@@ -5,8 +5,8 @@ import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../native/SimZipDownloader';
 import packageAssets from '../../../native/packageAssets.json';
 import { EventManager } from '../../event/EventManager';
-import { CatalogueServices } from '../../manager/CatalogueServices';
-import { GameManager } from '../../manager/GameManager';
+import { ServiceLinks } from '../../manager/ServiceLinks';
+import { GameClock } from '../../utils/GameClock';
 import { NativeResManager } from '../../manager/NativeResManager';
 import { TestContentServer } from '../../manager/TestContentServer';
 import { flushModels } from '../../mvvm/modelUnit';
@@ -53,21 +53,21 @@ function startHall(channel: ChannelType) {
   table.data[EVIL] = { ...table.data[GEM_SWAP], res_name: 'evilGame', show_name: 'Evil' };
   applySubGameTables({ [SUB_GAME_DATA_KEY]: table.data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   NativeResManager._cache.clear();
   NativeResManager._cache_spriteFrame.clear();
   storage = new DeviceStorage();
   storage.addPackageFiles(packageAssets);
   const zips = new SimZipDownloader(storage);
-  CatalogueServices.platform = {
-    ...CatalogueServices.platform,
+  ServiceLinks.platform = {
+    ...ServiceLinks.platform,
     checkFileExists: (path) => storage.exists(path),
     downloadZip: (url, name, cb) => void zips.download(url, name, cb),
   };
   ModelManager.init();
   list = new SubGameListModel().init();
   model = new SubGameModel().init();
-  CatalogueServices.views = { catalogue: () => list, subGames: () => model };
+  ServiceLinks.views = { catalogue: () => list, subGames: () => model };
   server.requests.length = 0;
 }
 
@@ -168,7 +168,7 @@ describe('SubGameModel tiles and records', () => {
     ['is never below zero when the clock is before the build date', -1.3, 0],
   ])('the player count %s', (_name, days, num) => {
     startHall(CHANNEL_TYPE.CN);
-    vi.spyOn(GameManager, 'dayFactor').mockReturnValue(days);
+    vi.spyOn(GameClock, 'dayFactor').mockReturnValue(days);
     list.gameConfigList[2] = { ad_inters: -1, weight: 1, rate: 92.5, num_base: 120, report: false };
     expect(model.getSubGameInfo(2)).toMatchObject({ name: 'Orbit Pop', num, rate: 93, rank: 3, isLike: false, timeSec: 0 });
   });
@@ -176,7 +176,7 @@ describe('SubGameModel tiles and records', () => {
   it('toggles a like, reporting the action and then btn_unliked, and tells the hall', () => {
     startHall(CHANNEL_TYPE.CN);
     const reports: unknown[][] = [];
-    CatalogueServices.report = { ...CatalogueServices.report, reportSubGame: (...args) => void reports.push(args) };
+    ServiceLinks.report = { ...ServiceLinks.report, reportSubGame: (...args) => void reports.push(args) };
     const changed = vi.fn();
     EventManager.on(ViewEvent.SUB_GAME_DATA_CHANGE, changed);
     expect([model.toggleLike(2, SubGameAction.like_panel_like), model.toggleLike(2, SubGameAction.like_panel_like)]).toEqual([true, false]);

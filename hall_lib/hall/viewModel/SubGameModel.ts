@@ -1,7 +1,7 @@
 import { SpriteFrame, Texture2D, remoteLoader } from '../../../engine';
 import { EventManager } from '../../event/EventManager';
-import { CatalogueServices } from '../../manager/CatalogueServices';
-import { GameManager } from '../../manager/GameManager';
+import { ServiceLinks } from '../../manager/ServiceLinks';
+import { GameClock } from '../../utils/GameClock';
 import { NativeResManager } from '../../manager/NativeResManager';
 import { PackDownManager } from '../../manager/PackDownManager';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
@@ -107,12 +107,12 @@ export class SubGameModel extends ViewModelBase {
   getSubGameInfo(id: number): SubGameTileInfo {
     console.log('[SubGameModel] getSubGameInfo', id);
     const info = SubGameObj.data[id];
-    const config = CatalogueServices.views.catalogue().gameConfigList[id];
+    const config = ServiceLinks.views.catalogue().gameConfigList[id];
     const record = this.record(id);
     return {
       name: info?.show_name ?? '',
       // A device clock before the build date must not show a negative count.
-      num: Math.max(0, Tool.reduceScaled((config?.num_base ?? 0) * GameManager.dayFactor(), 1)),
+      num: Math.max(0, Tool.reduceScaled((config?.num_base ?? 0) * GameClock.dayFactor(), 1)),
       rate: Math.floor((config?.rate ?? 0) + 0.5),
       timeSec: record?.timeSec ?? 0,
       isLike: record?.isLiked ?? false,
@@ -161,7 +161,7 @@ export class SubGameModel extends ViewModelBase {
     this.cdnDownLoadId = id;
     this.cdnDownCode = DOWN_ZIP_CODE.DOWNLOAING;
     const url = `${HALL_CONFIG.cdn_folder.web_game_zip}/${encodeURIComponent(name)}${ZIP_EXT}`;
-    CatalogueServices.platform.downloadZip(url, name, (record) => {
+    ServiceLinks.platform.downloadZip(url, name, (record) => {
       this.cdnDownCallData = record;
       if (record.dirPath) {
         this.cdnDownLoadId = HALL_CONFIG.not_sub_game;
@@ -181,14 +181,14 @@ export class SubGameModel extends ViewModelBase {
     const game = this.record(id);
     if (!game) return false;
     game.isLiked = !game.isLiked;
-    CatalogueServices.report.reportSubGame(id, game.isLiked ? action : SubGameAction.btn_unliked);
+    ServiceLinks.report.reportSubGame(id, game.isLiked ? action : SubGameAction.btn_unliked);
     EventManager.emit(ViewEvent.SUB_GAME_DATA_CHANGE, id);
     return game.isLiked;
   }
 
   shareSubGame(id: number, action: SubGameActionText): void {
-    CatalogueServices.report.reportSubGame(id, action);
-    CatalogueServices.platform.shareText();
+    ServiceLinks.report.reportSubGame(id, action);
+    ServiceLinks.platform.shareText();
   }
 
   markOpenSort(id: number): void {
