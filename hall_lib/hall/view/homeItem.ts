@@ -19,6 +19,7 @@ import { ViewType } from '../data/ViewType';
 import { ModelManager } from '../model/ModelManager';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { CellDownload } from './CellDownload';
+import { DownloadPoll } from './DownloadPoll';
 import type { gameIconBase } from './viewBase/gameIconBase';
 import { HomeListState } from './HomeListState';
 
@@ -66,6 +67,11 @@ export class homeItem extends Component implements ListItemComp {
   _itemIsPressed = false;
   /** A tile with its own start button takes the taps itself. */
   private _listensToTouch = false;
+  private readonly download = new DownloadPoll(this, {
+    percent: (percent) => this.showMask(1 - percent / 100, `${percent}%`),
+    downloaded: () => this.showDownloaded(),
+    failed: () => this.downInit(),
+  });
 
   override onEnable(): void {
     if (this.gameUi?.btn) return;
@@ -91,7 +97,7 @@ export class homeItem extends Component implements ListItemComp {
   /** The whole state comes from the models each time: the list reuses cells for other games. */
   init(subGameId: number, _index?: number): void {
     console.log('[homeItem] init', subGameId);
-    this.unschedule(this.pollDownload);
+    this.download.stop();
     this._subGameId = subGameId;
     this.gameUi?.init(subGameId);
     this.downInit();
@@ -120,11 +126,10 @@ export class homeItem extends Component implements ListItemComp {
 
   /** A download of this game that runs already (started elsewhere) is followed by polling. */
   initDownLoading(): void {
-    const model = ViewModelManager.SubGameModel;
-    if (!this.downLoadingNode || model.cdnDownLoadId !== this._subGameId || model.cdnDownCode !== DOWN_ZIP_CODE.DOWNLOAING) return;
+    if (!this.downLoadingNode || !DownloadPoll.runsFor(this._subGameId)) return;
     show(this.downLoadingNode, true);
     show(this.downTipNode, false);
-    this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
+    this.download.start();
   }
 
   restItemClickUI(pressed: boolean): void {
@@ -231,28 +236,6 @@ export class homeItem extends Component implements ListItemComp {
     } else {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id));
     }
-  }
-
-  /**
-   * Follows the model's download. The model clears its record once the game is
-   * there; before the first record of a download there is none either, which is
-   * no end yet. A record left behind by an ended download is a failure.
-   */
-  private pollDownload(): void {
-    const model = ViewModelManager.SubGameModel;
-    const record = model.cdnDownCallData;
-    if (record?.dirPath) {
-      this.showDownloaded();
-      return;
-    }
-    if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
-      const percent = record ? CellDownload.shownPercent(record) : 0;
-      if (percent) this.showMask(1 - percent / 100, `${percent}%`);
-      return;
-    }
-    this.unschedule(this.pollDownload);
-    if (record) this.downInit();
-    else this.showDownloaded();
   }
 
   private showDownloaded(): void {

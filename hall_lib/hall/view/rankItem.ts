@@ -14,6 +14,7 @@ import { SubGameAction, type SubGameActionText } from '../data/ReportData';
 import { ViewType } from '../data/ViewType';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { CellDownload } from './CellDownload';
+import { DownloadPoll } from './DownloadPoll';
 import { gameIconBase } from './viewBase/gameIconBase';
 
 /** One row of a rank list, as the home screen builds it. */
@@ -61,6 +62,11 @@ export class rankItem extends Component implements ListItemComp {
 
   _subGameId: number = HALL_CONFIG.not_sub_game;
   _inter = 0;
+  private readonly download = new DownloadPoll(this, {
+    percent: (percent) => this.showPercent(percent),
+    downloaded: () => this.showPlayable(),
+    failed: () => this.updateDownBtn(),
+  });
 
   override onDisable(): void {
     rankItem.leaveViewFlag = true;
@@ -68,7 +74,7 @@ export class rankItem extends Component implements ListItemComp {
 
   /** Position, game and buttons, all anew: the list reuses rows for other games. */
   init(data: RankRowData, _index?: number): void {
-    this.unschedule(this.pollDownload);
+    this.download.stop();
     this.showSort(data.sort);
     this._subGameId = data.id;
     this._inter = data.inter;
@@ -88,14 +94,13 @@ export class rankItem extends Component implements ListItemComp {
     this.setProgress(1);
     const downloading = this.isDownLoading();
     show(this.percentLabel()?.node, downloading);
-    if (downloading) this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
+    if (downloading) this.download.start();
     show(this.downBtnNode, true);
     show(this.playBtnNode, false);
   }
 
   isDownLoading(): boolean {
-    const model = ViewModelManager.SubGameModel;
-    return model.cdnDownLoadId === this._subGameId && model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING;
+    return DownloadPoll.runsFor(this._subGameId);
   }
 
   clickDownBtn(): void {
@@ -164,24 +169,6 @@ export class rankItem extends Component implements ListItemComp {
     } else {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id), TOAST_TYPE.SHORT);
     }
-  }
-
-  /** Follows the model's download; see the home cell's poll for how its end is told. */
-  private pollDownload(): void {
-    const model = ViewModelManager.SubGameModel;
-    const record = model.cdnDownCallData;
-    if (record?.dirPath) {
-      this.showPlayable();
-      return;
-    }
-    if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
-      const percent = record ? CellDownload.shownPercent(record) : 0;
-      if (percent) this.showPercent(percent);
-      return;
-    }
-    this.unschedule(this.pollDownload);
-    if (record) this.updateDownBtn();
-    else this.showPlayable();
   }
 
   private showPlayable(): void {
