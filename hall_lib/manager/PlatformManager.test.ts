@@ -8,7 +8,7 @@ import { Lang } from '../hall/data/Lang';
 import { AppStartRemote, CdnRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
 import { ReportEvent } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { UserModel, type SubGameRecord } from '../hall/model/UserModel';
+import { UserModel, defaultSubGameRecord, type SubGameRecord } from '../hall/model/UserModel';
 import { HallScreens } from '../mvvm/ui/HallScreens';
 import { AndoridSDKBase } from '../sdk/AndoridSDKBase';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
@@ -58,7 +58,7 @@ function asks(key?: string, gameId = -1): boolean {
 }
 
 function gameRecord(gameId: number, openSort: number): SubGameRecord {
-  const r: SubGameRecord = { gameId, sort: 0, isLiked: false, timeSec: 0, interCount: 0, adIntersCount: 0, openSort, commonUIPos: { x: 0, y: 0 }, localPath: '' };
+  const r: SubGameRecord = { ...defaultSubGameRecord(gameId), openSort };
   user.subGameMap[gameId] = r;
   return r;
 }

@@ -8,7 +8,7 @@ import { PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig, type GameConfig, type GameSortEntry } from '../data/RemoteData';
 import { SubGameObj, type SubGameInfo } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
-import type { SubGameRecord } from '../model/UserModel';
+import { defaultSubGameRecord } from '../model/UserModel';
 
 /** The device-information field that carries the memory size, in whole gigabytes. */
 const MEMORY_FIELD = 'memory_gb';
@@ -44,20 +44,6 @@ function isPackaged(info: SubGameInfo): boolean {
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function newRecord(id: number, sort: number): SubGameRecord {
-  return {
-    gameId: id,
-    sort,
-    isLiked: false,
-    timeSec: 0,
-    interCount: 0,
-    adIntersCount: 0,
-    openSort: 0,
-    commonUIPos: { x: 0, y: 0 },
-    localPath: '',
-  };
 }
 
 /**
@@ -101,7 +87,7 @@ export class SubGameListModel extends ViewModelBase {
     const pairs = offered.map((id, i) => {
       const key = String(id);
       const stored = user.subGameMap[key];
-      if (!stored) user.subGameMap[key] = newRecord(id, i);
+      if (!stored) user.subGameMap[key] = defaultSubGameRecord(id, i);
       else if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
       return { id, sort: user.subGameMap[key].sort };
     });
