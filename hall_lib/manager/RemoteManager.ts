@@ -11,9 +11,8 @@ import {
   type CdnGameEntry,
 } from '../hall/data/RemoteData';
 import { LoadStep } from '../hall/data/ReportData';
-import { SubGameObj, type SubGameInfo } from '../hall/data/SubGameData';
+import { SubGameObj, SubGameVersions, subGameByResName, type SubGameInfo } from '../hall/data/SubGameData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { LoadDataFromRemote } from '../utils/LoadDataFromRemote';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { Tool } from '../utils/tool';
@@ -170,7 +169,7 @@ export class RemoteManager extends SingletonPatternBase {
   async reqCdnRemote(): Promise<void> {
     const versionsUrl = `${HALL_CONFIG.cdn_folder.hot_update_ver}/${PUBLISH_SETTING.res_name}${VERSION_LIST_SUFFIX}`;
     const versions = await LoadDataFromRemote.loadJson(versionsUrl);
-    SubGameModel.sub_game_ver_list = isRecord(versions) ? versions : {};
+    SubGameVersions.list = isRecord(versions) ? versions : {};
     const doc = await LoadDataFromRemote.loadJson(PUBLISH_SETTING.remote);
     try {
       if (isRecord(doc)) {
@@ -241,7 +240,7 @@ export class RemoteManager extends SingletonPatternBase {
   private addFirstGame(list: CdnGameEntry[], ids: Set<number>): void {
     const first = PUBLISH_SETTING.firstGame;
     if (list.some((e) => e.res_name === first)) return;
-    const info = SubGameModel.getDataByResName(first);
+    const info = subGameByResName(first);
     if (!info || ids.has(info.id)) {
       console.warn('[RemoteManager] the first game cannot join the game list:', first);
       return;

@@ -4,7 +4,7 @@ import { EventManager } from '../../event/EventManager';
 import { HallViewManager } from '../../manager/HallViewManager';
 import { PlatformManager } from '../../manager/PlatformManager';
 import { NETWORK_TYPE } from '../../sdk/SdkEnums';
-import { SubGameModel } from '../viewModel/SubGameModel';
+import { SubGameVersions } from '../data/SubGameData';
 import { SpriteFrameSwitchComp } from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE, type ChannelType } from '../data/EnumData';
 import { ViewEvent } from '../data/EventData';
@@ -46,7 +46,7 @@ const opened = () =>
 const tips = () => vi.spyOn(HallViewManager.getInstance(), 'showTip');
 
 /** A game fetched before, at its current version, and entered `times` times. */
-function downloaded(gameId: number, times: number, version = SubGameModel.sub_game_ver_list[String(gameId)] as string): void {
+function downloaded(gameId: number, times: number, version = SubGameVersions.list[String(gameId)] as string): void {
   Object.assign(bed.record(gameId), { localPath: 'subgame/x/', cdnVer: version, interCount: times });
 }
 

@@ -8,7 +8,7 @@ import { CHANNEL_TYPE, INTER_KEY, type ChannelType } from '../data/EnumData';
 import { Lang } from '../data/Lang';
 import { ReportEvent } from '../data/ReportData';
 import { ModelManager } from '../model/ModelManager';
-import { SubGameModel } from '../viewModel/SubGameModel';
+import { SubGameVersions } from '../data/SubGameData';
 import { RankItemPrefab } from './prefabs/RankItemPrefab';
 import { DOWN_BTN_PATH, rankItem } from './rankItem';
 import { GAME, TileTestBed } from './TileTestBed';
@@ -47,7 +47,7 @@ function buttons(item: rankItem): { play: boolean; down: false | { look: number;
 const opened = () =>
   bed.hall.device.events.filter((e) => e.name === ReportEvent.sub_game).map((e) => (e.params as Record<string, unknown>).game_action);
 
-function downloaded(gameId: number, version = SubGameModel.sub_game_ver_list[String(gameId)] as string): void {
+function downloaded(gameId: number, version = SubGameVersions.list[String(gameId)] as string): void {
   Object.assign(bed.record(gameId), { localPath: 'subgame/x/', cdnVer: version });
 }
 

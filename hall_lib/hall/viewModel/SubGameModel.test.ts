@@ -17,7 +17,7 @@ import { ViewEvent } from '../data/EventData';
 import { CDN_BASE_KEY, HALL_CONFIG, NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, applyHallSettings, defaultPublishSetting } from '../data/HallConfig';
 import { SubGameAction } from '../data/ReportData';
 import { resetRemoteData } from '../data/RemoteData';
-import { SUB_GAME_DATA_KEY, SubGameObj, applySubGameTables, buildSubGameTable } from '../data/SubGameData';
+import { SUB_GAME_DATA_KEY, SubGameObj, SubGameVersions, applySubGameTables, buildSubGameTable, subGameByResName } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 import { SubGameListModel } from './SubGameListModel';
 import { SubGameModel } from './SubGameModel';
@@ -116,7 +116,7 @@ describe('SubGameModel images', () => {
 describe('SubGameModel zip downloads', () => {
   it('downloads, unpacks into device storage and marks the game downloaded with its version', async () => {
     startHall(CHANNEL_TYPE.CN);
-    SubGameModel.sub_game_ver_list = (await LoadDataFromRemote.loadJson(`${HALL_CONFIG.cdn_folder.hot_update_ver}/tirnavo_ver.json`)) as Record<string, unknown>;
+    SubGameVersions.list = (await LoadDataFromRemote.loadJson(`${HALL_CONFIG.cdn_folder.hot_update_ver}/tirnavo_ver.json`)) as Record<string, unknown>;
     expect([model.isDowned(GEM_SWAP), model.isNeedUpadate(GEM_SWAP)]).toEqual([false, true]);
     const records = await download(GEM_SWAP);
     const progress = records.map((r) => r.progress);
@@ -127,7 +127,7 @@ describe('SubGameModel zip downloads', () => {
     expect(ModelManager.UserModel.subGameMap[GEM_SWAP]).toMatchObject({ localPath: 'device/games/gemSwap/', cdnVer: '1.0.2' });
     expect(model.getLocalPath(GEM_SWAP)).toBe(`${server.origin}/package/device/games/gemSwap/`);
     expect([model.isDowned(GEM_SWAP), model.isNeedUpadate(GEM_SWAP), model.cdnDownLoadId, model.cdnDownCallData]).toEqual([true, false, -1, null]);
-    SubGameModel.sub_game_ver_list = { ...SubGameModel.sub_game_ver_list, [GEM_SWAP]: '1.0.3' };
+    SubGameVersions.list = { ...SubGameVersions.list, [GEM_SWAP]: '1.0.3' };
     expect(model.isNeedUpadate(GEM_SWAP)).toBe(true);
   });
 
@@ -157,7 +157,7 @@ describe('SubGameModel zip downloads', () => {
     ['a game that ships with the app', CHANNEL_TYPE.CN, 1],
   ])('never asks for an update on %s', (_name, channel, id) => {
     startHall(channel);
-    SubGameModel.sub_game_ver_list = { [id]: '9.9.9' };
+    SubGameVersions.list = { [id]: '9.9.9' };
     expect(model.isNeedUpadate(id)).toBe(false);
   });
 });
@@ -198,7 +198,7 @@ describe('SubGameModel tiles and records', () => {
     model.addInterCount(2);
     expect(ModelManager.UserModel.subGameMap[2]).toMatchObject({ openSort: 1, interCount: 1 });
     expect(model.getPackName(GEM_SWAP)).toBe('pack_gemSwap');
-    expect(SubGameModel.getDataByResName('tileTrail')).toMatchObject({ id: 3, show_name: 'Tile Trail' });
+    expect(subGameByResName('tileTrail')).toMatchObject({ id: 3, show_name: 'Tile Trail' });
     expect(SubGameObj.data[3].res_name).toBe('tileTrail');
   });
 });

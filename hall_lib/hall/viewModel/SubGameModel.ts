@@ -12,7 +12,7 @@ import { CHANNEL_TYPE } from '../data/EnumData';
 import { ViewEvent } from '../data/EventData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../data/HallConfig';
 import { SubGameAction, type SubGameActionText } from '../data/ReportData';
-import { SubGameObj, type SubGameInfo } from '../data/SubGameData';
+import { SubGameObj, SubGameVersions } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 import type { SubGameRecord } from '../model/UserModel';
 
@@ -27,8 +27,6 @@ export interface SubGameTileInfo {
   rank: number;
   tag: string;
 }
-
-export type SubGameEntry = SubGameInfo & { id: number };
 
 const PACK_PREFIX = 'pack_';
 const IMAGE_EXT = '.png';
@@ -54,18 +52,6 @@ const TAG: ImageKind = { suffix: '_tag', folder: () => HALL_CONFIG.cdn_folder.we
  * information, where a game's files are, the zip download, likes and shares.
  */
 export class SubGameModel extends ViewModelBase {
-  /** Game id -> the content server's current version of the game's package. */
-  static sub_game_ver_list: Record<string, unknown> = {};
-
-  /** The first game of the table with this name, with its id; a copy. */
-  static getDataByResName(name: string): SubGameEntry | undefined {
-    for (const key of Object.keys(SubGameObj.data)) {
-      const info = SubGameObj.data[Number(key)];
-      if (info?.res_name === name) return { ...info, id: Number(key) };
-    }
-    return undefined;
-  }
-
   _cache_cdn_spriteFrame = new Map<string, SpriteFrame>();
   cdnDownCode = '';
   cdnDownLoadId: number = HALL_CONFIG.not_sub_game;
@@ -147,7 +133,7 @@ export class SubGameModel extends ViewModelBase {
     const info = SubGameObj.data[id];
     if (!info || PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) return false;
     if (PUBLISH_SETTING.localGameList.includes(info.res_name)) return false;
-    return this.record(id)?.cdnVer !== SubGameModel.sub_game_ver_list[String(id)];
+    return this.record(id)?.cdnVer !== SubGameVersions.list[String(id)];
   }
 
   getPackName(id: number): string {
@@ -169,7 +155,7 @@ export class SubGameModel extends ViewModelBase {
         const game = this.record(id);
         if (game) {
           game.localPath = record.dirPath;
-          game.cdnVer = SubGameModel.sub_game_ver_list[String(id)] as string | undefined;
+          game.cdnVer = SubGameVersions.list[String(id)] as string | undefined;
         }
       }
       this.cdnDownCode = record.code;
