@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStorage } from '../engine/Storage';
+import { MemoryStorage } from '../engine/platform/Storage';
 import { DeviceStorage } from './DeviceStorage';
 
 const bytes = (n: number) => new Uint8Array(n).fill(7);

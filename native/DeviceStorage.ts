@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../engine/Storage';
+import type { KeyValueStorage } from '../engine/platform/Storage';
 
 /** Folder names the device gives out: letters, digits, "_" and "-" only. */
 export const SAFE_NAME = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,4 +1,4 @@
-import { timers } from '../engine/Timers';
+import { timers } from '../engine/core/Timers';
 import { AssetPackContract } from './AssetPackContract';
 import { DeviceStorage, SAFE_NAME } from './DeviceStorage';
 import { ZipUnpacker } from './ZipUnpacker';

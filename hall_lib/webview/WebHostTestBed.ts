@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { Node, clock, director, instantiate } from '../../engine';
-import { WebView } from '../../engine/WebView';
-import { WebViewFake } from '../../engine/WebViewFake';
+import { ManualClock, Node, director, instantiate } from '../../engine';
+import { WebView } from '../../engine/webview/WebView';
+import { WebViewFake } from '../../engine/webview/WebViewFake';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE, type ChannelType } from '../hall/data/EnumData';
 import { NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
@@ -78,7 +78,7 @@ export class WebHostTestBed {
   };
 
   constructor(channel: ChannelType = CHANNEL_TYPE.GOOGLE) {
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
     EventManager.handle.clear();
     WebView.useBackend(null);

@@ -1,5 +1,5 @@
 import { BlockInputEvents, Node, Prefab, Widget, view } from '../../engine';
-import { WebView } from '../../engine/WebView';
+import { WebView } from '../../engine/webview/WebView';
 import { webGameUI } from './webGameUI';
 import { webViewGame } from './webViewGame';
 import { webviewGameMain } from './webviewGameMain';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, Node, clock, director, globalNamespace, view } from '../../engine';
-import { PageRuntime } from '../../engine/pageRuntime/PageRuntime';
-import { WebView } from '../../engine/WebView';
-import { WebViewFake } from '../../engine/WebViewFake';
-import { WebViewFakePage } from '../../engine/WebViewFakePage';
+import { AppEvent, ManualClock, Node, director, globalNamespace, view } from '../../engine';
+import { PageRuntime } from '../../engine/webview/pageRuntime/PageRuntime';
+import { WebView } from '../../engine/webview/WebView';
+import { WebViewFake } from '../../engine/webview/WebViewFake';
+import { WebViewFakePage } from '../../engine/webview/WebViewFakePage';
 import { EventManager } from '../event/EventManager';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { UserModel } from '../hall/model/UserModel';
@@ -44,7 +44,7 @@ function pageWithSdk(fake: WebViewFake): WebViewFakePage {
 const unhandled: unknown[] = [];
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   EventManager.handle.clear();
   WebView.useBackend(null);

@@ -1,6 +1,6 @@
 import { AppEvent, Component, director, getClassByName, globalNamespace, isValid, property, sys, view, type Vec2 } from '../../engine';
-import { PageRuntime } from '../../engine/pageRuntime/PageRuntime';
-import { WebView, WebViewEvent, type WebViewEventData } from '../../engine/WebView';
+import { PageRuntime } from '../../engine/webview/pageRuntime/PageRuntime';
+import { WebView, WebViewEvent, type WebViewEventData } from '../../engine/webview/WebView';
 import { EventManager } from '../event/EventManager';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import { ModelManager } from '../hall/model/ModelManager';

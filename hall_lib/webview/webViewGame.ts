@@ -1,5 +1,5 @@
 import { registerClass } from '../../engine';
-import type { WebViewEventData } from '../../engine/WebView';
+import type { WebViewEventData } from '../../engine/webview/WebView';
 import { EventManager } from '../event/EventManager';
 import { ViewEvent } from '../hall/data/EventData';
 import { RemoteConfig } from '../hall/data/RemoteData';

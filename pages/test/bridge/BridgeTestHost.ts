@@ -1,5 +1,5 @@
 import { registerClass } from '../../../engine';
-import type { WebViewEventData } from '../../../engine/WebView';
+import type { WebViewEventData } from '../../../engine/webview/WebView';
 import type { WebMessage } from '../../../hall_lib/webview/WebMessageParser';
 import { webViewBase } from '../../../hall_lib/webview/webViewBase';
 

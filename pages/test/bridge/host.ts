@@ -1,12 +1,15 @@
 // The hall side of the bridge test: a game and an overlay web view on the
 // engine's DOM renderer, both showing the test page from the content origin.
 import { AppEvent, DomRenderer, Node, appEvents, director, globalNamespace, view } from '../../../engine';
-import { PageVisibility } from '../../../engine/PageVisibility';
-import { WebView } from '../../../engine/WebView';
-import { WebViewLayer } from '../../../engine/WebViewLayer';
+import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { WebView } from '../../../engine/webview/WebView';
+import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { EventManager } from '../../../hall_lib/event/EventManager';
 import { contentOriginFrom } from '../../hall/HallBoot';
 import { BridgeTestHost } from './BridgeTestHost';
+
+installBrowserBackends();
 
 const content = contentOriginFrom(new URLSearchParams(location.search).get('content'), location.origin);
 view.setFrameSize(window.innerWidth, window.innerHeight);

@@ -1,6 +1,6 @@
 // A window that is not the web view's page (or not of its origin) posts
 // everything a page could post to the hall, and notes whether it got the port.
-import { WebViewProtocol as P } from '../../../engine/WebViewProtocol';
+import { WebViewProtocol as P } from '../../../engine/webview/WebViewProtocol';
 
 const state = { posted: false, gotPort: false };
 (window as unknown as { __intruder: typeof state }).__intruder = state;

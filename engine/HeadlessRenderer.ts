@@ -1,7 +1,0 @@
-import type { Renderer } from './Director';
-import type { Node } from './Node';
-
-/** Draws nothing: the node tree is the whole truth when running in Node. */
-export class HeadlessRenderer implements Renderer {
-  render(_scene: Node | null): void {}
-}

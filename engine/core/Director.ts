@@ -1,0 +1,166 @@
+import type { Clock } from './Clock';
+import { engineClock, setEngineClock } from './EngineClock';
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './Lifecycle';
+import { Node } from './Node';
+import { scheduler } from './Scheduler';
+import { timers } from './Timers';
+
+export type SceneBuilder = () => Node;
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
+  AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
+  BEFORE_UPDATE: 'director_before_update',
+  AFTER_UPDATE: 'director_after_update',
+  BEFORE_DRAW: 'director_before_draw',
+  AFTER_DRAW: 'director_after_draw',
+} as const;
+
+export interface Renderer {
+  render(scene: Node | null): void;
+}
+
+/**
+ * Runs frames: start, update, the scheduler, late update, end-of-frame destroys,
+ * then drawing. Pausing stops the first four; script timers and drawing go on.
+ */
+export class Director extends EventTarget {
+  private scene: Node | null = null;
+  private paused = false;
+  private scenes = new Map<string, SceneBuilder>();
+  private renderer: Renderer | null = null;
+  private frames = 0;
+  private rafHandle = 0;
+  private lastRafTime = 0;
+
+  registerScene(name: string, build: SceneBuilder): void {
+    this.scenes.set(name, build);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  setRenderer(r: Renderer | null): void {
+    this.renderer = r;
+  }
+
+  /** The time source of frames, timers and dates from here on; answers it back so a test can keep it. */
+  useClock<C extends Clock>(clock: C): C {
+    setEngineClock(clock);
+    return clock;
+  }
+
+  getClock(): Clock {
+    return engineClock();
+  }
+
+  /** Replaces the running scene with a registered one; calls back on the next frame. */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Node) => void): boolean {
+    const build = this.scenes.get(name);
+    if (!build) {
+      onLaunched?.(new Error(`unknown scene "${name}"`));
+      return false;
+    }
+    timers.setTimeout(() => {
+      const scene = build();
+      scene.name = scene.name || name;
+      this.runScene(scene);
+      onLaunched?.(null, scene);
+    }, 0);
+    return true;
+  }
+
+  runScene(scene: Node): void {
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    const old = this.scene;
+    if (old) {
+      old.destroy();
+      lifecycle.purge();
+    }
+    scene.isScene = true;
+    this.scene = scene;
+    scene._setSceneActive(true);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /** One frame of dt seconds. */
+  mainLoop(dt: number): void {
+    timers.pump();
+    if (!this.paused) {
+      this.emit(DirectorEvent.BEFORE_UPDATE);
+      lifecycle.runStart();
+      lifecycle.runUpdate(dt);
+      scheduler.update(dt);
+      lifecycle.runLateUpdate(dt);
+      this.emit(DirectorEvent.AFTER_UPDATE);
+    }
+    lifecycle.purge();
+    this.emit(DirectorEvent.BEFORE_DRAW);
+    this.renderer?.render(this.scene);
+    this.emit(DirectorEvent.AFTER_DRAW);
+    this.frames++;
+  }
+
+  /** Advances a manual clock by dt seconds and runs one frame (tests and benchmarks). */
+  step(dt = 1 / 60): void {
+    engineClock().advance(dt * 1000);
+    this.mainLoop(dt);
+  }
+
+  /** Steps whole frames until `seconds` have passed. */
+  stepFor(seconds: number, dt = 1 / 60): void {
+    const n = Math.round(seconds / dt);
+    for (let i = 0; i < n; i++) this.step(dt);
+  }
+
+  /** Browser only: drives frames from the display's refresh. */
+  startLoop(): void {
+    const frame = (t: number) => {
+      const dt = this.lastRafTime ? Math.min(0.1, (t - this.lastRafTime) / 1000) : 1 / 60;
+      this.lastRafTime = t;
+      this.mainLoop(dt);
+      this.rafHandle = requestAnimationFrame(frame);
+    };
+    this.rafHandle = requestAnimationFrame(frame);
+  }
+
+  stopLoop(): void {
+    if (this.rafHandle) cancelAnimationFrame(this.rafHandle);
+    this.rafHandle = 0;
+    this.lastRafTime = 0;
+  }
+
+  /** Forgets the scene and all queues; only for test isolation. */
+  reset(): void {
+    this.scene = null;
+    this.paused = false;
+    this.frames = 0;
+    lifecycle.reset();
+    scheduler.reset();
+    timers.reset();
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,478 @@
+import { Asset } from '../assets/Asset';
+import { Component, type ComponentClass } from './Component';
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './Lifecycle';
+import { Mat2D, color, type Color, type Rect, type Vec2 } from './Math2D';
+
+export const NodeEvent = {
+  TOUCH_START: 'touchstart',
+  TOUCH_MOVE: 'touchmove',
+  TOUCH_END: 'touchend',
+  TOUCH_CANCEL: 'touchcancel',
+  POSITION_CHANGED: 'position-changed',
+  SIZE_CHANGED: 'size-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  ACTIVE_CHANGED: 'active-in-hierarchy-changed',
+} as const;
+
+/** Watches the tree for a renderer: told of every change that alters what is drawn. */
+export interface NodeObserver {
+  dirty(node: Node): void;
+  removed(node: Node): void;
+}
+
+let observer: NodeObserver | null = null;
+export function setNodeObserver(o: NodeObserver | null): void {
+  observer = o;
+}
+
+let nextNodeId = 1;
+
+export class Node extends EventTarget {
+  readonly id = nextNodeId++;
+  name: string;
+  /** Set on the root of a running scene. */
+  isScene = false;
+  /** Free slot for renderers. */
+  _renderData: unknown = null;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _destroyed = false;
+  private _toDestroy = false;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color: Color = color(255, 255, 255);
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- tree ----
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  setParent(p: Node | null): void {
+    if (p === this._parent) return;
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  addChild(child: Node): void {
+    if (child._parent === this) return;
+    if (child._parent) child.detach();
+    child._parent = this;
+    this._children.push(child);
+    this.emit(NodeEvent.CHILD_ADDED, child);
+    child.markDirty();
+    child.refreshActive();
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    child.setSiblingIndex(index);
+  }
+
+  /** Takes the node out of its parent; it stays alive and can be added again. */
+  removeFromParent(): void {
+    if (!this._parent) return;
+    this.detach();
+    this.refreshActive();
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent();
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Finds a descendant by a "/"-separated path of names. */
+  getChildByPath(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      cur = cur.getChildByName(part);
+      if (!cur) return null;
+    }
+    return cur;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(list.length - 1, index < 0 ? list.length + index : index));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p.markDirty();
+  }
+
+  isChildOf(p: Node): boolean {
+    for (let n = this._parent; n; n = n._parent) if (n === p) return true;
+    return false;
+  }
+
+  // ---- activity ----
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    this.markDirty();
+    this.refreshActive();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** Asks for destruction at the end of the frame, with all descendants and components. */
+  destroy(): boolean {
+    if (this._destroyed || this._toDestroy) return false;
+    this._toDestroy = true;
+    lifecycle.queueDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
+
+  // ---- components ----
+  addComponent<T extends Component>(cls: new () => T): T {
+    const comp = new cls();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) comp._activate();
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
+    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
+    return this._components.filter((c) => c instanceof cls && !c._destroyed) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
+    for (const child of this._children) {
+      const found = child.getComponent(cls) ?? child.getComponentInChildren(cls);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T>): T[] {
+    const out: T[] = [];
+    const walk = (n: Node) => {
+      out.push(...n.getComponents(cls));
+      n._children.forEach(walk);
+    };
+    walk(this);
+    return out;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  // ---- transform ----
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._y);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setPosition(this._x, v);
+  }
+
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+
+  getPosition(): Vec2 {
+    return this.position;
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    const nx = typeof x === 'number' ? x : x.x;
+    const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this.markDirty();
+    this.emit(NodeEvent.POSITION_CHANGED);
+  }
+
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+
+  setScale(sx: number, sy = sx): void {
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markDirty();
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this.markDirty();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+
+  getContentSize(): { width: number; height: number } {
+    return { width: this._width, height: this._height };
+  }
+
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    const nw = typeof w === 'number' ? w : w.width;
+    const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw;
+    this._height = nh;
+    this.markDirty();
+    this.emit(NodeEvent.SIZE_CHANGED);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
+
+  setAnchorPoint(ax: number, ay: number): void {
+    this._anchorX = ax;
+    this._anchorY = ay;
+    this.markDirty();
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+    this.markDirty();
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = { ...c };
+    this.markDirty();
+  }
+
+  /** Local matrix: translation, rotation (counter-clockwise degrees) and scale. */
+  getLocalMatrix(): Mat2D {
+    return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+  }
+
+  getWorldMatrix(): Mat2D {
+    const m = this.getLocalMatrix();
+    return this._parent ? this._parent.getWorldMatrix().multiply(m) : m;
+  }
+
+  /** A point relative to this node's anchor, in world (scene) coordinates. */
+  convertToWorldSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+
+  /** The node's rectangle in its own space, relative to the anchor. */
+  getLocalRect(): Rect {
+    return {
+      x: -this._anchorX * this._width,
+      y: -this._anchorY * this._height,
+      width: this._width,
+      height: this._height,
+    };
+  }
+
+  getBoundingBoxToWorld(): Rect {
+    const r = this.getLocalRect();
+    const m = this.getWorldMatrix();
+    const pts = [
+      m.apply({ x: r.x, y: r.y }),
+      m.apply({ x: r.x + r.width, y: r.y }),
+      m.apply({ x: r.x, y: r.y + r.height }),
+      m.apply({ x: r.x + r.width, y: r.y + r.height }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  /** Whether a world point falls inside the node's rectangle. */
+  hitTest(world: Vec2): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const r = this.getLocalRect();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  }
+
+  markDirty(): void {
+    observer?.dirty(this);
+  }
+
+  // ---- internals ----
+  /** @internal */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  /** @internal end-of-frame destruction */
+  _destroyNow(): void {
+    if (this._destroyed) return;
+    this.detach();
+    this.setHierarchyActive(false);
+    this.markDestroyed();
+  }
+
+  private markDestroyed(): void {
+    for (const c of this._children.slice()) c.markDestroyed();
+    for (const c of this._components.slice()) c._destroyNow();
+    this._destroyed = true;
+    this._toDestroy = true;
+    observer?.removed(this);
+  }
+
+  private detach(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    p.emit(NodeEvent.CHILD_REMOVED, this);
+    p.markDirty();
+    observer?.removed(this);
+  }
+
+  private refreshActive(): void {
+    const p = this._parent;
+    const should = this._active && !!p && p._activeInHierarchy && !this._destroyed;
+    this.setHierarchyActive(this.isScene ? this._active : should);
+  }
+
+  /** @internal used by the director when a scene starts or stops */
+  _setSceneActive(v: boolean): void {
+    this.setHierarchyActive(v && this._active);
+  }
+
+  private setHierarchyActive(v: boolean): void {
+    if (this._activeInHierarchy === v) return;
+    this._activeInHierarchy = v;
+    const comps = this._components.slice();
+    if (v) {
+      for (const c of comps) if (this._activeInHierarchy) c._activate();
+      for (const child of this._children.slice()) {
+        if (child._active && this._activeInHierarchy) child.setHierarchyActive(true);
+      }
+    } else {
+      for (const c of comps) c._deactivate();
+      for (const child of this._children.slice()) child.setHierarchyActive(false);
+    }
+    this.emit(NodeEvent.ACTIVE_CHANGED, v);
+  }
+}
+
+/** Whether an engine object still exists (not yet destroyed). */
+export function isValid(obj: unknown): boolean {
+  if (obj === null || obj === undefined) return false;
+  if (obj instanceof Node || obj instanceof Component || obj instanceof Asset) return obj.isValid;
+  return true;
+}

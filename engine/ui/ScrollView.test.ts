@@ -1,0 +1,104 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
+
+/** A 300 × 400 view with its centre at (150, 200) and a 2000-high content at its top. */
+function fixture(horizontal = false) {
+  const scene = new Node('scene');
+  director.runScene(scene);
+  const viewNode = new Node('view');
+  viewNode.setContentSize(300, 400);
+  viewNode.setPosition(150, 200);
+  scene.addChild(viewNode);
+  const content = new Node('content');
+  if (horizontal) {
+    content.setAnchorPoint(0, 0.5);
+    content.setContentSize(2000, 400);
+    content.setPosition(-150, 0);
+  } else {
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(300, 2000);
+    content.setPosition(0, 200);
+  }
+  viewNode.addChild(content);
+  const sv = viewNode.addComponent(ScrollView);
+  sv.content = content;
+  sv.horizontal = horizontal;
+  sv.vertical = !horizontal;
+  director.step();
+  return { sv, content };
+}
+
+/** A drag from `from` by `by` in `steps` moves, one frame each. */
+function drag(from: { x: number; y: number }, by: { x: number; y: number }, steps = 5): void {
+  input.touchStart(from);
+  for (let i = 1; i <= steps; i++) {
+    director.step();
+    input.touchMove({ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps });
+  }
+  input.touchEnd({ x: from.x + by.x, y: from.y + by.y });
+}
+
+beforeEach(() => {
+  director.useClock(new ManualClock());
+  director.reset();
+});
+
+describe('ScrollView', () => {
+  it('moves the content with a drag and tells of each move', () => {
+    const { sv, content } = fixture();
+    sv.inertia = false;
+    let moves = 0;
+    content.on(NodeEvent.POSITION_CHANGED, () => moves++);
+    drag({ x: 150, y: 100 }, { x: 40, y: 250 });
+    expect(content.y).toBe(450);
+    expect(content.x).toBe(0);
+    expect(sv.getScrollOffset()).toEqual({ x: 0, y: 250 });
+    expect(moves).toBe(5);
+  });
+
+  it.each([
+    ['past the start', { x: 0, y: -300 }, { x: 0, y: 0 }],
+    ['past the end', { x: 0, y: 5000 }, { x: 0, y: 1600 }],
+  ])('stops at the edge when dragged %s', (_name, by, offset) => {
+    const { sv } = fixture();
+    sv.inertia = false;
+    drag({ x: 150, y: 200 }, by);
+    expect(sv.getScrollOffset()).toEqual(offset);
+  });
+
+  it('flings on after a release, slowing to a stop', () => {
+    const { sv } = fixture();
+    drag({ x: 150, y: 100 }, { x: 0, y: 200 });
+    const released = sv.getScrollOffset().y;
+    director.step();
+    const first = sv.getScrollOffset().y - released;
+    director.step();
+    const second = sv.getScrollOffset().y - released - first;
+    expect(first).toBeGreaterThan(0);
+    expect(second).toBeLessThan(first);
+    director.stepFor(5);
+    expect(sv.isAutoScrolling()).toBe(false);
+    expect(sv.getScrollOffset().y).toBeLessThanOrEqual(1600);
+  });
+
+  it('scrolls sideways when horizontal, right to left', () => {
+    const { sv, content } = fixture(true);
+    sv.inertia = false;
+    drag({ x: 250, y: 200 }, { x: -200, y: 90 });
+    expect(sv.getScrollOffset()).toEqual({ x: 200, y: 0 });
+    expect(content.x).toBe(-350);
+    expect(content.y).toBe(0);
+  });
+
+  it('eases to an offset over the given time', () => {
+    const { sv } = fixture();
+    sv.scrollToOffset({ x: 0, y: 900 }, 0.5);
+    director.step(0.25);
+    const half = sv.getScrollOffset().y;
+    expect(half).toBeGreaterThan(450);
+    expect(half).toBeLessThan(900);
+    director.step(0.25);
+    expect(sv.getScrollOffset().y).toBe(900);
+    expect(sv.isAutoScrolling()).toBe(false);
+  });
+});

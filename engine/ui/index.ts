@@ -1,0 +1,12 @@
+export { BlockInputEvents } from './BlockInputEvents';
+export { Button, ButtonTransition } from './Button';
+export { Canvas } from './Canvas';
+export { HorizontalAlign, Label, Overflow } from './Label';
+export { SizeMode, Sprite } from './Sprite';
+export { ScrollView } from './ScrollView';
+export { Widget, WidgetAlignMode } from './Widget';
+export { LabelOutline } from './LabelOutline';
+export { ProgressBar } from './ProgressBar';
+export { FillSprite, FillType } from './FillSprite';
+export { Toggle } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';

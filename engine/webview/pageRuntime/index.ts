@@ -1,0 +1,2 @@
+export { PageRuntime } from './PageRuntime';
+export { WebViewGuest } from './WebViewGuest';
