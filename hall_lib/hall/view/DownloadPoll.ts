@@ -1,4 +1,3 @@
-import type { Component } from '../../../engine';
 import { DOWN_ZIP_CODE } from '../../sdk/AndoridSDKBase';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { CellDownload } from './CellDownload';
@@ -11,47 +10,36 @@ export interface DownloadCellView {
   downloaded(): void;
   /** The download ended without the game. */
   failed(): void;
+  /** The download ended: the cell stops polling (before it is told how). */
+  stopPolling(): void;
 }
 
 /**
- * Follows the model's running download for a list cell, on the cell's own
- * scheduler, until the download ends. The model clears its record once the game
+ * One poll of the model's running download for a list cell, which schedules it
+ * every `CellDownload.POLL_SECONDS`. The model clears its record once the game
  * is there; before the first record of a download there is none either, which
- * is no end yet. A record left behind by an ended download is a failure.
+ * is no end yet. A record left behind by an ended download is a failure. The
+ * cell passes its view anew each time: a cell copied from a template must not
+ * keep the template's.
  */
 export class DownloadPoll {
-  private readonly tick = (): void => this.poll();
-
-  constructor(
-    private readonly host: Component,
-    private readonly view: DownloadCellView,
-  ) {}
-
   /** Whether the model's download is this game's and still runs. */
   static runsFor(subGameId: number): boolean {
     const model = ViewModelManager.SubGameModel;
     return model.cdnDownLoadId === subGameId && model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING;
   }
 
-  start(): void {
-    this.host.schedule(this.tick, CellDownload.POLL_SECONDS);
-  }
-
-  stop(): void {
-    this.host.unschedule(this.tick);
-  }
-
-  private poll(): void {
+  static step(view: DownloadCellView): void {
     const model = ViewModelManager.SubGameModel;
     const record = model.cdnDownCallData;
-    if (record?.dirPath) return this.view.downloaded();
+    if (record?.dirPath) return view.downloaded();
     if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
       const percent = record ? CellDownload.shownPercent(record) : 0;
-      if (percent) this.view.percent(percent);
+      if (percent) view.percent(percent);
       return;
     }
-    this.stop();
-    if (record) this.view.failed();
-    else this.view.downloaded();
+    view.stopPolling();
+    if (record) view.failed();
+    else view.downloaded();
   }
 }

@@ -67,11 +67,6 @@ export class homeItem extends Component implements ListItemComp {
   _itemIsPressed = false;
   /** A tile with its own start button takes the taps itself. */
   private _listensToTouch = false;
-  private readonly download = new DownloadPoll(this, {
-    percent: (percent) => this.showMask(1 - percent / 100, `${percent}%`),
-    downloaded: () => this.showDownloaded(),
-    failed: () => this.downInit(),
-  });
 
   override onEnable(): void {
     if (this.gameUi?.btn) return;
@@ -97,7 +92,7 @@ export class homeItem extends Component implements ListItemComp {
   /** The whole state comes from the models each time: the list reuses cells for other games. */
   init(subGameId: number, _index?: number): void {
     console.log('[homeItem] init', subGameId);
-    this.download.stop();
+    this.unschedule(this.pollDownload);
     this._subGameId = subGameId;
     this.gameUi?.init(subGameId);
     this.downInit();
@@ -129,7 +124,7 @@ export class homeItem extends Component implements ListItemComp {
     if (!this.downLoadingNode || !DownloadPoll.runsFor(this._subGameId)) return;
     show(this.downLoadingNode, true);
     show(this.downTipNode, false);
-    this.download.start();
+    this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
   }
 
   restItemClickUI(pressed: boolean): void {
@@ -236,6 +231,15 @@ export class homeItem extends Component implements ListItemComp {
     } else {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id));
     }
+  }
+
+  private pollDownload(): void {
+    DownloadPoll.step({
+      percent: (percent) => this.showMask(1 - percent / 100, `${percent}%`),
+      downloaded: () => this.showDownloaded(),
+      failed: () => this.downInit(),
+      stopPolling: () => this.unschedule(this.pollDownload),
+    });
   }
 
   private showDownloaded(): void {

@@ -62,11 +62,6 @@ export class rankItem extends Component implements ListItemComp {
 
   _subGameId: number = HALL_CONFIG.not_sub_game;
   _inter = 0;
-  private readonly download = new DownloadPoll(this, {
-    percent: (percent) => this.showPercent(percent),
-    downloaded: () => this.showPlayable(),
-    failed: () => this.updateDownBtn(),
-  });
 
   override onDisable(): void {
     rankItem.leaveViewFlag = true;
@@ -74,7 +69,7 @@ export class rankItem extends Component implements ListItemComp {
 
   /** Position, game and buttons, all anew: the list reuses rows for other games. */
   init(data: RankRowData, _index?: number): void {
-    this.download.stop();
+    this.unschedule(this.pollDownload);
     this.showSort(data.sort);
     this._subGameId = data.id;
     this._inter = data.inter;
@@ -94,7 +89,7 @@ export class rankItem extends Component implements ListItemComp {
     this.setProgress(1);
     const downloading = this.isDownLoading();
     show(this.percentLabel()?.node, downloading);
-    if (downloading) this.download.start();
+    if (downloading) this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
     show(this.downBtnNode, true);
     show(this.playBtnNode, false);
   }
@@ -169,6 +164,15 @@ export class rankItem extends Component implements ListItemComp {
     } else {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id), TOAST_TYPE.SHORT);
     }
+  }
+
+  private pollDownload(): void {
+    DownloadPoll.step({
+      percent: (percent) => this.showPercent(percent),
+      downloaded: () => this.showPlayable(),
+      failed: () => this.updateDownBtn(),
+      stopPolling: () => this.unschedule(this.pollDownload),
+    });
   }
 
   private showPlayable(): void {
