@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FillSprite, Label } from '../../../engine';
+import { FillSprite, Label, NodeCloner } from '../../../engine';
 import { HallViewManager } from '../../manager/HallViewManager';
 import { PlatformManager, TOAST_TYPE } from '../../manager/PlatformManager';
 import { NETWORK_TYPE } from '../../sdk/SdkEnums';
@@ -150,6 +150,22 @@ describe('the download button of a rank row', () => {
     await bed.zip.complete();
     await bed.frames(0.05);
     expect(buttons(again)).toEqual({ play: true, down: false });
+  });
+
+  it('is followed by a row copied from a template, as the lists make their rows', async () => {
+    await start();
+    const first = row(GAME.packed);
+    bed.tap(first.downBtnNode!);
+    await bed.zip.progress(30);
+    first.node.destroy();
+    const template = bed.mount(RankItemPrefab.build);
+    const copy = bed.mount(() => NodeCloner.clone(template)).getComponent(rankItem)!;
+    copy.init({ sort: 2, id: GAME.packed, inter: 0 }, 0);
+    await bed.frames(0.05);
+    expect(buttons(copy).down).toEqual({ look: 0, fill: 0.3, percent: '30%' });
+    await bed.zip.complete();
+    await bed.frames(0.05);
+    expect(buttons(copy)).toEqual({ play: true, down: false });
   });
 
   it('that fails comes back as it was, for another try', async () => {
