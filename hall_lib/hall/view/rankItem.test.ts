@@ -30,6 +30,14 @@ function row(id: number, sort = 1, inter = 0): rankItem {
   return item;
 }
 
+/** A row copied from one on the home screen, as a list copies its template row. */
+function copiedRow(id: number, sort: number): rankItem {
+  const template = bed.mount(RankItemPrefab.build);
+  const item = bed.mount(() => NodeCloner.clone(template)).getComponent(rankItem)!;
+  item.init({ sort, id, inter: 0 }, 0);
+  return item;
+}
+
 /** Which button the row shows, with the download button's look, bar and percentage. */
 function buttons(item: rankItem): { play: boolean; down: false | { look: number; fill: number; percent: string | false } } {
   const down = item.downBtnNode!;
@@ -137,35 +145,22 @@ describe('the download button of a rank row', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('is followed by a row shown again for the game, which ends with the play button', async () => {
+  it.each([
+    ['shown again for the game', () => row(GAME.packed, 2)],
+    ['copied from a template, as the lists make theirs', () => copiedRow(GAME.packed, 2)],
+  ])('is followed by a row %s, which ends with the play button', async (_case, rowAgain) => {
     await start();
     const first = row(GAME.packed);
     bed.tap(first.downBtnNode!);
     await bed.zip.progress(30);
     first.node.destroy();
-    const again = row(GAME.packed, 2);
+    const again = rowAgain();
     expect(buttons(again).down).toEqual({ look: 0, fill: 1, percent: '' });
     await bed.frames(0.05);
     expect(buttons(again).down).toEqual({ look: 0, fill: 0.3, percent: '30%' });
     await bed.zip.complete();
     await bed.frames(0.05);
     expect(buttons(again)).toEqual({ play: true, down: false });
-  });
-
-  it('is followed by a row copied from a template, as the lists make their rows', async () => {
-    await start();
-    const first = row(GAME.packed);
-    bed.tap(first.downBtnNode!);
-    await bed.zip.progress(30);
-    first.node.destroy();
-    const template = bed.mount(RankItemPrefab.build);
-    const copy = bed.mount(() => NodeCloner.clone(template)).getComponent(rankItem)!;
-    copy.init({ sort: 2, id: GAME.packed, inter: 0 }, 0);
-    await bed.frames(0.05);
-    expect(buttons(copy).down).toEqual({ look: 0, fill: 0.3, percent: '30%' });
-    await bed.zip.complete();
-    await bed.frames(0.05);
-    expect(buttons(copy)).toEqual({ play: true, down: false });
   });
 
   it('that fails comes back as it was, for another try', async () => {
