@@ -3,7 +3,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findCycles, importGraph, shippedModules } from './checkCycles.mjs';
 
 const root = path.resolve(__dirname, '..');
@@ -44,19 +44,43 @@ async function importFirst(file: string): Promise<string | null> {
   }
 }
 
+/** A load-order fault as native ES modules report it: a binding read before its module ran. */
+const LOAD_ORDER = /before initialization|Class extends value undefined/;
+
+/**
+ * Imports the module first in this process's module runner, after emptying its
+ * registry: for a module that needs the bundler's features (`import.meta.glob`),
+ * which a bare Node process lacks.
+ */
+async function importFirstBundled(file: string): Promise<string | null> {
+  vi.resetModules();
+  try {
+    await import(file);
+    return null;
+  } catch (error) {
+    return String(error);
+  }
+}
+
 describe('every module', () => {
   // A module that only loads after another has set it up fails here with
-  // "Cannot access 'X' before initialization" or "Class extends value undefined".
+  // "Cannot access 'X' before initialization". Another failure in a bare Node
+  // process is tried again under the bundler's module runner.
   it('loads when imported first, in a fresh process', async () => {
     const queue = libraryModules();
-    const failures: string[] = [];
+    const failures: [file: string, failure: string][] = [];
     const worker = async (): Promise<void> => {
       for (let file = queue.pop(); file; file = queue.pop()) {
         const failure = await importFirst(file);
-        if (failure) failures.push(`${rel(file)}: ${failure}`);
+        if (failure) failures.push([file, failure]);
       }
     };
     await Promise.all(Array.from({ length: Math.max(2, availableParallelism() - 1) }, worker));
-    expect(failures.sort()).toEqual([]);
+    const lasting: string[] = [];
+    for (const [file, failure] of failures) {
+      const again = LOAD_ORDER.test(failure) ? failure : await importFirstBundled(file);
+      if (again) lasting.push(`${rel(file)}: ${again}`);
+    }
+    expect(lasting.sort()).toEqual([]);
   }, 300_000);
 });
