@@ -13,7 +13,7 @@ import { flushModels } from '../mvvm/modelUnit';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import { OrvAd } from '../sdk/OrvAd';
 import { PORTRAIT_MAIN, buildMainScene } from '../scene/MainScene';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { GameManager } from '../manager/GameManager';
 import { PlatformManager } from '../manager/PlatformManager';
 import { RemoteManager } from '../manager/RemoteManager';
@@ -96,6 +96,6 @@ export class HeadlessHall {
     appEvents.off(AppEvent.SHOW);
     appEvents.off(AppEvent.KEY_DOWN);
     for (const entry of Object.values(ViewPanelMap)) if (entry) entry.UiBase = undefined;
-    CatalogueServices.reset();
+    ServiceLinks.reset();
   }
 }

@@ -121,7 +121,7 @@ export class ViewManager {
       Log.warn(`[view] ${caller}: view ${viewType} has no panel entry`);
       return null;
     }
-    entry.UiBase ??= new EngineUiBase(entry, viewType, entry.uiType);
+    entry.UiBase ??= new EngineUiBase(entry, viewType, { table: ViewManager.ViewPanelMap, maskFrame: ViewManager.maskFrame });
     return entry.UiBase;
   }
 
