@@ -6,6 +6,8 @@ const CONTENT = process.env.CONTENT_ORIGIN!;
 const GAME_PAGE = `${CONTENT}/package/assets/localWeb/lumraTevosk/index.html`;
 const OVERLAY_PAGE = `${CONTENT}/package/assets/webView/webGameUI/index.html`;
 const HOME = 'view_1';
+/** What the hall's game web view logs for each bridge text it receives. */
+const HALL_GOT = 'webViewBase-onJSCallback: gameWebView ';
 
 type GameWindow = Window & { pageEngine: { director: { isPaused(): boolean } } };
 
@@ -21,9 +23,11 @@ async function openGame(browser: Browser, query: Record<string, string> = {}) {
   const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
   const errors = collectErrors(page);
   const posted: string[] = [];
+  const hallGot: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
     const text = m.text();
     if (text.startsWith('game-postMsg:')) posted.push(text.slice('game-postMsg:'.length));
+    if (text.startsWith(HALL_GOT)) hallGot.push(text.slice(HALL_GOT.length));
   });
   await page.addInitScript(returningPlayer);
   await page.goto(hallUrl({ lang: 'en', deviceNoFill: 'inters', channel: 'google', deviceAdSeconds: '0.3', ...query }));
@@ -32,7 +36,7 @@ async function openGame(browser: Browser, query: Record<string, string> = {}) {
   const tile = (await page.locator(`[data-name="${HOME}"]`).getByText('Lumra Tevosk', { exact: true }).first().boundingBox())!;
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   const game = await frameOf(page, GAME_PAGE);
-  return { page, game, errors, posted };
+  return { page, game, errors, posted, hallGot };
 }
 
 /** Closes the pop-up that home may open on its own (a recommendation). */
@@ -70,11 +74,12 @@ describe('the web game inside the hall', () => {
   });
 
   it('opens from its tile on the shared engine, tells the hall it shows, and sits under the overlay', async () => {
-    const { page, game, errors, posted } = await openGame(browser);
+    const { page, game, errors, posted, hallGot } = await openGame(browser);
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
     await expect.poll(() => game.locator('[data-name="placeholder"]').textContent()).toMatch(/^Placeholder scene/);
     await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 50 · platform: web');
     expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
+    await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => page.locator('[data-name="gameLoading"]').first().isVisible(), { timeout: 10_000 }).toBe(false);
     expect(await page.locator('[data-name="reloadBtn"]').filter({ visible: true }).count()).toBe(0);
     const overlay = await frameOf(page, OVERLAY_PAGE);

@@ -1,6 +1,5 @@
-// The game page's main script: the game's modules load here (the bridge and its storage
-// first, then the platform adapter), and the start function runs once the engine has loaded.
-import '../../../../../webView/localWeb/lumraTevosk/main/iframeSDK';
+// The game page's main script: the game's modules load here (the platform adapter is
+// chosen as they load), and the start function runs once the engine has loaded.
 import { BootPage } from '../../../../../webView/boot/BootPage';
 import { PageSettings } from '../../../../../webView/boot/PageSettings';
 import { GamePageStart } from '../../../../../webView/localWeb/lumraTevosk/main/GamePageStart';
