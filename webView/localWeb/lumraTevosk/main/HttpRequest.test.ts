@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, ManualClock, RealClock, timers } from '../../../../engine';
+import { director, ManualClock, timers } from '../../../../engine';
 import { HttpRequest } from './HttpRequest';
 
 let clock: ManualClock;
