@@ -4,5 +4,8 @@ export default defineConfig({
   test: {
     include: ['{engine,native,hall_lib,webView,pages,scripts}/**/*.test.ts'],
     environment: 'node',
+    // Day numbers and per-day counters follow local midnight: every run uses one zone
+    // (not UTC, so a slip between local and UTC time shows).
+    env: { TZ: 'Asia/Shanghai' },
   },
 });
