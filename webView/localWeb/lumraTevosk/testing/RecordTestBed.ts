@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { clearConfigs, Configs } from '../main/Configs';
 import { parseConfig } from '../main/parseConfig';
 import { updateConfig } from '../main/updateConfig';
+import { MemoryStorage, sys } from '../../../../engine';
+import { platformAdapter } from '../main/platformAdapter';
 import { defaultAssetInfo, playerInfo } from '../main/playerInfo';
 
 const CONFIG_DIR = join(dirname(fileURLToPath(import.meta.url)), '../config');
@@ -17,8 +19,13 @@ export function loadShippedConfigs(): void {
   updateConfig();
 }
 
-/** Puts the shared record back to a new player's, with its derived bonuses recomputed. */
+/**
+ * Puts the shared record back to a new player's, with its derived bonuses recomputed,
+ * on an empty local storage and per-day store.
+ */
 export function resetPlayerRecord(): void {
+  sys.configure({ localStorage: new MemoryStorage() });
+  platformAdapter.curDateData = null;
   playerInfo.assetInfo = defaultAssetInfo();
   playerInfo.kvInfo = { LDTimes: 0 };
   playerInfo.mineInfo = [];
