@@ -1,5 +1,5 @@
 import { random } from '../../../../engine';
-import { ConfigRow, Configs, cellText, configRows } from './Configs';
+import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { EnemyEntry, Global, MissionAllInfo, QipanInfo } from './Global';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
@@ -36,7 +36,6 @@ const FIRST_LEVEL: readonly EnemyEntry[] = [
   [100003, 1, 1, 1, { row: 3, col: 5 }],
 ];
 
-const num = (cell: unknown): number => Number(cellText(cell as string | undefined));
 
 /** "r_c_k" → its three numbers. */
 const cellParts = (cell: string): number[] => cell.split('_').map(Number);
@@ -51,7 +50,7 @@ function mainBoard(mission: number): { row: ConfigRow; enemyNum: number } {
     i = (i % cycle) + CYCLE_START;
     extra = Math.floor(i / cycle);
   }
-  return { row: rows[i], enemyNum: 2 * extra + num(rows[i].enemyNum) };
+  return { row: rows[i], enemyNum: 2 * extra + cellNumber(rows[i].enemyNum) };
 }
 
 /** How many missions ahead the dynamic difficulty runs (0 when it is not ahead). */
@@ -103,7 +102,7 @@ function armyOfLayout(info: QipanInfo, level: number, boss: ConfigRow | undefine
   }
   const bossCell = cellText(layout?.block4);
   if (bossCell !== '' && boss) {
-    const unit = LevelGen.getRandomRole(level, num(boss.type));
+    const unit = LevelGen.getRandomRole(level, cellNumber(boss.type));
     const [row, col, hcLv] = cellParts(bossCell);
     enemyList.push([unit.id, hcLv, unit.lv, 1, { row, col }, boss]);
     maxQList.push(unit.maxQ);
@@ -125,7 +124,7 @@ export const LevelGen = {
       enemyNum = cellText(row.enemyNum);
     }
     const [stoneCount, stoneMax] = cellText(row.stones).split('_').map(Number);
-    const [empties, stones] = LevelGen.getEmptyByNum(num(row.row), num(row.col), num(row.empties), stoneCount || 0);
+    const [empties, stones] = LevelGen.getEmptyByNum(cellNumber(row.row), cellNumber(row.col), cellNumber(row.empties), stoneCount || 0);
     return {
       stepNum: cellText(row.stepNum),
       row: cellText(row.row),
@@ -133,7 +132,7 @@ export const LevelGen = {
       empties,
       stones: stones?.map((cell) => `${cell}_${Math.floor(stoneMax * random()) + 1}`),
       enemyNum,
-      isHero: num(row.isHero),
+      isHero: cellNumber(row.isHero),
       reward: 100,
       eLevel: '1,1,1',
     };
@@ -160,27 +159,27 @@ export const LevelGen = {
   /** A quality reachable at an enemy level and the unit level that makes up the rest. */
   getRandomRoleQV(p: number): { maxQ: number; q: number; lv: number } {
     const rarity = configRows(Configs.rarity);
-    const reached = rarity.filter((row) => num(row.card_times) <= p);
+    const reached = rarity.filter((row) => cellNumber(row.card_times) <= p);
     const candidates = reached.length > 0 ? reached : rarity.slice(0, 1);
     const chosen = Utils.getRandomByList(candidates) as ConfigRow;
-    const o = num(chosen.card_times);
+    const o = cellNumber(chosen.card_times);
     return {
-      maxQ: num(candidates[candidates.length - 1].quality),
-      q: num(chosen.quality),
+      maxQ: cellNumber(candidates[candidates.length - 1].quality),
+      q: cellNumber(chosen.quality),
       lv: Math.max(1, Math.round((p - o - 1) / (0.1 * o + 1) + 1)),
     };
   },
 
   getRandomRole(p: number, type: number): RolePick {
     const { maxQ, q, lv } = LevelGen.getRandomRoleQV(p);
-    const rows = (Configs.hero_by_type?.[String(type)] ?? []).filter((row) => num(row.quality) === q);
-    return { id: num(Utils.getRandomByList(rows)?.id), lv, maxQ };
+    const rows = (Configs.hero_by_type?.[String(type)] ?? []).filter((row) => cellNumber(row.quality) === q);
+    return { id: cellNumber(Utils.getRandomByList(rows)?.id), lv, maxQ };
   },
 
   getRandomHero(p: number): RolePick {
     const { maxQ, q, lv } = LevelGen.getRandomRoleQV(p);
-    const rows = (Configs.hero_by_type?.[String(HERO_TYPE)] ?? []).filter((row) => num(row.quality) === q);
-    return { id: num(rows[rows.length - 1]?.id), lv, maxQ };
+    const rows = (Configs.hero_by_type?.[String(HERO_TYPE)] ?? []).filter((row) => cellNumber(row.quality) === q);
+    return { id: cellNumber(rows[rows.length - 1]?.id), lv, maxQ };
   },
 
   /**
@@ -233,7 +232,7 @@ export const LevelGen = {
         return 2;
       case Shenlong:
       case Endless:
-        return num(Configs.fuben?.[String(Global.fubenId)]?.type);
+        return cellNumber(Configs.fuben?.[String(Global.fubenId)]?.type);
       default:
         return undefined;
     }

@@ -1,5 +1,5 @@
 import { random } from '../../../../engine';
-import { ConfigRow, Configs, cellText, configRows } from './Configs';
+import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { RewardEntry } from './Global';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
@@ -18,8 +18,7 @@ const PROPS = [6001, 6002, 6003, 6004];
 const KIND_FIXED = 1;
 const KIND = { equip: 4, card: 5, heroCard: 6, prop: 101 } as const;
 
-const num = (cell: unknown): number => Number(cellText(cell as string | undefined));
-const itemType = (id: number | string): number => num(Configs.item?.[String(id)]?.type);
+const itemType = (id: number | string): number => cellNumber(Configs.item?.[String(id)]?.type);
 const entry = (id: number, count: number): RewardEntry => ({ type: itemType(id), id, num: count });
 
 function dropRow(d: number | string): ConfigRow {
@@ -29,10 +28,10 @@ function dropRow(d: number | string): ConfigRow {
 }
 
 function qualityWeights(row: ConfigRow, d: string, withVip: boolean): number[] {
-  const weights = Array.from({ length: QUALITIES }, (_, q) => num(row[`rate_${q + 1}`]) || 0);
+  const weights = Array.from({ length: QUALITIES }, (_, q) => cellNumber(row[`rate_${q + 1}`]) || 0);
   const column = VIP_RAISED[d];
   if (withVip && column) {
-    const raise = 1 + num(playerInfo.curVipInfo?.[column]) / 100 || 1;
+    const raise = 1 + cellNumber(playerInfo.curVipInfo?.[column]) / 100 || 1;
     for (const q of VIP_QUALITIES) weights[q - 1] *= raise;
   }
   return weights;
@@ -42,7 +41,7 @@ function qualityWeights(row: ConfigRow, d: string, withVip: boolean): number[] {
 function unitPools(heroesOnly: boolean): ConfigRow[][] {
   const types = heroesOnly ? ['4'] : ['1', '2', '3'];
   const rows = types.flatMap((t) => Configs.hero_by_type?.[t] ?? []);
-  return Array.from({ length: QUALITIES }, (_, q) => rows.filter((r) => num(r.quality) === q + 1));
+  return Array.from({ length: QUALITIES }, (_, q) => rows.filter((r) => cellNumber(r.quality) === q + 1));
 }
 
 /** Draws units by quality weight, then one entry per unit in increasing id. */
@@ -54,7 +53,7 @@ function drawCards(weights: number[], pools: ConfigRow[][], draws: number): Rewa
     for (let q = 0; q < QUALITIES; q++) {
       x -= weights[q];
       if (x >= 0) continue;
-      const id = num(Utils.getRandomByList(pools[q])?.id);
+      const id = cellNumber(Utils.getRandomByList(pools[q])?.id);
       counts.set(id, (counts.get(id) ?? 0) + 1);
       break;
     }
@@ -63,7 +62,7 @@ function drawCards(weights: number[], pools: ConfigRow[][], draws: number): Rewa
 }
 
 function equipRowsById(): ConfigRow[] {
-  return configRows(Configs.equip).sort((a, b) => num(a.id) - num(b.id));
+  return configRows(Configs.equip).sort((a, b) => cellNumber(a.id) - cellNumber(b.id));
 }
 
 function dropCount(key: string, perDay: boolean): number {
@@ -76,7 +75,7 @@ export const Loot = {
   getItemList(d: number | string): RewardEntry[] {
     const row = dropRow(d);
     const id = String(d);
-    const list = drawCards(qualityWeights(row, id, true), unitPools(id === HERO_DROP), num(row.num) || 0);
+    const list = drawCards(qualityWeights(row, id, true), unitPools(id === HERO_DROP), cellNumber(row.num) || 0);
     const equip = cellText(row.equip);
     if (equip !== '') {
       const [kinds, total] = equip.split('_').map(Number);
@@ -84,7 +83,7 @@ export const Loot = {
     }
     const extras: [number, string][] = [[WAKEUP, 'wakeup'], [GOLD, 'coin'], [DIAMOND, 'diamond']];
     for (const [item, column] of extras) {
-      const count = num(row[column]) || 0;
+      const count = cellNumber(row[column]) || 0;
       if (count !== 0) list.push(entry(item, count));
     }
     return list;
@@ -101,7 +100,7 @@ export const Loot = {
     const positions = Utils.getRandomElements(rows.length, kinds);
     const counts = new Map<number, number>();
     for (let n = 0; n < total && positions.length > 0; n++) {
-      const id = num(rows[Utils.getRandomByList(positions) as number].id);
+      const id = cellNumber(rows[Utils.getRandomByList(positions) as number].id);
       counts.set(id, (counts.get(id) ?? 0) + 1);
     }
     return [...counts].sort(([a], [b]) => a - b).map(([id, count]) => entry(id, count));
@@ -133,10 +132,10 @@ export const Loot = {
       reward = entry(id, count);
     } else if (id === KIND.equip) {
       const equip = queue?.shift() ?? Loot.getRandomEquip(1)[0];
-      reward = entry(num(equip.id), count);
+      reward = entry(cellNumber(equip.id), count);
     } else if (id === KIND.card || id === KIND.heroCard) {
       const [card] = Loot.getRoleItemList(CARD_DROP, id === KIND.heroCard);
-      reward = { ...card, num: Loot.getNumByRarity(num(Configs.hero?.[String(card.id)]?.quality)) };
+      reward = { ...card, num: Loot.getNumByRarity(cellNumber(Configs.hero?.[String(card.id)]?.quality)) };
     } else if (id === KIND.prop) {
       reward = { type: KIND.prop, id: Utils.getRandomByList(PROPS) as number, num: count };
     }

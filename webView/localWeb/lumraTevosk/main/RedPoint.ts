@@ -1,5 +1,5 @@
 import { clock, scheduler } from '../../../../engine';
-import { ConfigRow, Configs, cellText, configRows } from './Configs';
+import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
@@ -15,7 +15,6 @@ const LASTING_TASKS = '2';
 const ONLINE_SECONDS = 'onlineTime_day';
 const ONLINE_TAKEN = 'onlineTime_reward';
 
-const num = (cell: unknown): number => Number(cellText(cell as string | undefined));
 const idOf = (row: ConfigRow): string => cellText(row.id);
 
 const unitsOf = (types: readonly string[]): ConfigRow[] => types.flatMap((t) => Configs.hero_by_type?.[t] ?? []);
@@ -44,7 +43,7 @@ export const RedPoint = {
   haveTaskRedPoint(daily: boolean, type = -1): boolean {
     const rows = Configs.achievement?.[daily ? DAILY_TASKS : LASTING_TASKS] ?? [];
     return rows.some((row) => {
-      const counter = num(row.mutextype);
+      const counter = cellNumber(row.mutextype);
       if (type >= 0 && counter !== type) return false;
       const stages = row.value1;
       const thresholds = Array.isArray(stages) ? stages : [stages];
@@ -56,7 +55,7 @@ export const RedPoint = {
   haveXuyuanRedPoint(): boolean {
     if (playerInfo.getItemInfo(WISH_DIE).num > 0) return true;
     return configRows(Configs.special_achieve).some(
-      (row) => playerInfo.getSTaskValue(idOf(row)) >= num(row.value1) * (playerInfo.getSTaskProgress(idOf(row)) + 1),
+      (row) => playerInfo.getSTaskValue(idOf(row)) >= cellNumber(row.value1) * (playerInfo.getSTaskProgress(idOf(row)) + 1),
     );
   },
 
@@ -70,7 +69,7 @@ export const RedPoint = {
 
   haveHouseRedPoint(): boolean {
     const row = configRows(Configs.house)[playerInfo.HouseLv - 1];
-    return row !== undefined && playerInfo.Exp >= num(row.exp);
+    return row !== undefined && playerInfo.Exp >= cellNumber(row.exp);
   },
 
   haveJibanRedPoint(): boolean {

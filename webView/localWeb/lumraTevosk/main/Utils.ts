@@ -1,5 +1,5 @@
 import { clock, random } from '../../../../engine';
-import { ConfigRow, Configs, cellText } from './Configs';
+import { cellNumber, cellText, ConfigRow, Configs } from './Configs';
 import { DayNum } from './DayNum';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
@@ -56,7 +56,6 @@ const HERO_TYPE = 4;
 const ALL_CLASSES = 5;
 const EQUIP_SLOTS = 6;
 
-const num = (cell: unknown): number => Number(cellText(cell as string | undefined));
 
 function heroRow(id: number | string): ConfigRow {
   const row = Configs.hero?.[String(id)];
@@ -89,8 +88,8 @@ function applyBonus(stats: StudentInfo, bonus: BonusMap): void {
 function applyMergeLevel(stats: StudentInfo, hcLevel: number): void {
   const row = Configs.cardLv?.[String(hcLevel)];
   if (!row) throw new Error(`no merge level ${hcLevel}`);
-  for (const key of MERGE_SCALED) stats[key] *= num(row[key]);
-  for (const key of MERGE_ADDED) stats[key] += num(row[key]);
+  for (const key of MERGE_SCALED) stats[key] *= cellNumber(row[key]);
+  for (const key of MERGE_ADDED) stats[key] += cellNumber(row[key]);
 }
 
 /**
@@ -163,7 +162,7 @@ export const Utils = {
   /** A row drawn by its `weight`; idx is its `ID` minus 1. */
   getSingleByWeight<T extends { weight?: unknown; ID?: unknown }>(rows: readonly T[]): { cfg: T; idx: number } {
     const cfg = pickByWeight(rows);
-    return { cfg, idx: num(cfg.ID) - 1 };
+    return { cfg, idx: Number(cfg.ID) - 1 };
   },
 
   /** A row drawn by its `weight`; idx is the row's own `idx`. */
@@ -208,21 +207,21 @@ export const Utils = {
     const row = heroRow(id);
     const text = (key: string): string => cellText(row[key]);
     return {
-      quality: num(row.quality),
+      quality: cellNumber(row.quality),
       atk: Utils.getV(text('atk'), t),
       consume: Math.ceil(Utils.getV(text('consume'), t)),
       hp: Utils.getV(text('hp'), t),
-      atk_speed: num(row.atk_speed),
+      atk_speed: cellNumber(row.atk_speed),
       anim_speed: 1,
-      atk_range: num(row.atk_range),
-      warning_range: num(row.warning_range),
-      def: num(row.def),
-      wear: num(row.wear),
-      addHurt: num(row.addHurt),
-      subHurt: num(row.subHurt),
+      atk_range: cellNumber(row.atk_range),
+      warning_range: cellNumber(row.warning_range),
+      def: cellNumber(row.def),
+      wear: cellNumber(row.wear),
+      addHurt: cellNumber(row.addHurt),
+      subHurt: cellNumber(row.subHurt),
       crit: Utils.getPercentV(text('crit')),
       crit_num: Utils.getPercentV(text('crit_num')),
-      speed: num(row.speed),
+      speed: cellNumber(row.speed),
       dodge: 0,
       hcLevel,
     };
@@ -246,7 +245,7 @@ export const Utils = {
     withLink = true,
     withLink2 = true,
   ): StudentInfo {
-    const type = num(heroRow(unit.id).type);
+    const type = cellNumber(heroRow(unit.id).type);
     const raw = Utils.getRawAttr(unit.id, unit.eLevel - 1, unit.hcLevel);
     const stats = ownSide ? ownStats(unit, type, raw, withRunes, withLink && withLink2) : enemyStats(unit, type, raw, withRunes);
     stats.atk_speed = Math.min(stats.atk_speed, 2 * raw.atk_speed);
@@ -267,7 +266,7 @@ export const Utils = {
 
   /** The hero skill's share for a hero at a level. */
   getCommonSkillAdd(heroId: number | string, level: number): number {
-    const index = num(heroRow(heroId).index);
+    const index = cellNumber(heroRow(heroId).index);
     const [a, b] = cellText(Configs.hero_skill?.[index - 1]?.value).split('_').map(Number);
     return (a + (level - 1) * b) / 100;
   },
@@ -288,7 +287,7 @@ export const Utils = {
     const extras: [string, string][] = [['hp', 'type_9'], ['energy', 'type_10'], ['recoverSpeed', 'type_11']];
     for (const [field, key] of extras) {
       const add = ex[key]?.[field];
-      if (cellText(row[field]) !== '' && add) copy[field] = String(num(row[field]) + add);
+      if (cellText(row[field]) !== '' && add) copy[field] = String(cellNumber(row[field]) + add);
     }
     return copy;
   },
@@ -354,7 +353,7 @@ function ownBonus(type: number, withRunes: boolean): BonusMap {
     const artifacts = [...(Configs.shenqiByType?.[String(type)] ?? []), ...(Configs.shenqiByType?.[String(ALL_CLASSES)] ?? [])];
     for (const row of artifacts) {
       const count = playerInfo.getItemInfo(cellText(row.id)).num;
-      if (count > 0) addBonus(bonus, cellText(row.value_type), (num(row.value) + num(row.value_add) * (count - 1)) / 100);
+      if (count > 0) addBonus(bonus, cellText(row.value_type), (cellNumber(row.value) + cellNumber(row.value_add) * (count - 1)) / 100);
     }
   }
   return bonus;
@@ -385,8 +384,8 @@ function enemyStats(unit: UnitRecord, type: number, raw: StudentInfo, withRunes:
     const k = maxQ.length === 1 ? maxQ[0] : (maxQ[type - 1] ?? maxQ[0]);
     const same = Configs.hero_By_Quality?.[`${type}_${k}`];
     if (same) {
-      stats.def = num(same.def);
-      stats.wear = num(same.wear);
+      stats.def = cellNumber(same.def);
+      stats.wear = cellNumber(same.wear);
     }
   }
   applyMergeLevel(stats, unit.hcLevel);

@@ -1,5 +1,5 @@
 import { AppEvent, appEvents, clock, scheduler } from '../../../../engine';
-import { ConfigRow, Configs, cellText, configRows } from './Configs';
+import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { DebugConfig } from './DebugConfig';
 import { Global } from './Global';
 import { DayNum } from './DayNum';
@@ -84,13 +84,12 @@ export function defaultAssetInfo(): AssetInfo {
 
 const defaultItem = (): ItemRecord => ({ unlock: false, num: 0, lv: 0, star: 0, sLvs: [] });
 
-const num = (cell: unknown): number => Number(cellText(cell as string | undefined));
 
 /** The last VIP row, in table order, whose `need1` the login-day count has reached. */
 export function vipRowFor(loginDays: number): ConfigRow | undefined {
   let found: ConfigRow | undefined;
   for (const row of configRows(Configs.vip)) {
-    if (num(row.need1) > loginDays) break;
+    if (cellNumber(row.need1) > loginDays) break;
     found = row;
   }
   return found;
@@ -360,7 +359,7 @@ export class PlayerInfo {
     const record = this.getItemInfo(id);
     record.num += n;
     this.setItemInfo(id, record);
-    const kind = num(row.type);
+    const kind = cellNumber(row.type);
     if (CHALLENGE_KINDS.has(kind)) this.finishChallengeOn(kind, id);
   }
 
@@ -413,7 +412,7 @@ export class PlayerInfo {
 
   upRole(slot: number, id: number | string): void {
     this.assetInfo.useList[slot] = id;
-    const hero = num(Configs.hero?.[String(id)]?.type) === HERO_CLASS;
+    const hero = cellNumber(Configs.hero?.[String(id)]?.type) === HERO_CLASS;
     appEvents.emit(hero ? 'changeHero' : 'changeRole');
   }
 
@@ -728,7 +727,7 @@ export class PlayerInfo {
     const levels = this.kvMap('title_data');
     for (const row of configRows(Configs.title)) {
       const lv = levels[cellText(row.id)] ?? 0;
-      if (lv > 0) this.addRoleAttr(cellText(row.type), cellText(row.reward_type), num(row.reward_value) * lv);
+      if (lv > 0) this.addRoleAttr(cellText(row.type), cellText(row.reward_type), cellNumber(row.reward_value) * lv);
     }
   }
 
@@ -754,7 +753,7 @@ export class PlayerInfo {
   }
 
   private itemEvent(id: number | string): string | undefined {
-    switch (num(Configs.item?.[String(id)]?.type)) {
+    switch (cellNumber(Configs.item?.[String(id)]?.type)) {
       case 4: return 'equipUpdate';
       case 5: return 'roleUpdate';
       case 6: return 'heroUpdate';
@@ -769,7 +768,7 @@ export class PlayerInfo {
     const items = Configs.itemByType?.[String(kind)] ?? [];
     const last = items[items.length - 1];
     if (!last || cellText(last.id) !== String(id)) return;
-    const challenge = configRows(Configs.color_egg).find((row) => num(row.reward) === kind);
+    const challenge = configRows(Configs.color_egg).find((row) => cellNumber(row.reward) === kind);
     if (challenge) this.setYuezhanData(cellText(challenge.id), { isFinish: true });
   }
 
@@ -811,8 +810,8 @@ function checkedAssetInfo(stored: Record<string, unknown>): AssetInfo {
 
 function runeBonus(row: ConfigRow, level: number): AttrBonus {
   return {
-    v1: num(row.v1) + (level - 1) * num(row.v1_add),
-    v2: num(row.v2) + (level - 1) * num(row.v2_add),
+    v1: cellNumber(row.v1) + (level - 1) * cellNumber(row.v1_add),
+    v2: cellNumber(row.v2) + (level - 1) * cellNumber(row.v2_add),
   };
 }
 
