@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetManager, SpriteAtlas, SpriteFrame, clock, director, type Bundle } from '../index';
+import { AssetManager, SpriteAtlas, SpriteFrame, ManualClock, director, type Bundle } from '../index';
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 
@@ -11,7 +11,6 @@ describe('SpriteAtlas', () => {
     const atlas = new SpriteAtlas('hero', [new SpriteFrame('4_1_zaiju'), new SpriteFrame('paodan1')]);
     expect(atlas.getSpriteFrame('paodan1')?.name).toBe('paodan1');
     expect(atlas.getSpriteFrame('paodan9')).toBeNull();
-    expect(atlas.getSpriteFrames().map((f) => f.name)).toEqual(['4_1_zaiju', 'paodan1']);
   });
 
   it('with placeholders, hands one stable placeholder frame for a name without art', () => {

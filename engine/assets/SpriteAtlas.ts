@@ -26,8 +26,4 @@ export class SpriteAtlas extends Asset {
     this.frames.set(name, made);
     return made;
   }
-
-  getSpriteFrames(): SpriteFrame[] {
-    return [...this.frames.values()];
-  }
 }

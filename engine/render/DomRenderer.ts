@@ -23,7 +23,6 @@ export class DomRenderer implements Renderer {
     this.stage.style.cssText = 'position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;touch-action:none;';
     host.appendChild(this.stage);
     setNodeObserver({ dirty: (n) => this.dirty.add(n), removed: (n) => this.detachElement(n) });
-    DomVisuals.installMeasurer();
     view.on(View.EVENT_RESIZE, this.fit, this);
     this.listen();
     this.fit();

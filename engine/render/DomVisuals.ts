@@ -1,7 +1,6 @@
 import { colorToCss, type Color } from '../core/Math2D';
 import type { Node } from '../core/Node';
 import { Mask } from '../ui/Mask';
-import { TextMetrics } from '../ui/TextMetrics';
 import type { EditField, RenderComponent, TextEffects, Visual } from './RenderComponent';
 
 type TextVisual = Extract<Visual, { kind: 'text' }>;
@@ -22,16 +21,6 @@ function css(c: Color): string {
  * markup, so no text the game shows can make the browser build elements.
  */
 export class DomVisuals {
-  /** Labels measure their text with the browser's fonts from now on. */
-  static installMeasurer(): void {
-    const ctx = document.createElement('canvas').getContext('2d');
-    if (!ctx) return;
-    TextMetrics.setMeasurer((text, font) => {
-      ctx.font = `${font.bold ? 'bold ' : ''}${font.size}px ${font.family}`;
-      return ctx.measureText(text).width;
-    });
-  }
-
   /** A node with an enabled mask cuts what it and its descendants draw to its box. */
   static clip(n: Node, el: HTMLElement): void {
     el.style.overflow = n.getComponent(Mask)?.clips ? 'hidden' : '';

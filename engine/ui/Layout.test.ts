@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, director } from '../core';
-import { HorizontalDirection, Layout, LayoutType, ResizeMode, VerticalDirection } from './Layout';
+import { Layout, LayoutType, ResizeMode } from './Layout';
 
 let box: Node;
 
@@ -50,20 +50,16 @@ describe('Layout', () => {
     expect(box.height).toBe(200);
   });
 
-  it('runs the other way on request, and a frozen layout keeps its places', () => {
+  it('a frozen layout keeps its places', () => {
     const a = kid(10, 40);
     const b = kid(20, 20);
     const layout = box.addComponent(Layout);
-    Object.assign(layout, { type: LayoutType.VERTICAL, verticalDirection: VerticalDirection.BOTTOM_TO_TOP, resizeMode: ResizeMode.CONTAINER });
+    Object.assign(layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER });
     layout.updateLayout();
-    expect([box.height, a.y, b.y]).toEqual([60, -10, 20]);
-    layout.type = LayoutType.HORIZONTAL;
-    layout.horizontalDirection = HorizontalDirection.RIGHT_TO_LEFT;
-    layout.updateLayout();
-    expect([box.width, a.x, b.x]).toEqual([30, 10, -5]);
+    expect([box.width, a.x, b.x]).toEqual([30, -10, 5]);
     layout.enabled = false;
     b.width = 100;
     director.step();
-    expect(b.x).toBe(-5);
+    expect([box.width, b.x]).toEqual([30, 5]);
   });
 });

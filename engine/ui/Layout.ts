@@ -5,11 +5,10 @@ import { Node, NodeEvent } from '../core/Node';
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2 } as const;
 /** NONE leaves the container's size alone; CONTAINER fits it to the children along the layout's axis. */
 export const ResizeMode = { NONE: 0, CONTAINER: 1 } as const;
-export const VerticalDirection = { BOTTOM_TO_TOP: 0, TOP_TO_BOTTOM: 1 } as const;
-export const HorizontalDirection = { LEFT_TO_RIGHT: 0, RIGHT_TO_LEFT: 1 } as const;
 
 /** One axis of a layout: the container's edges and how a child sits on it. */
 interface Axis {
+  /** Children run from the low edge (left) up, or from the high edge (top) down. */
   fromLow: boolean;
   low: number;
   high: number;
@@ -24,9 +23,9 @@ interface Axis {
 const CHILD_EVENTS = [NodeEvent.SIZE_CHANGED, NodeEvent.ACTIVE_CHANGED] as const;
 
 /**
- * Lines up the node's active children in a row or a column, with padding at the
- * container's edges and spacing between children, and can size the container
- * to them. It lays out again at the end of a frame after a child is added,
+ * Lines up the node's active children in a row (left to right) or a column (top
+ * to bottom), with padding at the container's edges and spacing between
+ * children, and can size the container to them. It lays out again at the end of a frame after a child is added,
  * removed, resized or switched, and at once on `updateLayout`.
  */
 @registerClass('Layout')
@@ -39,8 +38,6 @@ export class Layout extends Component {
   paddingRight = 0;
   paddingTop = 0;
   paddingBottom = 0;
-  verticalDirection: number = VerticalDirection.TOP_TO_BOTTOM;
-  horizontalDirection: number = HorizontalDirection.LEFT_TO_RIGHT;
   private dirty = true;
   private watched: Node[] = [];
 
@@ -76,7 +73,7 @@ export class Layout extends Component {
   private row(kids: Node[]): void {
     const n = this.node;
     const total = this.lineUp(kids, {
-      fromLow: this.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT,
+      fromLow: true,
       low: -n.anchorX * n.width,
       high: (1 - n.anchorX) * n.width,
       padLow: this.paddingLeft,
@@ -95,7 +92,7 @@ export class Layout extends Component {
   private column(kids: Node[]): void {
     const n = this.node;
     const total = this.lineUp(kids, {
-      fromLow: this.verticalDirection === VerticalDirection.BOTTOM_TO_TOP,
+      fromLow: false,
       low: -n.anchorY * n.height,
       high: (1 - n.anchorY) * n.height,
       padLow: this.paddingBottom,

@@ -44,6 +44,7 @@ describe('RichText', () => {
     ['an unknown tag', 'x<script>alert(1)</script>y', 'x<script>alert(1)</script>y'],
     ['a colour that is not one', '<color=red>z</color>', '<color=red>z</color>'],
     ['an end tag with nothing open', 'a</b>', 'a</b>'],
+    ['an end tag of another tag', '<b>a</color></b>', 'a</color>'],
   ])('shows %s as the text it is', (_name, text, shown) => {
     expect(rich(text).lines.flat().map((s) => s.text).join('')).toBe(shown);
   });

@@ -10,6 +10,11 @@ interface Style {
   bold: boolean;
 }
 
+/** A style opened by a tag, with the tag's name so that only its own end tag closes it. */
+interface Opened extends Style {
+  tag: string;
+}
+
 /** A tag this text understands; anything else between angle brackets is shown as it stands. */
 const TAG = /<(\/?)(color|size|b|br)(?:=([^<>\s]+))?\s*(\/?)>/gi;
 
@@ -91,12 +96,12 @@ export class RichText extends RenderComponent {
   /** The text's runs, split into lines at line breaks and <br/>. */
   static parse(text: string, base: Style): RichSpan[][] {
     const lines: RichSpan[][] = [[]];
-    const stack: Style[] = [base];
+    const stack: Opened[] = [{ ...base, tag: '' }];
     const add = (s: string) => {
-      const style = stack[stack.length - 1];
+      const { color, size, bold } = stack[stack.length - 1];
       s.split(/\r?\n/).forEach((piece, i) => {
         if (i > 0) lines.push([]);
-        if (piece) lines[lines.length - 1].push({ text: piece, ...style });
+        if (piece) lines[lines.length - 1].push({ text: piece, color, size, bold });
       });
     };
     let at = 0;
@@ -110,22 +115,22 @@ export class RichText extends RenderComponent {
   }
 
   /** Applies one tag to the style stack; false for a tag that means nothing here. */
-  private static applyTag([, close, rawName, value, selfClose]: RegExpMatchArray, stack: Style[], lines: RichSpan[][]): boolean {
+  private static applyTag([, close, rawName, value, selfClose]: RegExpMatchArray, stack: Opened[], lines: RichSpan[][]): boolean {
     const name = rawName.toLowerCase();
     if (name === 'br') {
       if (close) return false;
       lines.push([]);
       return true;
     }
+    const top = stack[stack.length - 1];
     if (close || selfClose) {
-      if (stack.length <= 1 || value) return false;
+      if (top.tag !== name || value) return false;
       stack.pop();
       return true;
     }
-    const top = stack[stack.length - 1];
-    if (name === 'b' && !value) stack.push({ ...top, bold: true });
-    else if (name === 'color' && hexColor(value)) stack.push({ ...top, color: hexColor(value) });
-    else if (name === 'size' && Number(value) > 0) stack.push({ ...top, size: Number(value) });
+    if (name === 'b' && !value) stack.push({ ...top, tag: name, bold: true });
+    else if (name === 'color' && hexColor(value)) stack.push({ ...top, tag: name, color: hexColor(value) });
+    else if (name === 'size' && Number(value) > 0) stack.push({ ...top, tag: name, size: Number(value) });
     else return false;
     return true;
   }

@@ -32,6 +32,7 @@ import {
   view,
   type Color,
 } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
 import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
@@ -192,6 +193,7 @@ function loadTables(): Promise<{ error: string | null; tables: number; missions:
   );
 }
 
+installBrowserBackends();
 view.setDesignResolution(640, 1136);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();

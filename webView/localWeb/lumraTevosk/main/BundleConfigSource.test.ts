@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AssetManager, TextAsset, clock, director } from '../../../../engine';
+import { AssetManager, TextAsset, ManualClock, director } from '../../../../engine';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { Configs } from './Configs';
 import { BundleConfigSource } from './BundleConfigSource';
@@ -25,7 +25,7 @@ function load(source: BundleConfigSource, bundle: string): Promise<Error | null>
 let assets: AssetManager;
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   assets = new AssetManager();
   ConfigBundle.register(assets, TextAsset);
