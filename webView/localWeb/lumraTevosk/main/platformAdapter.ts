@@ -1,4 +1,6 @@
 import { globalNamespace } from '../../../../engine';
+// The bridge's storage wrapper is in place before any adapter reads or writes storage.
+import './iframeSDK';
 import { AndroidPlatform } from './AndroidPlatform';
 import { BasePlatform } from './BasePlatform';
 import { NativeBinding } from './NativeBinding';
