@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, MemoryStorage, OS, sys, timers } from '../../../../engine';
+import { director, ManualClock, MemoryStorage, OS, RealClock, sys, timers } from '../../../../engine';
 import { FakeGameNative } from '../testing/FakeGameNative';
 import { AndroidPlatform } from './AndroidPlatform';
 import { GameNativeContract } from './GameNativeContract';
@@ -9,6 +9,8 @@ import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { SDKManager } from './SDKManager';
 
+let clock: ManualClock;
+
 const A = GameNativeContract.android;
 const { finished, unloaded, unfinished } = GameNativeContract.videoMsg;
 let native: FakeGameNative;
@@ -17,7 +19,7 @@ let hints: unknown[][];
 beforeEach(() => {
   native = new FakeGameNative().install();
   sys.configure({ localStorage: new MemoryStorage(), os: OS.ANDROID });
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   timers.reset();
   GCommon.reset();
   hints = [];
@@ -27,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   native.uninstall();
   sys.configure({ os: OS.LINUX });
-  clock.useReal();
+  director.useClock(new RealClock());
   PlatformLinks.reset();
 });
 
@@ -118,6 +120,7 @@ describe('Android analytics', () => {
 
 describe('SDKManager', () => {
   it('answers code 1 with success and code 2 with fail and its info, then forgets both', () => {
+    android();
     const ok = vi.fn();
     const fail = vi.fn();
     SDKManager.playRewardAd(ok, fail);

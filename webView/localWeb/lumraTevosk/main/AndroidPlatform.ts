@@ -1,8 +1,9 @@
-import { clock, sys } from '../../../../engine';
+import { director, sys } from '../../../../engine';
 import { asInfoManager } from './asInfoManager';
 import { BasePlatform } from './BasePlatform';
 import { GameNativeContract } from './GameNativeContract';
 import { NativeBinding } from './NativeBinding';
+import { SDKManager } from './SDKManager';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -10,7 +11,7 @@ const A = GameNativeContract.android;
 /** The least time between two interstitials, also counted from a video's start. */
 const INTERSTITIAL_SPACING_MS = 300_000;
 /** The adapter classes' load time: the first interstitial can come this long after start. */
-const LOADED_AT = clock.wallNow();
+const LOADED_AT = director.getClock().wallNow();
 
 /**
  * The adapter of the game as a stand-alone native Android app: rewarded videos,
@@ -19,6 +20,13 @@ const LOADED_AT = clock.wallNow();
  */
 export class AndroidPlatform extends BasePlatform {
   interstTime: number | null = LOADED_AT;
+
+  /** Also installs the receivers through which the native layer answers. */
+  override init(): void {
+    super.init();
+    asInfoManager.install();
+    SDKManager.install();
+  }
 
   override isNative(): boolean {
     return false;
@@ -33,7 +41,7 @@ export class AndroidPlatform extends BasePlatform {
   }
 
   override startPlayVideo(ok?: Cb, fail?: Cb, error?: Cb): void {
-    this.interstTime = clock.wallNow();
+    this.interstTime = director.getClock().wallNow();
     console.log('interstTime', this.interstTime);
     asInfoManager.watchVideoSuc = ok ?? null;
     asInfoManager.watchVideoFail = fail ?? null;
@@ -42,9 +50,10 @@ export class AndroidPlatform extends BasePlatform {
   }
 
   override showInterstitialAd(): void {
-    const now = clock.wallNow();
-    if (this.interstTime === null) this.interstTime = now;
-    if (now - this.interstTime < INTERSTITIAL_SPACING_MS) return;
+    const now = director.getClock().wallNow();
+    const last = this.interstTime ?? now;
+    this.interstTime = last;
+    if (now - last < INTERSTITIAL_SPACING_MS) return;
     this.interstTime = now;
     NativeBinding.call(A.gameUtils, A.showInterstitialAd.method, A.showInterstitialAd.signature, '');
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, clock, MemoryStorage, sys, timers } from '../../../../engine';
+import { appEvents, director, ManualClock, MemoryStorage, RealClock, sys, timers } from '../../../../engine';
 import { BasePlatform } from './BasePlatform';
 import { DayNum } from './DayNum';
 import { GCommon } from './GCommon';
@@ -8,19 +8,21 @@ import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
 
+let clock: ManualClock;
+
 const { Close, Share, Video } = MyEnum.ShareVideoState;
 let storage: MemoryStorage;
 
 beforeEach(() => {
   storage = new MemoryStorage();
   sys.configure({ localStorage: storage });
-  clock.useManual(new Date(2026, 0, 5, 12, 0).getTime());
+  clock = director.useClock(new ManualClock(new Date(2026, 0, 5, 12, 0).getTime()));
   timers.reset();
   GCommon.reset();
 });
 
 afterEach(() => {
-  clock.useReal();
+  director.useClock(new RealClock());
   PlatformLinks.reset();
   ServiceHosts.reset();
   delete Global.inShareOrWatch;

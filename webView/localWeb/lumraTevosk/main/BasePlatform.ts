@@ -1,4 +1,4 @@
-import { appEvents, clock, sys, timers } from '../../../../engine';
+import { appEvents, director, sys, timers } from '../../../../engine';
 import { Callback } from './Callback';
 import { DayNum } from './DayNum';
 import { DebugConfig } from './DebugConfig';
@@ -145,7 +145,7 @@ export class BasePlatform {
 
   /** Today's record: the cached one, else the stored one, replaced by a fresh one when its day is not today. */
   updateCurLocationDate(): CurDateData {
-    const today = DayNum.of(clock.wallNow());
+    const today = DayNum.of(director.getClock().wallNow());
     let record = this.curDateData ?? this.storedCurDate();
     if (!record || record.day !== today) record = { day: today };
     this.curDateData = record;

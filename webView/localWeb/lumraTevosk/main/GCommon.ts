@@ -1,5 +1,3 @@
-import { globalNamespace } from '../../../../engine';
-
 /** A share's content: its text, its picture and the query the shared link carries. */
 export interface ShareContent {
   str: string;
@@ -125,10 +123,9 @@ function shareVideoInfo(value: Record<string, unknown>): ShareVideoInfo | null {
 /**
  * The web game's global online state: the online settings, the launch scene of a
  * mini-game platform, the share flag and the TT adapter's ad state. It exists from
- * the adapter's `init` on, also as the page global of the same name.
+ * the adapter's `init` on.
  */
 export class GCommon {
-  static readonly GLOBAL = 'GCommon';
   private static current: GCommon | null = null;
 
   OnlineInfo: OnlineInfo = GCommon.defaultOnlineInfo();
@@ -151,17 +148,13 @@ export class GCommon {
 
   /** Creates the state when absent and returns it. */
   static ensure(): GCommon {
-    if (!GCommon.current) {
-      GCommon.current = new GCommon();
-      globalNamespace()[GCommon.GLOBAL] = GCommon.current;
-    }
+    GCommon.current ??= new GCommon();
     return GCommon.current;
   }
 
   /** Forgets the state (tests and a fresh page start). */
   static reset(): void {
     GCommon.current = null;
-    delete globalNamespace()[GCommon.GLOBAL];
   }
 
   static defaultOnlineInfo(): OnlineInfo {

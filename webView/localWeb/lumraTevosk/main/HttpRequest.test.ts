@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, timers } from '../../../../engine';
+import { director, ManualClock, timers } from '../../../../engine';
 import { HttpRequest } from './HttpRequest';
+
+let clock: ManualClock;
 
 let server: Server;
 let base = '';
@@ -36,7 +38,7 @@ afterAll(() => {
 
 beforeEach(() => {
   seen.length = 0;
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   timers.reset();
 });
 

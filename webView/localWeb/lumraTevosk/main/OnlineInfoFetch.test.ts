@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, MemoryStorage, sys } from '../../../../engine';
+import { director, ManualClock, MemoryStorage, RealClock, sys } from '../../../../engine';
 import { BasePlatform } from './BasePlatform';
 import { GCommon } from './GCommon';
 import type { RequestOptions } from './HttpRequest';
 import { ServiceHosts } from './ServiceHosts';
+
+let clock: ManualClock;
 
 /** A mini-game host's request: answers by path with {statusCode, data}, or fails. */
 class ScriptedHost extends BasePlatform {
@@ -35,12 +37,12 @@ beforeEach(() => {
   sys.configure({ localStorage: new MemoryStorage() });
   GCommon.reset();
   ServiceHosts.gameServer = 'https://game.test';
-  clock.useManual(new Date(2026, 0, 3, 11, 0).getTime()); // a Saturday
+  clock = director.useClock(new ManualClock(new Date(2026, 0, 3, 11, 0).getTime())); // a Saturday
 });
 
 afterEach(() => {
   ServiceHosts.reset();
-  clock.useReal();
+  director.useClock(new RealClock());
   delete (globalThis as Record<string, unknown>).qq;
 });
 

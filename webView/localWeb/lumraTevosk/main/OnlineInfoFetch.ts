@@ -1,4 +1,4 @@
-import { clock, globalNamespace } from '../../../../engine';
+import { director, globalNamespace } from '../../../../engine';
 import { GCommon, type OnlineInfo } from './GCommon';
 import type { RequestOptions } from './HttpRequest';
 import { ServiceHosts } from './ServiceHosts';
@@ -73,7 +73,7 @@ export class OnlineInfoFetch {
     let shield = true;
     if (scene !== undefined && Array.isArray(info.skipShielding) && info.skipShielding.some((s) => Number(s) === scene)) shield = false;
     if (scene !== undefined && info.sceneIdList1.some((s) => Number(s) === scene)) info.isReview = true;
-    if (shield && !info.isReview && globalNamespace().qq && info.bannerTimeState === true && inOfficeHours(clock.wallNow())) {
+    if (shield && !info.isReview && globalNamespace().qq && info.bannerTimeState === true && inOfficeHours(director.getClock().wallNow())) {
       info.isReview = true;
     }
   }

@@ -52,6 +52,9 @@ export class SDKManager {
     if (Number(code) === 1) Callback.call(success);
     else if (Number(code) === 2) Callback.call(fail, info);
   }
-}
 
-globalNamespace()[SDKManager.GLOBAL] = SDKManager;
+  /** Gives the native layer the page global on which it answers. */
+  static install(): void {
+    globalNamespace()[SDKManager.GLOBAL] = SDKManager;
+  }
+}

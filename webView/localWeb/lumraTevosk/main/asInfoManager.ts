@@ -46,9 +46,8 @@ export class asInfoManager {
     asInfoManager.watchVideoErr = null;
   }
 
+  /** Gives the native layer its receiver, the page global with `asInfoCB`. */
   static install(): void {
     globalNamespace()[asInfoManager.GLOBAL] = { asInfoCB: (message: AsInfoMessage) => asInfoManager.asInfoCB(message) };
   }
 }
-
-asInfoManager.install();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, Button, clock, director, MemoryStorage, Node, sys, view } from '../../../../engine';
+import { appEvents, Button, director, ManualClock, MemoryStorage, Node, RealClock, sys, view } from '../../../../engine';
 import { PrefixedStorage } from '../../../webGameUI/PrefixedStorage';
 import { banner } from './banner';
 import { iframeSDK } from './iframeSDK';
@@ -7,13 +7,16 @@ import { nativeIcon } from './nativeIcon';
 import { oppoMoreGame } from './oppoMoreGame';
 import { showInters } from './showInters';
 
+let clock: ManualClock;
+
 const g = globalThis as Record<string, unknown>;
 let sent: string[];
 
 beforeEach(() => {
   sent = [];
   g.prompt = (text: string) => sent.push(text);
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
+  iframeSDK.install();
   iframeSDK._initFlag = false;
   iframeSDK.interTime = 0;
   iframeSDK.engineVersion = '2';
@@ -23,7 +26,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete g.prompt;
-  clock.useReal();
+  director.useClock(new RealClock());
   director.resume();
   vi.restoreAllMocks();
 });
@@ -108,8 +111,8 @@ describe('storage wrapper', () => {
   it('stores the game\'s keys under "_" and clears only those', () => {
     const shared = new MemoryStorage();
     sys.configure({ localStorage: shared });
-    iframeSDK.installStorage();
-    iframeSDK.installStorage();
+    iframeSDK.install();
+    iframeSDK.install();
     shared.setItem('commonUI_pos', '1');
     sys.localStorage.setItem('AssetData', '{}');
     expect(shared.keys()).toEqual(['commonUI_pos', '_AssetData']);

@@ -1,4 +1,4 @@
-import { appEvents, clock, director, globalNamespace, sys, view } from '../../../../engine';
+import { appEvents, director, globalNamespace, sys, view } from '../../../../engine';
 import { PrefixedStorage } from '../../../webGameUI/PrefixedStorage';
 import { IframeMessageEnum as Tag, type IframeLevelReport } from './IframeMessageEnum';
 
@@ -103,7 +103,7 @@ export class iframeSDK {
 
   /** Asks for an interstitial at most once per 1000 ms of the last request sent. */
   static showInters(cb?: Cb, placement = ''): void {
-    const now = clock.wallNow();
+    const now = director.getClock().wallNow();
     if (now - iframeSDK.interTime < INTERS_SPACING_MS) return;
     iframeSDK.IntersCallBack = cb ?? null;
     iframeSDK.postMsg(Tag.showInters, [placement]);
@@ -146,16 +146,15 @@ export class iframeSDK {
   }
 
   /**
-   * Puts the game's keys in the engine's local storage under "_" + key. Clearing
-   * removes only keys that start with "_", so the overlay page's keys in the same
-   * storage survive. Safe to call more than once.
+   * The page's start-up step, before anything reads storage: the page global on
+   * which the hall's answers run, and the game's keys in the engine's local storage
+   * under "_" + key. Clearing removes only keys that start with "_", so the overlay
+   * page's keys in the same storage survive. Safe to call more than once.
    */
-  static installStorage(): void {
+  static install(): void {
+    globalNamespace()[iframeSDK.GLOBAL] = iframeSDK;
     const current = sys.localStorage;
     if (current instanceof PrefixedStorage && current.prefix === iframeSDK.STORAGE_PREFIX) return;
     sys.configure({ localStorage: new PrefixedStorage(current, iframeSDK.STORAGE_PREFIX) });
   }
 }
-
-iframeSDK.installStorage();
-globalNamespace()[iframeSDK.GLOBAL] = iframeSDK;

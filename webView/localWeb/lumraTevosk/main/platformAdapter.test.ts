@@ -35,7 +35,6 @@ describe('adapter choice', () => {
 
   it('runs the plain web adapter in Node and leaves init to the boot', () => {
     expect(platformAdapter).toBeInstanceOf(WebPlatform);
-    expect((globalThis as Record<string, unknown>).platformAdapter).toBe(platformAdapter);
     expect(GCommon.exists()).toBe(false);
     expect([platformAdapter.showPrivacy(), platformAdapter.isNative()]).toEqual([true, true]);
   });

@@ -1,6 +1,4 @@
 import { globalNamespace } from '../../../../engine';
-// The bridge's storage wrapper is in place before any adapter reads or writes storage.
-import './iframeSDK';
 import { AndroidPlatform } from './AndroidPlatform';
 import { BasePlatform } from './BasePlatform';
 import { NativeBinding } from './NativeBinding';
@@ -60,6 +58,5 @@ export class PlatformChoice {
   }
 }
 
-/** The one adapter instance of the run, also the page global `platformAdapter`. */
+/** The one adapter instance of the run, chosen as the game's modules load. */
 export const platformAdapter: BasePlatform = PlatformChoice.choose();
-globalNamespace().platformAdapter = platformAdapter;

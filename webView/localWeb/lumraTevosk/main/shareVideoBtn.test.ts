@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, Button, clock, Component, director, EventHandler, Label, MemoryStorage, Node, registerClass, Sprite, sys } from '../../../../engine';
+import { appEvents, Button, Component, director, EventHandler, Label, ManualClock, MemoryStorage, Node, RealClock, registerClass, Sprite, sys } from '../../../../engine';
 import { AndroidPlatform } from './AndroidPlatform';
 import type { BasePlatform } from './BasePlatform';
 import { GCommon } from './GCommon';
@@ -69,8 +69,8 @@ beforeEach(() => {
   sent = [];
   g.prompt = (t: string) => sent.push(t);
   sys.configure({ localStorage: new MemoryStorage() });
-  iframeSDK.installStorage();
-  clock.useManual();
+  iframeSDK.install();
+  director.useClock(new ManualClock());
   GCommon.reset();
   director.runScene(new Node('scene'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -80,7 +80,7 @@ afterEach(() => {
   delete g.prompt;
   delete Global.cardUsed;
   director.resume();
-  clock.useReal();
+  director.useClock(new RealClock());
   vi.restoreAllMocks();
 });
 
