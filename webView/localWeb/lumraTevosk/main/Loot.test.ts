@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clock, MemoryStorage, resetRandomSource, seedRandom, setRandomSource, sys } from '../../../../engine';
+import { director, ManualClock, MemoryStorage, RealClock, resetRandomSource, seedRandom, setRandomSource, sys } from '../../../../engine';
 import { Configs } from './Configs';
 import { Loot } from './Loot';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+
+let clock: ManualClock;
 
 const quality = (id: number | string) => Number(Configs.hero?.[String(id)]?.quality);
 const unitType = (id: number | string) => Number(Configs.hero?.[String(id)]?.type);
@@ -110,10 +112,10 @@ describe('reward texts', () => {
 });
 
 describe('coin-drop counters', () => {
-  afterEach(() => clock.useReal());
+  afterEach(() => director.useClock(new RealClock()));
 
   it('run out at the limit and start again the next day; kept ones never do', () => {
-    clock.useManual(new Date(2026, 0, 5, 12).getTime());
+    clock = director.useClock(new ManualClock(new Date(2026, 0, 5, 12).getTime()));
     platformAdapter.setCurDateStoreDate('freeGold', 10);
     platformAdapter.saveLocationData('onceGold', 3);
     expect(Loot.canDropGold('freeGold')).toBe(false);

@@ -1,19 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clock, scheduler } from '../../../../engine';
+import { director, ManualClock, RealClock, scheduler } from '../../../../engine';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 import { RedPoint } from './RedPoint';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+
+let clock: ManualClock;
 
 const NOW = new Date(2026, 0, 5, 12).getTime();
 const own = (id: number, lv: number, num = 0) => playerInfo.setItemInfo(id, { unlock: true, num, lv, star: 0, sLvs: [] });
 
 beforeAll(loadShippedConfigs);
 beforeEach(() => {
-  clock.useManual(NOW);
+  clock = director.useClock(new ManualClock(NOW));
   resetPlayerRecord();
 });
-afterEach(() => clock.useReal());
+afterEach(() => director.useClock(new RealClock()));
 
 describe('task badges', () => {
   // Daily task 2 counts dungeon passes (counter 2) in the stages 1, 3, 5.

@@ -1,4 +1,4 @@
-import { clock, scheduler } from '../../../../engine';
+import { director, scheduler } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
@@ -116,7 +116,7 @@ export const RedPoint = {
   /** Today's shop list is missing, expired, or its first card not yet taken. */
   haveStoreRedPoint(): boolean {
     const store = platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreData) as { time?: number; list?: { get?: boolean }[] } | undefined;
-    if (!isMap(store) || !(clock.wallNow() < Number(store.time))) return true;
+    if (!isMap(store) || !(director.getClock().wallNow() < Number(store.time))) return true;
     return !store.list?.[0]?.get;
   },
 

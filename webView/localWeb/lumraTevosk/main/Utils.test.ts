@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clock, resetRandomSource, seedRandom, setRandomSource } from '../../../../engine';
+import { director, ManualClock, RealClock, resetRandomSource, seedRandom, setRandomSource } from '../../../../engine';
 import { Global } from './Global';
 import { playerInfo } from './playerInfo';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { Fighter, Utils } from './Utils';
+
+let clock: ManualClock;
 
 const fighter = (f: Partial<Fighter>): Fighter => ({ def: 0, wear: 0, addHurt: 0, subHurt: 0, ...f });
 
@@ -197,7 +199,7 @@ describe('random choice', () => {
 });
 
 describe('time texts', () => {
-  afterEach(() => clock.useReal());
+  afterEach(() => director.useClock(new RealClock()));
 
   it('write 1 h 2 min 5 s in each form', () => {
     expect(Utils.getFormatTime(3725)).toBe('01:02:05');
@@ -206,7 +208,7 @@ describe('time texts', () => {
   });
 
   it('count day numbers from 1 August 2018 at local midnight', () => {
-    clock.useManual(new Date(2018, 7, 1, 23, 59).getTime());
+    clock = director.useClock(new ManualClock(new Date(2018, 7, 1, 23, 59).getTime()));
     expect(Utils.getDayNum()).toBe(0);
     clock.setWall(new Date(2018, 7, 2).getTime());
     expect(Utils.getDayNum()).toBe(1);

@@ -1,4 +1,4 @@
-import { clock, random } from '../../../../engine';
+import { director, random } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, Configs } from './Configs';
 import { DayNum } from './DayNum';
 import { Global } from './Global';
@@ -110,7 +110,7 @@ export const Utils = {
   // ---- time texts ----
 
   getDayNum(): number {
-    return DayNum.of(clock.wallNow());
+    return DayNum.of(director.getClock().wallNow());
   },
 
   /** HH:MM:SS, or MM:SS (minutes of the hour) in the short form. */

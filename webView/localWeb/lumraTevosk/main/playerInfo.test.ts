@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, appEvents, clock, EventTarget, MemoryStorage, scheduler, sys } from '../../../../engine';
+import { AppEvent, appEvents, director, EventTarget, ManualClock, MemoryStorage, RealClock, scheduler, sys } from '../../../../engine';
 import { Configs } from './Configs';
 import { Global } from './Global';
 import { platformAdapter } from './platformAdapter';
 import { PlayerInfo } from './playerInfo';
 import { loadShippedConfigs } from '../testing/RecordTestBed';
+
+let clock: ManualClock;
 
 const NOW = new Date(2026, 0, 5, 12).getTime();
 const DAY = 24 * 3600 * 1000;
@@ -37,7 +39,7 @@ beforeAll(loadShippedConfigs);
 beforeEach(() => {
   storage = new MemoryStorage();
   sys.configure({ localStorage: storage });
-  clock.useManual(NOW);
+  clock = director.useClock(new ManualClock(NOW));
   scheduler.reset();
   (platformAdapter as unknown as { curDateData: unknown }).curDateData = null;
   Global.isFirstIn = undefined;
@@ -45,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.useReal();
+  director.useClock(new RealClock());
 });
 
 describe('a new player', () => {

@@ -1,4 +1,4 @@
-import { AppEvent, appEvents, clock, scheduler } from '../../../../engine';
+import { AppEvent, appEvents, director, scheduler } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { DebugConfig } from './DebugConfig';
 import { Global } from './Global';
@@ -215,9 +215,9 @@ export class PlayerInfo {
       mineHouseInfo: platformAdapter.getLocationData(MINE_HOUSE_KEY),
     });
     const hideTime = Number(platformAdapter.getLocationData(HIDE_TIME_KEY));
-    this.hideTime = hideTime > 0 ? hideTime : clock.wallNow();
+    this.hideTime = hideTime > 0 ? hideTime : director.getClock().wallNow();
     Global.minePreTime = this.hideTime;
-    const today = DayNum.of(clock.wallNow());
+    const today = DayNum.of(director.getClock().wallNow());
     this.countLoginDay(today);
     platformAdapter.aldSendEvent('sumDay', { num: today });
     this.curVipInfo = vipRowFor(this.getTaskValue(MyEnum.TaskTypes.LoginDay));
@@ -237,7 +237,7 @@ export class PlayerInfo {
 
   /** Writes the whole record to local storage. */
   setAllData(): void {
-    platformAdapter.saveLocationData(HIDE_TIME_KEY, clock.wallNow());
+    platformAdapter.saveLocationData(HIDE_TIME_KEY, director.getClock().wallNow());
     platformAdapter.saveLocationData(MyEnum.StorageKey.AssetData, this.assetInfo);
     platformAdapter.saveLocationData(MyEnum.StorageKey.KVData, this.kvInfo);
     platformAdapter.saveLocationData(MINE_KEY, this.mineInfo);
@@ -480,7 +480,7 @@ export class PlayerInfo {
   private catchUp(): boolean {
     const info = this.assetInfo.physicalInfo;
     if (!(info.leftSecond >= 0 && info.leftSecond <= PHYSICAL_SECONDS)) info.leftSecond = PHYSICAL_SECONDS;
-    let elapsed = Math.max(0, Math.floor((clock.wallNow() - this.hideTime) / 1000));
+    let elapsed = Math.max(0, Math.floor((director.getClock().wallNow() - this.hideTime) / 1000));
     if (elapsed < info.leftSecond) {
       info.leftSecond -= elapsed;
       return false;
@@ -597,7 +597,7 @@ export class PlayerInfo {
 
   getIsCanSign(): boolean {
     const { signTime } = this.getSignInfo();
-    return signTime === undefined || signTime === null || signTime !== DayNum.of(clock.wallNow());
+    return signTime === undefined || signTime === null || signTime !== DayNum.of(director.getClock().wallNow());
   }
 
   updataSignInfo(info: SignInfo): void {
