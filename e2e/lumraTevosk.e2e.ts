@@ -55,6 +55,22 @@ async function frameOf(page: Page, prefix: string): Promise<Frame> {
   return page.frames().find((f) => f.url().startsWith(prefix))!;
 }
 
+/** Whether the web view of `top` shows and lies over the one of `under` where they meet. */
+const frameAbove = (page: Page, top: string, under: string) =>
+  page.evaluate(
+    ([t, u]) => {
+      const over = document.querySelector(`iframe[data-node="${t}"]`);
+      const below = document.querySelector(`iframe[data-node="${u}"]`);
+      if (!over || !below) return false;
+      const r = over.getBoundingClientRect();
+      const g = below.getBoundingClientRect();
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+      const inside = x >= g.left && x <= g.right && y >= g.top && y <= g.bottom;
+      return r.width > 0 && inside && getComputedStyle(over).visibility === 'visible' && document.elementFromPoint(x, y) === over;
+    },
+    [top, under],
+  );
+
 const rewards = (game: Frame) => game.locator('[data-name="rewards"]').textContent();
 const paused = (game: Frame) => game.evaluate(() => (window as unknown as GameWindow).pageEngine.director.isPaused());
 
@@ -84,6 +100,7 @@ describe('the web game inside the hall', () => {
     expect(await page.locator('[data-name="reloadBtn"]').filter({ visible: true }).count()).toBe(0);
     const overlay = await frameOf(page, OVERLAY_PAGE);
     await expect.poll(() => overlay.locator('[data-name="btn_home"]').count()).toBe(1);
+    await expect.poll(() => frameAbove(page, 'uiWebView-en', 'gameWebView')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
