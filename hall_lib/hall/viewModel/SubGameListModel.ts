@@ -3,6 +3,7 @@ import { CatalogueServices } from '../../manager/CatalogueServices';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
 import { Tool } from '../../utils/tool';
+import { fillFromDefaults, shapeOf } from '../../utils/ValueShape';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig, type GameConfig, type GameSortEntry } from '../data/RemoteData';
@@ -101,8 +102,12 @@ export class SubGameListModel extends ViewModelBase {
     const pairs = offered.map((id, i) => {
       const key = String(id);
       const stored = user.subGameMap[key];
-      if (!stored) user.subGameMap[key] = newRecord(id, i);
-      else if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
+      if (shapeOf(stored) !== 'record') user.subGameMap[key] = newRecord(id, i);
+      else {
+        const filled = fillFromDefaults(stored as unknown as Record<string, unknown>, newRecord(id, i) as unknown as Record<string, unknown>);
+        if (filled.length > 0) console.warn('[SubGameListModel] game record repaired:', id, filled.join(','));
+        if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
+      }
       return { id, sort: user.subGameMap[key].sort };
     });
     this.gameIdSortList = Tool.bubbleSortObj(pairs, 'sort').map((p) => p.id);
