@@ -128,6 +128,31 @@ describe('RemoteManager on the Chinese channel', () => {
   });
 });
 
+describe('RemoteManager remote values', () => {
+  it.each([
+    ['CDN', { SHOW_HALL: '0' }, () => CdnRemote.SHOW_HALL, 0],
+    ['CDN', { SHOW_HALL: 'on' }, () => CdnRemote.SHOW_HALL, 0],
+    ['CDN', { INTERS_SHOW_AFTER_NUM: 'never' }, () => CdnRemote.INTERS_SHOW_AFTER_NUM, 0],
+    ['CDN', { INTERS_SHOW_AFTER_NUM: ' 3 ' }, () => CdnRemote.INTERS_SHOW_AFTER_NUM, 3],
+    ['CDN', { INTERS_DELAY: true }, () => CdnRemote.INTERS_DELAY, 0.8],
+    ['RC', { VIEW_CONFIG: { arr_review: 5 } }, () => RemoteConfig.VIEW_CONFIG.arr_review, [2, 2, 2]],
+    ['RC', { VIEW_CONFIG: { show_hall_more_game_btn: 'true' } }, () => RemoteConfig.VIEW_CONFIG.show_hall_more_game_btn, true],
+    ['RC', { VIEW_CONFIG: { time_review_alert: {} } }, () => RemoteConfig.VIEW_CONFIG.time_review_alert, 120],
+    ['RC', { VERSION: 7 }, () => RemoteConfig.VERSION, '1.0.0'],
+    ['RC', { INTERS_AFTER_GAME_CALL: ['2', 'x'] }, () => RemoteConfig.INTERS_AFTER_GAME_CALL, [2, 0]],
+    ['AS', { INTERS_INTERVALS: { home: '30', game: null, recommend: 'soon' } }, () => AppStartRemote.INTERS_INTERVALS, { home: 30, game: -1, recommend: 0 }],
+    ['AS', { OLD_USER_REMOTE: 1 }, () => AppStartRemote.OLD_USER_REMOTE, false],
+  ])('%s document %j keeps the default kind', (doc, value, read, expected) => {
+    const remote = start(CHANNEL_TYPE.GOOGLE);
+    if (doc === 'CDN') remote._setCDNRemote(value);
+    else if (doc === 'RC') remote._setRemoteConfig(value);
+    else remote._setAppStartRemote(value);
+    const got = read();
+    if (got && typeof got === 'object' && !Array.isArray(got)) expect(got).toMatchObject(expected as object);
+    else expect(got).toEqual(expected);
+  });
+});
+
 describe('RemoteManager off the Chinese channel', () => {
   const answer = {
     RemoteConfig: JSON.stringify({

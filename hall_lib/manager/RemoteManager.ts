@@ -17,6 +17,7 @@ import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { LoadDataFromRemote } from '../utils/LoadDataFromRemote';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { Tool } from '../utils/tool';
+import { asKindOf, fitsDefault } from '../utils/ValueShape';
 import { CatalogueServices } from './CatalogueServices';
 import { GameManager } from './GameManager';
 
@@ -42,33 +43,38 @@ function copyOf(value: unknown): unknown {
 /**
  * Merges the source over the target's own default keys, one level deep: a list
  * or record takes the source's members only where the current value has them;
- * `whole` keys are replaced as they stand. A member of the wrong shape keeps the
- * current value.
+ * `whole` keys are replaced as they stand. A value or member keeps the kind of the
+ * current one (a number or flag may come as its text); one of another kind is kept out.
  */
 function mergeDoc(target: object, defaults: object, source: unknown, whole: readonly string[]): void {
   if (!isRecord(source)) return;
   const t = target as Doc;
   for (const key of Object.keys(defaults)) {
     if (!Object.hasOwn(source, key)) continue;
-    const value = source[key];
-    if (value === null || value === undefined) continue;
     const current = t[key];
-    const shapeOk = Array.isArray(current) ? Array.isArray(value) : isRecord(current) ? isRecord(value) : true;
-    if (!shapeOk) {
-      console.warn('[RemoteManager] remote value of the wrong shape kept out:', key, JSON.stringify(value));
+    const structured = Array.isArray(current) || isRecord(current);
+    const value = structured ? source[key] : asKindOf(source[key], current);
+    if (value === null || value === undefined) continue;
+    if (!fitsDefault(value, current)) {
+      keptOut(key, value);
       continue;
     }
-    if (whole.includes(key) || !(Array.isArray(current) || isRecord(current))) {
+    if (whole.includes(key) || !structured) {
       t[key] = value;
       continue;
     }
     const from = value as Doc;
-    for (const member of Object.keys(current)) {
-      if (Object.hasOwn(from, member) && from[member] !== null && from[member] !== undefined) {
-        (current as Doc)[member] = from[member];
-      }
+    for (const member of Object.keys(current as Doc)) {
+      if (!Object.hasOwn(from, member)) continue;
+      const merged = asKindOf(from[member], (current as Doc)[member]);
+      if (merged !== undefined) (current as Doc)[member] = merged;
+      else if (from[member] !== null && from[member] !== undefined) keptOut(`${key}.${member}`, from[member]);
     }
   }
+}
+
+function keptOut(name: string, value: unknown): void {
+  console.warn('[RemoteManager] remote value of the wrong kind kept out:', name, JSON.stringify(value));
 }
 
 function text(value: unknown): string {

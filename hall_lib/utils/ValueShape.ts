@@ -38,3 +38,23 @@ export function fillFromDefaults(record: Record<string, unknown>, defaults: Reco
   }
   return filled;
 }
+
+/**
+ * The value in its default's kind: as it is when it fits, a number or a flag read
+ * from its text, else nothing (the caller keeps its default).
+ */
+export function asKindOf(value: unknown, defaultValue: unknown): unknown {
+  if (value !== null && value !== undefined && fitsDefault(value, defaultValue)) return value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  switch (shapeOf(defaultValue)) {
+    case 'number': {
+      const n = text === '' ? NaN : Number(text);
+      return Number.isFinite(n) ? n : undefined;
+    }
+    case 'boolean':
+      return text === 'true' ? true : text === 'false' ? false : undefined;
+    default:
+      return undefined;
+  }
+}
