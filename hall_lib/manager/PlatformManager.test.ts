@@ -165,6 +165,20 @@ describe('interstitial gate', () => {
     panel.active = false;
     expect(asks('home')).toBe(true);
   });
+
+  it('shows nothing when the game-loading panel opens while the interstitial waits for its delay', () => {
+    const scene = new Node('scene');
+    const panel = new Node('gameLoading');
+    panel.addComponent(gameLoadingPanelBase);
+    panel.active = false;
+    scene.addChild(panel);
+    director.runScene(scene);
+    pm.showInters('home', -1);
+    wait(100);
+    panel.active = true;
+    wait(AppStartRemote.INTERS_DELAY * 1000);
+    expect(device.adHistory).toEqual([]);
+  });
 });
 
 describe('rewarded video', () => {

@@ -134,6 +134,11 @@ export class PlatformManager extends SingletonPatternBase {
   showInters(key?: string, gameId: number = curSubGame()): void {
     if (!this.passesIntersGate(key, gameId)) return;
     timers.setTimeout(() => {
+      // A game may have begun opening during the delay: the ad must not cover its loading panel.
+      if (this.loadingPanelShown()) {
+        console.log(TAG, 'interstitial dropped: the game-loading panel shows');
+        return;
+      }
       const record = ReportManager.getIntersAdScene(key ?? '', gameId);
       ReportManager.reportSdkAd(AD_TYPE.inters, AD_ACTION.try, record);
       if (this.getIntersFlag()) OrvAd.getInstance().showInters(() => {}, record);
@@ -331,7 +336,7 @@ export class PlatformManager extends SingletonPatternBase {
       if (game.openSort <= n && game.adIntersCount <= m) return false;
     }
     if (key && !this.passesKeyInterval(key)) return false;
-    if (gameLoadingPanelBase.getInstance().node?.active) return false;
+    if (this.loadingPanelShown()) return false;
     if (DateUtil.getTimestamp(this.lastIntersTime, 1000) < INTERS_EXTRA_GAP_S + AppStartRemote.INTERS_DELAY) return false;
     this.lastIntersTime = DateUtil.now();
     if (record) record.intersCallCount++;
@@ -341,6 +346,10 @@ export class PlatformManager extends SingletonPatternBase {
       record.inters_show_new_user = true;
     }
     return true;
+  }
+
+  private loadingPanelShown(): boolean {
+    return !!gameLoadingPanelBase.getInstance().node?.active;
   }
 
   private passesKeyInterval(key: string): boolean {
