@@ -153,6 +153,39 @@ describe('RemoteManager remote values', () => {
   });
 });
 
+describe('RemoteManager with a huge catalogue', () => {
+  /** A store with a phone's quota: a write that would pass it is refused. */
+  class QuotaStorage extends MemoryStorage {
+    constructor(private readonly quota: number) {
+      super();
+    }
+
+    override setItem(key: string, value: string): void {
+      const others = this.keys().reduce((n, k) => n + (k === key ? 0 : k.length + this.getItem(k)!.length), 0);
+      if (others + key.length + value.length > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      super.setItem(key, value);
+    }
+  }
+
+  it('offers a bounded part of 20,000 games, the first game kept, and the record still saves a like', () => {
+    const store = new QuotaStorage(5_000_000);
+    sys.configure({ localStorage: store });
+    const remote = start(CHANNEL_TYPE.CN);
+    const GAME_LIST = Array.from({ length: 20_000 }, (_, i) => ({ id: 100 + i, sort: 20_000 - i, res_name: `game${i}`, show_name: `Game ${i}` }));
+    remote._setCDNRemote({ GAME_LIST });
+    expect(CdnRemote.GAME_LIST.length).toBeLessThanOrEqual(RemoteManager.MAX_GAMES);
+    expect(CdnRemote.GAME_LIST.map((e) => e.res_name)).toContain(PUBLISH_SETTING.firstGame);
+    expect(CdnRemote.GAME_LIST.slice(1, 3).map((e) => e.id)).toEqual([20_099, 20_098]);
+    const list = new SubGameListModel().init();
+    flushModels();
+    const liked = list.gameIdSortList[5];
+    ModelManager.UserModel.subGameMap[liked].isLiked = true;
+    flushModels();
+    expect(JSON.parse(store.getItem('UserModel/subGameMap')!)[liked].isLiked).toBe(true);
+    expect(store.getItem('UserModel/CDNRemote')).not.toBeNull();
+  });
+});
+
 describe('RemoteManager off the Chinese channel', () => {
   const answer = {
     RemoteConfig: JSON.stringify({

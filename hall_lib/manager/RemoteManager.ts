@@ -115,6 +115,13 @@ function checkedEntry(raw: unknown, seen: Set<number>): CdnGameEntry | null {
  * back to the copies cached in the user record.
  */
 export class RemoteManager extends SingletonPatternBase {
+  /**
+   * The most games taken from the content server, in its order. Each one gets a
+   * record in the user record and an entry in the cached catalogue, and the
+   * device's store must still hold the rest of the player's record beside them.
+   */
+  static readonly MAX_GAMES = 2000;
+
   /** The SDK's answer has been applied (never on the Chinese channel). */
   reqRemoteFlag = false;
 
@@ -145,7 +152,7 @@ export class RemoteManager extends SingletonPatternBase {
       .map((raw) => checkedEntry(raw, seen))
       .filter((e): e is CdnGameEntry => e !== null);
     this.addFirstGame(list, seen);
-    CdnRemote.GAME_LIST = Tool.bubbleSortObj(list, 'sort');
+    CdnRemote.GAME_LIST = this.bounded(Tool.bubbleSortObj(list, 'sort'));
     const sort = JSON.stringify(CdnRemote.GAME_LIST.map((e) => e.id));
     RemoteConfig.GAME_SORT[0].sort = sort;
     RemoteConfig.GAME_SORT[0].filter = '[]';
@@ -241,6 +248,18 @@ export class RemoteManager extends SingletonPatternBase {
     const value = Object.hasOwn(all, name) ? all[name] : undefined;
     if (typeof value === 'string') return value === '' ? undefined : JSON.parse(value);
     return value ?? undefined;
+  }
+
+  /** The first `MAX_GAMES` of the ordered list; the build's first game stays among them. */
+  private bounded(list: CdnGameEntry[]): CdnGameEntry[] {
+    const max = RemoteManager.MAX_GAMES;
+    if (list.length <= max) return list;
+    console.warn('[RemoteManager] the game list is cut to its first', max, 'of', list.length, 'games');
+    const kept = list.slice(0, max);
+    const first = PUBLISH_SETTING.firstGame;
+    const own = kept.some((e) => e.res_name === first) ? undefined : list.find((e) => e.res_name === first);
+    if (own) kept[max - 1] = own;
+    return kept;
   }
 
   /** The build's first game always stands in the list, from its record in the table. */
