@@ -5,7 +5,7 @@ import { resetRemoteData } from '../hall_lib/hall/data/RemoteData';
 import { SUB_GAME_DATA_KEY, applySubGameTables, buildSubGameTable } from '../hall_lib/hall/data/SubGameData';
 import { ModelManager } from '../hall_lib/hall/model/ModelManager';
 import { SubGameListModel } from '../hall_lib/hall/viewModel/SubGameListModel';
-import { CatalogueServices } from '../hall_lib/manager/CatalogueServices';
+import { ServiceLinks } from '../hall_lib/manager/ServiceLinks';
 import { RemoteManager } from '../hall_lib/manager/RemoteManager';
 import { flushModels } from '../hall_lib/mvvm/modelUnit';
 
@@ -26,7 +26,7 @@ function round(): { catalogueMs: number; listsMs: number; flushMs: number; store
   applyHallSettings({ [NATIVE_SETTINGS_KEY]: { ...defaultPublishSetting(), channel: CHANNEL_TYPE.CN } });
   applySubGameTables({ [SUB_GAME_DATA_KEY]: buildSubGameTable().data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   ModelManager.init();
   const t0 = performance.now();
   new RemoteManager()._setCDNRemote({ GAME_LIST });
