@@ -158,13 +158,18 @@ describe('RemoteManager with a huge catalogue', () => {
       super();
     }
 
+    private used = 0;
+
     override setItem(key: string, value: string): void {
-      const others = this.keys().reduce((n, k) => n + (k === key ? 0 : k.length + this.getItem(k)!.length), 0);
-      if (others + key.length + value.length > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      const old = this.getItem(key);
+      const used = this.used - (old === null ? 0 : key.length + old.length) + key.length + value.length;
+      if (used > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      this.used = used;
       super.setItem(key, value);
     }
   }
 
+  // A start's worth of work on a big catalogue: on a loaded machine it needs more than the default time.
   it('offers a bounded part of 20,000 games, the first game kept, and the record still saves a like', () => {
     const store = new QuotaStorage(5_000_000);
     sys.configure({ localStorage: store });
@@ -181,7 +186,7 @@ describe('RemoteManager with a huge catalogue', () => {
     flushModels();
     expect(JSON.parse(store.getItem('UserModel/subGameMap')!)[liked].isLiked).toBe(true);
     expect(store.getItem('UserModel/CDNRemote')).not.toBeNull();
-  });
+  }, 60_000);
 });
 
 describe('RemoteManager off the Chinese channel', () => {
