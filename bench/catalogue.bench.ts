@@ -1,4 +1,4 @@
-import { MemoryStorage, OS, sys } from '../engine';
+import { Log, MemoryStorage, OS, sys } from '../engine';
 import { CHANNEL_TYPE } from '../hall_lib/hall/data/EnumData';
 import { NATIVE_SETTINGS_KEY, applyHallSettings, defaultPublishSetting } from '../hall_lib/hall/data/HallConfig';
 import { resetRemoteData } from '../hall_lib/hall/data/RemoteData';
@@ -45,9 +45,7 @@ function round(): { catalogueMs: number; listsMs: number; flushMs: number; store
  */
 export async function run(): Promise<Record<string, number | string>> {
   const saved = sys.localStorage;
-  const log = console.log;
-  const warn = console.warn;
-  console.log = console.warn = () => {};
+  const sink = Log.useSink(() => {});
   try {
     const figures = round();
     return {
@@ -59,8 +57,7 @@ export async function run(): Promise<Record<string, number | string>> {
       stored_chars: figures.storedChars,
     };
   } finally {
-    console.log = log;
-    console.warn = warn;
+    Log.useSink(sink);
     sys.configure({ localStorage: saved });
   }
 }

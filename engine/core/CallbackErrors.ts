@@ -1,7 +1,9 @@
+import { Log } from './Log';
+
 /** Where a failing engine callback is reported; the engine itself goes on. */
 export type CallbackErrorHandler = (error: unknown, where: string) => void;
 
-const logError: CallbackErrorHandler = (error, where) => console.error(`[engine] ${where} threw`, error);
+const logError: CallbackErrorHandler = (error, where) => Log.error(`[engine] ${where} threw`, error);
 let handler: CallbackErrorHandler = logError;
 
 /** Sets where failing callbacks are reported; answers the step that puts the previous handler back. */

@@ -1,4 +1,5 @@
 import { director, sys, timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
@@ -89,7 +90,7 @@ export class PlatformManager extends SingletonPatternBase {
 
   /** Only the debug panel turns it off: with it off, videos grant their reward without an ad. */
   setReleaseFlag(flag: boolean): void {
-    console.log(TAG, 'release flag', flag);
+    Log.debug(TAG, 'release flag', flag);
     OrvAd.getInstance().isRelease = flag;
   }
 
@@ -100,7 +101,7 @@ export class PlatformManager extends SingletonPatternBase {
    */
   showVideo(callback: (success: boolean) => void, scene?: string, gameId: number = curSubGame()): boolean {
     if (this.videoPending) {
-      console.log(TAG, 'a video is pending: this request is refused');
+      Log.debug(TAG, 'a video is pending: this request is refused');
       callback(false);
       return false;
     }
@@ -123,7 +124,7 @@ export class PlatformManager extends SingletonPatternBase {
     timers.setTimeout(() => {
       director.pause();
       timeout = timers.setTimeout(() => {
-        console.warn(TAG, 'the SDK never answered the video: it ends without reward');
+        Log.warn(TAG, 'the SDK never answered the video: it ends without reward');
         onResult(false);
       }, PlatformManager.VIDEO_TIMEOUT_MS);
       OrvAd.getInstance().showVideo(onResult, record);
@@ -136,7 +137,7 @@ export class PlatformManager extends SingletonPatternBase {
     timers.setTimeout(() => {
       // A game may have begun opening during the delay: the ad must not cover its loading panel.
       if (this.loadingPanelShown()) {
-        console.log(TAG, 'interstitial dropped: the game-loading panel shows');
+        Log.debug(TAG, 'interstitial dropped: the game-loading panel shows');
         return;
       }
       const record = ReportManager.getIntersAdScene(key ?? '', gameId);
@@ -172,7 +173,7 @@ export class PlatformManager extends SingletonPatternBase {
 
   getCustomSwitch(): boolean {
     const on = OrvAd.getInstance().getCustomSwitch() === true;
-    console.log(TAG, 'custom switch', on);
+    Log.debug(TAG, 'custom switch', on);
     return on;
   }
 
@@ -237,7 +238,7 @@ export class PlatformManager extends SingletonPatternBase {
   customEvent(name: string, params: Record<string, unknown>, type = DEFAULT_EVENT_TYPE): void {
     const rules = AppStartRemote.DATE_REPORT_SWITCH ?? [];
     if (rules.some((r) => DROP_ALL_RULES.includes(r))) {
-      console.log(TAG, 'customEvent: every event is dropped', name);
+      Log.debug(TAG, 'customEvent: every event is dropped', name);
       return;
     }
     const text = JSON.stringify(params);
@@ -248,7 +249,7 @@ export class PlatformManager extends SingletonPatternBase {
       if (at < 0) continue;
       const conditions = rule.slice(at + 2).split('|');
       if (conditions.every((c) => text.includes(c))) {
-        console.log('customEvent-事件屏蔽：', name, text);
+        Log.debug('customEvent-事件屏蔽：', name, text);
         return;
       }
     }
@@ -280,7 +281,7 @@ export class PlatformManager extends SingletonPatternBase {
   }
 
   showPrivacyOptions(): void {
-    console.log(TAG, 'showPrivacyOptions');
+    Log.debug(TAG, 'showPrivacyOptions');
     OrvAd.getInstance().showPrivacyOptions();
   }
 

@@ -1,4 +1,5 @@
 import { globalNamespace } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { startFlushTimer } from '../../mvvm/modelUnit';
 import { Reactive } from '../../mvvm/reactive/Reactive';
 import { isObjectValue } from '../../mvvm/reactive/ReactiveUtils';
@@ -30,7 +31,7 @@ export class ModelManager extends SingletonPatternBase {
       const defaults = fresh[name];
       const value = loaded[name];
       if (value === null || value === undefined || !fitsDefault(value, defaults)) {
-        console.log('[ModelManager] default for', name, JSON.stringify(value));
+        Log.debug('[ModelManager] default for', name, JSON.stringify(value));
         loaded[name] = defaults;
       } else if (isObjectValue(defaults) && isObjectValue(value)) {
         ModelManager.fillMembers(name, defaults as Fields, value as Fields);
@@ -39,6 +40,6 @@ export class ModelManager extends SingletonPatternBase {
   }
 
   private static fillMembers(name: string, defaults: Fields, value: Fields): void {
-    for (const member of fillFromDefaults(value, defaults)) console.log('[ModelManager] default for', `${name}.${member}`);
+    for (const member of fillFromDefaults(value, defaults)) Log.debug('[ModelManager] default for', `${name}.${member}`);
   }
 }

@@ -1,4 +1,5 @@
 import { random } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { ServiceLinks } from '../../manager/ServiceLinks';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
@@ -33,7 +34,7 @@ function idList(value: unknown, what: string): number[] {
     }
   }
   if (!Array.isArray(list)) {
-    if (value !== undefined) console.warn(`[SubGameListModel] ${what} is not a list of ids:`, value);
+    if (value !== undefined) Log.warn(`[SubGameListModel] ${what} is not a list of ids:`, value);
     return [];
   }
   return list.filter((id): id is number => Number.isInteger(id));
@@ -95,7 +96,7 @@ export class SubGameListModel extends ViewModelBase {
       else {
         const defaults = defaultSubGameRecord(id, i) as unknown as Record<string, unknown>;
         const filled = fillFromDefaults(stored as unknown as Record<string, unknown>, defaults);
-        if (filled.length > 0) console.warn('[SubGameListModel] game record repaired:', id, filled.join(','));
+        if (filled.length > 0) Log.warn('[SubGameListModel] game record repaired:', id, filled.join(','));
         if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
       }
       return { id, sort: user.subGameMap[key].sort };
@@ -119,7 +120,7 @@ export class SubGameListModel extends ViewModelBase {
       const entry = Object.hasOwn(remote, String(id)) ? remote[String(id)] : undefined;
       this.gameConfigList[id] = entry && typeof entry === 'object' ? this.fromRemote(entry, i, n) : this.generated(id, i, n, random());
     });
-    console.log('[SubGameListModel] game configs', JSON.stringify(this.gameConfigList));
+    Log.debug('[SubGameListModel] game configs', JSON.stringify(this.gameConfigList));
   }
 
   initTags(): void {
@@ -153,7 +154,7 @@ export class SubGameListModel extends ViewModelBase {
 
   getGameList(kind: number, max = 0): number[] {
     const list = this.listOf(kind);
-    console.log('[SubGameListModel] list', kind, JSON.stringify(list));
+    Log.debug('[SubGameListModel] list', kind, JSON.stringify(list));
     return max > 0 ? list.slice(0, max) : list;
   }
 
@@ -204,7 +205,7 @@ export class SubGameListModel extends ViewModelBase {
   addLatelyGame(id: number): void {
     const user = ModelManager.UserModel;
     user.latelySubGameList = [id, ...user.latelySubGameList.filter((g) => g !== id)];
-    console.log('[SubGameListModel] played', JSON.stringify(user.latelySubGameList));
+    Log.debug('[SubGameListModel] played', JSON.stringify(user.latelySubGameList));
   }
 
   findGameIdByResName(name: string): number {
@@ -226,7 +227,7 @@ export class SubGameListModel extends ViewModelBase {
     const remote = idList(entry?.first_choice, 'first_choice');
     const offered = new Set(this.gameIdSortList);
     const known = remote.filter((id) => offered.has(id));
-    if (known.length < remote.length) console.warn('[SubGameListModel] first_choice names games that are not offered:', JSON.stringify(remote));
+    if (known.length < remote.length) Log.warn('[SubGameListModel] first_choice names games that are not offered:', JSON.stringify(remote));
     return known.length > 0 ? known : this.gameIdSortList.slice(0, FIRST_CHOICE_DEFAULT);
   }
 
