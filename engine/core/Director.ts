@@ -1,3 +1,4 @@
+import { reportCallbackError } from './CallbackErrors';
 import type { Clock } from './Clock';
 import { engineClock, setEngineClock } from './EngineClock';
 import { EventTarget } from './EventTarget';
@@ -140,7 +141,12 @@ export class Director extends EventTarget {
     const frame = (t: number) => {
       const dt = this.lastRafTime ? Math.min(0.1, (t - this.lastRafTime) / 1000) : 1 / 60;
       this.lastRafTime = t;
-      this.mainLoop(dt);
+      // A frame that throws must not end the loop: the next one is asked for all the same.
+      try {
+        this.mainLoop(dt);
+      } catch (error) {
+        reportCallbackError(error, 'a frame');
+      }
       this.rafHandle = requestAnimationFrame(frame);
     };
     this.rafHandle = requestAnimationFrame(frame);

@@ -1,3 +1,5 @@
+import { reportCallbackError } from './CallbackErrors';
+
 export type ScheduleCallback = (dt: number) => void;
 
 interface Timer {
@@ -82,7 +84,11 @@ export class Scheduler {
     t.elapsed = t.interval > 0 ? Math.min(t.elapsed - step, t.interval) : 0;
     t.runs++;
     if (t.runs > t.repeat) t.removed = true;
-    t.cb.call(t.target, step);
+    try {
+      t.cb.call(t.target, step);
+    } catch (error) {
+      reportCallbackError(error, 'a scheduled callback');
+    }
   }
 }
 
