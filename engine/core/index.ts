@@ -13,4 +13,12 @@ export { Scheduler, scheduler, type ScheduleCallback } from './Scheduler';
 export { Timers, timers } from './Timers';
 export { easing, type EasingFn, type EasingName } from './Easing';
 export { Tween, tween, type TweenOptions, type TweenProps } from './Tween';
-export { Animation, type AnimationClip, type AnimatedProperty, type Keyframes } from './Animation';
+export {
+  Animation,
+  AnimationState,
+  WrapMode,
+  type AnimationClip,
+  type AnimationEvent,
+  type AnimatedProperty,
+  type Keyframes,
+} from './Animation';
