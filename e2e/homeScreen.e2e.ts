@@ -137,6 +137,28 @@ describe('the home screen in the browser', () => {
     await page.close();
   });
 
+  it('scrolls the list by a drag that starts on a row\'s button, and that game does not open', async () => {
+    const { page, errors } = await openHall(browser, { channel: 'cn' }, false);
+    const buttons = () => shown(page, `${CONTENT} [data-name="btn_play"], ${CONTENT} [data-name="btn_down"]`);
+    // A tap during the home's entrance is ignored, as a player's would be.
+    await expect
+      .poll(async () => {
+        await click(page, `${HOME} [data-name="tab_2"]`);
+        return (await buttons()).length;
+      }, { interval: 300 })
+      .toBeGreaterThan(2);
+    const list = await listBox(page);
+    const play = (await buttons()).find((b) => b.box.y > list.y + list.h / 3);
+    if (!play) throw new Error('no play button in the middle of the list');
+    await drag(page, { x: play.box.x + play.box.w / 2, y: play.box.y + play.box.h / 2 }, 0, -220);
+    await expect.poll(() => scrolled(page)).toBeGreaterThan(100);
+    await page.waitForTimeout(500);
+    expect(page.frames().some((f) => f.url().includes('/localWeb/'))).toBe(false);
+    expect(await shown(page, '[data-name="gameLoading"]')).toHaveLength(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('after a game asks one thing, whether the player liked it, and shows the list where it was left', async () => {
     const { page, errors } = await openHall(browser, { channel: 'google' }, true);
     await expect.poll(() => popUps(page)).toEqual(['recommendPanel']);
