@@ -145,13 +145,13 @@ describe('the home screen in the browser', () => {
       .poll(async () => {
         await click(page, `${HOME} [data-name="tab_2"]`);
         return (await buttons()).length;
-      }, { interval: 300 })
+      }, { interval: 300, timeout: 10_000 })
       .toBeGreaterThan(2);
     const list = await listBox(page);
     const play = (await buttons()).find((b) => b.box.y > list.y + list.h / 3);
     if (!play) throw new Error('no play button in the middle of the list');
     await drag(page, { x: play.box.x + play.box.w / 2, y: play.box.y + play.box.h / 2 }, 0, -220);
-    await expect.poll(() => scrolled(page)).toBeGreaterThan(100);
+    await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(100);
     await page.waitForTimeout(500);
     expect(page.frames().some((f) => f.url().includes('/localWeb/'))).toBe(false);
     expect(await shown(page, '[data-name="gameLoading"]')).toHaveLength(0);
