@@ -15,7 +15,7 @@ import { HeadlessHall } from '../hall_lib/manager/HeadlessHall';
 import { TestContentServer } from '../hall_lib/manager/TestContentServer';
 import { UiType } from '../hall_lib/mvvm/UiManager/UiType';
 import { ViewManager } from '../hall_lib/mvvm/ui/ViewManager';
-import { clock, director } from '../engine';
+import { ManualClock, director } from '../engine';
 
 interface ServedApp {
   hallUrl: string;
@@ -100,7 +100,7 @@ async function measureOpen(): Promise<Record<string, number>> {
   const saved = quiet.map((k) => console[k]);
   for (const k of quiet) console[k] = () => {};
   try {
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     const hall = new HeadlessHall();
     hall.storage.setItem('UserModel/newUserFlag', 'false');
     await hall.start({ content: content.origin, settings: { channel: 'google' } });

@@ -1,8 +1,8 @@
-import { ArmatureDisplay, Node, armatureClips, clock, director, tween } from '../engine';
+import { ArmatureDisplay, Node, armatureClips, ManualClock, director, tween } from '../engine';
 
 /** One headless frame with 2,000 nodes, each running a tween and an armature clip. */
 export async function run(): Promise<Record<string, number | string>> {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   armatureClips.define('bench', {
     clips: { walk: { duration: 0.8, playTimes: 0, events: [{ name: 'step', time: 0.4 }] } },

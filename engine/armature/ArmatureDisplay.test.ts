@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, clock, director } from '../index';
+import { Label, Node, ManualClock, director } from '../index';
 import { armatureClips } from './ArmatureClipTable';
 import { ArmatureDisplay, ArmatureEvent, type ArmatureEventData } from './ArmatureDisplay';
 
@@ -22,7 +22,7 @@ function note(type: string) {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   armatureClips.define('hero', {
     clips: {

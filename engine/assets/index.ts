@@ -2,7 +2,8 @@ export { AssetManager, Bundle, assetManager, type BundleCallback } from './Asset
 export { SpriteFrame } from './SpriteFrame';
 export { JsonAsset } from './JsonAsset';
 export { RemoteLoader, remoteLoader, type Fetcher, type RemoteAsset, type RemoteCallback, type RemoteLoadOptions } from './RemoteLoader';
-export { PixelFormat, Texture2D, type PlatformImage } from './Texture2D';
+export { PixelFormat, Texture2D } from './Texture2D';
+export { type ImageCodec, type PlatformImage } from './ImageCodec';
 export { MemoryFiles, type DeviceFiles } from './MemoryFiles';
 export { AtlasFrames } from './AtlasFrames';
 export { Asset, assetClassName, type AssetOwner, type AssetType } from './Asset';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock, director } from '../core';
+import { ManualClock, director } from '../core';
 import { Audio } from './Audio';
 import { AudioClip } from './AudioClip';
 import { HeadlessAudio } from './HeadlessAudio';
@@ -11,7 +11,7 @@ const battle = new AudioClip('battle', 'battle.mp3', 30);
 const engine = new AudioClip('engine', 'engine.mp3', 0.5);
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   backend = new HeadlessAudio();
   audio = new Audio(backend);

@@ -1,5 +1,4 @@
 import type { AudioClip } from './AudioClip';
-import { BrowserAudio } from './BrowserAudio';
 import { HeadlessAudio } from './HeadlessAudio';
 
 /** One sound that plays. */
@@ -10,7 +9,7 @@ export interface Voice {
   setVolume(volume: number): void;
 }
 
-/** Where sound comes out: the page's audio elements, or a recorder in headless runs. */
+/** Where sound comes out: a recorder in headless runs, the page's audio elements once a page installs them. */
 export interface AudioBackend {
   /** A looping sound plays until stopped and never ends by itself. */
   start(clip: AudioClip, volume: number, onEnded: () => void, loop?: boolean): Voice;
@@ -28,7 +27,7 @@ export class Audio {
   private musicId = 0;
   private musicVolume = 1;
 
-  constructor(private backend: AudioBackend = typeof window !== 'undefined' ? new BrowserAudio() : new HeadlessAudio()) {}
+  constructor(private backend: AudioBackend = new HeadlessAudio()) {}
 
   setBackend(backend: AudioBackend): void {
     this.stopAll();

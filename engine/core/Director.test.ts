@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, clock, director, timers, tween } from '../index';
+import { Component, ManualClock, Node, director, timers, tween } from '../index';
 
 const log: string[] = [];
 
@@ -20,7 +20,7 @@ function launch(name: string): Promise<Node> {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   log.length = 0;
 });

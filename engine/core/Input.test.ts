@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Button, Node, NodeEvent, clock, director, input, type TouchEvent } from '../index';
+import { Button, Node, NodeEvent, ManualClock, director, input, type TouchEvent } from '../index';
 
 let scene: Node;
 let heard: string[];
@@ -17,7 +17,7 @@ function box(name: string, x = 0, parent: Node = scene): Node {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   scene = new Node('scene');
   director.runScene(scene);

@@ -1,5 +1,5 @@
 export { AppEvent, KeyCode, appEvents, emitKeyDown, type KeyEventData } from './AppEvents';
-export { Clock, clock } from './Clock';
+export { ManualClock, RealClock, type Clock } from './Clock';
 export { Component, type ComponentClass } from './Component';
 export { getClassByName, getClassName, getPropertyNames, property, registerClass } from './Decorators';
 export { Director, DirectorEvent, director, type Renderer, type SceneBuilder } from './Director';

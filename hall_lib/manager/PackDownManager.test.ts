@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, OS, clock, director, sys } from '../../engine';
+import { ManualClock, MemoryStorage, OS, director, sys } from '../../engine';
 import { AssetPackContract } from '../../native/AssetPackContract';
 import { DeviceStorage } from '../../native/DeviceStorage';
 import { nativeRuntime } from '../../native/NativeRuntime';
@@ -33,8 +33,9 @@ afterAll(() => server.close());
 afterEach(() => nativeRuntime.uninstall());
 
 beforeEach(() => {
+  PackDownManager.installStatusListener();
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   sys.configure({ localStorage: new MemoryStorage(), os: OS.ANDROID });
   applyHallSettings({

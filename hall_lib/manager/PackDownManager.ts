@@ -22,11 +22,6 @@ const S = AssetPackStatus;
 /** The one receiver of the native status reports; every new request replaces it. */
 let packStatusListener: PackStatusListener | null = null;
 
-globalNamespace()[AssetPackContract.statusListener] = (status: unknown) => {
-  console.log('VokAndoridDownPackListener:', status);
-  packStatusListener?.(Number(status));
-};
-
 function callActivity(method: { method: string; signature: string }, ...args: unknown[]): unknown {
   const bridge = sys.isAndroid ? nativeRuntime.bridge : null;
   return bridge ? bridge.callStaticMethod(AssetPackContract.activity, method.method, method.signature, ...args) : undefined;
@@ -38,6 +33,14 @@ function callActivity(method: { method: string; signature: string }, ...args: un
  * queue for packs fetched while nothing else downloads.
  */
 export class PackDownManager extends SingletonPatternBase {
+  /** The start-up step: the slot the native side reports pack status to. */
+  static installStatusListener(ns = globalNamespace()): void {
+    ns[AssetPackContract.statusListener] = (status: unknown) => {
+      console.log('VokAndoridDownPackListener:', status);
+      packStatusListener?.(Number(status));
+    };
+  }
+
   downList: number[] = [];
   initFlag = false;
 

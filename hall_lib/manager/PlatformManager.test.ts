@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, audio, clock, director, globalNamespace, sys } from '../../engine';
+import { ManualClock, Node, audio, director, globalNamespace, sys } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
@@ -14,14 +14,18 @@ import { AndoridSDKBase } from '../sdk/AndoridSDKBase';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { GameManager } from './GameManager';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
+import { installNativeCallbacks } from './StartupSettings';
+
+let clock: ManualClock;
 
 let device: SimulatedDevice;
 let pm: PlatformManager;
 let user: UserModel;
 
 beforeEach(() => {
+  installNativeCallbacks(globalNamespace());
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   audio.reset();
   resetRemoteData();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, OS, clock, director, sys } from '../../engine';
+import { ManualClock, MemoryStorage, OS, director, sys } from '../../engine';
 import { CHANNEL_TYPE, type ChannelType } from '../hall/data/EnumData';
 import { CDN_BASE_KEY, NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, PUBLISH_SETTING, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
 import { AppStartRemote, CdnRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
@@ -39,7 +39,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   storage = new MemoryStorage();
   sys.configure({ localStorage: storage, os: OS.ANDROID });

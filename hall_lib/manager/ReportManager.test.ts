@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AppStartRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
@@ -14,9 +14,10 @@ let device: SimulatedDevice;
 let user: UserModel;
 
 beforeEach(() => {
+  ReportManager.installErrorHooks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   resetRemoteData();
   ServiceLinks.reset();

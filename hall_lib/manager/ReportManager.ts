@@ -52,6 +52,14 @@ function stackText(error: unknown): string {
  * uncaught script errors.
  */
 export class ReportManager {
+  /** The start-up step: the slots the native side reports script errors to. */
+  static installErrorHooks(ns = globalNamespace()): void {
+    const onError = (file: unknown, line: unknown, message: unknown, error: unknown) =>
+      ReportManager.onScriptError(file, line, message, error);
+    ns[NativeContract.callbacks.scriptError] = onError;
+    ns[NativeContract.callbacks.scriptErrorAlt] = onError;
+  }
+
   /** Game-clock time of the last view-show mark. */
   static ue_show_start_time = 0;
   private static stepCount = 0;
@@ -212,8 +220,3 @@ export class ReportManager {
     if (levelEnd && extra[1] !== undefined && extra[1] !== null) params.time = extra[1];
   }
 }
-
-const onError = (file: unknown, line: unknown, message: unknown, error: unknown) =>
-  ReportManager.onScriptError(file, line, message, error);
-globalNamespace()[NativeContract.callbacks.scriptError] = onError;
-globalNamespace()[NativeContract.callbacks.scriptErrorAlt] = onError;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, LabelOutline, Node, Sprite, SpriteFrame, TTFFont, assetManager, clock, director, sys } from '../../engine';
+import { Label, LabelOutline, ManualClock, Node, Sprite, SpriteFrame, TTFFont, assetManager, director, sys } from '../../engine';
 import { applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
 import { LangActiveItem } from './LangActiveItem';
 import { LangFrameListItem } from './LangFrameListItem';
@@ -98,7 +98,7 @@ const { cn, en, es, ru, zh, ar, fr } = LangEnum;
 
 describe('TranslationComp component', () => {
   beforeEach(() => {
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
   });
 

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Node, clock, director, instantiate } from '../../engine';
+import { ManualClock, Node, director, instantiate } from '../../engine';
 import { WebView } from '../../engine/webview/WebView';
 import { WebViewFake } from '../../engine/webview/WebViewFake';
 import { EventManager } from '../event/EventManager';
@@ -92,7 +92,7 @@ export class WebHostTestBed {
   };
 
   constructor(channel: ChannelType = CHANNEL_TYPE.GOOGLE) {
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
     EventManager.handle.clear();
     WebView.useBackend(null);

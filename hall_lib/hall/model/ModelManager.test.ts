@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, OS, clock, director, globalNamespace, sys } from '../../../engine';
+import { ManualClock, MemoryStorage, OS, director, globalNamespace, sys } from '../../../engine';
 import { flushModels } from '../../mvvm/modelUnit';
 import { Reactive } from '../../mvvm/reactive/Reactive';
 import { PUBLISH_SETTING } from '../data/HallConfig';
@@ -10,7 +10,7 @@ let store: MemoryStorage;
 
 beforeEach(() => {
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   store = new MemoryStorage();
   sys.configure({ localStorage: store, os: OS.ANDROID });

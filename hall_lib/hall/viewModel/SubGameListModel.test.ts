@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, OS, clock, director, seedRandom, sys } from '../../../engine';
+import { ManualClock, MemoryStorage, OS, director, seedRandom, sys } from '../../../engine';
 import { CatalogueServices } from '../../manager/CatalogueServices';
 import { flushModels } from '../../mvvm/modelUnit';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM, type ChannelType } from '../data/EnumData';
@@ -25,7 +25,7 @@ const games = (...ids: number[]) => Object.fromEntries(ids.map((id) => [id, info
 
 beforeEach(() => {
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   sys.configure({ localStorage: new MemoryStorage(), os: OS.ANDROID });
   resetRemoteData();

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, OS, clock, director, sys } from '../../../engine';
+import { ManualClock, MemoryStorage, OS, director, sys } from '../../../engine';
 import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../native/SimZipDownloader';
 import packageAssets from '../../../native/packageAssets.json';
@@ -41,7 +41,7 @@ afterAll(() => server.close());
 /** A started hall on the channel, with the simulated phone behind the platform facade. */
 function startHall(channel: ChannelType) {
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   sys.configure({ localStorage: new MemoryStorage(), os: OS.ANDROID });
   applyHallSettings({

@@ -2,6 +2,7 @@
 // sprite frames with real pixels, a channel-resolved remote document, and a zip
 // download unpacked into the simulated phone's storage.
 import { MemoryStorage, OS, SpriteFrame, Texture2D, globalNamespace, remoteLoader, sys } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { CDN_BASE_KEY, HALL_CONFIG, PACKAGE_BASE_KEY, applyHallSettings } from '../../../hall_lib/hall/data/HallConfig';
 import { CatalogueServices } from '../../../hall_lib/manager/CatalogueServices';
 import { NativeResManager } from '../../../hall_lib/manager/NativeResManager';
@@ -10,6 +11,8 @@ import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader, type ZipProgressRecord } from '../../../native/SimZipDownloader';
 import packageAssets from '../../../native/packageAssets.json';
 import { contentOriginFrom } from '../../hall/HallBoot';
+
+installBrowserBackends();
 
 const content = contentOriginFrom(new URLSearchParams(location.search).get('content'), location.origin);
 applyHallSettings({ [PACKAGE_BASE_KEY]: `${content}/package/`, [CDN_BASE_KEY]: `${content}/cdn` });

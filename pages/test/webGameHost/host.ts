@@ -3,6 +3,7 @@
 // game panel that makes a host for the game and destroys it again.
 import { Canvas, DomRenderer, MemoryStorage, Node, Widget, director, globalNamespace, instantiate, sys, view } from '../../../engine';
 import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { EventManager } from '../../../hall_lib/event/EventManager';
 import { ViewEvent } from '../../../hall_lib/hall/data/EventData';
@@ -21,6 +22,8 @@ import { webviewGameMain } from '../../../hall_lib/webview/webviewGameMain';
 import { BrowserDevice } from '../../../native/BrowserDevice';
 import { installBootGlobals } from '../../hall/HallBoot';
 
+installBrowserBackends();
+
 const SAMPLE_GAME = 1;
 const query = new URLSearchParams(location.search);
 sys.configure({ localStorage: new MemoryStorage() });
@@ -32,7 +35,7 @@ ns[SUB_GAME_DATA_KEY] = {
 };
 ns[SUB_GAME_ENUM_KEY] = { sampleGame: SAMPLE_GAME };
 const device = BrowserDevice.install(query)!;
-runStartupSettings(ns);
+runStartupSettings(ns, window);
 EngineManager.init();
 ModelManager.init();
 const catalogue = new SubGameListModel().init();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, clock, director, resetRandomSource, setRandomSource } from '../../../../engine';
+import { ManualClock, Node, director, resetRandomSource, setRandomSource } from '../../../../engine';
 import { DeviceStorage } from '../../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../../native/SimZipDownloader';
 import { EventManager } from '../../../event/EventManager';
@@ -59,7 +59,7 @@ function start(channel: string, gameId: number): void {
 describe('the game loading panel on its own', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
     setRandomSource(() => 0.5);
     EventManager.handle.clear();
@@ -298,7 +298,7 @@ describe('a zip on the simulated phone of the Chinese channel', () => {
 
   beforeEach(async () => {
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     hall = new HeadlessHall();
     hall.storage.setItem('UserModel/newUserFlag', 'false');
     await hall.start({ content: content.origin, settings: { channel: 'cn' } });
