@@ -100,6 +100,17 @@ async function closePopUp(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** Waits until what `read` finds stops moving (an entrance or a slide is over). */
+async function settled(page: Page, read: () => Promise<Shown[]>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await read());
+      await page.waitForTimeout(250);
+      return JSON.stringify(await read()) === before;
+    }, { timeout: 5000 })
+    .toBe(true);
+}
+
 /** Which tabs show their check mark. */
 function tabsOn(page: Page): Promise<boolean[]> {
   return page.evaluate(
@@ -139,18 +150,17 @@ describe('the home screen in the browser', () => {
 
   it('scrolls the list by a drag that starts on a row\'s button, and that game does not open', async () => {
     const { page, errors } = await openHall(browser, { channel: 'cn' }, false);
+    await expect.poll(() => listedGames(page)).toContain('Lumra Tevosk');
+    // A tab tapped during the home's entrance would be ignored, as a player's would be.
+    await settled(page, () => shown(page, HOME));
+    await click(page, `${HOME} [data-name="tab_2"]`);
     const buttons = () => shown(page, `${CONTENT} [data-name="btn_play"], ${CONTENT} [data-name="btn_down"]`);
-    // A tap during the home's entrance is ignored, as a player's would be.
-    await expect
-      .poll(async () => {
-        await click(page, `${HOME} [data-name="tab_2"]`);
-        return (await buttons()).length;
-      }, { interval: 300, timeout: 10_000 })
-      .toBeGreaterThan(2);
+    await expect.poll(async () => (await buttons()).length, { timeout: 5000 }).toBeGreaterThan(2);
+    await settled(page, buttons);
     const list = await listBox(page);
-    const play = (await buttons()).find((b) => b.box.y > list.y + list.h / 3);
-    if (!play) throw new Error('no play button in the middle of the list');
-    await drag(page, { x: play.box.x + play.box.w / 2, y: play.box.y + play.box.h / 2 }, 0, -220);
+    const button = (await buttons()).find((b) => b.box.y > list.y + list.h / 3);
+    if (!button) throw new Error('no button in the middle of the list');
+    await drag(page, { x: button.box.x + button.box.w / 2, y: button.box.y + button.box.h / 2 }, 0, -220);
     await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(100);
     await page.waitForTimeout(500);
     expect(page.frames().some((f) => f.url().includes('/localWeb/'))).toBe(false);
