@@ -30,7 +30,9 @@ const FLING_WINDOW_MS = 100;
  * moves it, a release flings it on with a braking speed, and it never leaves the
  * view's edges. The content keeps its leading edge (top, or left) on the view's
  * when not scrolled; every move fires the content's position event and
- * `EVENT_SCROLLING` on this node.
+ * `EVENT_SCROLLING` on this node. A drag that starts on an item (a button, say)
+ * scrolls too, and once it has gone a few units along a scrolling axis the view
+ * takes the touch over: the item hears a touch cancel instead of its release.
  */
 @registerClass('ScrollView')
 export class ScrollView extends Component {

@@ -18,6 +18,7 @@ import {
   view,
   type Color,
 } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 
 const TRAIL = 24;
 
@@ -114,6 +115,7 @@ function path(parent: Node): Node {
   return dot;
 }
 
+installBrowserBackends();
 view.setDesignResolution(720, 1280);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();
