@@ -36,6 +36,15 @@ export class TouchEvent {
 
 const TOUCH_TYPES: string[] = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
+/** A component that keeps touches outside its node's shape from the node's descendants. */
+export interface TouchClip {
+  rejectsTouch(world: Vec2): boolean;
+}
+
+function clipsTouchOut(n: Node, p: Vec2): boolean {
+  return n.components.some((c) => typeof (c as Partial<TouchClip>).rejectsTouch === 'function' && (c as unknown as TouchClip).rejectsTouch(p));
+}
+
 function listensToTouch(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasEventListener(t) || n.hasEventListener(t, true));
 }
@@ -46,8 +55,9 @@ function listensToTouch(n: Node): boolean {
  * order); that node swallows it unless its `swallowTouches` is off, in which
  * case the next listening node under it gets the touch too. For each such node
  * the event first goes down through its ancestors' capture-phase listeners, then
- * bubbles up from the node. Later moves and the release go to the same nodes; a
- * release outside a node's rectangle reaches it as a touch cancel.
+ * bubbles up from the node. A node with a touch clip (a mask) keeps touches
+ * outside its shape from its descendants. Later moves and the release go to the
+ * same nodes; a release outside a node's rectangle reaches it as a touch cancel.
  */
 export class InputManager {
   private targets: Node[] = [];
@@ -107,7 +117,7 @@ export class InputManager {
 
   /** Adds the listening nodes under p, topmost first; answers whether one swallowed the touch. */
   private collect(node: Node, p: Vec2, out: Node[]): boolean {
-    if (!node.activeInHierarchy) return false;
+    if (!node.activeInHierarchy || clipsTouchOut(node, p)) return false;
     const kids = node.childrenInDrawOrder;
     for (let i = kids.length - 1; i >= 0; i--) if (this.collect(kids[i], p, out)) return true;
     if (node.isScene || !listensToTouch(node) || !node.hitTest(p)) return false;

@@ -5,8 +5,8 @@ export { getClassByName, getClassName, getPropertyNames, property, registerClass
 export { Director, DirectorEvent, director, type Renderer, type SceneBuilder } from './Director';
 export { EventHandler } from './EventHandler';
 export { EventTarget, type Listener } from './EventTarget';
-export { InputManager, TouchEvent, input } from './Input';
-export { Mat2D, color, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
+export { InputManager, TouchEvent, input, type TouchClip } from './Input';
+export { Mat2D, color, colorFromHsl, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
 export { Node, NodeEvent, isValid } from './Node';
 export { random, resetRandomSource, seedRandom, setRandomSource } from './Random';
 export { Scheduler, scheduler, type ScheduleCallback } from './Scheduler';

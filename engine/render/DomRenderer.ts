@@ -2,6 +2,7 @@ import type { Renderer } from '../core/Director';
 import { input } from '../core/Input';
 import { colorToCss, type Vec2 } from '../core/Math2D';
 import { Node, setNodeObserver } from '../core/Node';
+import { DomVisuals } from './DomVisuals';
 import { RenderComponent } from './RenderComponent';
 import { View, view } from '../platform/View';
 
@@ -31,14 +32,14 @@ export class DomRenderer implements Renderer {
   toWorld(clientX: number, clientY: number): Vec2 {
     const r = this.stage.getBoundingClientRect();
     const s = view.getScale();
-    return { x: (clientX - r.left) / s, y: view.getDesignResolution().height - (clientY - r.top) / s };
+    return { x: (clientX - r.left) / s, y: view.getVisibleSize().height - (clientY - r.top) / s };
   }
 
   /** World coordinates to page pixels, for layers drawn over the stage. */
   toScreen(p: Vec2): Vec2 {
     const r = this.stage.getBoundingClientRect();
     const s = view.getScale();
-    return { x: r.left + p.x * s, y: r.top + (view.getDesignResolution().height - p.y) * s };
+    return { x: r.left + p.x * s, y: r.top + (view.getVisibleSize().height - p.y) * s };
   }
 
   get stageElement(): HTMLDivElement {
@@ -63,7 +64,7 @@ export class DomRenderer implements Renderer {
   }
 
   private fit(): void {
-    const { width, height } = view.getDesignResolution();
+    const { width, height } = view.getVisibleSize();
     const frame = view.getFrameSize();
     const s = view.getScale();
     this.stage.style.width = `${width}px`;
@@ -127,6 +128,7 @@ export class DomRenderer implements Renderer {
     s.transform = `rotate(${-n.angle}deg) skew(${-n.skewX}deg, ${-n.skewY}deg) scale(${n.scaleX}, ${n.scaleY})`;
     s.opacity = String(n.opacity / 255);
     el.dataset.name = n.name;
+    DomVisuals.clip(n, el);
     this.drawVisual(n, el);
   }
 
@@ -160,6 +162,12 @@ export class DomRenderer implements Renderer {
         fontFamily: 'sans-serif',
         overflow: 'visible',
       });
+      DomVisuals.text(vis, v);
+    } else if (v.kind === 'rich') {
+      vis.style.color = colorToCss(n.color);
+      DomVisuals.rich(vis, v);
+    } else if (v.kind === 'edit') {
+      DomVisuals.edit(vis, v, n.color);
     } else {
       vis.textContent = '';
       vis.style.background = v.fill ?? 'transparent';
@@ -167,7 +175,9 @@ export class DomRenderer implements Renderer {
       vis.style.backgroundSize = '100% 100%';
       vis.style.borderRadius = `${v.radius}px`;
       vis.style.clipPath = v.clip ? `inset(${v.clip.top * 100}% ${v.clip.right * 100}% ${v.clip.bottom * 100}% ${v.clip.left * 100}%)` : '';
+      DomVisuals.tint(vis, v);
     }
+    DomVisuals.filter(vis, rc);
   }
 
   private detachElement(n: Node): void {
