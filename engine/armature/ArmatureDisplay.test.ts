@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LogCapture } from '../core/testing/LogCapture';
 import { Label, Node, ManualClock, director } from '../index';
 import { armatureClips } from './ArmatureClipTable';
 import { ArmatureDisplay, ArmatureEvent, type ArmatureEventData } from './ArmatureDisplay';
@@ -44,7 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   armatureClips.clear();
-  vi.restoreAllMocks();
 });
 
 describe('ArmatureDisplay', () => {
@@ -101,11 +101,14 @@ describe('ArmatureDisplay', () => {
   });
 
   it('plays nothing for a clip or skeleton the table lacks, and the table refuses unsound clips', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(display.playAnimation('dance')).toBe(false);
     display.skeleton = 'nobody';
     expect([display.playAnimation('attack'), display.getAnimationNames()]).toEqual([false, []]);
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(LogCapture.texts('warn')).toEqual([
+      '[armature] skeleton "hero" has no clip "dance"',
+      '[armature] no skeleton "nobody" in the clip table',
+      '[armature] skeleton "nobody" has no clip "attack"',
+    ]);
     expect(() => armatureClips.define('bad', { clips: { a: { duration: 0 } } })).toThrow(/positive duration/);
     expect(() => armatureClips.define('bad', { clips: { a: { duration: 1, events: [{ name: 'x', time: 2 }] } } })).toThrow(/outside/);
     expect(() => armatureClips.define('bad', { clips: { a: { duration: 1, playTimes: -1 } } })).toThrow(/play count/);

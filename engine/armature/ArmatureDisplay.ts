@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
 import { EventTarget, type Listener } from '../core/EventTarget';
+import { Log } from '../core/Log';
 import { color } from '../core/Math2D';
 import { Node } from '../core/Node';
 import { scheduler } from '../core/Scheduler';
@@ -108,7 +109,7 @@ export class ArmatureDisplay extends Component {
     this.stop();
     this._skeleton = name;
     const spec = armatureClips.get(name);
-    if (!spec && name) console.warn(`[armature] no skeleton "${name}" in the clip table`);
+    if (!spec && name) Log.warn(`[armature] no skeleton "${name}" in the clip table`);
     this.slots = Object.entries(spec?.slots ?? {}).map(([slot, n]) => new ArmatureSlot(slot, n, () => this.redraw()));
     this.redraw();
   }
@@ -139,7 +140,7 @@ export class ArmatureDisplay extends Component {
   playAnimation(name: string, playTimes = -1): boolean {
     const clip = armatureClips.get(this._skeleton)?.clips[name];
     if (!clip) {
-      console.warn(`[armature] skeleton "${this._skeleton}" has no clip "${name}"`);
+      Log.warn(`[armature] skeleton "${this._skeleton}" has no clip "${name}"`);
       return false;
     }
     const events = (clip.events ?? []).slice().sort((a, b) => a.time - b.time);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LogCapture } from './testing/LogCapture';
 import { Component, ManualClock, Node, director, timers, tween } from '../index';
 
 const log: string[] = [];
@@ -25,8 +26,6 @@ beforeEach(() => {
   log.length = 0;
 });
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('Director', () => {
   it('carries a persistent root node into each new scene, active throughout, until it is let go', async () => {
     const first = new Node('load');
@@ -48,7 +47,6 @@ describe('Director', () => {
   });
 
   it('refuses a node that is not at the top of the running scene', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const scene = new Node('s');
     director.runScene(scene);
     const inner = new Node('inner');
@@ -56,7 +54,8 @@ describe('Director', () => {
     holder.addChild(inner);
     scene.addChild(holder);
     director.addPersistRootNode(inner);
-    expect([director.isPersistRootNode(inner), warn.mock.calls.length]).toEqual([false, 1]);
+    expect(director.isPersistRootNode(inner)).toBe(false);
+    expect(LogCapture.texts('warn')).toEqual(['[director] "inner" is not a top-level node of the running scene; it cannot persist']);
   });
 
   it('caps the step of component updates, not of the scheduler, tweens or timers', () => {

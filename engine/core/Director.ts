@@ -2,6 +2,7 @@ import type { Clock } from './Clock';
 import { engineClock, setEngineClock } from './EngineClock';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './Lifecycle';
+import { Log } from './Log';
 import { Node } from './Node';
 import { scheduler } from './Scheduler';
 import { timers } from './Timers';
@@ -106,7 +107,7 @@ export class Director extends EventTarget {
    */
   addPersistRootNode(node: Node): void {
     if (!node.isValid || !node.parent?.isScene) {
-      console.warn(`[director] "${node.name}" is not a top-level node of the running scene; it cannot persist`);
+      Log.warn(`[director] "${node.name}" is not a top-level node of the running scene; it cannot persist`);
       return;
     }
     this.persistent.add(node);
