@@ -105,7 +105,7 @@ export class DomRenderer implements Renderer {
 
   private placeChildren(n: Node): void {
     const el = n.isScene ? this.stage : this.element(n);
-    const want = n.children.map((c) => this.element(c));
+    const want = n.childrenInDrawOrder.map((c) => this.element(c));
     const have = Array.from(el.children).filter((c) => !(c as HTMLElement).dataset.visual);
     if (want.length === have.length && want.every((w, i) => w === have[i])) return;
     for (const w of want) el.appendChild(w);
@@ -125,7 +125,7 @@ export class DomRenderer implements Renderer {
     s.left = `${pax * pw + n.x - n.anchorX * n.width}px`;
     s.bottom = `${pay * ph + n.y - n.anchorY * n.height}px`;
     s.transformOrigin = `${n.anchorX * 100}% ${(1 - n.anchorY) * 100}%`;
-    s.transform = `rotate(${-n.angle}deg) scale(${n.scaleX}, ${n.scaleY})`;
+    s.transform = `rotate(${-n.angle}deg) skew(${-n.skewX}deg, ${-n.skewY}deg) scale(${n.scaleX}, ${n.scaleY})`;
     s.opacity = String(n.opacity / 255);
     el.dataset.name = n.name;
     DomVisuals.clip(n, el);

@@ -250,7 +250,7 @@ export class homePanelBase extends MyPanelBase {
     const tabs = homePanelBase.skin().homeRankList;
     this.toggleGroupNode?.children.forEach((child, i) => {
       const toggle = child.getComponent(Toggle);
-      if (toggle) toggle.isChecked = tabs[i] === kind;
+      if (toggle) toggle.setCheckedSilently(tabs[i] === kind);
     });
   }
 
