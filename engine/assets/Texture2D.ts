@@ -21,13 +21,17 @@ function hasDocument(): boolean {
 /**
  * A picture: an image address with its size, a platform image, or pixels. Its
  * pixels are 8-bit RGBA with the top row first, as a picture is shown; those of
- * a platform image are read through a canvas when first asked for.
+ * a platform image are read through a canvas only when asked for, since the page
+ * renderer draws from the address.
  */
 export class Texture2D extends Asset {
   static override readonly className: string = 'Texture2D';
 
   pixelFormat: number = PixelFormat.RGBA8888;
   protected pixels: Uint8Array | null = null;
+  /** An object address made for this texture alone, given back when it is destroyed. */
+  private ownedAddress = false;
+  private encoded: string | null = null;
 
   constructor(
     public name = '',
@@ -57,17 +61,33 @@ export class Texture2D extends Asset {
     this.pixels = null;
   }
 
+  /** A decoded image and the object address it was decoded from, which the texture now owns. */
+  initWithObjectAddress(image: PlatformImage, address: string): void {
+    this.initWithElement(image);
+    this.url = address;
+    this.ownedAddress = true;
+  }
+
+  /**
+   * The address the page renderer draws from: the image's own, or for a texture
+   * of pixels alone a data address, encoded once.
+   */
+  address(): string | null {
+    return this.url ?? (this.encoded ??= this.toDataURL());
+  }
+
   /** The pixels, top row first, or none when the texture holds none. */
   getPixels(): Uint8Array | null {
     if (!this.pixels && this.image && this.isValid) this.pixels = readImagePixels(this.image);
     return this.pixels;
   }
 
-  /** A frame showing a part of this texture. */
+  /** A frame showing a part of this texture, drawn as a crop of it. */
   createFrame(name: string, rect: Rect): SpriteFrame {
-    const frame = new SpriteFrame(name, this.url, null, rect.width, rect.height);
-    frame.texture = this;
+    const frame = SpriteFrame.fromTexture(this, name);
     frame.rect = { ...rect };
+    frame.width = rect.width;
+    frame.height = rect.height;
     return frame;
   }
 
@@ -86,8 +106,11 @@ export class Texture2D extends Asset {
 
   override destroy(): boolean {
     if (!super.destroy()) return false;
+    if (this.ownedAddress && this.url) URL.revokeObjectURL(this.url);
+    this.ownedAddress = false;
     this.pixels = null;
     this.image = null;
+    this.encoded = null;
     return true;
   }
 }

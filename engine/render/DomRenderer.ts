@@ -2,8 +2,55 @@ import type { Renderer } from '../core/Director';
 import { input } from '../core/Input';
 import { colorToCss, type Vec2 } from '../core/Math2D';
 import { Node, setNodeObserver } from '../core/Node';
-import { RenderComponent } from './RenderComponent';
+import { RenderComponent, type ImageCrop } from './RenderComponent';
 import { View, view } from '../platform/View';
+
+/** The last value written to each style property of an element, and the other things it shows. */
+type Written = Record<string, string | undefined>;
+
+const TEXT_BASE =
+  'position:absolute;inset:0;pointer-events:none;white-space:pre-wrap;display:flex;align-items:center;overflow:visible;';
+const BOX_BASE = 'position:absolute;inset:0;pointer-events:none;';
+
+/** Sets one style property when its value differs from the one last written. */
+function write(el: HTMLElement, last: Written, prop: string, value: string): void {
+  if (last[prop] === value) return;
+  last[prop] = value;
+  el.style.setProperty(prop, value);
+}
+
+/** Whether the element holds the elements of the node's children, in their order, after its visual. */
+function inOrder(n: Node, el: HTMLElement): boolean {
+  const kids = n.children;
+  let i = 0;
+  for (let c = el.firstElementChild as HTMLElement | null; c; c = c.nextElementSibling as HTMLElement | null) {
+    if (c.dataset.visual) continue;
+    if (kids[i++]?._renderData !== c) return false;
+  }
+  return i === kids.length;
+}
+
+/** Position, rotation and scale as one transform, from the bottom left of the parent's box. */
+function transformOf(n: Node, p: Node): string {
+  const x = (p.isScene ? 0 : p.anchorX * p.width) + n.x - n.anchorX * n.width;
+  const y = (p.isScene ? 0 : p.anchorY * p.height) + n.y - n.anchorY * n.height;
+  const turn = n.angle ? ` rotate(${-n.angle}deg)` : '';
+  const scale = n.scaleX !== 1 || n.scaleY !== 1 ? ` scale(${n.scaleX}, ${n.scaleY})` : '';
+  return `translate(${x}px, ${-y}px)${turn}${scale}`;
+}
+
+/** A fill colour, a picture stretched over the box, or the crop of a picture that the box shows. */
+function backgroundOf(fill: string | null, image: string | null, crop: ImageCrop | undefined): string {
+  const colour = fill ?? 'transparent';
+  if (!image) return colour;
+  const url = `url("${image.replace(/["\\\n]/g, (ch) => encodeURIComponent(ch))}")`;
+  if (!crop) return `${url} 0 0 / 100% 100% no-repeat ${colour}`;
+  // Scaled so the crop fills the box; a percentage position p puts the picture's point p at the box's point p.
+  const size = `${(crop.sourceWidth / crop.width) * 100}% ${(crop.sourceHeight / crop.height) * 100}%`;
+  const at = (offset: number, part: number, whole: number) => (whole === part ? 0 : (offset / (whole - part)) * 100);
+  const pos = `${at(crop.x, crop.width, crop.sourceWidth)}% ${at(crop.y, crop.height, crop.sourceHeight)}%`;
+  return `${url} ${pos} / ${size} no-repeat ${colour}`;
+}
 
 /**
  * Draws the node tree as nested, absolutely positioned elements: one element a
@@ -13,6 +60,8 @@ import { View, view } from '../platform/View';
  */
 export class DomRenderer implements Renderer {
   private dirty = new Set<Node>();
+  /** What was last written to each element, by property. */
+  private readonly written = new WeakMap<HTMLElement, Written>();
   private readonly stage: HTMLDivElement;
   private sceneRoot: Node | null = null;
 
@@ -77,13 +126,17 @@ export class DomRenderer implements Renderer {
     let el = n._renderData as HTMLElement | null;
     if (!el) {
       el = document.createElement('div');
-      el.style.position = 'absolute';
-      el.style.boxSizing = 'border-box';
-      el.style.pointerEvents = 'none';
+      el.style.cssText = 'position:absolute;left:0;bottom:0;box-sizing:border-box;pointer-events:none;';
       el.dataset.name = n.name;
       n._renderData = el;
     }
     return el;
+  }
+
+  private record(el: HTMLElement): Written {
+    let last = this.written.get(el);
+    if (!last) this.written.set(el, (last = {}));
+    return last;
   }
 
   private sync(n: Node): void {
@@ -104,69 +157,59 @@ export class DomRenderer implements Renderer {
 
   private placeChildren(n: Node): void {
     const el = n.isScene ? this.stage : this.element(n);
-    const want = n.children.map((c) => this.element(c));
-    const have = Array.from(el.children).filter((c) => !(c as HTMLElement).dataset.visual);
-    if (want.length === have.length && want.every((w, i) => w === have[i])) return;
-    for (const w of want) el.appendChild(w);
+    if (inOrder(n, el)) return;
+    for (const c of n.children) el.appendChild(this.element(c));
     for (const c of n.children) this.dirty.add(c);
   }
 
   private style(n: Node, el: HTMLElement): void {
-    const p = n.parent!;
-    const pw = p.isScene ? 0 : p.width;
-    const ph = p.isScene ? 0 : p.height;
-    const pax = p.isScene ? 0 : p.anchorX;
-    const pay = p.isScene ? 0 : p.anchorY;
-    const s = el.style;
-    s.display = n.active ? 'block' : 'none';
-    s.width = `${n.width}px`;
-    s.height = `${n.height}px`;
-    s.left = `${pax * pw + n.x - n.anchorX * n.width}px`;
-    s.bottom = `${pay * ph + n.y - n.anchorY * n.height}px`;
-    s.transformOrigin = `${n.anchorX * 100}% ${(1 - n.anchorY) * 100}%`;
-    s.transform = `rotate(${-n.angle}deg) scale(${n.scaleX}, ${n.scaleY})`;
-    s.opacity = String(n.opacity / 255);
-    el.dataset.name = n.name;
-    this.drawVisual(n, el);
+    const last = this.record(el);
+    write(el, last, 'display', n.active ? 'block' : 'none');
+    if (!n.active) return;
+    write(el, last, 'width', `${n.width}px`);
+    write(el, last, 'height', `${n.height}px`);
+    write(el, last, 'transform-origin', `${n.anchorX * 100}% ${(1 - n.anchorY) * 100}%`);
+    write(el, last, 'transform', transformOf(n, n.parent!));
+    write(el, last, 'opacity', String(n.opacity / 255));
+    if (last.name !== n.name) el.dataset.name = last.name = n.name;
+    this.drawVisual(n, el, last);
+    // Children are placed from this node's anchor point: when it moves, so do they.
+    const origin = `${n.anchorX * n.width},${n.anchorY * n.height}`;
+    if (last.origin !== origin) {
+      if (last.origin !== undefined) for (const c of n.children) this.dirty.add(c);
+      last.origin = origin;
+    }
   }
 
-  private drawVisual(n: Node, el: HTMLElement): void {
+  private drawVisual(n: Node, el: HTMLElement, last: Written): void {
     const rc = n.components.find((c) => c instanceof RenderComponent && c.enabledInHierarchy) as RenderComponent | undefined;
+    const v = rc?.visual() ?? null;
     let vis = el.firstElementChild as HTMLElement | null;
     if (vis && !vis.dataset.visual) vis = null;
-    if (!rc) {
-      vis?.remove();
-      return;
+    if (vis && last.kind !== v?.kind) {
+      vis.remove();
+      vis = null;
     }
+    last.kind = v?.kind;
+    if (!v) return;
     if (!vis) {
       vis = document.createElement('div');
       vis.dataset.visual = '1';
-      vis.style.cssText = 'position:absolute;inset:0;pointer-events:none;';
+      vis.style.cssText = v.kind === 'text' ? TEXT_BASE : BOX_BASE;
       el.prepend(vis);
     }
-    const v = rc.visual();
+    const mine = this.record(vis);
     if (v.kind === 'text') {
-      vis.textContent = v.text;
-      Object.assign(vis.style, {
-        color: colorToCss(n.color),
-        fontSize: `${v.fontSize}px`,
-        lineHeight: `${v.lineHeight}px`,
-        textAlign: v.align,
-        fontWeight: v.bold ? 'bold' : 'normal',
-        whiteSpace: 'pre-wrap',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: v.align === 'left' ? 'flex-start' : v.align === 'right' ? 'flex-end' : 'center',
-        fontFamily: 'sans-serif',
-        overflow: 'visible',
-      });
+      if (mine.text !== v.text) vis.textContent = mine.text = v.text;
+      write(vis, mine, 'color', colorToCss(n.color));
+      write(vis, mine, 'font', `${v.bold ? 'bold' : 'normal'} ${v.fontSize}px/${v.lineHeight}px sans-serif`);
+      write(vis, mine, 'text-align', v.align);
+      write(vis, mine, 'justify-content', v.align === 'left' ? 'flex-start' : v.align === 'right' ? 'flex-end' : 'center');
     } else {
-      vis.textContent = '';
-      vis.style.background = v.fill ?? 'transparent';
-      vis.style.backgroundImage = v.image ? `url("${encodeURI(v.image)}")` : '';
-      vis.style.backgroundSize = '100% 100%';
-      vis.style.borderRadius = `${v.radius}px`;
-      vis.style.clipPath = v.clip ? `inset(${v.clip.top * 100}% ${v.clip.right * 100}% ${v.clip.bottom * 100}% ${v.clip.left * 100}%)` : '';
+      write(vis, mine, 'background', backgroundOf(v.fill, v.image, v.crop));
+      write(vis, mine, 'border-radius', `${v.radius}px`);
+      const c = v.clip;
+      write(vis, mine, 'clip-path', c ? `inset(${c.top * 100}% ${c.right * 100}% ${c.bottom * 100}% ${c.left * 100}%)` : 'none');
     }
   }
 

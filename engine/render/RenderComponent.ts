@@ -4,7 +4,17 @@ import type { Material } from './Material';
 /** What a renderer needs to draw a node's visual. */
 export type Visual =
   | { kind: 'text'; text: string; fontSize: number; lineHeight: number; align: string; bold: boolean }
-  | { kind: 'box'; fill: string | null; image: string | null; radius: number; clip?: BoxClip };
+  | { kind: 'box'; fill: string | null; image: string | null; radius: number; clip?: BoxClip; crop?: ImageCrop };
+
+/** The part of a picture that a box shows, in the picture's pixels from its top left. */
+export interface ImageCrop {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  sourceWidth: number;
+  sourceHeight: number;
+}
 
 /** Shares of a box's size cut off each side; what is left is drawn. */
 export interface BoxClip {

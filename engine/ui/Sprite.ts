@@ -1,6 +1,6 @@
 import { registerClass } from '../core/Decorators';
 import { colorToCss, type Color } from '../core/Math2D';
-import { RenderComponent, type Visual } from '../render/RenderComponent';
+import { RenderComponent, type ImageCrop, type Visual } from '../render/RenderComponent';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 
 /** A frame's colour multiplied by the node's, as a tinted sprite is drawn. */
@@ -30,6 +30,16 @@ export class Sprite extends RenderComponent {
   visual(): Visual {
     const f = this._frame;
     const fill = f?.fill ? colorToCss(tint(f.fill, this.node.color)) : f?.url ? null : colorToCss(this.node.color);
-    return { kind: 'box', fill, image: f?.url ?? null, radius: this.radius };
+    const box: Visual = { kind: 'box', fill, image: f?.url ?? null, radius: this.radius };
+    const crop = f?.url ? cropOf(f) : null;
+    if (crop) box.crop = crop;
+    return box;
   }
+}
+
+/** A frame that shows part of its texture is drawn as that crop of the whole picture. */
+function cropOf(f: SpriteFrame): ImageCrop | null {
+  const { rect, texture } = f;
+  if (!rect || !texture) return null;
+  return { ...rect, sourceWidth: texture.width, sourceHeight: texture.height };
 }

@@ -54,7 +54,7 @@ export class NativeResManager {
     }
     const path = `${HALL_CONFIG.localRes}${NATIVE_FOLDER}${encodeURIComponent(fileKey)}`;
     console.log('loadAny:', path);
-    remoteLoader.loadRemote(path, { ext: `.${ext}`, cacheAsset: false }, (err, asset) => {
+    remoteLoader.loadRemote(path, { ext: `.${ext}` }, (err, asset) => {
       if (asset) NativeResManager._cache.set(fileKey, asset);
       console.log('loadAny-end:', path, err ? err.message : '');
       cb(err, asset);
