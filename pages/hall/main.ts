@@ -1,4 +1,4 @@
-import { DomRenderer, director, globalNamespace, sys, view } from '../../engine';
+import { DomRenderer, Node, director, globalNamespace, sys, view } from '../../engine';
 import { PageVisibility } from '../../engine/platform/PageVisibility';
 import { WebViewLayer } from '../../engine/webview/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
@@ -41,6 +41,8 @@ globalNamespace().__hall = {
   sceneName: () => director.getScene()?.name ?? '',
   isAndroid: () => sys.isAndroid,
   directorPaused: () => director.isPaused(),
+  /** The engine's node class, so that a test can count the nodes alive. */
+  nodeClass: Node,
   /** Asks the platform facade for a rewarded video, as a hall button would, and reports the outcome. */
   rewardedVideo: (scene: string) =>
     new Promise<boolean>((done) => {
