@@ -19,6 +19,13 @@ export interface LiveCounts {
   heap: number;
 }
 
+/**
+ * In the page: whether a home tile shows with its icon picture. A text, so that
+ * a runner's transpiler leaves it as the page must run it.
+ */
+export const TILE_PAINTED = `() => [...document.querySelectorAll('${HOME_CONTENT} [data-name="icon"] > [data-visual]')]
+  .some((v) => v.style.background.includes('url(') && v.checkVisibility({ checkOpacity: true }))`;
+
 /** A returning player, who has played before, so that home is the first view. */
 export const RETURNING_PLAYER = `localStorage.setItem('UserModel/newUserFlag', 'false');`;
 
@@ -29,7 +36,7 @@ export const RETURNING_PLAYER = `localStorage.setItem('UserModel/newUserFlag', '
 export class HallDriver {
   private constructor(
     readonly page: Page,
-    private readonly cdp: CDPSession,
+    readonly cdp: CDPSession,
   ) {}
 
   static async attach(page: Page): Promise<HallDriver> {
@@ -77,8 +84,12 @@ export class HallDriver {
 
   /** From a shown game, the game panel's home button; resolves once home lists its games. */
   async backHome(): Promise<void> {
-    await this.tap(BACK_HOME);
+    await this.tapBackHome();
     await this.waitHome();
+  }
+
+  tapBackHome(): Promise<void> {
+    return this.tap(BACK_HOME);
   }
 
   /** A game opened from home and left again, with home's pop-ups closed. */
@@ -89,6 +100,8 @@ export class HallDriver {
   }
 
   async liveCounts(): Promise<LiveCounts> {
+    // The debugger keeps the page's console messages, and their arguments with them: not the page's own memory.
+    await this.cdp.send('Runtime.discardConsoleEntries');
     await this.cdp.send('HeapProfiler.collectGarbage');
     const dom = await this.cdp.send('Memory.getDOMCounters');
     const heap = await this.cdp.send('Runtime.getHeapUsage');

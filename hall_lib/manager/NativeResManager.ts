@@ -101,8 +101,8 @@ export class NativeResManager {
     const key = NativeResManager._getCacheSpriteFrameName(frameName, atlas);
     const cached = NativeResManager._cache_spriteFrame.get(key);
     if (cached) return cached;
-    const texture = await NativeResManager.loadSync(atlas, Texture2D);
-    const table = await NativeResManager.loadSync(atlas, JsonAsset);
+    // Both files are asked for at once: the table need not wait for the picture's decoding.
+    const [texture, table] = await Promise.all([NativeResManager.loadSync(atlas, Texture2D), NativeResManager.loadSync(atlas, JsonAsset)]);
     const json = table?.json as Record<string, unknown> | undefined;
     const entry = json && typeof json === 'object' && Object.hasOwn(json, frameName) ? json[frameName] : undefined;
     const rect = isRect(entry) ? entry : null;
