@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, OS, clock, director, sys } from '../../../engine';
+import { MemoryStorage, OS, clock, director, remoteLoader, sys } from '../../../engine';
 import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../native/SimZipDownloader';
 import packageAssets from '../../../native/packageAssets.json';
@@ -83,6 +83,13 @@ function download(id: number): Promise<ZipProgress[]> {
 }
 
 describe('SubGameModel images', () => {
+  it('reads the package icon atlas as it starts, before any icon is asked for', async () => {
+    remoteLoader.clearCache();
+    startHall(CHANNEL_TYPE.GOOGLE);
+    await vi.waitFor(() => expect([...NativeResManager._cache.keys()].sort()).toEqual(['iconAtlas.json', 'iconAtlas.png']));
+    expect(NativeResManager._cache_spriteFrame.size).toBe(0);
+  });
+
   it('takes an icon from the package atlas, and on the Google Play channel asks nobody else for a missing one', async () => {
     startHall(CHANNEL_TYPE.GOOGLE);
     const icon = await model.loadSubGameIcon(1);

@@ -1,4 +1,4 @@
-import { SpriteFrame, Texture2D, remoteLoader } from '../../../engine';
+import { SpriteFrame, Texture2D, remoteLoader, sys } from '../../../engine';
 import { EventManager } from '../../event/EventManager';
 import { CatalogueServices } from '../../manager/CatalogueServices';
 import { GameManager } from '../../manager/GameManager';
@@ -73,6 +73,13 @@ export class SubGameModel extends ViewModelBase {
 
   constructor() {
     super(ViewModelPriority.VIEW);
+  }
+
+  /** Starts reading the icon atlas: the first view shows icons, and decoding the atlas takes a while. */
+  override init(): this {
+    super.init();
+    if (sys.isAndroid && ICON.atlas) void NativeResManager.loadAtlas(ICON.atlas);
+    return this;
   }
 
   loadSubGameIcon(id: number): Promise<SpriteFrame | null> {

@@ -1,0 +1,167 @@
+import { colorToCss } from '../core/Math2D';
+import type { Node } from '../core/Node';
+import { RenderComponent, type BoxClip, type ImageCrop, type Visual } from './RenderComponent';
+
+type BoxVisual = Extract<Visual, { kind: 'box' }>;
+type TextVisual = Extract<Visual, { kind: 'text' }>;
+
+/** What was last written to a node's element: the node's values, and each style property's text. */
+interface Written {
+  css: Record<string, string>;
+  active?: boolean;
+  width?: number;
+  height?: number;
+  anchorX?: number;
+  anchorY?: number;
+  opacity?: number;
+  name?: string;
+  visual?: Visual | null;
+  /** the element drawing the visual, first in the node's element */
+  visualEl?: HTMLElement | null;
+  color?: string;
+}
+
+/** The fixed part of every node's element, and of its visual's. */
+export const NODE_BASE = 'position:absolute;left:0;bottom:0;box-sizing:border-box;pointer-events:none;';
+const TEXT_BASE =
+  'position:absolute;inset:0;pointer-events:none;white-space:pre-wrap;display:flex;align-items:center;overflow:visible;';
+const BOX_BASE = 'position:absolute;inset:0;pointer-events:none;';
+
+/** Position, rotation and scale as one transform, from the bottom left of the parent's box. */
+function transformOf(n: Node, p: Node): string {
+  const x = (p.isScene ? 0 : p.anchorX * p.width) + n.x - n.anchorX * n.width;
+  const y = (p.isScene ? 0 : p.anchorY * p.height) + n.y - n.anchorY * n.height;
+  const turn = n.angle ? ` rotate(${-n.angle}deg)` : '';
+  const scale = n.scaleX !== 1 || n.scaleY !== 1 ? ` scale(${n.scaleX}, ${n.scaleY})` : '';
+  return `translate(${x}px, ${-y}px)${turn}${scale}`;
+}
+
+/** A fill colour, a picture stretched over the box, or the crop of a picture that the box shows. */
+function backgroundOf({ fill, image, crop }: BoxVisual): string {
+  const colour = fill ?? 'transparent';
+  if (!image) return colour;
+  const url = `url("${image.replace(/["\\\n]/g, (ch) => encodeURIComponent(ch))}")`;
+  if (!crop) return `${url} 0 0 / 100% 100% no-repeat ${colour}`;
+  // Scaled so the crop fills the box; a percentage position p puts the picture's point p at the box's point p.
+  const size = `${(crop.sourceWidth / crop.width) * 100}% ${(crop.sourceHeight / crop.height) * 100}%`;
+  const at = (offset: number, part: number, whole: number) => (whole === part ? 0 : (offset / (whole - part)) * 100);
+  const pos = `${at(crop.x, crop.width, crop.sourceWidth)}% ${at(crop.y, crop.height, crop.sourceHeight)}%`;
+  return `${url} ${pos} / ${size} no-repeat ${colour}`;
+}
+
+function sameFields<T extends object>(a: T | undefined, b: T | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  for (const k in a) if (a[k] !== b[k]) return false;
+  return true;
+}
+
+function sameVisual(a: Visual | null | undefined, b: Visual | null): boolean {
+  if (!a || !b || a.kind !== b.kind) return a === b;
+  if (a.kind === 'text') return sameFields<TextVisual>(a, b as TextVisual);
+  const box = b as BoxVisual;
+  return (
+    a.fill === box.fill &&
+    a.image === box.image &&
+    a.radius === box.radius &&
+    sameFields<ImageCrop>(a.crop, box.crop) &&
+    sameFields<BoxClip>(a.clip, box.clip)
+  );
+}
+
+/**
+ * Writes a node's look onto its element: each of transform, opacity, size,
+ * picture and text as one style property, and only when its value changed
+ * since the last write. The values last written are kept beside the element.
+ */
+export class ElementWriter {
+  private readonly written = new WeakMap<HTMLElement, Written>();
+  private readonly visuals = new WeakSet<Element>();
+
+  /** Whether the element draws a node's visual rather than being a child node's. */
+  isVisual(el: Element): boolean {
+    return this.visuals.has(el);
+  }
+
+  /**
+   * Brings the element up to date with the node; true when the point the
+   * node's children are placed from (its anchor in its box) moved.
+   */
+  write(n: Node, el: HTMLElement): boolean {
+    const last = this.record(el);
+    if (last.active !== n.active) {
+      last.active = n.active;
+      el.style.display = n.active ? 'block' : 'none';
+    }
+    if (!n.active) return false;
+    const { width, height, anchorX, anchorY } = n;
+    const resized = last.width !== width || last.height !== height;
+    const anchored = last.anchorX !== anchorX || last.anchorY !== anchorY;
+    if (resized) {
+      setCss(el, last, 'width', `${width}px`);
+      setCss(el, last, 'height', `${height}px`);
+    }
+    if (anchored) setCss(el, last, 'transform-origin', `${anchorX * 100}% ${(1 - anchorY) * 100}%`);
+    const placedBefore = last.width !== undefined;
+    Object.assign(last, { width, height, anchorX, anchorY });
+    setCss(el, last, 'transform', transformOf(n, n.parent!));
+    if (last.opacity !== n.opacity) setCss(el, last, 'opacity', String((last.opacity = n.opacity) / 255));
+    if (last.name !== n.name) el.dataset.name = last.name = n.name;
+    this.drawVisual(n, el, last);
+    return placedBefore && (resized || anchored);
+  }
+
+  private record(el: HTMLElement): Written {
+    let last = this.written.get(el);
+    if (!last) this.written.set(el, (last = { css: {} }));
+    return last;
+  }
+
+  private drawVisual(n: Node, el: HTMLElement, last: Written): void {
+    const rc = n.components.find((c) => c instanceof RenderComponent && c.enabledInHierarchy) as RenderComponent | undefined;
+    const v = rc?.visual() ?? null;
+    let vis = last.visualEl ?? null;
+    if (vis && last.visual?.kind !== v?.kind) {
+      vis.remove();
+      vis = last.visualEl = null;
+    }
+    const color = v?.kind === 'text' ? colorToCss(n.color) : undefined;
+    if (vis && sameVisual(last.visual, v) && last.color === color) return;
+    last.visual = v;
+    last.color = color;
+    if (!v) return;
+    if (!vis) {
+      vis = document.createElement('div');
+      vis.dataset.visual = '1';
+      vis.style.cssText = v.kind === 'text' ? TEXT_BASE : BOX_BASE;
+      el.prepend(vis);
+      this.visuals.add(vis);
+      last.visualEl = vis;
+    }
+    const mine = this.record(vis);
+    if (v.kind === 'text') this.drawText(vis, mine, v, color!);
+    else this.drawBox(vis, mine, v);
+  }
+
+  private drawText(vis: HTMLElement, mine: Written, v: TextVisual, color: string): void {
+    if (vis.textContent !== v.text) vis.textContent = v.text;
+    setCss(vis, mine, 'color', color);
+    setCss(vis, mine, 'font', `${v.bold ? 'bold' : 'normal'} ${v.fontSize}px/${v.lineHeight}px sans-serif`);
+    setCss(vis, mine, 'text-align', v.align);
+    setCss(vis, mine, 'justify-content', v.align === 'left' ? 'flex-start' : v.align === 'right' ? 'flex-end' : 'center');
+  }
+
+  private drawBox(vis: HTMLElement, mine: Written, v: BoxVisual): void {
+    setCss(vis, mine, 'background', backgroundOf(v));
+    setCss(vis, mine, 'border-radius', v.radius ? `${v.radius}px` : '');
+    const c = v.clip;
+    setCss(vis, mine, 'clip-path', c ? `inset(${c.top * 100}% ${c.right * 100}% ${c.bottom * 100}% ${c.left * 100}%)` : '');
+  }
+}
+
+/** Sets one style property when its text differs from the one last written. */
+function setCss(el: HTMLElement, last: Written, prop: string, value: string): void {
+  if (last.css[prop] === value) return;
+  last.css[prop] = value;
+  el.style.setProperty(prop, value);
+}
