@@ -1,7 +1,8 @@
 import { AtlasFrames, Component, DomRenderer, JsonAsset, Node, Sprite, Texture2D, director, globalNamespace, remoteLoader, view, type Rect } from '../../engine';
 
 // A page of its own for the benchmarks: many sprite nodes, each showing an atlas
-// frame, all moving every frame on the page renderer.
+// frame, all moving every frame on the page renderer. With `?bare`, the same
+// elements moved by a plain script instead: what the browser alone costs.
 const NODES = 2000;
 const SIZE = 40;
 const ATLAS = '../package/assets/native_res/iconAtlas';
@@ -40,4 +41,26 @@ async function start(): Promise<number> {
   return NODES;
 }
 
-globalNamespace().__sprites = start();
+/** The renderer's elements for the same sprites, moved by plain style writes, one transform each a frame. */
+function startBare(): number {
+  const host = document.getElementById('app')!;
+  const els = Array.from({ length: NODES }, (_, i) => {
+    const el = document.createElement('div');
+    el.style.cssText = `position:absolute;left:0;bottom:0;width:${SIZE}px;height:${SIZE}px;pointer-events:none;`;
+    const picture = document.createElement('div');
+    picture.style.cssText = `position:absolute;inset:0;background:hsl(${i % 360} 70% 50%);`;
+    el.appendChild(picture);
+    host.appendChild(el);
+    return el;
+  });
+  let t = 0;
+  const frame = (now: number) => {
+    t = now / 1000;
+    els.forEach((el, i) => el.style.setProperty('transform', `translate(${(i * 37 + 60 * t) % 360}px, ${-(320 + 300 * Math.sin(t + i))}px)`));
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return NODES;
+}
+
+globalNamespace().__sprites = new URLSearchParams(location.search).has('bare') ? Promise.resolve(startBare()) : start();
