@@ -1,4 +1,4 @@
-import { Component, Node, clock, director } from '../engine';
+import { Component, ManualClock, Node, director } from '../engine';
 
 class Spinner extends Component {
   turns = 0;
@@ -10,7 +10,7 @@ class Spinner extends Component {
 
 /** One headless frame with 2,000 active nodes, each with an updating component: the model alone, no drawing. */
 export async function run(): Promise<Record<string, number | string>> {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   const scene = new Node('bench');
   for (let i = 0; i < 2000; i++) {

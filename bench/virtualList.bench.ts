@@ -1,4 +1,4 @@
-import { Component, Label, Node, Prefab, ScrollView, clock, director, view } from '../engine';
+import { Component, Label, ManualClock, Node, Prefab, ScrollView, director, view } from '../engine';
 import { EngineManager } from '../hall_lib/manager/EngineManager';
 import { ListView, type ListItemComp } from '../hall_lib/viewUtils/ListView';
 import { PoolTool } from '../hall_lib/viewUtils/PoolTool';
@@ -46,7 +46,7 @@ function buildList(): { list: ListView; sv: ScrollView } {
 
 /** Scroll steps over the 10,000-item list headless: what one step costs and how many item nodes live. */
 export async function run(): Promise<Record<string, number | string>> {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   EngineManager.init();
   const { list, sv } = buildList();

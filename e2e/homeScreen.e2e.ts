@@ -61,6 +61,20 @@ function scrolled(page: Page): Promise<number> {
   );
 }
 
+/** Whether the list's window clips the rows scrolled past its top, which lies below the bars. */
+function clipUnderBars(page: Page): Promise<{ clips: string; windowBelowBars: boolean; rowsPastTop: boolean }> {
+  return page.evaluate(
+    ([view, bars, rows]) => {
+      const win = document.querySelector<HTMLElement>(view)!;
+      const top = win.getBoundingClientRect().top;
+      const barsBottom = Math.max(...[...document.querySelectorAll(bars)].map((b) => b.getBoundingClientRect().bottom));
+      const past = [...document.querySelectorAll(rows)].some((r) => r.getBoundingClientRect().top < top - 1);
+      return { clips: getComputedStyle(win).overflow, windowBelowBars: top >= barsBottom - 1, rowsPastTop: past };
+    },
+    [`${LIST} > [data-name="view"]`, `${HOME} [data-name="tabs"], ${HOME} [data-name="lately"]`, `${CONTENT} > [data-name]`] as const,
+  );
+}
+
 async function listBox(page: Page): Promise<Box> {
   const [list] = await shown(page, LIST);
   return list.box;
@@ -131,6 +145,7 @@ describe('the home screen in the browser', () => {
     await drag(page, { x: list.x + 40, y: list.y + list.h / 2 }, 0, -220);
     await expect.poll(() => scrolled(page)).toBeGreaterThan(100);
     expect(await listedGames(page)).not.toEqual(before);
+    expect(await clipUnderBars(page)).toEqual({ clips: 'hidden', windowBelowBars: true, rowsPastTop: true });
     // A new player gets no pop-up.
     expect(await popUps(page)).toEqual([]);
     expect(errors).toEqual([]);

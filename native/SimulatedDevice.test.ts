@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OS, clock, director, globalNamespace, sys } from '../engine';
+import { ManualClock, OS, director, globalNamespace, sys } from '../engine';
 import { BrowserDevice } from './BrowserDevice';
 import { NativeContract } from './NativeContract';
 import { nativeRuntime } from './NativeRuntime';
@@ -21,7 +21,7 @@ function call(className: string, m: { method: string; signature: string }, ...ar
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   listen(NativeContract.callbacks.easyAdEvent);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Asset, Bundle, Component, Node, Prefab, SpriteFrame, assetManager, clock, director, instantiate, type Downloader } from '../index';
+import { Asset, Bundle, Component, ManualClock, Node, Prefab, SpriteFrame, assetManager, director, instantiate, type Downloader } from '../index';
 
 let seq = 0;
 let made = 0;
@@ -32,7 +32,7 @@ function loaded(name: string): Bundle {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   made = 0;
 });

@@ -11,6 +11,11 @@ export interface BundleLoadOptions {
   version?: string;
 }
 
+export interface BundleOptions {
+  /** Sprite frames the bundle has no art for load as placeholder frames instead of failing. */
+  placeholderFrames?: boolean;
+}
+
 /**
  * Bundles by name. What a bundle holds is registered by its builder module; a
  * bundle load completes asynchronously (on a later timer turn), as a real one
@@ -18,11 +23,11 @@ export interface BundleLoadOptions {
  */
 export class AssetManager {
   readonly downloader = new Downloader();
-  private known = new Map<string, readonly AssetDef[]>();
+  private known = new Map<string, { defs: readonly AssetDef[]; options: BundleOptions }>();
   private loaded = new Map<string, Bundle>();
 
-  registerBundle(name: string, defs: readonly AssetDef[]): void {
-    this.known.set(name, defs);
+  registerBundle(name: string, defs: readonly AssetDef[], options: BundleOptions = {}): void {
+    this.known.set(name, { defs, options });
   }
 
   getBundle(name: string): Bundle | null {
@@ -39,9 +44,9 @@ export class AssetManager {
     timers.setTimeout(() => {
       const have = this.loaded.get(name);
       if (have) return cb?.(null, have);
-      const defs = this.known.get(name);
-      if (!defs) return cb?.(new Error(`bundle "${name}" not found`), null);
-      const bundle = new Bundle(name, defs, this.downloader, options.version ?? '');
+      const known = this.known.get(name);
+      if (!known) return cb?.(new Error(`bundle "${name}" not found`), null);
+      const bundle = new Bundle(name, known.defs, this.downloader, options.version ?? '', known.options.placeholderFrames);
       this.loaded.set(name, bundle);
       cb?.(null, bundle);
     }, 0);

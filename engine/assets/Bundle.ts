@@ -1,5 +1,6 @@
 import { Asset, type AssetOwner, type AssetType } from './Asset';
 import type { Downloader } from './Downloader';
+import { SpriteFrame } from './SpriteFrame';
 
 /** One asset a bundle can hand out: where it sits, its class, and how to make it. */
 export interface AssetDef {
@@ -39,6 +40,7 @@ export class Bundle implements AssetOwner {
     defs: readonly AssetDef[],
     private readonly downloader: Downloader,
     readonly version = '',
+    private readonly placeholderFrames = false,
   ) {
     this.entries = defs.map((d, i) => ({ ...d, uuid: `${name}@${i}` }));
   }
@@ -98,13 +100,26 @@ export class Bundle implements AssetOwner {
     onProgress: ProgressCallback | null,
     onComplete: CompleteCallback<Asset>,
   ): void {
-    const info = this.getInfoWithPath(path, type);
+    const info = this.getInfoWithPath(path, type) ?? this.placeholderEntry(path, type);
     if (!info) {
       const err = new Error(`bundle "${this.name}": no ${type.className} at "${path}"`);
       this.downloader.fetch(() => null, () => onComplete(err, null));
       return;
     }
     this.fetchAll([info], keep, onProgress, (err, list) => onComplete(err, list?.[0] ?? null));
+  }
+
+  /**
+   * In a bundle with placeholders, a picture the game names but the bundle has
+   * no art for becomes an entry of its own: a placeholder frame named by the
+   * path's last segment.
+   */
+  private placeholderEntry(path: string, type: AssetType): AssetInfo | null {
+    if (!this.placeholderFrames || type !== SpriteFrame) return null;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const entry: Entry = { path, type: SpriteFrame, make: () => SpriteFrame.placeholder(name), uuid: `${this.name}@${this.entries.length}` };
+    this.entries.push(entry);
+    return entry;
   }
 
   private fetchAll(infos: AssetInfo[], keep: boolean, onProgress: ProgressCallback | null, onComplete: CompleteCallback<Asset[]>): void {

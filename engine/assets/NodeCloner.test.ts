@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Label, Node, NodePrefab, SpriteFrame, clock, color, director, instantiate } from '../index';
+import { Component, Label, ManualClock, Node, NodePrefab, SpriteFrame, color, director, instantiate } from '../index';
 
 const loaded: Component[] = [];
 
@@ -34,7 +34,7 @@ function template() {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

@@ -1,4 +1,5 @@
 import type { Asset, AssetOwner } from './Asset';
+import { imageCodec } from './ImageCodec';
 import { JsonAsset } from './JsonAsset';
 import { Texture2D } from './Texture2D';
 
@@ -22,9 +23,6 @@ export type RemoteCallback = (err: Error | null, asset: RemoteAsset | null) => v
 export type Fetcher = (url: string, init: RequestInit) => Promise<Response>;
 
 const IMAGE_EXTS = new Set(['.png', '.jpg', '.jpeg', '.webp']);
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-/** Bytes 16..23 of a PNG: width and height of its header chunk, big-endian. */
-const PNG_SIZE_END = 24;
 
 function extOf(url: string, given?: string): string {
   if (given) return (given.startsWith('.') ? given : `.${given}`).toLowerCase();
@@ -36,12 +34,6 @@ function extOf(url: string, given?: string): string {
 function nameOf(url: string): string {
   const path = url.split(/[?#]/)[0];
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
-  if (bytes.length < PNG_SIZE_END || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
 /**
@@ -148,37 +140,10 @@ export class RemoteLoader implements AssetOwner {
   }
 
   private async toTexture(url: string, response: Response): Promise<Texture2D> {
-    const blob = await response.blob();
     const texture = new Texture2D();
-    if (typeof document !== 'undefined') {
-      // The texture keeps the object address: the page draws from it, with no
-      // second transfer and no read-back of the pixels.
-      const address = URL.createObjectURL(blob);
-      try {
-        texture.initWithObjectAddress(await decodeImage(address, url), address);
-      } catch (err) {
-        URL.revokeObjectURL(address);
-        throw err;
-      }
-      return texture;
-    }
-    const size = pngSize(new Uint8Array(await blob.arrayBuffer()));
-    if (!size) throw new Error(`remote load: not an image (${url})`);
-    // Headless there is nothing to draw: the size is all a texture needs.
-    texture.initWithElement(size);
+    texture.initWithDecoded(await imageCodec().decode(await response.blob(), url));
     return texture;
   }
-}
-
-async function decodeImage(address: string, url: string): Promise<HTMLImageElement> {
-  const image = new Image();
-  image.src = address;
-  try {
-    await image.decode();
-  } catch {
-    throw new Error(`remote load: not an image (${url})`);
-  }
-  return image;
 }
 
 export const remoteLoader = new RemoteLoader();

@@ -1,22 +1,12 @@
 import { Asset } from './Asset';
 import type { Rect } from '../core/Math2D';
+import { imageCodec, type DecodedImage, type PlatformImage } from './ImageCodec';
 import { SpriteFrame } from './SpriteFrame';
 
 /** Pixel layouts a texture can be made from; only 8-bit RGBA is used. */
 export const PixelFormat = {
   RGBA8888: 32,
 } as const;
-
-/** A decoded picture of the platform: a browser image, bitmap or canvas, or a bare pixel record. */
-export type PlatformImage =
-  | HTMLImageElement
-  | HTMLCanvasElement
-  | ImageBitmap
-  | { width: number; height: number; data?: ArrayLike<number> };
-
-function hasDocument(): boolean {
-  return typeof document !== 'undefined';
-}
 
 /**
  * A picture: an image address with its size, a platform image, or pixels. Its
@@ -61,9 +51,10 @@ export class Texture2D extends Asset {
     this.pixels = null;
   }
 
-  /** A decoded image and the object address it was decoded from, which the texture now owns. */
-  initWithObjectAddress(image: PlatformImage, address: string): void {
+  /** A decoded picture; an address made for it becomes the texture's, given back when the texture is destroyed. */
+  initWithDecoded({ image, address }: DecodedImage): void {
     this.initWithElement(image);
+    if (!address) return;
     this.url = address;
     this.ownedAddress = true;
   }
@@ -94,19 +85,12 @@ export class Texture2D extends Asset {
   /** A data address of the pixels for the page renderer; none outside the browser. */
   toDataURL(): string | null {
     const px = this.getPixels();
-    if (!hasDocument() || !px || !this.width || !this.height) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = this.width;
-    canvas.height = this.height;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
-    ctx.putImageData(new ImageData(new Uint8ClampedArray(px), this.width, this.height), 0, 0);
-    return canvas.toDataURL();
+    return px && this.width && this.height ? imageCodec().toDataURL(px, this.width, this.height) : null;
   }
 
   override destroy(): boolean {
     if (!super.destroy()) return false;
-    if (this.ownedAddress && this.url) URL.revokeObjectURL(this.url);
+    if (this.ownedAddress && this.url) imageCodec().releaseAddress(this.url);
     this.ownedAddress = false;
     this.pixels = null;
     this.image = null;
@@ -116,16 +100,8 @@ export class Texture2D extends Asset {
 }
 
 function readImagePixels(image: PlatformImage): Uint8Array | null {
-  const { width, height } = image;
-  if ('data' in image && image.data) return copyBytes(image.data, width * height * 4);
-  if (!hasDocument() || !width || !height) return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  ctx.drawImage(image as CanvasImageSource, 0, 0);
-  return new Uint8Array(ctx.getImageData(0, 0, width, height).data);
+  if ('data' in image && image.data) return copyBytes(image.data, image.width * image.height * 4);
+  return imageCodec().readPixels(image);
 }
 
 function copyBytes(data: ArrayLike<number>, n: number): Uint8Array {

@@ -1,13 +1,16 @@
 export { AssetManager, Bundle, assetManager, type BundleCallback } from './AssetManager';
 export { SpriteFrame } from './SpriteFrame';
 export { JsonAsset } from './JsonAsset';
+export { TextAsset } from './TextAsset';
+export { SpriteAtlas } from './SpriteAtlas';
 export { RemoteLoader, remoteLoader, type Fetcher, type RemoteAsset, type RemoteCallback, type RemoteLoadOptions } from './RemoteLoader';
-export { PixelFormat, Texture2D, type PlatformImage } from './Texture2D';
+export { PixelFormat, Texture2D } from './Texture2D';
+export { type ImageCodec, type PlatformImage } from './ImageCodec';
 export { MemoryFiles, type DeviceFiles } from './MemoryFiles';
 export { AtlasFrames } from './AtlasFrames';
 export { Asset, assetClassName, type AssetOwner, type AssetType } from './Asset';
 export { type AssetDef, type AssetInfo, type CompleteCallback, type ProgressCallback } from './Bundle';
-export { type BundleLoadOptions } from './AssetManager';
+export { type BundleLoadOptions, type BundleOptions } from './AssetManager';
 export { Downloader } from './Downloader';
 export { Prefab, instantiate, type PrefabBuilder } from './Prefab';
 export { TTFFont } from './Font';

@@ -1,5 +1,4 @@
 import type { AudioClip } from './AudioClip';
-import { BrowserAudio } from './BrowserAudio';
 import { HeadlessAudio } from './HeadlessAudio';
 
 /** One sound that plays. */
@@ -9,7 +8,7 @@ export interface Voice {
   stop(): void;
 }
 
-/** Where sound comes out: the page's audio elements, or a recorder in headless runs. */
+/** Where sound comes out: a recorder in headless runs, the page's audio elements once a page installs them. */
 export interface AudioBackend {
   start(clip: AudioClip, volume: number, onEnded: () => void): Voice;
 }
@@ -20,7 +19,7 @@ export class Audio {
   private nextId = 1;
   private paused = false;
 
-  constructor(private backend: AudioBackend = typeof window !== 'undefined' ? new BrowserAudio() : new HeadlessAudio()) {}
+  constructor(private backend: AudioBackend = new HeadlessAudio()) {}
 
   setBackend(backend: AudioBackend): void {
     this.stopAll();

@@ -1,47 +1,51 @@
 /**
- * The engine's one time source. The browser runs on the real clocks; tests and
- * benchmarks switch to manual time and move it forward themselves, so every timer,
- * frame and date they see is deterministic.
+ * The engine's time source. The browser runs on the real clocks; tests and
+ * benchmarks hand the director a manual clock and move it forward themselves,
+ * so every timer, frame and date they see is deterministic.
  */
-export class Clock {
-  private manual = false;
-  private manualNow = 0;
-  private manualWall = 0;
-
+export interface Clock {
   /** Monotonic milliseconds, for frames and timers. */
-  now(): number {
-    return this.manual ? this.manualNow : performance.now();
-  }
-
+  now(): number;
   /** Wall-clock milliseconds since the epoch. */
-  wallNow(): number {
-    return this.manual ? Math.floor(this.manualWall) : Date.now();
-  }
-
-  isManual(): boolean {
-    return this.manual;
-  }
-
-  useManual(wallStart = Date.UTC(2026, 0, 1)): void {
-    this.manual = true;
-    this.manualNow = 0;
-    this.manualWall = wallStart;
-  }
-
-  useReal(): void {
-    this.manual = false;
-  }
-
-  /** Moves manual time forward; ignored on the real clocks. */
-  advance(ms: number): void {
-    if (!this.manual || ms <= 0) return;
-    this.manualNow += ms;
-    this.manualWall += ms;
-  }
-
-  setWall(ms: number): void {
-    this.manualWall = ms;
-  }
+  wallNow(): number;
+  /** Moves time on by a frame that was stepped by hand; real time passes by itself and ignores it. */
+  advance(ms: number): void;
 }
 
-export const clock = new Clock();
+export class RealClock implements Clock {
+  now(): number {
+    return performance.now();
+  }
+
+  wallNow(): number {
+    return Date.now();
+  }
+
+  advance(): void {}
+}
+
+/** Time that moves only when told: monotonic time from 0, wall time from `wallStart`. */
+export class ManualClock implements Clock {
+  private monotonic = 0;
+
+  constructor(private wall = Date.UTC(2026, 0, 1)) {}
+
+  now(): number {
+    return this.monotonic;
+  }
+
+  wallNow(): number {
+    return Math.floor(this.wall);
+  }
+
+  advance(ms: number): void {
+    if (ms <= 0) return;
+    this.monotonic += ms;
+    this.wall += ms;
+  }
+
+  /** Puts the wall clock anywhere, as a player changing the device's date does; monotonic time stays. */
+  setWall(ms: number): void {
+    this.wall = ms;
+  }
+}

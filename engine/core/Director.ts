@@ -1,4 +1,5 @@
-import { clock } from './Clock';
+import type { Clock } from './Clock';
+import { engineClock, setEngineClock } from './EngineClock';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './Lifecycle';
 import { Node } from './Node';
@@ -51,6 +52,16 @@ export class Director extends EventTarget {
 
   setRenderer(r: Renderer | null): void {
     this.renderer = r;
+  }
+
+  /** The time source of frames, timers and dates from here on; answers it back so a test can keep it. */
+  useClock<C extends Clock>(clock: C): C {
+    setEngineClock(clock);
+    return clock;
+  }
+
+  getClock(): Clock {
+    return engineClock();
   }
 
   /** Replaces the running scene with a registered one; calls back on the next frame. */
@@ -112,9 +123,9 @@ export class Director extends EventTarget {
     this.frames++;
   }
 
-  /** Advances manual time by dt seconds and runs one frame (tests and benchmarks). */
+  /** Advances a manual clock by dt seconds and runs one frame (tests and benchmarks). */
   step(dt = 1 / 60): void {
-    clock.advance(dt * 1000);
+    engineClock().advance(dt * 1000);
     this.mainLoop(dt);
   }
 

@@ -34,6 +34,15 @@ export class TouchEvent {
 
 const TOUCH_TYPES: string[] = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
+/** A component that keeps touches outside its node's shape from the node's descendants. */
+export interface TouchClip {
+  rejectsTouch(world: Vec2): boolean;
+}
+
+function clipsTouchOut(n: Node, p: Vec2): boolean {
+  return n.components.some((c) => typeof (c as Partial<TouchClip>).rejectsTouch === 'function' && (c as unknown as TouchClip).rejectsTouch(p));
+}
+
 function listensToTouch(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasEventListener(t));
 }
@@ -78,7 +87,7 @@ export class InputManager {
 
   /** Topmost listening node under p: later siblings and children are drawn above. */
   pick(node: Node, p: Vec2): Node | null {
-    if (!node.activeInHierarchy) return null;
+    if (!node.activeInHierarchy || clipsTouchOut(node, p)) return null;
     const kids = node.children;
     for (let i = kids.length - 1; i >= 0; i--) {
       const hit = this.pick(kids[i], p);

@@ -85,3 +85,13 @@ export class Mat2D {
     );
   }
 }
+
+/** The colour of a hue (degrees, 0 to 360), saturation and lightness (0 to 1). */
+export function colorFromHsl(h: number, s: number, l: number, a = 255): Color {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const sextant = [[c, x, 0], [x, c, 0], [0, c, x], [0, x, c], [x, 0, c], [c, 0, x]][Math.floor(h / 60) % 6];
+  const [r, g, b] = sextant;
+  return { r: Math.round((r + m) * 255), g: Math.round((g + m) * 255), b: Math.round((b + m) * 255), a };
+}

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, clock, director, input, isValid, timers } from '../index';
+import { Component, ManualClock, Node, director, input, isValid, timers } from '../index';
+
+let clock: ManualClock;
 
 const log: string[] = [];
 let pendingTag = '';
@@ -29,7 +31,7 @@ function scene(): Node {
 
 beforeEach(() => {
   log.length = 0;
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
 });
 

@@ -1,4 +1,4 @@
-import { clock } from './Clock';
+import { engineClock } from './EngineClock';
 
 interface ScriptTimer {
   id: number;
@@ -30,7 +30,7 @@ export class Timers {
 
   /** Runs every timer that is due, in due order. */
   pump(): void {
-    const now = clock.now();
+    const now = engineClock().now();
     for (;;) {
       let next: ScriptTimer | null = null;
       for (const t of this.timers.values()) if (t.due <= now && (!next || t.due < next.due)) next = t;
@@ -47,7 +47,7 @@ export class Timers {
 
   private add(fn: () => void, ms: number, every: number): number {
     const id = this.nextId++;
-    this.timers.set(id, { id, due: clock.now() + Math.max(0, ms), every, fn });
+    this.timers.set(id, { id, due: engineClock().now() + Math.max(0, ms), every, fn });
     return id;
   }
 }

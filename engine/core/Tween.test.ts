@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Tween, clock, director, easing, tween } from '../index';
+import { ManualClock, Node, Tween, director, easing, tween } from '../index';
 
 let node: Node;
 const step = (seconds: number) => director.stepFor(seconds, 0.05);
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   const scene = new Node('scene');
   node = new Node('n');

@@ -1,12 +1,12 @@
 export { AppEvent, KeyCode, appEvents, emitKeyDown, type KeyEventData } from './AppEvents';
-export { Clock, clock } from './Clock';
+export { ManualClock, RealClock, type Clock } from './Clock';
 export { Component, type ComponentClass } from './Component';
 export { getClassByName, getClassName, getPropertyNames, property, registerClass } from './Decorators';
 export { Director, DirectorEvent, director, type Renderer, type SceneBuilder } from './Director';
 export { EventHandler } from './EventHandler';
 export { EventTarget, type Listener } from './EventTarget';
-export { InputManager, TouchEvent, input } from './Input';
-export { Mat2D, color, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
+export { InputManager, TouchEvent, input, type TouchClip } from './Input';
+export { Mat2D, color, colorFromHsl, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
 export { Node, NodeEvent, isValid } from './Node';
 export { random, resetRandomSource, seedRandom, setRandomSource } from './Random';
 export { Scheduler, scheduler, type ScheduleCallback } from './Scheduler';

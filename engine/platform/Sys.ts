@@ -20,25 +20,15 @@ export interface SysSettings {
   localStorage: KeyValueStorage;
 }
 
-/** A page framed by another site may be denied storage: it then keeps its data in memory. */
-function readBrowserStorage(): KeyValueStorage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function detect(): SysSettings {
-  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
-  const browserStorage = readBrowserStorage();
+/** The settings of a headless run; a browser page replaces them with its own at start-up. */
+function headlessSettings(): SysSettings {
   return {
     os: OS.LINUX,
     isNative: false,
-    isBrowser: typeof window !== 'undefined',
-    languageCode: (nav?.language ?? 'en').slice(0, 2).toLowerCase(),
-    online: nav?.onLine ?? true,
-    localStorage: browserStorage ?? new MemoryStorage(),
+    isBrowser: false,
+    languageCode: 'en',
+    online: true,
+    localStorage: new MemoryStorage(),
   };
 }
 
@@ -47,7 +37,7 @@ export const sys: SysSettings & {
   configure(patch: Partial<SysSettings>): void;
   readonly isAndroid: boolean;
 } = {
-  ...detect(),
+  ...headlessSettings(),
   configure(patch: Partial<SysSettings>) {
     Object.assign(this, patch);
   },

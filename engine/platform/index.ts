@@ -1,3 +1,3 @@
 export { MemoryStorage, type KeyValueStorage } from './Storage';
 export { OS, globalNamespace, sys, type SysSettings } from './Sys';
-export { View, view } from './View';
+export { ResolutionPolicy, View, view, type ResolutionPolicyValue } from './View';

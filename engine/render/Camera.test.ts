@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Camera,
   ClearFlags,
+  ManualClock,
   Material,
   Node,
   PixelFormat,
@@ -10,7 +11,6 @@ import {
   Sprite,
   SpriteFrame,
   Texture2D,
-  clock,
   color,
   director,
   view,
@@ -54,7 +54,7 @@ function cameraOn(node: Node, target: RenderTexture): Camera {
 const pixel = (bytes: Uint8Array, i: number) => Array.from(bytes.subarray(i * 4, i * 4 + 4));
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

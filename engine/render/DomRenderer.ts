@@ -33,14 +33,14 @@ export class DomRenderer implements Renderer {
   toWorld(clientX: number, clientY: number): Vec2 {
     const r = this.stageBox();
     const s = view.getScale();
-    return { x: (clientX - r.left) / s, y: view.getDesignResolution().height - (clientY - r.top) / s };
+    return { x: (clientX - r.left) / s, y: view.getVisibleSize().height - (clientY - r.top) / s };
   }
 
   /** World coordinates to page pixels, for layers drawn over the stage. */
   toScreen(p: Vec2): Vec2 {
     const r = this.stageBox();
     const s = view.getScale();
-    return { x: r.left + p.x * s, y: r.top + (view.getDesignResolution().height - p.y) * s };
+    return { x: r.left + p.x * s, y: r.top + (view.getVisibleSize().height - p.y) * s };
   }
 
   /**
@@ -74,7 +74,7 @@ export class DomRenderer implements Renderer {
   }
 
   private fit(): void {
-    const { width, height } = view.getDesignResolution();
+    const { width, height } = view.getVisibleSize();
     const frame = view.getFrameSize();
     const s = view.getScale();
     this.stage.style.width = `${width}px`;

@@ -1,5 +1,7 @@
 import { colorToCss } from '../core/Math2D';
 import type { Node } from '../core/Node';
+import { Mask } from '../ui/Mask';
+import { DomVisuals } from './DomVisuals';
 import { RenderComponent, type BoxClip, type ImageCrop, type Visual } from './RenderComponent';
 
 type BoxVisual = Extract<Visual, { kind: 'box' }>;
@@ -19,12 +21,12 @@ interface Written {
   /** the element drawing the visual, first in the node's element */
   visualEl?: HTMLElement | null;
   color?: string;
+  filter?: string;
 }
 
 /** The fixed part of every node's element, and of its visual's. */
 export const NODE_BASE = 'position:absolute;left:0;bottom:0;box-sizing:border-box;pointer-events:none;';
-const TEXT_BASE =
-  'position:absolute;inset:0;pointer-events:none;white-space:pre-wrap;display:flex;align-items:center;overflow:visible;';
+const TEXT_BASE = 'position:absolute;inset:0;pointer-events:none;white-space:pre;display:flex;align-items:center;';
 const BOX_BASE = 'position:absolute;inset:0;pointer-events:none;';
 
 /** Position, rotation and scale as one transform, from the bottom left of the parent's box. */
@@ -36,17 +38,17 @@ function transformOf(n: Node, p: Node): string {
   return `translate(${x}px, ${-y}px)${turn}${scale}`;
 }
 
-/** A fill colour, a picture stretched over the box, or the crop of a picture that the box shows. */
-function backgroundOf({ fill, image, crop }: BoxVisual): string {
-  const colour = fill ?? 'transparent';
-  if (!image) return colour;
-  const url = `url("${image.replace(/["\\\n]/g, (ch) => encodeURIComponent(ch))}")`;
-  if (!crop) return `${url} 0 0 / 100% 100% no-repeat ${colour}`;
-  // Scaled so the crop fills the box; a percentage position p puts the picture's point p at the box's point p.
-  const size = `${(crop.sourceWidth / crop.width) * 100}% ${(crop.sourceHeight / crop.height) * 100}%`;
+/** Where a picture lies in the box and how large: stretched over it, or scaled so that the crop fills it. */
+function placeOf(crop: ImageCrop | undefined): string {
+  if (!crop) return '0 0 / 100% 100%';
+  // A percentage position p puts the picture's point p at the box's point p.
   const at = (offset: number, part: number, whole: number) => (whole === part ? 0 : (offset / (whole - part)) * 100);
   const pos = `${at(crop.x, crop.width, crop.sourceWidth)}% ${at(crop.y, crop.height, crop.sourceHeight)}%`;
-  return `${url} ${pos} / ${size} no-repeat ${colour}`;
+  return `${pos} / ${(crop.sourceWidth / crop.width) * 100}% ${(crop.sourceHeight / crop.height) * 100}%`;
+}
+
+function urlOf(image: string): string {
+  return `url("${image.replace(/["\\\n]/g, (ch) => encodeURIComponent(ch))}")`;
 }
 
 function sameFields<T extends object>(a: T | undefined, b: T | undefined): boolean {
@@ -56,17 +58,31 @@ function sameFields<T extends object>(a: T | undefined, b: T | undefined): boole
   return true;
 }
 
+/** Whether two visuals draw the same; a text field's may change behind it, so it is always drawn again. */
 function sameVisual(a: Visual | null | undefined, b: Visual | null): boolean {
   if (!a || !b || a.kind !== b.kind) return a === b;
-  if (a.kind === 'text') return sameFields<TextVisual>(a, b as TextVisual);
-  const box = b as BoxVisual;
-  return (
-    a.fill === box.fill &&
-    a.image === box.image &&
-    a.radius === box.radius &&
-    sameFields<ImageCrop>(a.crop, box.crop) &&
-    sameFields<BoxClip>(a.clip, box.clip)
-  );
+  switch (b.kind) {
+    case 'box': {
+      const x = a as BoxVisual;
+      return (
+        x.fill === b.fill &&
+        x.image === b.image &&
+        x.radius === b.radius &&
+        x.tint === b.tint &&
+        sameFields<ImageCrop>(x.crop, b.crop) &&
+        sameFields<BoxClip>(x.clip, b.clip)
+      );
+    }
+    case 'text': {
+      const { effects, ...rest } = a as TextVisual;
+      const { effects: effectsB, ...restB } = b;
+      return sameFields(rest, restB) && JSON.stringify(effects) === JSON.stringify(effectsB);
+    }
+    case 'rich':
+      return JSON.stringify(a) === JSON.stringify(b);
+    default:
+      return false;
+  }
 }
 
 /**
@@ -107,6 +123,8 @@ export class ElementWriter {
     setCss(el, last, 'transform', transformOf(n, n.parent!));
     if (last.opacity !== n.opacity) setCss(el, last, 'opacity', String((last.opacity = n.opacity) / 255));
     if (last.name !== n.name) el.dataset.name = last.name = n.name;
+    // A node with an enabled mask cuts what it and its descendants draw to its box.
+    setCss(el, last, 'overflow', n.getComponent(Mask)?.clips ? 'hidden' : '');
     this.drawVisual(n, el, last);
     return placedBefore && (resized || anchored);
   }
@@ -125,34 +143,52 @@ export class ElementWriter {
       vis.remove();
       vis = last.visualEl = null;
     }
-    const color = v?.kind === 'text' ? colorToCss(n.color) : undefined;
-    if (vis && sameVisual(last.visual, v) && last.color === color) return;
-    last.visual = v;
-    last.color = color;
+    const color = v && v.kind !== 'box' ? colorToCss(n.color) : undefined;
+    const filter = rc?.getMaterial(0)?.cssFilter() ?? '';
+    if (vis && sameVisual(last.visual, v) && last.color === color && last.filter === filter) return;
+    Object.assign(last, { visual: v, color, filter });
     if (!v) return;
     if (!vis) {
       vis = document.createElement('div');
       vis.dataset.visual = '1';
-      vis.style.cssText = v.kind === 'text' ? TEXT_BASE : BOX_BASE;
+      vis.style.cssText = v.kind === 'box' ? BOX_BASE : TEXT_BASE;
       el.prepend(vis);
       this.visuals.add(vis);
       last.visualEl = vis;
     }
     const mine = this.record(vis);
+    setCss(vis, mine, 'filter', filter);
     if (v.kind === 'text') this.drawText(vis, mine, v, color!);
-    else this.drawBox(vis, mine, v);
+    else if (v.kind === 'box') this.drawBox(vis, mine, v);
+    else if (v.kind === 'rich') {
+      setCss(vis, mine, 'color', color!);
+      DomVisuals.rich(vis, v);
+    } else DomVisuals.edit(vis, v, n.color);
   }
 
   private drawText(vis: HTMLElement, mine: Written, v: TextVisual, color: string): void {
     if (vis.textContent !== v.text) vis.textContent = v.text;
     setCss(vis, mine, 'color', color);
-    setCss(vis, mine, 'font', `${v.bold ? 'bold' : 'normal'} ${v.fontSize}px/${v.lineHeight}px sans-serif`);
+    setCss(vis, mine, 'font', `${v.bold ? 'bold' : 'normal'} ${v.fontSize}px/${v.lineHeight}px ${v.family ?? 'sans-serif'}`);
     setCss(vis, mine, 'text-align', v.align);
     setCss(vis, mine, 'justify-content', v.align === 'left' ? 'flex-start' : v.align === 'right' ? 'flex-end' : 'center');
+    setCss(vis, mine, 'overflow', v.clip ? 'hidden' : 'visible');
+    setCss(vis, mine, 'text-shadow', v.effects ? DomVisuals.textShadow(v.effects) : '');
   }
 
+  /**
+   * A fill colour or a picture (the crop of it the frame shows). A tinted picture
+   * is multiplied by the node's colour: the colour blended under the image and
+   * cut to the image's shape.
+   */
   private drawBox(vis: HTMLElement, mine: Written, v: BoxVisual): void {
-    setCss(vis, mine, 'background', backgroundOf(v));
+    const picture = v.image ? `${urlOf(v.image)} ${placeOf(v.crop)} no-repeat` : '';
+    const colour = (v.image && v.tint) || v.fill || 'transparent';
+    setCss(vis, mine, 'background', picture ? `${picture} ${colour}` : colour);
+    const shape = v.image && v.tint ? picture : '';
+    setCss(vis, mine, 'background-blend-mode', shape ? 'multiply' : '');
+    setCss(vis, mine, 'mask', shape);
+    setCss(vis, mine, '-webkit-mask', shape);
     setCss(vis, mine, 'border-radius', v.radius ? `${v.radius}px` : '');
     const c = v.clip;
     setCss(vis, mine, 'clip-path', c ? `inset(${c.top * 100}% ${c.right * 100}% ${c.bottom * 100}% ${c.left * 100}%)` : '');
@@ -161,7 +197,7 @@ export class ElementWriter {
 
 /** Sets one style property when its text differs from the one last written. */
 function setCss(el: HTMLElement, last: Written, prop: string, value: string): void {
-  if (last.css[prop] === value) return;
+  if ((last.css[prop] ?? '') === value) return;
   last.css[prop] = value;
   el.style.setProperty(prop, value);
 }

@@ -1,11 +1,11 @@
-import { CanvasSurface } from './CanvasSurface';
 import { PixelSurface } from './PixelSurface';
 import type { RenderSurface } from './RenderSurface';
 import { Texture2D } from '../assets/Texture2D';
 
-function createSurface(width: number, height: number): RenderSurface {
-  return typeof document !== 'undefined' ? new CanvasSurface(width, height) : new PixelSurface(width, height);
-}
+export type SurfaceFactory = (width: number, height: number) => RenderSurface;
+
+const pixelSurface: SurfaceFactory = (width, height) => new PixelSurface(width, height);
+let createSurface = pixelSurface;
 
 /**
  * A texture that cameras draw into. `readPixels` answers in the row order of
@@ -17,6 +17,11 @@ export class RenderTexture extends Texture2D {
 
   depthStencil = false;
   private surface: RenderSurface | null = null;
+
+  /** Where textures sized from now on draw: plain pixels by default, a canvas once a page installs it; null restores pixels. */
+  static useSurfaces(factory: SurfaceFactory | null): void {
+    createSurface = factory ?? pixelSurface;
+  }
 
   /** Sizes (and clears) the texture; a size in pixels is cut to whole pixels. */
   initWithSize(width: number, height: number, depthStencil = false): void {

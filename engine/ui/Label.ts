@@ -1,9 +1,22 @@
 import { registerClass } from '../core/Decorators';
+import { NodeEvent } from '../core/Node';
 import type { TTFFont } from '../assets/Font';
-import { RenderComponent, type Visual } from '../render/RenderComponent';
+import { RenderComponent, type TextEffects, type Visual } from '../render/RenderComponent';
+import { LabelOutline } from './LabelOutline';
+import { LabelShadow } from './LabelShadow';
+import { TextMetrics, type TextFont } from './TextMetrics';
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+/**
+ * How the text and the node's size meet: NONE sizes the node to the text; CLAMP
+ * keeps the size and cuts off what does not fit; SHRINK keeps the size and
+ * makes the font smaller until the text fits; RESIZE_HEIGHT keeps the width,
+ * wraps the text and sizes the height to it.
+ */
 export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
+
+/** Share of the font size a line takes when no line height is set. */
+const LINE_FACTOR = 1.2;
 
 @registerClass('Label')
 export class Label extends RenderComponent {
@@ -11,11 +24,14 @@ export class Label extends RenderComponent {
   private _fontSize = 28;
   private _lineHeight = 0;
   private _bold = false;
+  private _overflow: number = Overflow.NONE;
+  private _wrap = true;
+  private _family = 'sans-serif';
+  private _font: TTFFont | null = null;
+  private _lines: string[] = [''];
+  private _actualFontSize = 28;
+  private _watched = false;
   horizontalAlign: number = HorizontalAlign.CENTER;
-  overflow: number = Overflow.NONE;
-  fontFamily = 'sans-serif';
-  /** The label's font asset; none means the system font. */
-  font: TTFFont | null = null;
 
   get string(): string {
     return this._string;
@@ -25,7 +41,7 @@ export class Label extends RenderComponent {
     const s = String(v ?? '');
     if (s === this._string) return;
     this._string = s;
-    this.node?.markDirty();
+    this.relayout();
   }
 
   get fontSize(): number {
@@ -34,16 +50,16 @@ export class Label extends RenderComponent {
 
   set fontSize(v: number) {
     this._fontSize = v;
-    this.node?.markDirty();
+    this.relayout();
   }
 
   get lineHeight(): number {
-    return this._lineHeight || this._fontSize * 1.2;
+    return this._lineHeight || this._fontSize * LINE_FACTOR;
   }
 
   set lineHeight(v: number) {
     this._lineHeight = v;
-    this.node?.markDirty();
+    this.relayout();
   }
 
   get isBold(): boolean {
@@ -52,11 +68,142 @@ export class Label extends RenderComponent {
 
   set isBold(v: boolean) {
     this._bold = v;
-    this.node?.markDirty();
+    this.relayout();
+  }
+
+  get overflow(): number {
+    return this._overflow;
+  }
+
+  set overflow(v: number) {
+    this._overflow = v;
+    this.relayout();
+  }
+
+  /** Whether CLAMP and SHRINK wrap at the node's width (RESIZE_HEIGHT always does). */
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+
+  set enableWrapText(v: boolean) {
+    this._wrap = v;
+    this.relayout();
+  }
+
+  get fontFamily(): string {
+    return this._family;
+  }
+
+  set fontFamily(v: string) {
+    this._family = v;
+    this.relayout();
+  }
+
+  /** The label's font asset; none means the system font. */
+  get font(): TTFFont | null {
+    return this._font;
+  }
+
+  set font(f: TTFFont | null) {
+    this._font = f;
+    this.relayout();
+  }
+
+  /** The font size drawn: smaller than `fontSize` when SHRINK had to fit the text. */
+  get actualFontSize(): number {
+    return this._actualFontSize;
+  }
+
+  /** The lines as drawn, after wrapping. */
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    if (!this._watched) this.node.on(NodeEvent.SIZE_CHANGED, this.onNodeResized, this);
+    this._watched = true;
+    this.relayout();
+  }
+
+  override onDestroy(): void {
+    this.node.off(NodeEvent.SIZE_CHANGED, this.onNodeResized, this);
   }
 
   visual(): Visual {
     const align = ['left', 'center', 'right'][this.horizontalAlign] ?? 'center';
-    return { kind: 'text', text: this._string, fontSize: this._fontSize, lineHeight: this.lineHeight, align, bold: this._bold };
+    const clip = this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK;
+    const scale = this._actualFontSize / this._fontSize || 1;
+    return {
+      kind: 'text',
+      text: this._lines.join('\n'),
+      fontSize: this._actualFontSize,
+      lineHeight: this.lineHeight * scale,
+      align,
+      bold: this._bold,
+      family: this.family(),
+      clip,
+      effects: this.effects(),
+    };
+  }
+
+  private family(): string {
+    return this._font?.family || this._family;
+  }
+
+  private fontAt(size: number): TextFont {
+    return { size, bold: this._bold, family: this.family() };
+  }
+
+  private effects(): TextEffects {
+    const outline = this.node.getComponent(LabelOutline);
+    const shadow = this.node.getComponent(LabelShadow);
+    return {
+      outline: outline?.enabledInHierarchy ? { color: outline.color, width: outline.width } : null,
+      shadow: shadow?.enabledInHierarchy ? { color: shadow.color, offset: shadow.offset, blur: shadow.blur } : null,
+    };
+  }
+
+  private onNodeResized(): void {
+    if (this._overflow !== Overflow.NONE) this.relayout();
+  }
+
+  /** Wraps the text again and, in the modes that follow the text, resizes the node (firing its size event). */
+  private relayout(): void {
+    const node = this.node;
+    if (!node) return;
+    const w = node.width;
+    switch (this._overflow) {
+      case Overflow.NONE: {
+        this.layoutAt(this._fontSize, 0);
+        node.setContentSize(TextMetrics.widest(this._lines, this.fontAt(this._fontSize)), this._lines.length * this.lineHeight);
+        break;
+      }
+      case Overflow.RESIZE_HEIGHT:
+        this.layoutAt(this._fontSize, w);
+        node.setContentSize(w, this._lines.length * this.lineHeight);
+        break;
+      case Overflow.SHRINK:
+        this.shrinkToFit(w, node.height);
+        break;
+      default:
+        this.layoutAt(this._fontSize, this._wrap ? w : 0);
+    }
+    node.markDirty();
+  }
+
+  private layoutAt(size: number, wrapWidth: number): void {
+    this._actualFontSize = size;
+    this._lines = TextMetrics.lines(this._string, this.fontAt(size), wrapWidth);
+  }
+
+  /** The largest whole font size, down to 1, at which the text fits the box. */
+  private shrinkToFit(w: number, h: number): void {
+    const lineShare = this.lineHeight / this._fontSize;
+    for (let size = this._fontSize; ; size--) {
+      this.layoutAt(size, this._wrap ? w : 0);
+      const fits = TextMetrics.widest(this._lines, this.fontAt(size)) <= w && this._lines.length * size * lineShare <= h;
+      if (fits || size <= 1) return;
+    }
   }
 }

@@ -1,11 +1,18 @@
-import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
-import { color, type Color } from '../core/Math2D';
+import { LabelEffect } from './LabelEffect';
 
-/** Draws an outline around its node's label text (the page renderer ignores it). */
+/** Draws an outline around its node's label text. */
 @registerClass('LabelOutline')
-export class LabelOutline extends Component {
-  /** Outline thickness in pixels. */
-  width = 1;
-  color: Color = color(0, 0, 0);
+export class LabelOutline extends LabelEffect {
+  private _width = 1;
+
+  /** Outline thickness in design units. */
+  get width(): number {
+    return this._width;
+  }
+
+  set width(v: number) {
+    this._width = v;
+    this.node?.markDirty();
+  }
 }

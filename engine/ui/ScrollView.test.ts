@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, NodeEvent, ScrollView, clock, director, input } from '../index';
+import { ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
 
 /** A 300 × 400 view with its centre at (150, 200) and a 2000-high content at its top. */
 function fixture(horizontal = false) {
@@ -39,7 +39,7 @@ function drag(from: { x: number; y: number }, by: { x: number; y: number }, step
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

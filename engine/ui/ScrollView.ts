@@ -1,4 +1,4 @@
-import { clock } from '../core/Clock';
+import { engineClock } from '../core/EngineClock';
 import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
 import type { TouchEvent } from '../core/Input';
@@ -119,7 +119,7 @@ export class ScrollView extends Component {
     this.stopAutoScroll();
     this.dragging = true;
     const p = e.getLocation();
-    this.samples = [{ t: clock.now(), x: p.x, y: p.y }];
+    this.samples = [{ t: engineClock().now(), x: p.x, y: p.y }];
   }
 
   private onTouchMove(e: TouchEvent): void {
@@ -127,7 +127,7 @@ export class ScrollView extends Component {
     const d = this.toViewDelta(e.getDelta());
     this.scrollBy(d);
     const p = e.getLocation();
-    const now = clock.now();
+    const now = engineClock().now();
     this.samples.push({ t: now, x: p.x, y: p.y });
     while (this.samples.length > 2 && now - this.samples[0].t > FLING_WINDOW_MS) this.samples.shift();
   }
@@ -137,7 +137,7 @@ export class ScrollView extends Component {
     this.dragging = false;
     const first = this.samples[0];
     const last = e.getLocation();
-    const ms = clock.now() - (first?.t ?? 0);
+    const ms = engineClock().now() - (first?.t ?? 0);
     if (!this.inertia || !first || ms <= 0) return;
     const d = this.toViewDelta({ x: last.x - first.x, y: last.y - first.y });
     this.velocity = { x: (d.x / ms) * 1000, y: (d.y / ms) * 1000 };

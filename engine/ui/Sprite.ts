@@ -29,9 +29,13 @@ export class Sprite extends RenderComponent {
 
   visual(): Visual {
     const f = this._frame;
-    const fill = f?.fill ? colorToCss(tint(f.fill, this.node.color)) : f?.url ? null : colorToCss(this.node.color);
-    const box: Visual = { kind: 'box', fill, image: f?.url ?? null, radius: this.radius };
-    const crop = f?.url ? cropOf(f) : null;
+    const c = this.node.color;
+    const fill = f?.fill ? colorToCss(tint(f.fill, c)) : f?.url ? null : colorToCss(c);
+    // A picture is multiplied by the node's colour; white leaves it as it is.
+    const white = c.r === 255 && c.g === 255 && c.b === 255;
+    const image = f?.url ?? null;
+    const box: Visual = { kind: 'box', fill, image, radius: this.radius, tint: image && !white ? colorToCss(c, 1) : null };
+    const crop = f && image ? cropOf(f) : null;
     if (crop) box.crop = crop;
     return box;
   }

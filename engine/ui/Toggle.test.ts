@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Toggle, ToggleContainer, clock, director, input, registerClass } from '../index';
+import { Component, ManualClock, Node, Toggle, ToggleContainer, director, input, registerClass } from '../index';
 
 @registerClass('ToggleProbe')
 class ToggleProbe extends Component {
@@ -27,7 +27,7 @@ function toggle(x: number): Toggle {
 const tap = (t: Toggle) => input.tap(t.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   const scene = new Node('scene');
   group = new Node('group');

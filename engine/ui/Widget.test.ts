@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Widget, WidgetAlignMode, clock, director, view } from '../index';
+import { ManualClock, Node, Widget, WidgetAlignMode, director, view } from '../index';
 
 let parent: Node;
 
@@ -13,7 +13,7 @@ function child(setup: (w: Widget) => void): Node {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   const scene = new Node('scene');
   parent = new Node('parent');

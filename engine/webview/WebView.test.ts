@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, clock, director } from '../index';
+import { ManualClock, Node, director } from '../index';
 import { WebView, WebViewEvent, type WebViewBackend } from './WebView';
 import { WebViewFake } from './WebViewFake';
 
@@ -19,7 +19,7 @@ function webView(): { wv: WebView; fake: WebViewFake; events: unknown[]; texts: 
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   WebView.useBackend(null);
   director.runScene(new Node('scene'));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Button, Node, clock, director, input, view } from '../../engine';
+import { Button, ManualClock, Node, director, input, view } from '../../engine';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { NATIVE_SETTINGS_KEY, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
 import { PlatformManager } from '../manager/PlatformManager';
@@ -13,7 +13,7 @@ let scene: Node;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   view.setDesignResolution(720, 1280);
   applyHallSettings({ [NATIVE_SETTINGS_KEY]: { ...defaultPublishSetting(), channel: 'google' } });

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, clock, director } from '../../engine';
+import { ManualClock, Node, director } from '../../engine';
 import { EventManager } from './EventManager';
 
 beforeEach(() => {
   EventManager.handle.clear();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, HeadlessAudio, assetManager, audio, clock, director } from '../../engine';
+import { AudioClip, HeadlessAudio, ManualClock, assetManager, audio, director } from '../../engine';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { ModelManager } from '../hall/model/ModelManager';
@@ -7,6 +7,8 @@ import { UserModel } from '../hall/model/UserModel';
 import { AudioEngine } from './AudioEngine';
 import { EffectManager } from './EffectManager';
 import { PlatformManager } from './PlatformManager';
+
+let clock: ManualClock;
 
 let device: SimulatedDevice;
 let sound: HeadlessAudio;
@@ -18,7 +20,7 @@ assetManager.registerBundle(PUBLISH_SETTING.hall, [
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   sound = new HeadlessAudio();
   audio.setBackend(sound);

@@ -8,7 +8,8 @@ async function start(channel: string) {
   const { EventManager } = await import('../event/EventManager');
   const { EngineManager, CustomEngineEvent, CN_FONT_NAME } = await import('./EngineManager');
   const { SimulatedDevice } = await import('../../native/SimulatedDevice');
-  engine.clock.useManual();
+  engine.director.useClock(new engine.ManualClock());
+  EngineManager.installKeyCallback();
   applyHallSettings({ VokPublishSetting: { ...defaultPublishSetting(), channel } });
   const scene = new engine.Node('scene');
   engine.director.runScene(scene);

@@ -40,6 +40,14 @@ export class EngineManager {
   /** The back-key hook, with the key code as text; the hall view manager sets it. */
   static onKeyDown: (keyCode: string) => void = () => {};
 
+  /** The start-up step: the slot the native side reports key presses to. */
+  static installKeyCallback(ns = globalNamespace()): void {
+    ns[NativeContract.callbacks.keyDown] = (keyCode: unknown) => {
+      console.log('VokAndoridOnKeyDown:', keyCode);
+      EngineManager.onKeyDown(typeof keyCode === 'string' ? keyCode : String(keyCode));
+    };
+  }
+
   static init(): void {
     director.on(DirectorEvent.BEFORE_DRAW, () => {
       EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1);
@@ -85,8 +93,3 @@ export class EngineManager {
     });
   }
 }
-
-globalNamespace()[NativeContract.callbacks.keyDown] = (keyCode: unknown) => {
-  console.log('VokAndoridOnKeyDown:', keyCode);
-  EngineManager.onKeyDown(typeof keyCode === 'string' ? keyCode : String(keyCode));
-};

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, Node, appEvents, clock, director } from '../../engine';
+import { AppEvent, ManualClock, Node, appEvents, director } from '../../engine';
 import { CdnRemote } from '../hall/data/RemoteData';
 import { ReportEvent, SubGameAction, ViewFrom } from '../hall/data/ReportData';
 import { ViewType } from '../hall/data/ViewType';
@@ -15,10 +15,12 @@ import { Time } from '../utils/Time';
 import { ModelManager } from '../hall/model/ModelManager';
 import { GameManager } from './GameManager';
 
+let clock: ManualClock;
+
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual(Date.UTC(2026, 10, 11));
+  clock = director.useClock(new ManualClock(Date.UTC(2026, 10, 11)));
   director.reset();
   applyHallSettings({});
   GameManager.game_time = 0;

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { AssetPackContract } from '../../native/AssetPackContract';
 import { DeviceStorage } from '../../native/DeviceStorage';
 import { NativeContract } from '../../native/NativeContract';
@@ -85,7 +85,7 @@ afterAll(() => content.close());
 
 beforeEach(() => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  clock.useManual(Date.UTC(2026, 10, 11, 9));
+  director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryStorage, OS, clock, director, sys } from '../../engine';
+import { ManualClock, MemoryStorage, OS, director, sys } from '../../engine';
 import { AssetPackContract } from '../../native/AssetPackContract';
 import { DeviceStorage } from '../../native/DeviceStorage';
 import { nativeRuntime } from '../../native/NativeRuntime';
@@ -12,7 +12,7 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { SubGameListModel } from '../hall/viewModel/SubGameListModel';
 import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { flushModels } from '../mvvm/modelUnit';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 import { AssetPackStatus as S, PackDownManager } from './PackDownManager';
 import { TestContentServer } from './TestContentServer';
 
@@ -33,8 +33,9 @@ afterAll(() => server.close());
 afterEach(() => nativeRuntime.uninstall());
 
 beforeEach(() => {
+  PackDownManager.installStatusListener();
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   sys.configure({ localStorage: new MemoryStorage(), os: OS.ANDROID });
   applyHallSettings({
@@ -44,11 +45,11 @@ beforeEach(() => {
   });
   applySubGameTables({ [SUB_GAME_DATA_KEY]: buildSubGameTable().data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   ModelManager.init();
   const list = new SubGameListModel().init();
   model = new SubGameModel().init();
-  CatalogueServices.views = { catalogue: () => list, subGames: () => model };
+  ServiceLinks.views = { catalogue: () => list, subGames: () => model };
   packs = phone();
   calls = [];
   nativeRuntime.install(

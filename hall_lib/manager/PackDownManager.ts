@@ -3,7 +3,7 @@ import { AssetPackContract } from '../../native/AssetPackContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 
 /** The store's status codes of a pack. */
 export const AssetPackStatus = AssetPackContract.status;
@@ -22,11 +22,6 @@ const S = AssetPackStatus;
 /** The one receiver of the native status reports; every new request replaces it. */
 let packStatusListener: PackStatusListener | null = null;
 
-globalNamespace()[AssetPackContract.statusListener] = (status: unknown) => {
-  console.log('VokAndoridDownPackListener:', status);
-  packStatusListener?.(Number(status));
-};
-
 function callActivity(method: { method: string; signature: string }, ...args: unknown[]): unknown {
   const bridge = sys.isAndroid ? nativeRuntime.bridge : null;
   return bridge ? bridge.callStaticMethod(AssetPackContract.activity, method.method, method.signature, ...args) : undefined;
@@ -38,6 +33,14 @@ function callActivity(method: { method: string; signature: string }, ...args: un
  * queue for packs fetched while nothing else downloads.
  */
 export class PackDownManager extends SingletonPatternBase {
+  /** The start-up step: the slot the native side reports pack status to. */
+  static installStatusListener(ns = globalNamespace()): void {
+    ns[AssetPackContract.statusListener] = (status: unknown) => {
+      console.log('VokAndoridDownPackListener:', status);
+      packStatusListener?.(Number(status));
+    };
+  }
+
   downList: number[] = [];
   initFlag = false;
 
@@ -47,14 +50,14 @@ export class PackDownManager extends SingletonPatternBase {
 
   /** Queues every offered game that has no files yet, in home order. */
   initAutoDownList(): void {
-    const model = CatalogueServices.views.subGames();
-    this.downList = CatalogueServices.views.catalogue().gameIdSortList.filter((id) => !model.getLocalPath(id));
+    const model = ServiceLinks.views.subGames();
+    this.downList = ServiceLinks.views.catalogue().gameIdSortList.filter((id) => !model.getLocalPath(id));
     console.log('[PackDownManager] auto-download list', JSON.stringify(this.downList));
   }
 
   autoDown(): void {
     if (PUBLISH_SETTING.autoDowned !== 1) return;
-    const model = CatalogueServices.views.subGames();
+    const model = ServiceLinks.views.subGames();
     while (this.downList.length > 0 && model.getLocalPath(this.downList[0])) this.downList.shift();
     if (this.downList.length === 0) return;
     this.downLoadPack(model.getPackName(this.downList[0]), this.autoDownListener);
@@ -81,7 +84,7 @@ export class PackDownManager extends SingletonPatternBase {
       if (this.isCanDownLoadPackFlag()) this.autoDown();
       else packStatusListener = this.autoDownListener;
     };
-    const start = () => this.downLoadPack(CatalogueServices.views.subGames().getPackName(id), listener);
+    const start = () => this.downLoadPack(ServiceLinks.views.subGames().getPackName(id), listener);
     if (this.isCanDownLoadPackFlag()) {
       start();
       return;

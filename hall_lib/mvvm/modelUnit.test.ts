@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppEvent, MemoryStorage, appEvents, clock, director, sys } from '../../engine';
-import { type PersistedModel, Type, flushModels, serializationAttr, serializationClass, startFlushTimer } from './modelUnit';
+import { AppEvent, ManualClock, MemoryStorage, appEvents, director, sys } from '../../engine';
+import { type PersistedModel, Type, flushModels, installModelFlush, serializationAttr, serializationClass } from './modelUnit';
 import { Reactive } from './reactive/Reactive';
 
 interface Notes extends Omit<PersistedModel, 'init'> {}
@@ -40,7 +40,7 @@ let written: string[];
 
 beforeEach(() => {
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   store = new MemoryStorage();
   written = [];
@@ -50,7 +50,7 @@ beforeEach(() => {
     setItem(key, value);
   };
   sys.configure({ localStorage: store });
-  startFlushTimer();
+  installModelFlush();
 });
 
 const flush = () => director.step(0.1);

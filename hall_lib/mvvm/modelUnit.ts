@@ -269,10 +269,17 @@ export function startFlushTimer(): void {
   flushTimer = timers.setInterval(flushModels, FLUSH_INTERVAL_MS);
 }
 
-startFlushTimer();
-// An app sent to the background may be ended without notice.
-appEvents.on(AppEvent.HIDE, flushModels);
-if (typeof window !== 'undefined') window.addEventListener('pagehide', flushModels);
+/**
+ * The start-up step: the periodic flush, and a flush whenever the app may be
+ * ended without notice (sent to the background, or its page hidden).
+ */
+export function installModelFlush(page?: EventTarget): void {
+  startFlushTimer();
+  appEvents.off(AppEvent.HIDE, flushModels);
+  appEvents.on(AppEvent.HIDE, flushModels);
+  page?.removeEventListener('pagehide', flushModels);
+  page?.addEventListener('pagehide', flushModels);
+}
 
 // ---- the persisted class ----
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase, DOWN_ZIP_CODE, type ZipProgress } from './AndoridSDKBase';
@@ -19,8 +19,9 @@ let device: SimulatedDevice;
 let bridge: TestBridge;
 
 beforeEach(() => {
+  AndoridSDKBase.installZipCallback();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   bridge = new TestBridge();

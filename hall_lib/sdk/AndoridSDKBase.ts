@@ -74,6 +74,11 @@ export function parseRecord(text: string | undefined, tag: string): Record<strin
  * value. The channel bridges extend it.
  */
 export class AndoridSDKBase {
+  /** The start-up step: the slot the native side reports zip progress to. */
+  static installZipCallback(ns = globalNamespace()): void {
+    ns[NativeContract.callbacks.zipProgress] = (text: string) => AndoridSDKBase.onZipProgress(text);
+  }
+
   /** The activity class: toasts, sharing, zip downloads and file checks go here on every channel. */
   static MyClassName: string = NativeContract.classes.activity;
 
@@ -235,5 +240,3 @@ export class AndoridSDKBase {
     if (progress.code === DOWN_ZIP_CODE.COMPLETED) AndoridSDKBase.unZipCallBack = null;
   }
 }
-
-globalNamespace()[NativeContract.callbacks.zipProgress] = (text: string) => AndoridSDKBase.onZipProgress(text);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace, sys } from '../../engine';
+import { ManualClock, director, globalNamespace, sys } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase } from './AndoridSDKBase';
@@ -14,8 +14,9 @@ let device: SimulatedDevice;
 let ad: AndroidAd;
 
 beforeEach(() => {
+  AndroidAd.installCallbacks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   ad = new AndroidAd();

@@ -20,6 +20,14 @@ function command(name: string, params: unknown = 0): string {
  * leave the callback slots filled until the next request replaces them.
  */
 export class AndroidAd extends AndoridSDKBase {
+  /** The start-up step: the slots this bridge's native side answers on. */
+  static installCallbacks(ns = globalNamespace()): void {
+    ns[CB.cnVideoResult] = (result: unknown) => AndroidAd.onVideoResult(result);
+    ns[CB.cnIntersClosed] = () => AndroidAd.onIntersClosed();
+    ns[CB.cnRemoteReady] = () => AndroidAd.onRemoteReady();
+    ns[CB.cnStatus] = (code: unknown, value: unknown) => AndroidAd.onStatus(code, value);
+  }
+
   /** The SDK's custom switch, as its status callback last reported it. */
   static CustomSwitch = false;
 
@@ -165,9 +173,3 @@ export class AndroidAd extends AndoridSDKBase {
     console.log(TAG, 'custom switch', AndroidAd.CustomSwitch);
   }
 }
-
-const ns = globalNamespace();
-ns[CB.cnVideoResult] = (result: unknown) => AndroidAd.onVideoResult(result);
-ns[CB.cnIntersClosed] = () => AndroidAd.onIntersClosed();
-ns[CB.cnRemoteReady] = () => AndroidAd.onRemoteReady();
-ns[CB.cnStatus] = (code: unknown, value: unknown) => AndroidAd.onStatus(code, value);

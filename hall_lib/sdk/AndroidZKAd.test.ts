@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, globalNamespace } from '../../engine';
+import { ManualClock, director, globalNamespace } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase } from './AndoridSDKBase';
@@ -11,8 +11,9 @@ let device: SimulatedDevice;
 let ad: AndroidZKAd;
 
 beforeEach(() => {
+  AndroidZKAd.installCallbacks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
   ad = new AndroidZKAd();

@@ -9,6 +9,13 @@ const CB = NativeContract.callbacks;
 
 /** Bridge to the ZK SDK: a scene record goes to a separate method as JSON; answers empty their slots. */
 export class AndroidZKAd extends AndoridSDKBase {
+  /** The start-up step: the slots this bridge's native side answers on. */
+  static installCallbacks(ns = globalNamespace()): void {
+    ns[CB.zkIntersClosed] = () => AndroidZKAd.onIntersClosed();
+    ns[CB.zkVideoResult] = (result: unknown) => AndroidZKAd.onVideoResult(result);
+    ns[CB.zkRemoteReady] = () => AndroidZKAd.onRemoteReady();
+  }
+
   constructor() {
     super();
     this.className = NativeContract.classes.zk;
@@ -49,8 +56,3 @@ export class AndroidZKAd extends AndoridSDKBase {
     cb?.();
   }
 }
-
-const ns = globalNamespace();
-ns[CB.zkIntersClosed] = () => AndroidZKAd.onIntersClosed();
-ns[CB.zkVideoResult] = (result: unknown) => AndroidZKAd.onVideoResult(result);
-ns[CB.zkRemoteReady] = () => AndroidZKAd.onRemoteReady();

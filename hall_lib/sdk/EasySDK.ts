@@ -8,6 +8,13 @@ const CB = NativeContract.callbacks;
 
 /** Bridge to the SDK of the Google Play channel and every channel but the Chinese one. */
 export class EasySDK extends AndoridSDKBase {
+  /** The start-up step: the slots this bridge's native side answers on. */
+  static installCallbacks(ns = globalNamespace()): void {
+    ns[CB.easyAdEvent] = (text: string) => EasySDK.onAdEvent(text);
+    ns[CB.easyRemoteReady] = () => EasySDK.onRemoteReady();
+    ns[CB.easyData] = (text: string) => EasySDK.onData(text);
+  }
+
   constructor() {
     super();
     this.className = NativeContract.classes.easy;
@@ -75,8 +82,3 @@ export class EasySDK extends AndoridSDKBase {
     return cb;
   }
 }
-
-const ns = globalNamespace();
-ns[CB.easyAdEvent] = (text: string) => EasySDK.onAdEvent(text);
-ns[CB.easyRemoteReady] = () => EasySDK.onRemoteReady();
-ns[CB.easyData] = (text: string) => EasySDK.onData(text);

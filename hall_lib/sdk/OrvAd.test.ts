@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, sys } from '../../engine';
+import { ManualClock, director, sys } from '../../engine';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AndoridSDKBase } from './AndoridSDKBase';
 import { AndroidAd } from './AndroidAd';
 import { EasySDK } from './EasySDK';
 import { OrvAd, PLATFORM_AD_TYPE } from './OrvAd';
 
+let clock: ManualClock;
+
 let device: SimulatedDevice;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();
 });

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../engine';
+import { ManualClock, director } from '../../engine';
 import { DateUtil, Time } from './DateUtil';
+
+let clock: ManualClock;
 
 const WALL = Date.UTC(2026, 2, 5, 12, 0, 0);
 const H = Time.HOUR;
 
-beforeEach(() => clock.useManual(WALL));
+beforeEach(() => {
+  clock = director.useClock(new ManualClock(WALL));
+});
 
 describe('Time', () => {
   it('builds each unit on the one before', () => {

@@ -1,4 +1,4 @@
-import { clock } from '../../engine';
+import { director } from '../../engine';
 import { SingletonPatternBase } from './SingletonPatternBase';
 import { Time } from './Time';
 import { Tool } from './tool';
@@ -31,7 +31,7 @@ export class DateUtil extends SingletonPatternBase {
   private pattern = '';
 
   static now(): number {
-    return clock.wallNow();
+    return director.getClock().wallNow();
   }
 
   static getTimestamp(start: number, unit = 1, digits = 0): number {

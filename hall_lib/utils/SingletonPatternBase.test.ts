@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, clock, director } from '../../engine';
+import { ManualClock, Node, director } from '../../engine';
 import { ComponentSingletonBase } from './ComponentSingletonBase';
 import { SingletonPatternBase } from './SingletonPatternBase';
 
@@ -15,7 +15,7 @@ describe('singletons', () => {
   });
 
   it('a scene component replaces the bare instance when it loads, and a later one replaces it', () => {
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
     const bare = Scened.getInstance();
     expect(bare.node).toBeUndefined();

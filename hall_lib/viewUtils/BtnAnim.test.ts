@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, clock, director } from '../../engine';
+import { ManualClock, Node, director } from '../../engine';
 import { BtnAnim } from './BtnAnim';
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

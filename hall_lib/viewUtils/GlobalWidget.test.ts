@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Canvas, Node, Widget, clock, director } from '../../engine';
+import { Canvas, ManualClock, Node, Widget, director } from '../../engine';
 import { GlobalWidget } from './GlobalWidget';
 
 let canvas: Node;
@@ -15,7 +15,7 @@ function widgetOn(parent: Node): Widget {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   scene = new Node('scene');
   canvas = new Node('Canvas');

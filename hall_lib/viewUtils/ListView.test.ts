@@ -1,9 +1,11 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, Prefab, ScrollView, clock, director, type Vec2 } from '../../engine';
+import { Component, ManualClock, Node, Prefab, ScrollView, director, type Vec2 } from '../../engine';
 import { EventManager } from '../event/EventManager';
 import { EngineManager } from '../manager/EngineManager';
 import { ListView, type ListItemComp } from './ListView';
 import { PoolTool } from './PoolTool';
+
+let clock: ManualClock;
 
 class Item extends Component implements ListItemComp {
   data: unknown = null;
@@ -81,7 +83,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   made = 0;
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   // Lists of earlier tests still follow the frame events.
   EventManager.handle.clear();

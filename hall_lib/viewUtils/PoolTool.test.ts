@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Label, Node, Prefab, clock, director, isValid, tween } from '../../engine';
+import { Component, Label, ManualClock, Node, Prefab, director, isValid, tween } from '../../engine';
 import { PanelBase } from '../mvvm/ui/PanelBase';
 import { PoolStore, type PooledNode } from './PoolStore';
 import { PoolTool } from './PoolTool';
@@ -23,7 +23,7 @@ function scene(): Node {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

@@ -1,6 +1,6 @@
 import { unzlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Camera, MemoryFiles, Node, Sprite, clock, color, director, imageWriter, isValid, view } from '../../engine';
+import { Camera, ManualClock, MemoryFiles, Node, Sprite, color, director, imageWriter, isValid, view } from '../../engine';
 import { RenderUtil } from './RenderUtil';
 
 const RED = [255, 0, 0, 255];
@@ -38,7 +38,7 @@ function fixture() {
 const px = (bytes: Uint8Array, i: number) => Array.from(bytes.subarray(i * 4, i * 4 + 4));
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Sprite, SpriteFrame, clock, director, resetRandomSource, setRandomSource } from '../../engine';
+import { ManualClock, Node, Sprite, SpriteFrame, director, resetRandomSource, setRandomSource } from '../../engine';
 import { SpriteFrameSwitchComp } from './SpriteFrameSwitchComp';
 
 const frames = ['f0', 'f1', 'f2'].map((n) => new SpriteFrame(n));
@@ -18,7 +18,7 @@ function make(list: SpriteFrame[], isRandom = false, initial: SpriteFrame | null
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   director.runScene(new Node('scene'));
   resetRandomSource();

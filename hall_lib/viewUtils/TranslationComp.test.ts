@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, LabelOutline, Node, Sprite, SpriteFrame, TTFFont, assetManager, clock, director, sys } from '../../engine';
+import { Label, LabelOutline, ManualClock, Node, Sprite, SpriteFrame, TTFFont, assetManager, director, sys } from '../../engine';
 import { applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
 import { LangActiveItem } from './LangActiveItem';
 import { LangFrameListItem } from './LangFrameListItem';
 import { LangLabelItem } from './LangLabelItem';
 import { LangSpriteItem } from './LangSpriteItem';
 import { SpriteFrameSwitchComp } from './SpriteFrameSwitchComp';
-import { LangEnum, TranslationComp, langString } from './TranslationComp';
+import { LangEnum } from './LangEnum';
+import { TranslationComp, langString } from './TranslationComp';
 
 function startOn(channel: string, languageCode: string): void {
   applyHallSettings({ VokPublishSetting: { ...defaultPublishSetting(), channel } });
@@ -98,7 +99,7 @@ const { cn, en, es, ru, zh, ar, fr } = LangEnum;
 
 describe('TranslationComp component', () => {
   beforeEach(() => {
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, clock, director } from '../../engine';
+import { Label, ManualClock, Node, director } from '../../engine';
 import { LangTable } from '../hall/data/Lang';
 import { TranslationComp } from './TranslationComp';
 import { TranslationLabel } from './TranslationLabel';
@@ -8,7 +8,7 @@ import { TranslationLabel } from './TranslationLabel';
 TranslationComp.sysLang = 'es';
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

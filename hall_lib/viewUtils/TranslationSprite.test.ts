@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Sprite, SpriteFrame, assetManager, clock, director, type Bundle } from '../../engine';
+import { ManualClock, Node, Sprite, SpriteFrame, assetManager, director, type Bundle } from '../../engine';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { TranslationComp } from './TranslationComp';
 import { TranslationSprite } from './TranslationSprite';
@@ -38,7 +38,7 @@ function sprite(frameName: string | null, folderPath = ''): { node: Node; ts: Tr
 const shown = (node: Node) => node.getComponent(Sprite)!.spriteFrame?.name ?? null;
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   director.runScene(new Node('scene'));
   assetManager.removeBundle(PUBLISH_SETTING.hall);

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   Canvas,
+  ManualClock,
   Material,
   Node,
   PixelFormat,
   RenderTexture,
   Sprite,
   Texture2D,
-  clock,
   color,
   director,
   type Color,
@@ -48,7 +48,7 @@ function allNodes(n: Node): Node[] {
 const row = (bytes: Uint8Array, width: number, r: number) => Array.from(bytes.subarray(r * width * 4, r * width * 4 + 4));
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, Node, clock, director, globalNamespace, view } from '../../engine';
+import { AppEvent, ManualClock, Node, director, globalNamespace, view } from '../../engine';
 import { PageRuntime } from '../../engine/webview/pageRuntime/PageRuntime';
 import { WebView } from '../../engine/webview/WebView';
 import { WebViewFake } from '../../engine/webview/WebViewFake';
@@ -44,7 +44,7 @@ function pageWithSdk(fake: WebViewFake): WebViewFakePage {
 const unhandled: unknown[] = [];
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   EventManager.handle.clear();
   WebView.useBackend(null);

@@ -1,4 +1,5 @@
 import { AtlasFrames, Component, DomRenderer, JsonAsset, Node, Sprite, Texture2D, director, globalNamespace, remoteLoader, view, type Rect } from '../../engine';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 
 // A page of its own for the benchmarks: many sprite nodes, each showing an atlas
 // frame, all moving every frame on the page renderer. With `?bare`, the same
@@ -23,6 +24,7 @@ async function frames(): Promise<ReturnType<typeof AtlasFrames.cut>[]> {
 }
 
 async function start(): Promise<number> {
+  installBrowserBackends();
   view.setDesignResolution(720, 1280);
   view.setFrameSize(window.innerWidth, window.innerHeight);
   director.setRenderer(new DomRenderer(document.getElementById('app')!));

@@ -1,5 +1,6 @@
 import { DomRenderer, Node, director, globalNamespace, sys, view } from '../../engine';
 import { PageVisibility } from '../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { WebViewLayer } from '../../engine/webview/WebViewLayer';
 import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { CDN_BASE_KEY, PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
@@ -12,6 +13,8 @@ import { runStartupSettings } from '../../hall_lib/manager/StartupSettings';
 import { BrowserDevice } from '../../native/BrowserDevice';
 import { installBootGlobals } from './HallBoot';
 
+installBrowserBackends();
+
 const query = new URLSearchParams(location.search);
 const lang = query.get('lang');
 if (lang && /^[a-z]{2}$/.test(lang)) sys.configure({ languageCode: lang });
@@ -21,7 +24,7 @@ installBootGlobals(query, location.origin);
 // build has it. `device=off` shows the plain browser build, without a native layer.
 BrowserDevice.install(query, `${globalNamespace()[CDN_BASE_KEY]}/zip`);
 
-runStartupSettings(globalNamespace());
+runStartupSettings(globalNamespace(), window);
 
 const host = document.getElementById('app')!;
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);

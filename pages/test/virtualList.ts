@@ -12,10 +12,13 @@ import {
   globalNamespace,
   view,
 } from '../../engine';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { EngineManager } from '../../hall_lib/manager/EngineManager';
 import { ListView, type ListItemComp } from '../../hall_lib/viewUtils/ListView';
 import { PoolTool } from '../../hall_lib/viewUtils/PoolTool';
 import { tRenderUtil } from '../../hall_lib/viewUtils/tRenderUtil';
+
+installBrowserBackends();
 
 // A page of its own for the browser tests: a 10,000-item list on the page renderer.
 const ITEMS = 10_000;

@@ -1,4 +1,5 @@
 import * as engine from '../../engine';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { PageRuntime } from '../../engine/webview/pageRuntime';
 import { PageEngine, type EngineBuildFlags } from './PageEngine';
 
@@ -7,11 +8,13 @@ const BUILD_FLAGS: EngineBuildFlags = { PHYSICS_LITE: false, PHYSICS_FULL: false
 
 /**
  * One copy of the engine as a boot page loads it by file name: the page runtime
- * (bridge guest, pause and resume) first, then the engine's API as the page global.
+ * (bridge guest, pause and resume) first, then the browser backends, then the
+ * engine's API as the page global.
  */
 export class EngineCopy {
   static install(win: Window): void {
     PageRuntime.install(win);
+    installBrowserBackends(win);
     PageEngine.provide({ ...engine, BUILD_FLAGS }, win);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Sprite, clock, director, globalNamespace, input, view } from '../../engine';
+import { ManualClock, MemoryStorage, Node, Sprite, director, globalNamespace, input, sys, view } from '../../engine';
 import { GameUIScene } from './GameUIScene';
 import { iframeSDK } from './iframeSDK';
 
@@ -15,7 +15,7 @@ function frameOf(name: string): string {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   view.setDesignResolution(GameUIScene.WIDTH, GameUIScene.HEIGHT);
   sent = [];
@@ -94,7 +94,13 @@ describe('iframeSDK', () => {
     expect(sent).toEqual(['adkey://tag=gameShowing&game=commonUI&args_0=portrait']);
   });
 
-  it('is the page global the hall answers on', () => {
+  it('installs itself as the page global the hall answers on, and keeps its keys under its prefix once', () => {
+    const shared = new MemoryStorage();
+    sys.configure({ localStorage: shared });
+    iframeSDK.install();
+    iframeSDK.install();
+    sys.localStorage.setItem('like', '1');
     expect(globalNamespace().iframeSDK).toBe(iframeSDK);
+    expect(shared.getItem('commonUI_like')).toBe('1');
   });
 });

@@ -30,6 +30,15 @@ export class iframeSDK {
     prompt?.(SCHEME + text);
   }
 
+  /**
+   * The page's start-up step: the page global on which the hall's answers run, and
+   * the page's keys under its own prefix in the storage it shares with the game page beside it.
+   */
+  static install(): void {
+    globalNamespace().iframeSDK = iframeSDK;
+    if (!(sys.localStorage instanceof PrefixedStorage)) sys.configure({ localStorage: new PrefixedStorage(sys.localStorage, 'commonUI_') });
+  }
+
   static init(): void {
     iframeSDK._initFlag = true;
   }
@@ -69,7 +78,3 @@ export class iframeSDK {
     iframeSDK.postMsg(Tag.gameShowing, [width > height ? 'landscape' : 'portrait']);
   }
 }
-
-// The page shares its storage with the game page beside it: its keys carry its own prefix.
-sys.configure({ localStorage: new PrefixedStorage(sys.localStorage, 'commonUI_') });
-globalNamespace().iframeSDK = iframeSDK;

@@ -14,6 +14,8 @@ export class ModelManager extends SingletonPatternBase {
 
   /** Loads the user record and completes it from a fresh record's defaults, one level deep. */
   static init(): void {
+    // Published on the global namespace, where scripts from outside reach the record.
+    globalNamespace().ModelManager = ModelManager;
     startFlushTimer();
     const user = Reactive.getVm(new UserModel().init());
     ModelManager.UserModel = user;
@@ -40,5 +42,3 @@ export class ModelManager extends SingletonPatternBase {
     }
   }
 }
-
-globalNamespace().ModelManager = ModelManager;

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Node, clock, input, type Vec2 } from '../../../engine';
+import { ManualClock, Node, director, input, type Vec2 } from '../../../engine';
 import { EventManager } from '../../event/EventManager';
 import { HallViewManager } from '../../manager/HallViewManager';
 import { HeadlessHall } from '../../manager/HeadlessHall';
@@ -41,7 +41,7 @@ export class HomeTestBed {
   /** Console output is kept quiet; the home is shown when this resolves. */
   async start(settings: Partial<PublishSetting> = {}, newUser = false): Promise<this> {
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     homePanelBase._listSrollY.clear();
     homePanelBase.lastGameId = -1;
     if (!newUser) this.hall.storage.setItem('UserModel/newUserFlag', 'false');

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { clock, input, isValid, type Node } from '../../../engine';
+import { ManualClock, director, input, isValid, type Node } from '../../../engine';
 import type { DeviceSwitches } from '../../../native/DeviceSwitches';
 import { EventManager } from '../../event/EventManager';
 import { HallViewManager } from '../../manager/HallViewManager';
@@ -42,7 +42,7 @@ export class PopUpTestBed {
   /** A returning player's hall on its first view; console output is kept quiet. */
   async start(channel: ChannelType, device: Partial<DeviceSwitches> = {}): Promise<this> {
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     this.hall.storage.setItem('UserModel/newUserFlag', 'false');
     this.settings = { channel };
     this.device = device;

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Node, clock, input, type Vec2 } from '../../../engine';
+import { ManualClock, Node, director, input, type Vec2 } from '../../../engine';
 import { NativeContract } from '../../../native/NativeContract';
 import { EffectManager } from '../../manager/EffectManager';
 import { HallViewManager } from '../../manager/HallViewManager';
@@ -88,7 +88,7 @@ export class TileTestBed {
    */
   async start(channel: ChannelType, settings: Partial<PublishSetting> = {}): Promise<this> {
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     this.settings = { channel, ...settings };
     return this.restart();
   }

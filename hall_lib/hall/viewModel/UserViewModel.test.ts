@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, OS, clock, director, sys } from '../../../engine';
+import { ManualClock, MemoryStorage, OS, director, sys } from '../../../engine';
 import { flushModels } from '../../mvvm/modelUnit';
 import { Time } from '../../utils/Time';
 import { applyHallSettings, defaultPublishSetting, NATIVE_SETTINGS_KEY } from '../data/HallConfig';
 import { resetRemoteData } from '../data/RemoteData';
 import { ModelManager } from '../model/ModelManager';
 import { UserViewModel } from './UserViewModel';
+
+let clock: ManualClock;
 
 // A zone with daylight saving: 28 March 2027 has 23 hours there.
 process.env.TZ = 'Europe/Berlin';
@@ -23,7 +25,7 @@ function startAt(local: string): UserViewModel {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   store = new MemoryStorage();
   sys.configure({ localStorage: store, os: OS.ANDROID });

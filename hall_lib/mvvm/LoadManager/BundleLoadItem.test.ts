@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Bundle,
+  ManualClock,
   Node,
   Prefab,
   SpriteFrame,
   assetManager,
-  clock,
   director,
   type AssetType,
   type CompleteCallback,
@@ -82,7 +82,7 @@ class ScriptedBundle extends Bundle {
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, clock, director } from '../../../engine';
+import { ManualClock, Node, director } from '../../../engine';
 import { LayerUiStack, type StackUnit } from './LayerUiStack';
 import { UiManager } from './UiManager';
 import { UiShowType, UiType } from './UiType';
@@ -78,7 +78,7 @@ async function push(unit: FakeUnit, stack = stacks[unit.uiType]): Promise<boolea
 }
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   Object.assign(UiManager.getInstance(), new UiManager());
   LayerUiStack.topNoticeStacks = [];

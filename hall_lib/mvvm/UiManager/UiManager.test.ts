@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Node, NodeEvent, clock, director, input } from '../../../engine';
+import { BlockInputEvents, ManualClock, Node, NodeEvent, director, input } from '../../../engine';
 import { BlockPanel } from './BlockPanel';
 import { UiManager } from './UiManager';
 
@@ -28,7 +28,7 @@ const checks = (n: number) => {
 };
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   ui = UiManager.getInstance();
   Object.assign(ui, new UiManager());

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, clock, director } from '../../../engine';
+import { Component, ManualClock, Node, director } from '../../../engine';
 import { Dep } from './Dep';
 import { Reactive } from './Reactive';
 import { Watcher } from './Watcher';
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, clock, director } from '../../../engine';
+import { ManualClock, Node, director } from '../../../engine';
 import { Reactive } from '../reactive/Reactive';
 import { PanelBase } from './PanelBase';
 
@@ -9,7 +9,7 @@ let vm: { count: number };
 let seen: number[];
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   const scene = new Node('scene');
   host = new Node('panel');

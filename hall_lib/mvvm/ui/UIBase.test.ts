@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, director, sys, OS } from '../../../engine';
+import { ManualClock, OS, director, sys } from '../../../engine';
 import { LoadDelegate, type LoadDelegateRecord } from '../LoadManager/LoadDelegate';
 import { LoadItem } from '../LoadManager/LoadItem';
 import { LoadManager } from '../LoadManager/LoadManager';
@@ -44,7 +44,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let ui: UiManager;
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   ui = UiManager.getInstance();
   Object.assign(ui, new UiManager());

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BlockInputEvents,
   Canvas,
+  ManualClock,
   Node,
   Prefab,
   Sprite,
   SpriteFrame,
   Widget,
   assetManager,
-  clock,
   color,
   director,
   registerClass,
@@ -135,7 +135,7 @@ function open(viewType: number, data?: unknown, options: Parameters<typeof ViewM
 const unitOf = (v: number) => ViewManager.ViewPanelMap[v].UiBase!;
 
 beforeEach(() => {
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   Object.assign(UiManager.getInstance(), new UiManager());
   Object.assign(LoadManager.getInstance(), new LoadManager());

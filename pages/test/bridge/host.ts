@@ -2,11 +2,14 @@
 // engine's DOM renderer, both showing the test page from the content origin.
 import { AppEvent, DomRenderer, Node, appEvents, director, globalNamespace, view } from '../../../engine';
 import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { WebView } from '../../../engine/webview/WebView';
 import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { EventManager } from '../../../hall_lib/event/EventManager';
 import { contentOriginFrom } from '../../hall/HallBoot';
 import { BridgeTestHost } from './BridgeTestHost';
+
+installBrowserBackends();
 
 const content = contentOriginFrom(new URLSearchParams(location.search).get('content'), location.origin);
 view.setFrameSize(window.innerWidth, window.innerHeight);

@@ -1,7 +1,11 @@
 // A page as the hall's web views show it: the page runtime first, then a bridge
 // object whose callback slots record what the hall sends.
-import '../../../engine/webview/pageRuntime';
 import { director, globalNamespace } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { PageRuntime } from '../../../engine/webview/pageRuntime';
+
+PageRuntime.install(window);
+installBrowserBackends();
 
 const videoResults: unknown[] = [];
 const touches = { count: 0 };

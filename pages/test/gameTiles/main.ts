@@ -2,6 +2,7 @@
 // game tiles, home cells and rank rows, for the browser test of the tiles.
 import { DomRenderer, Label, Node, Prefab, assetManager, director, globalNamespace, view } from '../../../engine';
 import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { SubGameAction } from '../../../hall_lib/hall/data/ReportData';
 import { ViewPanelMap } from '../../../hall_lib/hall/data/ViewData';
@@ -21,6 +22,8 @@ import { installBootGlobals } from '../../hall/HallBoot';
 import { HeldZips } from './HeldZips';
 import { TileGallery, type GalleryList } from './TileGallery';
 
+installBrowserBackends();
+
 const GALLERY_BUNDLE = 'tileGallery';
 const GALLERY_PATH = 'prefab/tileGallery';
 
@@ -28,7 +31,7 @@ const query = new URLSearchParams(location.search);
 installBootGlobals(query, location.origin);
 const device = BrowserDevice.install(query)!;
 const zips = new HeldZips(device);
-runStartupSettings(globalNamespace());
+runStartupSettings(globalNamespace(), window);
 
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();

@@ -1,6 +1,7 @@
 // Opens views of the test skin through the view registry, on the main scene's
 // layers, for the browser test of layered views.
 import { Canvas, DomRenderer, Node, NodeEvent, Prefab, SpriteFrame, assetManager, color, director, globalNamespace, view } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { PUBLISH_SETTING } from '../../../hall_lib/hall/data/HallConfig';
 import { UIConfig } from '../../../hall_lib/hall/data/UIConfig';
 import { VIEW_PREFAB_PATH, ViewPanelMap } from '../../../hall_lib/hall/data/ViewData';
@@ -12,6 +13,8 @@ import { ViewManager } from '../../../hall_lib/mvvm/ui/ViewManager';
 import type { ViewPanelTable } from '../../../hall_lib/mvvm/ui/ViewPanelEntry';
 import { buildLayers } from '../../../hall_lib/scene/MainScene';
 import { testPanelPrefab } from './TestViews';
+
+installBrowserBackends();
 
 const VIEWS = {
   recommend: [ViewType.RECOMMEND_GAME_PANEL, 'Recommended', color(60, 120, 200)],

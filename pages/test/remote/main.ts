@@ -2,8 +2,9 @@
 // sprite frames with real pixels, a channel-resolved remote document, and a zip
 // download unpacked into the simulated phone's storage.
 import { MemoryStorage, OS, SpriteFrame, Texture2D, globalNamespace, remoteLoader, sys } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { CDN_BASE_KEY, HALL_CONFIG, PACKAGE_BASE_KEY, applyHallSettings } from '../../../hall_lib/hall/data/HallConfig';
-import { CatalogueServices } from '../../../hall_lib/manager/CatalogueServices';
+import { ServiceLinks } from '../../../hall_lib/manager/ServiceLinks';
 import { NativeResManager } from '../../../hall_lib/manager/NativeResManager';
 import { LoadDataFromRemote } from '../../../hall_lib/utils/LoadDataFromRemote';
 import { DeviceStorage } from '../../../native/DeviceStorage';
@@ -11,12 +12,14 @@ import { SimZipDownloader, type ZipProgressRecord } from '../../../native/SimZip
 import packageAssets from '../../../native/packageAssets.json';
 import { contentOriginFrom } from '../../hall/HallBoot';
 
+installBrowserBackends();
+
 const content = contentOriginFrom(new URLSearchParams(location.search).get('content'), location.origin);
 applyHallSettings({ [PACKAGE_BASE_KEY]: `${content}/package/`, [CDN_BASE_KEY]: `${content}/cdn` });
 sys.configure({ os: OS.ANDROID });
 const storage = new DeviceStorage(new MemoryStorage());
 storage.addPackageFiles(packageAssets);
-CatalogueServices.platform = { ...CatalogueServices.platform, checkFileExists: (p) => storage.exists(p), getChannelId: () => '1012' };
+ServiceLinks.platform = { ...ServiceLinks.platform, checkFileExists: (p) => storage.exists(p), getChannelId: () => '1012' };
 
 /** Size, address kind, whether it is a crop of a larger picture, and the pixel at (20, 20) of a frame. */
 function describeFrame(frame: SpriteFrame | null | undefined) {

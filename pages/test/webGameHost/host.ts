@@ -3,6 +3,7 @@
 // game panel that makes a host for the game and destroys it again.
 import { Canvas, DomRenderer, MemoryStorage, Node, Widget, director, globalNamespace, instantiate, sys, view } from '../../../engine';
 import { PageVisibility } from '../../../engine/platform/PageVisibility';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { WebViewLayer } from '../../../engine/webview/WebViewLayer';
 import { EventManager } from '../../../hall_lib/event/EventManager';
 import { ViewEvent } from '../../../hall_lib/hall/data/EventData';
@@ -12,14 +13,17 @@ import { SUB_GAME_DATA_KEY, SUB_GAME_ENUM_KEY } from '../../../hall_lib/hall/dat
 import { ModelManager } from '../../../hall_lib/hall/model/ModelManager';
 import { SubGameListModel } from '../../../hall_lib/hall/viewModel/SubGameListModel';
 import { SubGameModel } from '../../../hall_lib/hall/viewModel/SubGameModel';
-import { CatalogueServices } from '../../../hall_lib/manager/CatalogueServices';
+import { ServiceLinks } from '../../../hall_lib/manager/ServiceLinks';
 import { EngineManager } from '../../../hall_lib/manager/EngineManager';
+import { GameManager } from '../../../hall_lib/manager/GameManager';
 import { PlatformManager } from '../../../hall_lib/manager/PlatformManager';
 import { runStartupSettings } from '../../../hall_lib/manager/StartupSettings';
 import { WebMainPrefab } from '../../../hall_lib/webview/WebMainPrefab';
 import { webviewGameMain } from '../../../hall_lib/webview/webviewGameMain';
 import { BrowserDevice } from '../../../native/BrowserDevice';
 import { installBootGlobals } from '../../hall/HallBoot';
+
+installBrowserBackends();
 
 const SAMPLE_GAME = 1;
 const query = new URLSearchParams(location.search);
@@ -32,12 +36,13 @@ ns[SUB_GAME_DATA_KEY] = {
 };
 ns[SUB_GAME_ENUM_KEY] = { sampleGame: SAMPLE_GAME };
 const device = BrowserDevice.install(query)!;
-runStartupSettings(ns);
+runStartupSettings(ns, window);
 EngineManager.init();
 ModelManager.init();
 const catalogue = new SubGameListModel().init();
 const subGames = new SubGameModel().init();
-CatalogueServices.views = { catalogue: () => catalogue, subGames: () => subGames };
+GameManager.linkServices();
+ServiceLinks.views = { catalogue: () => catalogue, subGames: () => subGames };
 PlatformManager.getInstance();
 
 view.setFrameSize(window.innerWidth, window.innerHeight);

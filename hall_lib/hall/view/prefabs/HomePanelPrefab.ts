@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, HorizontalAlign, Node, ScrollView, Sprite, Toggle, ToggleContainer, Widget, color, view } from '../../../../engine';
+import { BlockInputEvents, Button, HorizontalAlign, Mask, Node, ScrollView, Sprite, Toggle, ToggleContainer, Widget, color, view } from '../../../../engine';
 import { ListView } from '../../../viewUtils/ListView';
 import { PUBLISH_SETTING } from '../../data/HallConfig';
 import { portrait_2_home } from '../portrait_2_home';
@@ -24,8 +24,8 @@ const TAG_PILL = color(64, 104, 196);
 /**
  * The portrait skin's home screen: a top bar (name with the version tap, random
  * play), then the tab bar, the recent row and the list, and the scroll
- * buttons. The list lies under the bars drawn after it, which cover any row
- * that scrolls past its top edge; the bars catch the touches that land on them.
+ * buttons. The list's window clips its rows, so a row scrolled past its top
+ * edge is neither drawn nor touched over the bars above it.
  */
 export class HomePanelPrefab {
   static build(): Node {
@@ -77,6 +77,7 @@ export class HomePanelPrefab {
     const mask = new Node('view');
     mask.setContentSize(list.width, list.height);
     mask.addComponent(Widget).stretch(0);
+    mask.addComponent(Mask);
     list.addChild(mask);
     const content = new Node('content');
     content.setAnchorPoint(0.5, 1);

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, Sprite, Widget, color, view, type Color } from '../../../../engine';
+import { Button, Label, Node, Overflow, ProgressBar, Sprite, Widget, color, view, type Color } from '../../../../engine';
 
 /**
  * The shapes the hall's prefab builders draw with: full-screen roots, rounded
@@ -37,6 +37,8 @@ export class PrefabKit {
     node.y = y;
     node.color = PrefabKit.TEXT;
     const label = node.addComponent(Label);
+    // The skin's texts keep their width and wrap in it.
+    label.overflow = Overflow.RESIZE_HEIGHT;
     label.string = value;
     label.fontSize = fontSize;
     parent.addChild(node);

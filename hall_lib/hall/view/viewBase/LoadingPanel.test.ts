@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Node, SpriteFrame, clock, director } from '../../../../engine';
+import { ManualClock, Node, SpriteFrame, director } from '../../../../engine';
 import { GameManager } from '../../../manager/GameManager';
 import { NativeResManager } from '../../../manager/NativeResManager';
 import { ReportManager } from '../../../manager/ReportManager';
@@ -25,7 +25,7 @@ function startScene(): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.useManual();
+  director.useClock(new ManualClock());
   GameManager.game_time = 0;
   picture = new SpriteFrame('loading');
   vi.spyOn(NativeResManager, 'loadSpriteFrame').mockImplementation(async () => picture);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, MemoryStorage, Node, OS, clock, director, registerClass, sys } from '../../../../engine';
+import { AudioClip, ManualClock, MemoryStorage, Node, OS, director, registerClass, sys } from '../../../../engine';
 import { PatchAdComp } from '../../../adView/PatchAdComp';
 import { EventManager } from '../../../event/EventManager';
 import { AudioEngine } from '../../../manager/AudioEngine';
@@ -27,7 +27,7 @@ const web: boolean[] = [];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
-  clock.useManual();
+  director.useClock(new ManualClock());
   director.reset();
   applyHallSettings({ [NATIVE_SETTINGS_KEY]: { ...defaultPublishSetting(), channel: 'google' } });
   device = new SimulatedDevice().install();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, input } from '../../../../engine';
+import { ManualClock, director, input } from '../../../../engine';
 import { WebViewFake } from '../../../../engine/webview/WebViewFake';
 import { GameManager } from '../../../manager/GameManager';
 import { HeadlessHall } from '../../../manager/HeadlessHall';
@@ -33,7 +33,7 @@ function pageShows(): void {
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  clock.useManual(Date.UTC(2026, 10, 11, 9));
+  director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
   hall = new HeadlessHall();
   await hall.start({ settings: { channel: 'google' } });
   await frames(1);

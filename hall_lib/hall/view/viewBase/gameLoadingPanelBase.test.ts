@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, clock, director, resetRandomSource, setRandomSource } from '../../../../engine';
+import { ManualClock, Node, director, resetRandomSource, setRandomSource } from '../../../../engine';
 import { DeviceStorage } from '../../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../../native/SimZipDownloader';
 import { EventManager } from '../../../event/EventManager';
@@ -21,6 +21,7 @@ import { ModelManager } from '../../model/ModelManager';
 import { UserModel } from '../../model/UserModel';
 import type { SubGameModel } from '../../viewModel/SubGameModel';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
+import { HallScreens } from '../../../mvvm/ui/HallScreens';
 import { GameLoadingPrefab } from '../prefabs/GameLoadingPrefab';
 import { PACK_STAGE_TEXTS, gameLoadingPanelBase } from './gameLoadingPanelBase';
 
@@ -59,7 +60,7 @@ function start(channel: string, gameId: number): void {
 describe('the game loading panel on its own', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    clock.useManual();
+    director.useClock(new ManualClock());
     director.reset();
     setRandomSource(() => 0.5);
     EventManager.handle.clear();
@@ -113,6 +114,14 @@ describe('the game loading panel on its own', () => {
       expect(spies.openGamePanel).toHaveBeenCalledOnce();
       expect([panel.node.active, bar(), label(), buttons()]).toEqual([true, 0.1, Lang.PANEL_GAME_LOADING_PROGRESS_LAB, [false, false]]);
       expect([spies.downFromCdn, spies.downloadGamePack].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    });
+
+    it('tells the interstitial gate while it shows', () => {
+      ready = true;
+      start('google', UNLISTED);
+      expect(HallScreens.gameLoadingShown).toBe(true);
+      panel.hide();
+      expect(HallScreens.gameLoadingShown).toBe(false);
     });
 
     it('runs a fake bar of 0.005 a frame on average that loops between 0.6 and 1 until it is hidden', () => {
@@ -298,7 +307,7 @@ describe('a zip on the simulated phone of the Chinese channel', () => {
 
   beforeEach(async () => {
     for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    clock.useManual(Date.UTC(2026, 10, 11, 9));
+    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     hall = new HeadlessHall();
     hall.storage.setItem('UserModel/newUserFlag', 'false');
     await hall.start({ content: content.origin, settings: { channel: 'cn' } });

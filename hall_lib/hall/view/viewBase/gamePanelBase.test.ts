@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { BlockInputEvents, MemoryStorage, Node, Prefab, clock, director, input, registerClass, sys, view } from '../../../../engine';
+import { BlockInputEvents, ManualClock, MemoryStorage, Node, Prefab, director, input, registerClass, sys, view } from '../../../../engine';
 import { SimulatedDevice } from '../../../../native/SimulatedDevice';
 import { EventManager } from '../../../event/EventManager';
 import { EffectManager } from '../../../manager/EffectManager';
@@ -20,6 +20,8 @@ import { ViewModelManager } from '../../viewModel/ViewModelManager';
 import { GamePanelPrefab } from '../prefabs/GamePanelPrefab';
 import { TIMED_INTERS_TOAST, gamePanelBase } from './gamePanelBase';
 import { gameLoadingPanelBase } from './gameLoadingPanelBase';
+
+let clock: ManualClock;
 
 const GAME = 3;
 
@@ -94,7 +96,7 @@ function setUp(channel: string): void {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
-  clock.useManual();
+  clock = director.useClock(new ManualClock());
   director.reset();
   EventManager.handle.clear();
   sys.configure({ localStorage: new MemoryStorage() });

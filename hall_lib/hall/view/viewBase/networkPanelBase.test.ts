@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../../../engine';
+import { ManualClock, director } from '../../../../engine';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { HeadlessHall } from '../../../manager/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
@@ -24,7 +24,7 @@ async function openChecked(): Promise<void> {
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  clock.useManual(Date.UTC(2026, 10, 11, 9));
+  director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
   hall = new HeadlessHall();
   hall.storage.setItem('UserModel/newUserFlag', 'false');
   await hall.start({ settings: { channel: 'google' } });

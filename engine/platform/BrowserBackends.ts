@@ -1,0 +1,24 @@
+import { BrowserImageCodec } from '../assets/BrowserImageCodec';
+import { useImageCodec } from '../assets/ImageCodec';
+import { audio } from '../audio/Audio';
+import { BrowserAudio } from '../audio/BrowserAudio';
+import { CanvasSurface } from '../render/CanvasSurface';
+import { RenderTexture } from '../render/RenderTexture';
+import { canvasTextMeasurer } from '../ui/CanvasTextMeasurer';
+import { TextMetrics } from '../ui/TextMetrics';
+import { browserSysSettings } from './BrowserSys';
+import { sys } from './Sys';
+
+/**
+ * The engine starts headless; every page that runs it in a browser calls this
+ * first, before it configures anything: sound from audio elements, pictures
+ * decoded and read through the DOM, render textures on canvases, label text
+ * measured with the page's fonts, and the system settings the page reports.
+ */
+export function installBrowserBackends(win: Window = window): void {
+  sys.configure(browserSysSettings(win));
+  audio.setBackend(new BrowserAudio());
+  useImageCodec(new BrowserImageCodec(win.document));
+  RenderTexture.useSurfaces((width, height) => new CanvasSurface(width, height));
+  TextMetrics.setMeasurer(canvasTextMeasurer(win.document));
+}

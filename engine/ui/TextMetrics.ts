@@ -1,0 +1,85 @@
+/** What a text is drawn with, as far as its size goes. */
+export interface TextFont {
+  size: number;
+  bold: boolean;
+  family: string;
+}
+
+/** The width of one line of text in a font, in design units. */
+export type TextMeasurer = (text: string, font: TextFont) => number;
+
+const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[\ud800-\udbff][\udc00-\udfff]/;
+const NARROW = /[\s.,:;!|'`il()[\]{}]/;
+
+/** Share of the font size a character takes, by a fixed table: the same on every machine. */
+function charWidth(ch: string, mono: boolean): number {
+  if (WIDE.test(ch)) return 1;
+  if (mono) return 0.6;
+  if (NARROW.test(ch)) return 0.3;
+  if (/[A-Z0-9mw@#%&]/.test(ch)) return 0.65;
+  return 0.55;
+}
+
+/** The headless measure: approximate, but deterministic. */
+export const headlessMeasurer: TextMeasurer = (text, font) => {
+  const mono = /mono/i.test(font.family);
+  let units = 0;
+  for (const ch of text) units += charWidth(ch, mono);
+  return units * font.size * (font.bold ? 1.05 : 1);
+};
+
+/** Pieces a line may break between: runs of Latin text with their trailing blanks, or single other characters. */
+function tokens(line: string): string[] {
+  return line.match(/[\u0021-\u007e\u00a0-\u024f]+\s*|\s+|[^]/gu) ?? [];
+}
+
+/**
+ * Measures and wraps label text. The page renderer installs a measurer that
+ * asks the browser's fonts; without one the fixed table is used.
+ */
+export class TextMetrics {
+  private static measurer: TextMeasurer = headlessMeasurer;
+
+  static setMeasurer(m: TextMeasurer | null): void {
+    TextMetrics.measurer = m ?? headlessMeasurer;
+  }
+
+  static measure(text: string, font: TextFont): number {
+    return text ? TextMetrics.measurer(text, font) : 0;
+  }
+
+  /** The text's lines: its own line breaks, and with a width, breaks so that no line is wider. */
+  static lines(text: string, font: TextFont, maxWidth = 0): string[] {
+    const own = text.split(/\r?\n/);
+    if (!(maxWidth > 0)) return own;
+    return own.flatMap((line) => TextMetrics.wrap(line, font, maxWidth));
+  }
+
+  private static wrap(line: string, font: TextFont, maxWidth: number): string[] {
+    const out: string[] = [];
+    let cur = '';
+    for (const piece of tokens(line)) {
+      if (TextMetrics.measure((cur + piece).trimEnd(), font) <= maxWidth) {
+        cur += piece;
+        continue;
+      }
+      if (cur) out.push(cur.trimEnd());
+      cur = '';
+      // A piece wider than a whole line is broken between its characters.
+      for (const ch of piece) {
+        if (cur && TextMetrics.measure((cur + ch).trimEnd(), font) > maxWidth) {
+          out.push(cur.trimEnd());
+          cur = '';
+        }
+        cur += ch;
+      }
+    }
+    out.push(cur.trimEnd());
+    return out;
+  }
+
+  /** Width of the widest line. */
+  static widest(lines: readonly string[], font: TextFont): number {
+    return lines.reduce((w, l) => Math.max(w, TextMetrics.measure(l, font)), 0);
+  }
+}
