@@ -99,10 +99,11 @@ describe('SubGameModel images', () => {
     expect(server.requests.filter((p) => p.startsWith('/cdn/'))).toEqual([]);
   });
 
-  it('on the Chinese channel fetches a missing icon from the content server once, then answers it from its cache', async () => {
+  it('on the Chinese channel fetches a missing icon from the content server once, for tiles asking at once too, then answers it from its cache', async () => {
     startHall(CHANNEL_TYPE.CN);
-    const first = await model.loadSubGameIcon(GEM_SWAP);
+    const [first, together] = await Promise.all([model.loadSubGameIcon(GEM_SWAP), model.loadSubGameIcon(GEM_SWAP)]);
     expect([first?.name, first?.width]).toEqual(['gemSwap_icon', 220]);
+    expect(together).toBe(first);
     expect(await model.loadSubGameIcon(GEM_SWAP)).toBe(first);
     expect(server.requests.filter((p) => p === '/cdn/icon/gemSwap_icon.png')).toHaveLength(1);
   });

@@ -53,6 +53,8 @@ const TAG: ImageKind = { suffix: '_tag', folder: () => HALL_CONFIG.cdn_folder.we
  */
 export class SubGameModel extends ViewModelBase {
   _cache_cdn_spriteFrame = new Map<string, SpriteFrame>();
+  /** Content-server loads under way, by image key: tiles that show the same game at once share one transfer. */
+  private cdnLoads = new Map<string, Promise<SpriteFrame | null>>();
   cdnDownCode = '';
   cdnDownLoadId: number = HALL_CONFIG.not_sub_game;
   cdnDownCallData: ZipProgress | null = null;
@@ -209,6 +211,15 @@ export class SubGameModel extends ViewModelBase {
       console.warn('[SubGameModel] native image failed:', key, err);
     }
     if (frame || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) return frame;
+    let loading = this.cdnLoads.get(key);
+    if (!loading) {
+      loading = this.frameFromCDN(key, kind).finally(() => this.cdnLoads.delete(key));
+      this.cdnLoads.set(key, loading);
+    }
+    return loading;
+  }
+
+  private async frameFromCDN(key: string, kind: ImageKind): Promise<SpriteFrame | null> {
     const texture = await this.loadFromCDN(`${kind.folder()}/${encodeURIComponent(key)}${IMAGE_EXT}`);
     if (!texture) return null;
     const fromServer = SpriteFrame.fromTexture(texture, key);
