@@ -10,7 +10,7 @@ interface ServedApp {
 }
 
 /** A page with nothing in it, served beside the hall: the unit every browser figure is divided by. */
-const EMPTY_PAGE = '/bench/empty.html';
+export const EMPTY_PAGE = '/test/bench/empty.html';
 /** In the page, from its first script: the time of its first animation frame. */
 const FIRST_FRAME = `requestAnimationFrame(() => { window.__firstFrame = performance.now(); });`;
 
@@ -73,7 +73,8 @@ let built = false;
 
 /**
  * Headless Chromium over the built pages, served on loopback as `npm start`
- * serves them. The build is made once per bench process.
+ * serves them. The build is the browser tests' (with their pages, the bench
+ * pages among them, and the hall's probes), made once per bench process.
  */
 export class BrowserRun {
   private constructor(
@@ -82,7 +83,7 @@ export class BrowserRun {
   ) {}
 
   static async start(): Promise<BrowserRun> {
-    if (!built) execSync('npx vite build', { stdio: 'inherit' });
+    if (!built) execSync('npx vite build --mode e2e', { stdio: 'inherit' });
     built = true;
     const serve = pathToFileURL(join(process.cwd(), 'scripts/serve.mjs')).href;
     const { serveApp } = (await import(serve)) as { serveApp: (dist: string) => Promise<ServedApp> };

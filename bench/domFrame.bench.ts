@@ -6,7 +6,7 @@ const MEASURE_MS = 3000;
 
 async function movingFrames(browser: BrowserRun, query: string): Promise<FrameCost[]> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  await page.goto(browser.pageUrl(`/bench/sprites.html${query}`));
+  await page.goto(browser.pageUrl(`/test/bench/sprites.html${query}`));
   await page.waitForFunction(() => (window as unknown as { __sprites: Promise<number> }).__sprites);
   await page.waitForTimeout(WARM_UP_MS);
   const frames = await browser.traceFrames(page, () => page.waitForTimeout(MEASURE_MS));

@@ -1,5 +1,5 @@
 import { HallDriver, RETURNING_PLAYER, type LiveCounts } from '../e2e/HallDriver';
-import { BrowserRun } from './BrowserRun';
+import { BrowserRun, EMPTY_PAGE } from './BrowserRun';
 import { heapByKind } from './HeapSnapshot';
 
 const ROUNDS = 20;
@@ -10,7 +10,7 @@ export async function run(): Promise<Record<string, number | string>> {
   const browser = await BrowserRun.start();
   try {
     const empty = await browser.newPage({});
-    await empty.goto(browser.pageUrl('/bench/empty.html'));
+    await empty.goto(browser.pageUrl(EMPTY_PAGE));
     const emptyHeap = (await (await HallDriver.attach(empty)).liveCounts()).heap;
     await empty.context().close();
 

@@ -1,4 +1,5 @@
 import { SpriteFrame, Texture2D, remoteLoader, sys } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { EventManager } from '../../event/EventManager';
 import { ServiceLinks } from '../../manager/ServiceLinks';
 import { GameClock } from '../../utils/GameClock';
@@ -80,7 +81,7 @@ export class SubGameModel extends ViewModelBase {
 
   async loadSubGameLong(id: number): Promise<SpriteFrame | null> {
     const frame = await this.loadImage(id, LONG);
-    console.log('[SubGameModel] long banner', id, frame ? frame.name : 'none');
+    Log.debug('[SubGameModel] long banner', id, frame ? frame.name : 'none');
     return frame;
   }
 
@@ -94,13 +95,13 @@ export class SubGameModel extends ViewModelBase {
       const asset = await remoteLoader.load(`${url}${STAMP_JOINER}${DateUtil.now()}`, { maxRetryCount: 1, cacheAsset: false, timeoutMs: IMAGE_TIMEOUT_MS });
       return asset instanceof Texture2D ? asset : null;
     } catch (err) {
-      console.warn('[SubGameModel] content server load failed:', url, err instanceof Error ? err.message : err);
+      Log.warn('[SubGameModel] content server load failed:', url, err instanceof Error ? err.message : err);
       return null;
     }
   }
 
   getSubGameInfo(id: number): SubGameTileInfo {
-    console.log('[SubGameModel] getSubGameInfo', id);
+    Log.debug('[SubGameModel] getSubGameInfo', id);
     const info = SubGameObj.data[id];
     const config = ServiceLinks.views.catalogue().gameConfigList[id];
     const record = this.record(id);
@@ -208,7 +209,7 @@ export class SubGameModel extends ViewModelBase {
     try {
       frame = (await NativeResManager.loadSpriteFrame(key, kind.atlas)) ?? null;
     } catch (err) {
-      console.warn('[SubGameModel] native image failed:', key, err);
+      Log.warn('[SubGameModel] native image failed:', key, err);
     }
     if (frame || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) return frame;
     let loading = this.cdnLoads.get(key);
