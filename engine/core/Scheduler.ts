@@ -22,7 +22,8 @@ interface Timer {
  */
 export class Scheduler {
   private timers: Timer[] = [];
-  private paused = new Set<object>();
+  /** Weak, so a disabled target that is dropped is not kept alive by being paused. */
+  private paused = new WeakSet<object>();
 
   schedule(target: object, cb: ScheduleCallback, interval: number, repeat: number, delay: number): void {
     const existing = this.timers.find((t) => !t.removed && t.target === target && t.cb === cb);
@@ -72,7 +73,7 @@ export class Scheduler {
 
   reset(): void {
     this.timers = [];
-    this.paused.clear();
+    this.paused = new WeakSet();
   }
 
   private tick(t: Timer, dt: number): void {

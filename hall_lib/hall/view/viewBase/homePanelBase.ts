@@ -180,6 +180,9 @@ export class homePanelBase extends MyPanelBase {
     view.off(View.EVENT_RESIZE, this.onViewResize, this);
     this._entranceDone?.();
     if (HomeListState.current === this) HomeListState.current = null;
+    // Pooled cells are out of the tree, so destroying the home would not reach them.
+    for (const pool of [this._latelyPool, this._allListPool, this._rankListPool, this._tagListPool]) pool?.destroy();
+    this._latelyPool = this._allListPool = this._rankListPool = this._tagListPool = null;
     super.onDestroy();
   }
 
