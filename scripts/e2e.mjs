@@ -1,5 +1,5 @@
 // Browser tests: find (or, as root with apt-get, install) Debian's Chromium, build
-// every page, serve both origins, then run e2e/*.e2e.ts with Vitest.
+// every page, serve the three origins, then run e2e/*.e2e.ts with Vitest.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { serveApp } from './serve.mjs';
@@ -46,6 +46,7 @@ const env = {
   HALL_URL: app.hallUrl,
   HALL_ORIGIN: app.hallOrigin,
   CONTENT_ORIGIN: app.contentOrigin,
+  OVERLAY_ORIGIN: app.overlayOrigin,
 };
 // The servers live in this process, so the runner must not block its event loop.
 const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {

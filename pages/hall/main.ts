@@ -11,8 +11,9 @@ import { PlatformManager } from '../../hall_lib/manager/PlatformManager';
 import { ReportManager } from '../../hall_lib/manager/ReportManager';
 import { runStartupSettings } from '../../hall_lib/manager/StartupSettings';
 import { BrowserDevice } from '../../native/BrowserDevice';
-import { installBootGlobals } from './HallBoot';
+import { installBootGlobals, refuseFraming } from './HallBoot';
 
+refuseFraming(window);
 installBrowserBackends();
 
 const query = new URLSearchParams(location.search);
