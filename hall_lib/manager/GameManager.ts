@@ -2,8 +2,8 @@ import { AppEvent, assetManager, property, registerClass, SpriteFrame, sys, time
 import { EventManager } from '../event/EventManager';
 import { UIBase } from '../mvvm/ui/UIBase';
 import { ComponentSingletonBase } from '../utils/ComponentSingletonBase';
-import { DateUtil, Time } from '../utils/DateUtil';
-import { Tool } from '../utils/tool';
+import { Time } from '../utils/DateUtil';
+import { GameClock } from '../utils/GameClock';
 import { ModelManager } from '../hall/model/ModelManager';
 import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
@@ -29,34 +29,33 @@ const CUSTOM_SWITCH_POLL_MS = 100;
 
 /**
  * Starts the hall: the game clock, the services in their fixed order, the skin
- * bundle, then the first view. Its statics are the hall's game clock, which
- * advances only while the engine's scheduler runs.
+ * bundle, then the first view. It forwards the game clock that it drives, so
+ * the names its callers use stay.
  */
 @registerClass('GameManager')
 export class GameManager extends ComponentSingletonBase {
-  static game_time = 0;
-  private static dayFactorCache = 0;
-
   @property(SpriteFrame)
   whiteBlock: SpriteFrame | null = null;
 
+  // The clock lives in a leaf module that services read; these keep the names callers use.
+  static get game_time(): number {
+    return GameClock.game_time;
+  }
+
+  static set game_time(value: number) {
+    GameClock.game_time = value;
+  }
+
   static timeNow(): number {
-    return GameManager.game_time;
+    return GameClock.timeNow();
   }
 
-  /** (game_time − start) / unit, kept to `digits` decimals the way the wall-clock twin keeps them. */
   static getTimestamp(start: number, unit = 1, digits = 0): number {
-    const scale = DateUtil.getDecimalScale(digits);
-    return Tool.reduceScaled((GameManager.game_time - start) / unit, scale) / scale;
+    return GameClock.getTimestamp(start, unit, digits);
   }
 
-  /** Days since the build date, in steps of 0.1 day (negative when the clock is behind it). */
   static dayFactor(): number {
-    if (GameManager.dayFactorCache) return GameManager.dayFactorCache;
-    const built = Date.parse(PUBLISH_SETTING.date);
-    const days = (DateUtil.now() - built) / Time.DAY;
-    GameManager.dayFactorCache = Number.isFinite(days) ? Tool.reduceScaled(days, 10) / 10 : 0;
-    return GameManager.dayFactorCache;
+    return GameClock.dayFactor();
   }
 
   override onLoad(): void {
@@ -75,7 +74,7 @@ export class GameManager extends ComponentSingletonBase {
 
   startGameClock(): void {
     this.schedule(() => {
-      GameManager.game_time += 0.1 * Time.SECOND;
+      GameClock.game_time += 0.1 * Time.SECOND;
     }, 0.1);
   }
 
@@ -97,6 +96,7 @@ export class GameManager extends ComponentSingletonBase {
 
   private initSteps(): Step[] {
     return [
+      ['linkServices', () => GameManager.linkServices()],
       ['EngineManager.init', () => EngineManager.init()],
       // getInstance initialises the facade on first access; this second init only restarts its interval clocks.
       ['PlatformManager.init', () => PlatformManager.getInstance().init()],
@@ -105,7 +105,6 @@ export class GameManager extends ComponentSingletonBase {
       ['ModelManager.init', () => ModelManager.init()],
       ['RemoteManager.init', () => RemoteManager.getInstance().init()],
       ['ViewModelManager.init', () => ViewModelManager.init()],
-      ['report links', () => GameManager.linkReporting()],
       ['HallViewManager.init', () => HallViewManager.getInstance().init(this.whiteBlock)],
       ['PackDownManager.init', () => PackDownManager.getInstance().init()],
       ['setUserHomeSorts', () => this.setUserHomeSorts()],
@@ -120,14 +119,39 @@ export class GameManager extends ComponentSingletonBase {
     UIBase.showErrorReporter = (e) => ReportManager.reportPromiseError(e);
   }
 
-  /** Reporting starts before the remote answer and the catalogue exist; it reaches them from here on. */
-  private static linkReporting(): void {
-    ServiceLinks.remoteApplied = () => RemoteManager.getInstance().reqRemoteFlag;
+  /** Fills the ports through which the services reach each other without importing each other. */
+  static linkServices(): void {
+    const platform = () => PlatformManager.getInstance();
+    ServiceLinks.platform = {
+      getChannelId: () => platform().getChannelId(),
+      getAllRemoteConfig: () => platform().getAllRemoteConfig(),
+      reqRemoteConfig: (onReady) => platform().reqRemoteConfig(onReady),
+      getNetworkstatus: () => platform().getNetworkstatus(),
+      getDeviceInfo: () => platform().getDeviceInfo(),
+      downloadZip: (url, name, onProgress) => platform().downloadZip(url, name, onProgress),
+      checkFileExists: (path) => platform().checkFileExists(path),
+      shareText: (text) => platform().shareText(text),
+      setUser: (properties) => platform().setUser(properties),
+      customEvent: (name, params) => platform().customEvent(name, params),
+    };
+    ServiceLinks.report = {
+      reportLoad: (step) => ReportManager.reportLoad(step),
+      setUser: (properties) => ReportManager.setUser(properties),
+      reportPromiseError: (error) => ReportManager.reportPromiseError(error),
+      report_js_err: (record) => ReportManager.report_js_err(record),
+      reportSubGame: (gameId, action, ...extra) => ReportManager.reportSubGame(gameId, action, ...extra),
+    };
+    ServiceLinks.views = {
+      catalogue: () => ViewModelManager.SubGameListModel,
+      subGames: () => ViewModelManager.SubGameModel,
+    };
+    // Reporting starts before the remote answer and the catalogue exist, hence the optional reads.
     ServiceLinks.catalogue = {
       adInters: (id) => ViewModelManager.SubGameListModel?.gameConfigList[id]?.ad_inters,
       addInterCount: (id) => ViewModelManager.SubGameModel?.addInterCount(id),
       getLocalPath: (id) => ViewModelManager.SubGameModel?.getLocalPath(id) ?? '',
     };
+    ServiceLinks.remoteApplied = () => RemoteManager.getInstance().reqRemoteFlag;
   }
 
   /** The home order of the player's first start, sent once. */

@@ -11,15 +11,13 @@ import { UIConfig, type UIName } from '../hall/data/UIConfig';
 import { ViewPanelMap } from '../hall/data/ViewData';
 import { ViewType } from '../hall/data/ViewType';
 import { ModelManager } from '../hall/model/ModelManager';
-import { LoadingPanel } from '../hall/view/viewBase/LoadingPanel';
-import { gameLoadingPanelBase } from '../hall/view/viewBase/gameLoadingPanelBase';
-import { gamePanelBase } from '../hall/view/viewBase/gamePanelBase';
 import { flushModels } from '../mvvm/modelUnit';
 import { BundleLoadItem } from '../mvvm/LoadManager/BundleLoadItem';
 import type { LoadDelegateRecord } from '../mvvm/LoadManager/LoadDelegate';
 import { UiManager } from '../mvvm/UiManager/UiManager';
 import { UiShowType, UiType } from '../mvvm/UiManager/UiType';
 import type { DependLoadItem } from '../mvvm/ui/UIBase';
+import { HallScreens, type GameLoadingScreen } from '../mvvm/ui/HallScreens';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import type { ViewPanelTable } from '../mvvm/ui/ViewPanelEntry';
 import { NETWORK_TYPE } from '../sdk/SdkEnums';
@@ -103,7 +101,7 @@ export class HallViewManager extends SingletonPatternBase {
       ViewManager.destroyType(UiType.FIRST_POP_UPS);
       ReportManager.reportSubGame(gameId, from);
       if (from === SubGameAction.inter_first_choice) ReportManager.setUser({ first_choice: gameId });
-      gamePanelBase.getInstance().webMainHide();
+      EventManager.emit(ViewEvent.SHOW_ALL_WEB, false);
       const loading = this.gameLoading();
       if (loading) loading.startLoading();
       else console.error('[HallViewManager] no game-loading panel: the game cannot load');
@@ -116,7 +114,7 @@ export class HallViewManager extends SingletonPatternBase {
   openGameByAppStart(gameId: number): void {
     console.log('[HallViewManager] openGameByAppStart', gameId);
     ModelManager.UserModel.curSubGame = gameId;
-    const overlay = LoadingPanel.getInstance();
+    const overlay = HallScreens.startCover;
     const hide = (): void => {
       if (isValid(overlay?.node)) overlay!.node.active = false;
     };
@@ -199,14 +197,14 @@ export class HallViewManager extends SingletonPatternBase {
 
   /** The start overlay follows the view's load and fades once it has opened. */
   private startOverlay(viewType: number): LoadDelegateRecord[] {
-    const overlay = LoadingPanel.getInstance();
+    const overlay = HallScreens.startCover;
     return overlay ? [overlay.getLoadDelegate(1, viewType)] : [];
   }
 
   /** The game-loading panel in the scene; none when the start-up could not make it. */
-  private gameLoading(): gameLoadingPanelBase | null {
-    const panel = gameLoadingPanelBase.getInstance();
-    return isValid(panel.node) ? panel : null;
+  private gameLoading(): GameLoadingScreen | null {
+    const panel = HallScreens.gameLoading;
+    return panel && isValid(panel.node) ? panel : null;
   }
 
   /** What the player changed in the last moments is saved before the app goes. */

@@ -12,7 +12,7 @@ import { flushModels } from '../mvvm/modelUnit';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import { OrvAd } from '../sdk/OrvAd';
 import { PORTRAIT_MAIN, buildMainScene } from '../scene/MainScene';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 import { GameManager } from './GameManager';
 import { PlatformManager } from './PlatformManager';
 import { RemoteManager } from './RemoteManager';
@@ -94,6 +94,6 @@ export class HeadlessHall {
     appEvents.off(AppEvent.SHOW);
     appEvents.off(AppEvent.KEY_DOWN);
     for (const entry of Object.values(ViewPanelMap)) if (entry) entry.UiBase = undefined;
-    CatalogueServices.reset();
+    ServiceLinks.reset();
   }
 }

@@ -3,7 +3,7 @@ import { OS, Texture2D, sys } from '../../engine';
 import { DeviceStorage } from '../../native/DeviceStorage';
 import packageAssets from '../../native/packageAssets.json';
 import { PACKAGE_BASE_KEY, applyHallSettings } from '../hall/data/HallConfig';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 import { NativeResManager } from './NativeResManager';
 import { TestContentServer } from './TestContentServer';
 
@@ -20,10 +20,10 @@ beforeEach(() => {
   applyHallSettings({ [PACKAGE_BASE_KEY]: `${server.origin}/package/` });
   const storage = new DeviceStorage();
   storage.addPackageFiles(packageAssets);
-  CatalogueServices.reset();
-  CatalogueServices.platform = { ...CatalogueServices.platform, checkFileExists: (path) => storage.exists(path) };
+  ServiceLinks.reset();
+  ServiceLinks.platform = { ...ServiceLinks.platform, checkFileExists: (path) => storage.exists(path) };
   jsErrors = [];
-  CatalogueServices.report = { ...CatalogueServices.report, report_js_err: (r) => void jsErrors.push(r) };
+  ServiceLinks.report = { ...ServiceLinks.report, report_js_err: (r) => void jsErrors.push(r) };
   NativeResManager._cache.clear();
   NativeResManager._cache_spriteFrame.clear();
   server.requests.length = 0;

@@ -1,6 +1,6 @@
 import { AtlasFrames, JsonAsset, SpriteFrame, Texture2D, remoteLoader, sys, type Rect } from '../../engine';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 
 /** An asset kind, by its class. */
 export type AssetKind<T extends object = object> = abstract new (...args: never[]) => T;
@@ -48,7 +48,7 @@ export class NativeResManager {
       queueMicrotask(() => cb(new Error('no native resources off Android'), null));
       return;
     }
-    if (!CatalogueServices.platform.checkFileExists(NATIVE_FOLDER + fileKey)) {
+    if (!ServiceLinks.platform.checkFileExists(NATIVE_FOLDER + fileKey)) {
       queueMicrotask(() => cb(new Error(`no native file ${fileKey}`), null));
       return;
     }
@@ -64,7 +64,7 @@ export class NativeResManager {
   static async loadSync<T extends object>(name: string, kind: AssetKind<T>): Promise<T | undefined> {
     const ext = TYPE_TABLE.get(kind);
     if (!ext) {
-      CatalogueServices.report.report_js_err({ err_file: ERR_FILE, err_msg: `loadSync:${kindName(kind)} has no file type`, error: '' });
+      ServiceLinks.report.report_js_err({ err_file: ERR_FILE, err_msg: `loadSync:${kindName(kind)} has no file type`, error: '' });
       return undefined;
     }
     const { err, asset } = await new Promise<{ err: Error | null; asset: NativeAsset | null }>((resolve) =>
@@ -111,7 +111,7 @@ export class NativeResManager {
       NativeResManager._addCacheSpriteFrame(key, frame);
       return frame;
     }
-    CatalogueServices.report.report_js_err({
+    ServiceLinks.report.report_js_err({
       err_file: ERR_FILE,
       err_msg: `atlas ${atlas} frame ${frameName}: texture ${!!texture} json ${!!table} rect ${!!rect}`,
       error: '',

@@ -12,7 +12,7 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { SubGameListModel } from '../hall/viewModel/SubGameListModel';
 import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { flushModels } from '../mvvm/modelUnit';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 import { AssetPackStatus as S, PackDownManager } from './PackDownManager';
 import { TestContentServer } from './TestContentServer';
 
@@ -45,11 +45,11 @@ beforeEach(() => {
   });
   applySubGameTables({ [SUB_GAME_DATA_KEY]: buildSubGameTable().data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   ModelManager.init();
   const list = new SubGameListModel().init();
   model = new SubGameModel().init();
-  CatalogueServices.views = { catalogue: () => list, subGames: () => model };
+  ServiceLinks.views = { catalogue: () => list, subGames: () => model };
   packs = phone();
   calls = [];
   nativeRuntime.install(

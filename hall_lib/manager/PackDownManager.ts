@@ -3,7 +3,7 @@ import { AssetPackContract } from '../../native/AssetPackContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
-import { CatalogueServices } from './CatalogueServices';
+import { ServiceLinks } from './ServiceLinks';
 
 /** The store's status codes of a pack. */
 export const AssetPackStatus = AssetPackContract.status;
@@ -50,14 +50,14 @@ export class PackDownManager extends SingletonPatternBase {
 
   /** Queues every offered game that has no files yet, in home order. */
   initAutoDownList(): void {
-    const model = CatalogueServices.views.subGames();
-    this.downList = CatalogueServices.views.catalogue().gameIdSortList.filter((id) => !model.getLocalPath(id));
+    const model = ServiceLinks.views.subGames();
+    this.downList = ServiceLinks.views.catalogue().gameIdSortList.filter((id) => !model.getLocalPath(id));
     console.log('[PackDownManager] auto-download list', JSON.stringify(this.downList));
   }
 
   autoDown(): void {
     if (PUBLISH_SETTING.autoDowned !== 1) return;
-    const model = CatalogueServices.views.subGames();
+    const model = ServiceLinks.views.subGames();
     while (this.downList.length > 0 && model.getLocalPath(this.downList[0])) this.downList.shift();
     if (this.downList.length === 0) return;
     this.downLoadPack(model.getPackName(this.downList[0]), this.autoDownListener);
@@ -84,7 +84,7 @@ export class PackDownManager extends SingletonPatternBase {
       if (this.isCanDownLoadPackFlag()) this.autoDown();
       else packStatusListener = this.autoDownListener;
     };
-    const start = () => this.downLoadPack(CatalogueServices.views.subGames().getPackName(id), listener);
+    const start = () => this.downLoadPack(ServiceLinks.views.subGames().getPackName(id), listener);
     if (this.isCanDownLoadPackFlag()) {
       start();
       return;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, Node, audio, director, globalNamespace, sys } from '../../engine';
+import { ManualClock, audio, director, globalNamespace, sys } from '../../engine';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
@@ -8,8 +8,8 @@ import { Lang } from '../hall/data/Lang';
 import { AppStartRemote, CdnRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
 import { ReportEvent } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { UserModel, type SubGameRecord } from '../hall/model/UserModel';
-import { gameLoadingPanelBase } from '../hall/view/viewBase/gameLoadingPanelBase';
+import { UserModel, defaultSubGameRecord, type SubGameRecord } from '../hall/model/UserModel';
+import { HallScreens } from '../mvvm/ui/HallScreens';
 import { AndoridSDKBase } from '../sdk/AndoridSDKBase';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { GameManager } from './GameManager';
@@ -30,6 +30,7 @@ beforeEach(() => {
   audio.reset();
   resetRemoteData();
   GameManager.game_time = 0;
+  GameManager.linkServices();
   device = new SimulatedDevice().install();
   user = new UserModel();
   ModelManager.UserModel = user;
@@ -41,6 +42,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   AndoridSDKBase.videoCallback = null;
   EventManager.handle.clear();
+  HallScreens.gameLoadingShown = false;
 });
 
 /** Lets `ms` pass and runs the script timers that became due. */
@@ -60,7 +62,7 @@ function asks(key?: string, gameId = -1): boolean {
 }
 
 function gameRecord(gameId: number, openSort: number): SubGameRecord {
-  const r: SubGameRecord = { gameId, sort: 0, isLiked: false, timeSec: 0, interCount: 0, adIntersCount: 0, openSort, commonUIPos: { x: 0, y: 0 }, localPath: '' };
+  const r: SubGameRecord = { ...defaultSubGameRecord(gameId), openSort };
   user.subGameMap[gameId] = r;
   return r;
 }
@@ -155,14 +157,10 @@ describe('interstitial gate', () => {
   });
 
   it('refuses while the game-loading panel shows', () => {
-    const scene = new Node('scene');
-    const panel = new Node('gameLoading');
-    panel.addComponent(gameLoadingPanelBase);
-    scene.addChild(panel);
-    director.runScene(scene);
+    HallScreens.gameLoadingShown = true;
     expect(asks('home')).toBe(false);
     wait(2000);
-    panel.active = false;
+    HallScreens.gameLoadingShown = false;
     expect(asks('home')).toBe(true);
   });
 });

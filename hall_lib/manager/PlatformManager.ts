@@ -8,14 +8,14 @@ import { AppStartRemote, CdnRemote, RemoteConfig } from '../hall/data/RemoteData
 import { AD_ACTION, AD_TYPE } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { UserModel } from '../hall/model/UserModel';
-import { gameLoadingPanelBase } from '../hall/view/viewBase/gameLoadingPanelBase';
 import type { AdScene, PatchAdRecord, ZipProgress } from '../sdk/AndoridSDKBase';
 import { OrvAd } from '../sdk/OrvAd';
 import { PLATFORM_AD_TYPE, VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { DateUtil } from '../utils/DateUtil';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
+import { HallScreens } from '../mvvm/ui/HallScreens';
 import { AudioEngine } from './AudioEngine';
-import { GameManager } from './GameManager';
+import { GameClock } from '../utils/GameClock';
 import { ReportManager } from './ReportManager';
 
 const TAG = 'PlatformManager';
@@ -313,13 +313,13 @@ export class PlatformManager extends SingletonPatternBase {
       if (game.openSort <= n && game.adIntersCount <= m) return false;
     }
     if (key && !this.passesKeyInterval(key)) return false;
-    if (gameLoadingPanelBase.getInstance().node?.active) return false;
+    if (HallScreens.gameLoadingShown) return false;
     if (DateUtil.getTimestamp(this.lastIntersTime, 1000) < INTERS_EXTRA_GAP_S + AppStartRemote.INTERS_DELAY) return false;
     this.lastIntersTime = DateUtil.now();
     if (record) record.intersCallCount++;
     if ((record?.intersCallCount ?? 0) < CdnRemote.INTERS_SHOW_AFTER_NUM) return false;
     if (record && !record.inters_show_new_user) {
-      if (GameManager.timeNow() < 1000 * CdnRemote.INTERS_SHOW_AFTER_SEC) return false;
+      if (GameClock.timeNow() < 1000 * CdnRemote.INTERS_SHOW_AFTER_SEC) return false;
       record.inters_show_new_user = true;
     }
     return true;

@@ -3,15 +3,13 @@ import { ManualClock, MemoryStorage, OS, director, sys } from '../../engine';
 import { CHANNEL_TYPE, type ChannelType } from '../hall/data/EnumData';
 import { CDN_BASE_KEY, NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, PUBLISH_SETTING, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
 import { AppStartRemote, CdnRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
-import { SUB_GAME_DATA_KEY, SubGameObj, applySubGameTables, buildSubGameTable } from '../hall/data/SubGameData';
+import { SUB_GAME_DATA_KEY, SubGameObj, SubGameVersions, applySubGameTables, buildSubGameTable } from '../hall/data/SubGameData';
 import { ModelManager } from '../hall/model/ModelManager';
 import { SubGameListModel } from '../hall/viewModel/SubGameListModel';
-import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { flushModels } from '../mvvm/modelUnit';
-import { CatalogueServices, type PlatformPort } from './CatalogueServices';
+import { ServiceLinks, type PlatformPort } from './ServiceLinks';
 import { RemoteManager } from './RemoteManager';
 import { ReportManager } from './ReportManager';
-import { ServiceLinks } from './ServiceLinks';
 import { TestContentServer } from './TestContentServer';
 
 const HOSTILE_DOC = {
@@ -55,18 +53,18 @@ function start(channel: ChannelType, platform: Partial<PlatformPort> = {}, resNa
   });
   applySubGameTables({ [SUB_GAME_DATA_KEY]: buildSubGameTable().data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   loads = [];
   properties = [];
   errors = [];
-  CatalogueServices.platform = { ...CatalogueServices.platform, getChannelId: () => '1012', ...platform };
-  CatalogueServices.report = {
-    ...CatalogueServices.report,
+  ServiceLinks.platform = { ...ServiceLinks.platform, getChannelId: () => '1012', ...platform };
+  ServiceLinks.report = {
+    ...ServiceLinks.report,
     reportLoad: (step) => void loads.push(step),
     setUser: (p) => void properties.push(p),
     reportPromiseError: (e) => void errors.push(e),
   };
-  SubGameModel.sub_game_ver_list = {};
+  SubGameVersions.list = {};
   ModelManager.init();
   return new RemoteManager();
 }
@@ -90,7 +88,7 @@ describe('RemoteManager on the Chinese channel', () => {
     expect(SubGameObj.data[8]).toMatchObject({ res_name: 'gemSwap', ad_inters: -1 });
     expect(RemoteConfig.GAME_SORT[0]).toMatchObject({ sort: '[1,3,2,8,10,15]', filter: '[]' });
     expect(PUBLISH_SETTING.packGameList).toEqual(['gemSwap', 'skyHopper', 'colorFlow']);
-    expect(SubGameModel.sub_game_ver_list).toEqual({ 8: '1.0.2', 10: '1.1.0', 15: '1.0.0' });
+    expect(SubGameVersions.list).toEqual({ 8: '1.0.2', 10: '1.1.0', 15: '1.0.0' });
     expect(loads).toEqual(['cdn_remote']);
     expect(new SubGameListModel().init().gameIdSortList).toEqual([1, 3, 2, 8, 10, 15]);
     expect(ModelManager.UserModel.CDNRemote).toEqual(CdnRemote);
@@ -113,7 +111,7 @@ describe('RemoteManager on the Chinese channel', () => {
       [21, 'okGame', ''],
     ]);
     expect(RemoteConfig.GAME_SORT[0].sort).toBe('[24,1,21]');
-    expect(SubGameModel.sub_game_ver_list).toEqual({});
+    expect(SubGameVersions.list).toEqual({});
   });
 
   it('without the server rebuilds from the cached copy, and without either offers only the first game', async () => {

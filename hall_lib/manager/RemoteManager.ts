@@ -11,14 +11,13 @@ import {
   type CdnGameEntry,
 } from '../hall/data/RemoteData';
 import { LoadStep } from '../hall/data/ReportData';
-import { SubGameObj, type SubGameInfo } from '../hall/data/SubGameData';
+import { SubGameObj, SubGameVersions, subGameByResName, type SubGameInfo } from '../hall/data/SubGameData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { LoadDataFromRemote } from '../utils/LoadDataFromRemote';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { Tool } from '../utils/tool';
-import { CatalogueServices } from './CatalogueServices';
-import { GameManager } from './GameManager';
+import { ServiceLinks } from './ServiceLinks';
+import { GameClock } from '../utils/GameClock';
 
 type Doc = Record<string, unknown>;
 
@@ -155,40 +154,40 @@ export class RemoteManager extends SingletonPatternBase {
     const user = ModelManager.UserModel;
     if (doc) {
       this._setRemoteConfig(doc);
-      CatalogueServices.report.reportLoad(LoadStep.new_user_remote);
+      ServiceLinks.report.reportLoad(LoadStep.new_user_remote);
     }
     AppStartRemote.INTERS_INTERVALS[NEW_USER_INTERVAL_KEY] = user.newUserIntersConfig.time_intersshow_after_inters_newuser;
     // The cached copy is the document itself; storing it again keeps the write.
     user.AppStartRemote = AppStartRemote;
-    CatalogueServices.report.setUser({
+    ServiceLinks.report.setUser({
       rc_is_loaded: !!doc,
       rc_ver: RemoteConfig.VERSION,
-      [LOAD_SECONDS_PROPERTY]: GameManager.getTimestamp(start, 1000, 2),
+      [LOAD_SECONDS_PROPERTY]: GameClock.getTimestamp(start, 1000, 2),
     });
   }
 
   async reqCdnRemote(): Promise<void> {
     const versionsUrl = `${HALL_CONFIG.cdn_folder.hot_update_ver}/${PUBLISH_SETTING.res_name}${VERSION_LIST_SUFFIX}`;
     const versions = await LoadDataFromRemote.loadJson(versionsUrl);
-    SubGameModel.sub_game_ver_list = isRecord(versions) ? versions : {};
+    SubGameVersions.list = isRecord(versions) ? versions : {};
     const doc = await LoadDataFromRemote.loadJson(PUBLISH_SETTING.remote);
     try {
       if (isRecord(doc)) {
         this._setCDNRemote(doc);
-        CatalogueServices.report.reportLoad(LoadStep.cdn_remote);
+        ServiceLinks.report.reportLoad(LoadStep.cdn_remote);
       } else {
         this._setCDNRemote(ModelManager.UserModel.CDNRemote);
       }
     } catch (err) {
-      CatalogueServices.report.reportPromiseError(err);
+      ServiceLinks.report.reportPromiseError(err);
     }
     AppStartRemote.INTERS_DELAY = CdnRemote.INTERS_DELAY;
   }
 
   /** Applies the SDK's answer once: when it calls back, after 3500 ms online, or at once offline. */
   reqSdkRemote(): Promise<void> {
-    const start = GameManager.timeNow();
-    const platform = CatalogueServices.platform;
+    const start = GameClock.timeNow();
+    const platform = ServiceLinks.platform;
     return new Promise((resolve) => {
       const apply = () => {
         if (this.reqRemoteFlag) return;
@@ -196,7 +195,7 @@ export class RemoteManager extends SingletonPatternBase {
         try {
           this.applySdkAnswer(start);
         } catch (err) {
-          CatalogueServices.report.reportPromiseError(err);
+          ServiceLinks.report.reportPromiseError(err);
         }
         resolve();
       };
@@ -212,12 +211,12 @@ export class RemoteManager extends SingletonPatternBase {
 
   private applySdkAnswer(start: number): void {
     const user = ModelManager.UserModel;
-    const all = CatalogueServices.platform.getAllRemoteConfig() ?? {};
+    const all = ServiceLinks.platform.getAllRemoteConfig() ?? {};
     const appStart = this.member(all, 'AppStartRemote');
     const remote = this.member(all, 'RemoteConfig');
     if (appStart) {
       this._setAppStartRemote(appStart);
-      CatalogueServices.report.reportLoad(LoadStep.app_start_remote);
+      ServiceLinks.report.reportLoad(LoadStep.app_start_remote);
     } else {
       this._setAppStartRemote(user.AppStartRemote);
     }
@@ -241,7 +240,7 @@ export class RemoteManager extends SingletonPatternBase {
   private addFirstGame(list: CdnGameEntry[], ids: Set<number>): void {
     const first = PUBLISH_SETTING.firstGame;
     if (list.some((e) => e.res_name === first)) return;
-    const info = SubGameModel.getDataByResName(first);
+    const info = subGameByResName(first);
     if (!info || ids.has(info.id)) {
       console.warn('[RemoteManager] the first game cannot join the game list:', first);
       return;

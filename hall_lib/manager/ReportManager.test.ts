@@ -5,7 +5,7 @@ import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { AppStartRemote, RemoteConfig, resetRemoteData } from '../hall/data/RemoteData';
 import { ReportEvent, SubGameAction } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { UserModel, type SubGameRecord } from '../hall/model/UserModel';
+import { UserModel, defaultSubGameRecord, type SubGameRecord } from '../hall/model/UserModel';
 import { GameManager } from './GameManager';
 import { ReportManager } from './ReportManager';
 import { ServiceLinks } from './ServiceLinks';
@@ -20,7 +20,7 @@ beforeEach(() => {
   director.useClock(new ManualClock());
   director.reset();
   resetRemoteData();
-  ServiceLinks.reset();
+  GameManager.linkServices();
   GameManager.game_time = 0;
   device = new SimulatedDevice().install();
   user = new UserModel();
@@ -38,7 +38,7 @@ const sent = (): Record<string, unknown>[] => device.events.map((e) => ({ name: 
 const last = () => sent().at(-1)!;
 
 function record(gameId: number, fields: Partial<SubGameRecord> = {}): SubGameRecord {
-  const r: SubGameRecord = { gameId, sort: 4, isLiked: false, timeSec: 0, interCount: 2, adIntersCount: 0, openSort: 1, commonUIPos: { x: 0, y: 0 }, localPath: '', ...fields };
+  const r: SubGameRecord = { ...defaultSubGameRecord(gameId, 4), interCount: 2, openSort: 1, ...fields };
   user.subGameMap[gameId] = r;
   return r;
 }

@@ -13,8 +13,7 @@ import {
 import { SubGameObj } from '../hall/data/SubGameData';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { SubGameRecord, UserModel } from '../hall/model/UserModel';
-import { GameManager } from './GameManager';
-import { PlatformManager } from './PlatformManager';
+import { GameClock } from '../utils/GameClock';
 import { ServiceLinks } from './ServiceLinks';
 
 type Params = Record<string, unknown>;
@@ -74,13 +73,13 @@ export class ReportManager {
   }
 
   static setUser(properties: Params): void {
-    PlatformManager.getInstance().setUser(properties);
+    ServiceLinks.platform.setUser(properties);
   }
 
   static reportLoad(stepName: string): void {
     ReportManager.stepCount++;
     ReportManager._report(ReportEvent.load, {
-      time: GameManager.getTimestamp(ReportManager.startTime, 1000, 1),
+      time: GameClock.getTimestamp(ReportManager.startTime, 1000, 1),
       step: ReportManager.stepCount,
       step_name: stepName,
     });
@@ -98,11 +97,11 @@ export class ReportManager {
   }
 
   static markViewShow(): void {
-    ReportManager.ue_show_start_time = GameManager.timeNow();
+    ReportManager.ue_show_start_time = GameClock.timeNow();
   }
 
   static reportViewShow(scene: string, from: string): void {
-    ReportManager.reportUe(scene, UEAction.view_show, from, GameManager.getTimestamp(ReportManager.ue_show_start_time, 1000));
+    ReportManager.reportUe(scene, UEAction.view_show, from, GameClock.getTimestamp(ReportManager.ue_show_start_time, 1000));
   }
 
   static reportViewClose(scene: string): void {
@@ -148,11 +147,11 @@ export class ReportManager {
     };
     if (opens) params.load_state = ServiceLinks.catalogue.getLocalPath(gameId) ? LOAD_STATE_LOCAL : LOAD_STATE_REMOTE;
     if (timed) {
-      const seconds = GameManager.getTimestamp(ReportManager.subGameMark, 1000);
+      const seconds = GameClock.getTimestamp(ReportManager.subGameMark, 1000);
       params.time = seconds;
       if (action === SubGameAction.sub_game_leave && record) record.timeSec += seconds;
     }
-    if (opens || timed) ReportManager.subGameMark = GameManager.timeNow();
+    if (opens || timed) ReportManager.subGameMark = GameClock.timeNow();
     ReportManager.addExtras(params, action, extra);
     ReportManager._report(ReportEvent.sub_game, params, gameId);
   }
@@ -168,7 +167,7 @@ export class ReportManager {
   }
 
   static _report(name: string, params: Params, gameId?: number): void {
-    PlatformManager.getInstance().customEvent(name, ReportManager._addGloalParams(params, gameId));
+    ServiceLinks.platform.customEvent(name, ReportManager._addGloalParams(params, gameId));
   }
 
   /** The parameters with the current game, the games played and, once the remote answer is in, its versions. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { remoteLoader } from '../../engine';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { LoadDataFromRemote } from './LoadDataFromRemote';
 
 const T = 'ch_1012';
@@ -45,7 +45,7 @@ describe('LoadDataFromRemote.getData', () => {
 describe('LoadDataFromRemote.loadJson', () => {
   afterEach(() => {
     remoteLoader.useFetch(null);
-    CatalogueServices.reset();
+    ServiceLinks.reset();
   });
 
   it('asks with a new time stamp and no caches every time, and resolves the channel variants', async () => {
@@ -55,7 +55,7 @@ describe('LoadDataFromRemote.loadJson', () => {
       seen.push({ url, cache: init.cache });
       return new Response(JSON.stringify({ n: ++n, 'SHOW_HALL||ch_1012': 1, SHOW_HALL: 0 }));
     });
-    CatalogueServices.platform = { ...CatalogueServices.platform, getChannelId: () => '1012' };
+    ServiceLinks.platform = { ...ServiceLinks.platform, getChannelId: () => '1012' };
     const a = await LoadDataFromRemote.loadJson('http://cdn/remote/doc.json');
     const b = await LoadDataFromRemote.loadJson('http://cdn/remote/doc.json');
     expect([a, b]).toEqual([{ n: 1, SHOW_HALL: 1 }, { n: 2, SHOW_HALL: 1 }]);

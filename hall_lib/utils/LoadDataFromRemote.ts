@@ -1,5 +1,5 @@
 import { remoteLoader, type JsonAsset } from '../../engine';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { DateUtil } from './DateUtil';
 
 type JsonObject = Record<string, unknown>;
@@ -33,7 +33,7 @@ export class LoadDataFromRemote {
   static async loadJson(url: string): Promise<unknown> {
     const doc = await LoadDataFromRemote.fetchRemoteJson(url);
     if (doc === null || doc === undefined) return undefined;
-    const tag = LoadDataFromRemote.TAG_PREFIX + String(CatalogueServices.platform.getChannelId());
+    const tag = LoadDataFromRemote.TAG_PREFIX + String(ServiceLinks.platform.getChannelId());
     LoadDataFromRemote.getData(doc, [tag]);
     return doc;
   }

@@ -1,4 +1,4 @@
-import { LangEnum, type LangValue } from './TranslationComp';
+import { LangEnum, type LangValue } from './LangEnum';
 
 /** Whether a node shows in one language. */
 export class LangActiveItem {

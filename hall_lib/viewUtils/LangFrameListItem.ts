@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../../engine';
-import { LangEnum, type LangValue } from './TranslationComp';
+import { LangEnum, type LangValue } from './LangEnum';
 
 /** The frames of a frame switcher in one language. */
 export class LangFrameListItem {

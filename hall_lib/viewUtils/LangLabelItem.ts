@@ -1,4 +1,4 @@
-import { LangEnum, type LangValue } from './TranslationComp';
+import { LangEnum, type LangValue } from './LangEnum';
 
 /** A label's text (and font size, −1 keeps the label's) in one language. */
 export class LangLabelItem {

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../../engine';
-import { LangEnum, type LangValue } from './TranslationComp';
+import { LangEnum, type LangValue } from './LangEnum';
 
 /** A sprite's frame in one language; none lets the frame be loaded by its language code. */
 export class LangSpriteItem {

@@ -6,7 +6,8 @@ import { LangFrameListItem } from './LangFrameListItem';
 import { LangLabelItem } from './LangLabelItem';
 import { LangSpriteItem } from './LangSpriteItem';
 import { SpriteFrameSwitchComp } from './SpriteFrameSwitchComp';
-import { LangEnum, TranslationComp, langString } from './TranslationComp';
+import { LangEnum } from './LangEnum';
+import { TranslationComp, langString } from './TranslationComp';
 
 function startOn(channel: string, languageCode: string): void {
   applyHallSettings({ VokPublishSetting: { ...defaultPublishSetting(), channel } });

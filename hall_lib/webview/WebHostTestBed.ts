@@ -8,10 +8,10 @@ import { NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, applyHallSettings, defaultPublis
 import { resetRemoteData } from '../hall/data/RemoteData';
 import { SubGameObj, type SubGameInfo } from '../hall/data/SubGameData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { UserModel, type SubGameRecord } from '../hall/model/UserModel';
+import { UserModel, defaultSubGameRecord } from '../hall/model/UserModel';
 import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import type { SubGameListModel } from '../hall/viewModel/SubGameListModel';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { EffectManager } from '../manager/EffectManager';
 import { GameManager } from '../manager/GameManager';
 import { HallViewManager } from '../manager/HallViewManager';
@@ -31,20 +31,6 @@ export const OWN_ENGINE_GAME = 2;
 
 function game(res_name: string, local_engine: string): SubGameInfo {
   return { show_name: res_name, res_name, local_engine, msg: '', ad_inters: 0, tag: '', rank: 1 };
-}
-
-function record(gameId: number): SubGameRecord {
-  return {
-    gameId,
-    sort: 0,
-    isLiked: false,
-    timeSec: 0,
-    interCount: 0,
-    adIntersCount: 0,
-    openSort: 0,
-    commonUIPos: { x: 0, y: 0 },
-    localPath: '',
-  };
 }
 
 /** One opened host with its parts and the fakes behind its web views. */
@@ -102,9 +88,10 @@ export class WebHostTestBed {
     SubGameObj.data = { [SHARED_ENGINE_GAME]: game('lumraTevosk', 'engine_1'), [OWN_ENGINE_GAME]: game('orbitPop', '') };
     SubGameObj.enum = { lumraTevosk: SHARED_ENGINE_GAME, orbitPop: OWN_ENGINE_GAME };
     const user = new UserModel();
-    user.subGameMap = { [SHARED_ENGINE_GAME]: record(SHARED_ENGINE_GAME), [OWN_ENGINE_GAME]: record(OWN_ENGINE_GAME) };
+    user.subGameMap = { [SHARED_ENGINE_GAME]: defaultSubGameRecord(SHARED_ENGINE_GAME), [OWN_ENGINE_GAME]: defaultSubGameRecord(OWN_ENGINE_GAME) };
     ModelManager.UserModel = user;
-    CatalogueServices.views = { catalogue: () => this.catalogue as unknown as SubGameListModel, subGames: () => this.subGames };
+    GameManager.linkServices();
+    ServiceLinks.views = { catalogue: () => this.catalogue as unknown as SubGameListModel, subGames: () => this.subGames };
     EventManager.on(WebHostEvent.NO_GAME_PAGE, (id: number) => this.noPage.push(id));
     const scene = new Node('scene');
     this.panel.setContentSize(720, 1280);
@@ -141,7 +128,7 @@ export class WebHostTestBed {
   }
 
   static reset(): void {
-    CatalogueServices.reset();
+    ServiceLinks.reset();
     vi.restoreAllMocks();
   }
 }

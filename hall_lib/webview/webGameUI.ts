@@ -6,7 +6,7 @@ import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { SubGameAction } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { SubGameRecord } from '../hall/model/UserModel';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { EffectManager } from '../manager/EffectManager';
 import { HallViewManager } from '../manager/HallViewManager';
 import { IframeMessageEnum as Tag } from './IframeMessageEnum';
@@ -104,11 +104,11 @@ export class webGameUI extends webViewBase {
         return EventManager.emit(ViewEvent.WEBVIEW_CLICK_RETURN_HOME);
       case Tag.shareText:
         EffectManager.eft_click();
-        return CatalogueServices.views.subGames().shareSubGame(id, SubGameAction.btn_shared_web);
+        return ServiceLinks.views.subGames().shareSubGame(id, SubGameAction.btn_shared_web);
       case Tag.click_like:
         EffectManager.eft_click();
         if (id === HALL_CONFIG.not_sub_game) return;
-        return this.callPage('initLikeBtnCall', CatalogueServices.views.subGames().toggleLike(id, SubGameAction.btn_liked_web));
+        return this.callPage('initLikeBtnCall', ServiceLinks.views.subGames().toggleLike(id, SubGameAction.btn_liked_web));
       case Tag.is_liked:
         if (id !== HALL_CONFIG.not_sub_game) this.callPage('initLikeBtnCall', this.record()?.isLiked ?? false);
         return;
@@ -124,7 +124,7 @@ export class webGameUI extends webViewBase {
 
   private moreGame(): void {
     EffectManager.eft_click();
-    const next = CatalogueServices.views.catalogue().getRecommendList(1)[0];
+    const next = ServiceLinks.views.catalogue().getRecommendList(1)[0];
     if (next !== undefined) HallViewManager.getInstance().openGameLoading(next, SubGameAction.inter_more_game, true);
   }
 

@@ -4,8 +4,8 @@ import { EventManager } from '../event/EventManager';
 import { ViewEvent } from '../hall/data/EventData';
 import { RemoteConfig } from '../hall/data/RemoteData';
 import { SubGameAction, ViewFrom, type SubGameActionText } from '../hall/data/ReportData';
-import { CatalogueServices } from '../manager/CatalogueServices';
-import { GameManager } from '../manager/GameManager';
+import { ServiceLinks } from '../manager/ServiceLinks';
+import { GameClock } from '../utils/GameClock';
 import { HallViewManager } from '../manager/HallViewManager';
 import { PlatformManager } from '../manager/PlatformManager';
 import { ReportManager } from '../manager/ReportManager';
@@ -131,7 +131,7 @@ export class webViewGame extends webViewBase {
   }
 
   private pageReport(text: string | undefined): void {
-    const config = CatalogueServices.views.catalogue().gameConfigList[this.subGameId];
+    const config = ServiceLinks.views.catalogue().gameConfigList[this.subGameId];
     if (config?.report && text) ReportManager.reportSubGame(this.subGameId, SubGameAction.page_report, cut(text));
   }
 
@@ -139,7 +139,7 @@ export class webViewGame extends webViewBase {
   private levelReport(levelText: string | undefined, state: string | undefined): void {
     const level = parseInt(levelText ?? '', 10);
     const ended = state === SubGameAction.lv_lose || state === SubGameAction.lv_win;
-    const now = GameManager.timeNow();
+    const now = GameClock.timeNow();
     let duration = 0;
     if (state === SubGameAction.lv_show) {
       this._levelTime = now;

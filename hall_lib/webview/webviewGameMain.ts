@@ -5,7 +5,7 @@ import { CdnRemote } from '../hall/data/RemoteData';
 import { SubGameAction } from '../hall/data/ReportData';
 import { SubGameObj } from '../hall/data/SubGameData';
 import { ModelManager } from '../hall/model/ModelManager';
-import { CatalogueServices } from '../manager/CatalogueServices';
+import { ServiceLinks } from '../manager/ServiceLinks';
 import { PlatformManager } from '../manager/PlatformManager';
 import { ReportManager } from '../manager/ReportManager';
 import { EventManager } from '../event/EventManager';
@@ -79,7 +79,7 @@ export class webviewGameMain extends ComponentSingletonBase {
   private loadGameAndOverlay(): void {
     const id = this.subGameId;
     for (const host of [this.gameWebview, this.cn_uiWebview, this.en_uiWebview]) if (host) host.subGameId = id;
-    const base = CatalogueServices.views.subGames().getLocalPath(id);
+    const base = ServiceLinks.views.subGames().getLocalPath(id);
     console.log('showGameInit-url-gamepanelbase:', base);
     if (!base) console.error('showGameInit: the game has no local files, nothing to load:', id);
     const url = WebGameUrl.gameUrl(base, SubGameObj.data[id]);

@@ -43,6 +43,20 @@ function placeholder(): SubGameTable {
 /** The sub-game table; every reader reads it as it stands at the moment of use. */
 export const SubGameObj: SubGameTable = placeholder();
 
+export type SubGameEntry = SubGameInfo & { id: number };
+
+/** The first game of the table with this name, with its id; a copy. */
+export function subGameByResName(name: string): SubGameEntry | undefined {
+  for (const key of Object.keys(SubGameObj.data)) {
+    const info = SubGameObj.data[Number(key)];
+    if (info?.res_name === name) return { ...info, id: Number(key) };
+  }
+  return undefined;
+}
+
+/** Game id -> the content server's current version of the game's package, from the remote configuration. */
+export const SubGameVersions: { list: Record<string, unknown> } = { list: {} };
+
 function given(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && JSON.stringify(value) !== '{}';
 }

@@ -4,7 +4,7 @@ import { flushModels } from '../../mvvm/modelUnit';
 import { Reactive } from '../../mvvm/reactive/Reactive';
 import { PUBLISH_SETTING } from '../data/HallConfig';
 import { ModelManager } from './ModelManager';
-import type { SubGameRecord } from './UserModel';
+import { defaultSubGameRecord } from './UserModel';
 
 let store: MemoryStorage;
 
@@ -19,19 +19,7 @@ beforeEach(() => {
 const flush = () => director.step(0.1);
 const entry = (field: string) => store.getItem(`UserModel/${field}`);
 
-function gameRecord(gameId: number): SubGameRecord {
-  return {
-    gameId,
-    sort: 1,
-    isLiked: false,
-    timeSec: 0,
-    interCount: 0,
-    adIntersCount: 0,
-    openSort: 0,
-    commonUIPos: { x: 0, y: 0 },
-    localPath: '',
-  };
-}
+const gameRecord = (gameId: number) => defaultSubGameRecord(gameId, 1);
 
 describe('ModelManager', () => {
   it('starts a new player on the defaults without writing anything', () => {

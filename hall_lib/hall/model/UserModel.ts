@@ -34,6 +34,21 @@ export interface SubGameRecord {
   cdnVer?: string;
 }
 
+/** The record of a game the player has not touched yet. */
+export function defaultSubGameRecord(gameId: number, sort = 0): SubGameRecord {
+  return {
+    gameId,
+    sort,
+    isLiked: false,
+    timeSec: 0,
+    interCount: 0,
+    adIntersCount: 0,
+    openSort: 0,
+    commonUIPos: { x: 0, y: 0 },
+    localPath: '',
+  };
+}
+
 export interface NewUserIntersConfig {
   time_intersshow_after_inters_newuser: number;
   num_intersshow_newuser: number;

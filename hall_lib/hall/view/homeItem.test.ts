@@ -4,7 +4,7 @@ import { EventManager } from '../../event/EventManager';
 import { HallViewManager } from '../../manager/HallViewManager';
 import { PlatformManager } from '../../manager/PlatformManager';
 import { NETWORK_TYPE } from '../../sdk/SdkEnums';
-import { SubGameModel } from '../viewModel/SubGameModel';
+import { SubGameVersions } from '../data/SubGameData';
 import { SpriteFrameSwitchComp } from '../../viewUtils/SpriteFrameSwitchComp';
 import { CHANNEL_TYPE, type ChannelType } from '../data/EnumData';
 import { ViewEvent } from '../data/EventData';
@@ -15,7 +15,7 @@ import { ModelManager } from '../model/ModelManager';
 import { HomeItemPrefab } from './prefabs/HomeItemPrefab';
 import { PERCENT_LABEL, homeItem } from './homeItem';
 import { GAME, TileTestBed } from './TileTestBed';
-import { homePanelBase } from './viewBase/homePanelBase';
+import { HomeListState } from './HomeListState';
 
 let bed: TileTestBed;
 
@@ -46,7 +46,7 @@ const opened = () =>
 const tips = () => vi.spyOn(HallViewManager.getInstance(), 'showTip');
 
 /** A game fetched before, at its current version, and entered `times` times. */
-function downloaded(gameId: number, times: number, version = SubGameModel.sub_game_ver_list[String(gameId)] as string): void {
+function downloaded(gameId: number, times: number, version = SubGameVersions.list[String(gameId)] as string): void {
   Object.assign(bed.record(gameId), { localPath: 'subgame/x/', cdnVer: version, interCount: times });
 }
 
@@ -98,7 +98,7 @@ describe('a tap on a home cell', () => {
       (item: homeItem) => {
         const at = item.node.convertToWorldSpaceAR({ x: 0, y: 0 });
         input.touchStart(at);
-        homePanelBase.isScrolling = true;
+        HomeListState.isScrolling = true;
         input.touchEnd(at);
       },
     ],
@@ -126,9 +126,9 @@ describe('a tap on a home cell', () => {
     await bed.frames(0.05);
     expect(item._itemIsPressed).toBe(true);
     input.touchMove({ x: at.x + 20, y: at.y + 1.5 });
-    expect([item._itemIsPressed, homePanelBase.isScrolling]).toEqual([true, false]);
+    expect([item._itemIsPressed, HomeListState.isScrolling]).toEqual([true, false]);
     input.touchMove({ x: at.x + 20, y: at.y + 3.1 });
-    expect([item._itemIsPressed, homePanelBase.isScrolling]).toEqual([false, true]);
+    expect([item._itemIsPressed, HomeListState.isScrolling]).toEqual([false, true]);
     await bed.frames(0.2);
     expect(item.node.scale).toBeCloseTo(1);
   });
@@ -262,10 +262,10 @@ describe('the pressed look', () => {
   it('uses the home scale', async () => {
     await start();
     const item = cell(GAME.local);
-    homePanelBase.gameIconScale = 0.5;
+    HomeListState.gameIconScale = 0.5;
     item.restItemClickUI(true);
     await bed.frames(0.2);
-    homePanelBase.gameIconScale = 1;
+    HomeListState.gameIconScale = 1;
     expect(item.node.scale).toBeCloseTo(0.475);
   });
 });

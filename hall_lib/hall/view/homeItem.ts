@@ -19,8 +19,9 @@ import { ViewType } from '../data/ViewType';
 import { ModelManager } from '../model/ModelManager';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { CellDownload } from './CellDownload';
+import { DownloadPoll } from './DownloadPoll';
 import type { gameIconBase } from './viewBase/gameIconBase';
-import { homePanelBase } from './viewBase/homePanelBase';
+import { HomeListState } from './HomeListState';
 
 /** Name of the percentage label under the progress mask. */
 export const PERCENT_LABEL = 'percent';
@@ -120,8 +121,7 @@ export class homeItem extends Component implements ListItemComp {
 
   /** A download of this game that runs already (started elsewhere) is followed by polling. */
   initDownLoading(): void {
-    const model = ViewModelManager.SubGameModel;
-    if (!this.downLoadingNode || model.cdnDownLoadId !== this._subGameId || model.cdnDownCode !== DOWN_ZIP_CODE.DOWNLOAING) return;
+    if (!this.downLoadingNode || !DownloadPoll.runsFor(this._subGameId)) return;
     show(this.downLoadingNode, true);
     show(this.downTipNode, false);
     this.schedule(this.pollDownload, CellDownload.POLL_SECONDS);
@@ -131,25 +131,25 @@ export class homeItem extends Component implements ListItemComp {
     if (pressed === this._itemIsPressed) return;
     this._itemIsPressed = pressed;
     Tween.stopAllByTarget(this.node);
-    const scale = (pressed ? PRESSED_SCALE : 1) * homePanelBase.gameIconScale;
+    const scale = (pressed ? PRESSED_SCALE : 1) * HomeListState.gameIconScale;
     tween(this.node).to(PRESS_SECONDS, { scale }).start();
   }
 
   onTouchStart(): void {
     console.log('[homeItem] touch start', this._subGameId);
-    homePanelBase.isScrolling = false;
+    HomeListState.isScrolling = false;
     this.scheduleOnce(this.pressUnlessScrolling, 0);
   }
 
   onTouchMove(e: TouchEvent): void {
     if (Math.abs(e.getDelta().y) <= SCROLL_DELTA) return;
-    homePanelBase.isScrolling = true;
+    HomeListState.isScrolling = true;
     this.restItemClickUI(false);
   }
 
   onTouchEnd(e: TouchEvent): void {
     this.releasePress();
-    if (touchCount(e) >= 2 || homePanelBase.isScrolling) return;
+    if (touchCount(e) >= 2 || HomeListState.isScrolling) return;
     if (this.tap()) EffectManager.eft_click();
   }
 
@@ -165,7 +165,7 @@ export class homeItem extends Component implements ListItemComp {
   }
 
   private pressUnlessScrolling(): void {
-    if (!homePanelBase.isScrolling) this.restItemClickUI(true);
+    if (!HomeListState.isScrolling) this.restItemClickUI(true);
   }
 
   /** What a tap does; answers whether it earns the click sound. */
@@ -233,26 +233,13 @@ export class homeItem extends Component implements ListItemComp {
     }
   }
 
-  /**
-   * Follows the model's download. The model clears its record once the game is
-   * there; before the first record of a download there is none either, which is
-   * no end yet. A record left behind by an ended download is a failure.
-   */
   private pollDownload(): void {
-    const model = ViewModelManager.SubGameModel;
-    const record = model.cdnDownCallData;
-    if (record?.dirPath) {
-      this.showDownloaded();
-      return;
-    }
-    if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
-      const percent = record ? CellDownload.shownPercent(record) : 0;
-      if (percent) this.showMask(1 - percent / 100, `${percent}%`);
-      return;
-    }
-    this.unschedule(this.pollDownload);
-    if (record) this.downInit();
-    else this.showDownloaded();
+    DownloadPoll.step({
+      percent: (percent) => this.showMask(1 - percent / 100, `${percent}%`),
+      downloaded: () => this.showDownloaded(),
+      failed: () => this.downInit(),
+      stopPolling: () => this.unschedule(this.pollDownload),
+    });
   }
 
   private showDownloaded(): void {

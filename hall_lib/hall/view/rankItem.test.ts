@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FillSprite, Label } from '../../../engine';
+import { FillSprite, Label, NodeCloner } from '../../../engine';
 import { HallViewManager } from '../../manager/HallViewManager';
 import { PlatformManager, TOAST_TYPE } from '../../manager/PlatformManager';
 import { NETWORK_TYPE } from '../../sdk/SdkEnums';
@@ -8,7 +8,7 @@ import { CHANNEL_TYPE, INTER_KEY, type ChannelType } from '../data/EnumData';
 import { Lang } from '../data/Lang';
 import { ReportEvent } from '../data/ReportData';
 import { ModelManager } from '../model/ModelManager';
-import { SubGameModel } from '../viewModel/SubGameModel';
+import { SubGameVersions } from '../data/SubGameData';
 import { RankItemPrefab } from './prefabs/RankItemPrefab';
 import { DOWN_BTN_PATH, rankItem } from './rankItem';
 import { GAME, TileTestBed } from './TileTestBed';
@@ -30,6 +30,14 @@ function row(id: number, sort = 1, inter = 0): rankItem {
   return item;
 }
 
+/** A row copied from one on the home screen, as a list copies its template row. */
+function copiedRow(id: number, sort: number): rankItem {
+  const template = bed.mount(RankItemPrefab.build);
+  const item = bed.mount(() => NodeCloner.clone(template)).getComponent(rankItem)!;
+  item.init({ sort, id, inter: 0 }, 0);
+  return item;
+}
+
 /** Which button the row shows, with the download button's look, bar and percentage. */
 function buttons(item: rankItem): { play: boolean; down: false | { look: number; fill: number; percent: string | false } } {
   const down = item.downBtnNode!;
@@ -47,7 +55,7 @@ function buttons(item: rankItem): { play: boolean; down: false | { look: number;
 const opened = () =>
   bed.hall.device.events.filter((e) => e.name === ReportEvent.sub_game).map((e) => (e.params as Record<string, unknown>).game_action);
 
-function downloaded(gameId: number, version = SubGameModel.sub_game_ver_list[String(gameId)] as string): void {
+function downloaded(gameId: number, version = SubGameVersions.list[String(gameId)] as string): void {
   Object.assign(bed.record(gameId), { localPath: 'subgame/x/', cdnVer: version });
 }
 
@@ -137,13 +145,16 @@ describe('the download button of a rank row', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('is followed by a row shown again for the game, which ends with the play button', async () => {
+  it.each([
+    ['shown again for the game', () => row(GAME.packed, 2)],
+    ['copied from a template, as the lists make theirs', () => copiedRow(GAME.packed, 2)],
+  ])('is followed by a row %s, which ends with the play button', async (_case, rowAgain) => {
     await start();
     const first = row(GAME.packed);
     bed.tap(first.downBtnNode!);
     await bed.zip.progress(30);
     first.node.destroy();
-    const again = row(GAME.packed, 2);
+    const again = rowAgain();
     expect(buttons(again).down).toEqual({ look: 0, fill: 1, percent: '' });
     await bed.frames(0.05);
     expect(buttons(again).down).toEqual({ look: 0, fill: 0.3, percent: '30%' });

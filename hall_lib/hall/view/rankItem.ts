@@ -14,6 +14,7 @@ import { SubGameAction, type SubGameActionText } from '../data/ReportData';
 import { ViewType } from '../data/ViewType';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
 import { CellDownload } from './CellDownload';
+import { DownloadPoll } from './DownloadPoll';
 import { gameIconBase } from './viewBase/gameIconBase';
 
 /** One row of a rank list, as the home screen builds it. */
@@ -94,8 +95,7 @@ export class rankItem extends Component implements ListItemComp {
   }
 
   isDownLoading(): boolean {
-    const model = ViewModelManager.SubGameModel;
-    return model.cdnDownLoadId === this._subGameId && model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING;
+    return DownloadPoll.runsFor(this._subGameId);
   }
 
   clickDownBtn(): void {
@@ -166,22 +166,13 @@ export class rankItem extends Component implements ListItemComp {
     }
   }
 
-  /** Follows the model's download; see the home cell's poll for how its end is told. */
   private pollDownload(): void {
-    const model = ViewModelManager.SubGameModel;
-    const record = model.cdnDownCallData;
-    if (record?.dirPath) {
-      this.showPlayable();
-      return;
-    }
-    if (model.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
-      const percent = record ? CellDownload.shownPercent(record) : 0;
-      if (percent) this.showPercent(percent);
-      return;
-    }
-    this.unschedule(this.pollDownload);
-    if (record) this.updateDownBtn();
-    else this.showPlayable();
+    DownloadPoll.step({
+      percent: (percent) => this.showPercent(percent),
+      downloaded: () => this.showPlayable(),
+      failed: () => this.updateDownBtn(),
+      stopPolling: () => this.unschedule(this.pollDownload),
+    });
   }
 
   private showPlayable(): void {

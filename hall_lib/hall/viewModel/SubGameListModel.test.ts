@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, MemoryStorage, OS, director, seedRandom, sys } from '../../../engine';
-import { CatalogueServices } from '../../manager/CatalogueServices';
+import { ServiceLinks } from '../../manager/ServiceLinks';
 import { flushModels } from '../../mvvm/modelUnit';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM, type ChannelType } from '../data/EnumData';
 import { NATIVE_SETTINGS_KEY, applyHallSettings, defaultPublishSetting } from '../data/HallConfig';
@@ -29,7 +29,7 @@ beforeEach(() => {
   director.reset();
   sys.configure({ localStorage: new MemoryStorage(), os: OS.ANDROID });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   seedRandom(7);
 });
 
@@ -59,7 +59,7 @@ describe('SubGameListModel home order', () => {
     [undefined, [10, 15, 8, 1, 2, 3]],
   ])('on the Google Play channel a device with memory %s uses the row for it', (memory, order) => {
     hall(CHANNEL_TYPE.GOOGLE, games(1, 2, 3, 8, 10, 15));
-    CatalogueServices.platform = { ...CatalogueServices.platform, getDeviceInfo: () => (memory ? { memory_gb: memory } : null) };
+    ServiceLinks.platform = { ...ServiceLinks.platform, getDeviceInfo: () => (memory ? { memory_gb: memory } : null) };
     expect(build().gameIdSortList).toEqual(order);
   });
 
@@ -170,7 +170,7 @@ describe('SubGameListModel recommendations', () => {
   it('on the Google Play channel recommends only games that are on the device', () => {
     hall(CHANNEL_TYPE.GOOGLE, games(1, 2, 3));
     const list = build();
-    CatalogueServices.views = { catalogue: () => list, subGames: () => ({ isDowned: (id: number) => id !== 2 }) as never };
+    ServiceLinks.views = { catalogue: () => list, subGames: () => ({ isDowned: (id: number) => id !== 2 }) as never };
     const picks = new Set([...Array(10)].flatMap(() => list.getRecommendList(1)));
     expect(picks.has(2)).toBe(false);
   });

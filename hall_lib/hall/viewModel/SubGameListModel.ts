@@ -1,5 +1,5 @@
 import { random } from '../../../engine';
-import { CatalogueServices } from '../../manager/CatalogueServices';
+import { ServiceLinks } from '../../manager/ServiceLinks';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
 import { Tool } from '../../utils/tool';
@@ -8,7 +8,7 @@ import { PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig, type GameConfig, type GameSortEntry } from '../data/RemoteData';
 import { SubGameObj, type SubGameInfo } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
-import type { SubGameRecord } from '../model/UserModel';
+import { defaultSubGameRecord } from '../model/UserModel';
 
 /** The device-information field that carries the memory size, in whole gigabytes. */
 const MEMORY_FIELD = 'memory_gb';
@@ -44,20 +44,6 @@ function isPackaged(info: SubGameInfo): boolean {
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function newRecord(id: number, sort: number): SubGameRecord {
-  return {
-    gameId: id,
-    sort,
-    isLiked: false,
-    timeSec: 0,
-    interCount: 0,
-    adIntersCount: 0,
-    openSort: 0,
-    commonUIPos: { x: 0, y: 0 },
-    localPath: '',
-  };
 }
 
 /**
@@ -101,7 +87,7 @@ export class SubGameListModel extends ViewModelBase {
     const pairs = offered.map((id, i) => {
       const key = String(id);
       const stored = user.subGameMap[key];
-      if (!stored) user.subGameMap[key] = newRecord(id, i);
+      if (!stored) user.subGameMap[key] = defaultSubGameRecord(id, i);
       else if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
       return { id, sort: user.subGameMap[key].sort };
     });
@@ -216,7 +202,7 @@ export class SubGameListModel extends ViewModelBase {
   private chooseSortEntry(): GameSortEntry | undefined {
     const rows = Array.isArray(RemoteConfig.GAME_SORT) ? RemoteConfig.GAME_SORT : [];
     if (PUBLISH_SETTING.channel !== CHANNEL_TYPE.GOOGLE) return rows[0];
-    const raw = CatalogueServices.platform.getDeviceInfo()?.[MEMORY_FIELD];
+    const raw = ServiceLinks.platform.getDeviceInfo()?.[MEMORY_FIELD];
     const memory = raw === undefined || raw === null || raw === '' ? NaN : Math.trunc(Number(raw));
     if (!Number.isFinite(memory)) return rows[0];
     return rows.find((row) => row?.sys_memory !== undefined && idList(row.sys_memory, 'sys_memory').includes(memory)) ?? rows[0];
@@ -252,7 +238,7 @@ export class SubGameListModel extends ViewModelBase {
   }
 
   private recommendCandidates(): Weighted[] {
-    const model = PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE ? CatalogueServices.views.subGames() : null;
+    const model = PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE ? ServiceLinks.views.subGames() : null;
     return this.gameIdSortList
       .filter((id) => !model || model.isDowned(id))
       .map((id) => ({ id, weight: this.gameConfigList[id]?.weight ?? 1 }));

@@ -5,8 +5,8 @@ import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../native/SimZipDownloader';
 import packageAssets from '../../../native/packageAssets.json';
 import { EventManager } from '../../event/EventManager';
-import { CatalogueServices } from '../../manager/CatalogueServices';
-import { GameManager } from '../../manager/GameManager';
+import { ServiceLinks } from '../../manager/ServiceLinks';
+import { GameClock } from '../../utils/GameClock';
 import { NativeResManager } from '../../manager/NativeResManager';
 import { TestContentServer } from '../../manager/TestContentServer';
 import { flushModels } from '../../mvvm/modelUnit';
@@ -17,7 +17,7 @@ import { ViewEvent } from '../data/EventData';
 import { CDN_BASE_KEY, HALL_CONFIG, NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, applyHallSettings, defaultPublishSetting } from '../data/HallConfig';
 import { SubGameAction } from '../data/ReportData';
 import { resetRemoteData } from '../data/RemoteData';
-import { SUB_GAME_DATA_KEY, SubGameObj, applySubGameTables, buildSubGameTable } from '../data/SubGameData';
+import { SUB_GAME_DATA_KEY, SubGameObj, SubGameVersions, applySubGameTables, buildSubGameTable, subGameByResName } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 import { SubGameListModel } from './SubGameListModel';
 import { SubGameModel } from './SubGameModel';
@@ -53,21 +53,21 @@ function startHall(channel: ChannelType) {
   table.data[EVIL] = { ...table.data[GEM_SWAP], res_name: 'evilGame', show_name: 'Evil' };
   applySubGameTables({ [SUB_GAME_DATA_KEY]: table.data });
   resetRemoteData();
-  CatalogueServices.reset();
+  ServiceLinks.reset();
   NativeResManager._cache.clear();
   NativeResManager._cache_spriteFrame.clear();
   storage = new DeviceStorage();
   storage.addPackageFiles(packageAssets);
   const zips = new SimZipDownloader(storage);
-  CatalogueServices.platform = {
-    ...CatalogueServices.platform,
+  ServiceLinks.platform = {
+    ...ServiceLinks.platform,
     checkFileExists: (path) => storage.exists(path),
     downloadZip: (url, name, cb) => void zips.download(url, name, cb),
   };
   ModelManager.init();
   list = new SubGameListModel().init();
   model = new SubGameModel().init();
-  CatalogueServices.views = { catalogue: () => list, subGames: () => model };
+  ServiceLinks.views = { catalogue: () => list, subGames: () => model };
   server.requests.length = 0;
 }
 
@@ -116,7 +116,7 @@ describe('SubGameModel images', () => {
 describe('SubGameModel zip downloads', () => {
   it('downloads, unpacks into device storage and marks the game downloaded with its version', async () => {
     startHall(CHANNEL_TYPE.CN);
-    SubGameModel.sub_game_ver_list = (await LoadDataFromRemote.loadJson(`${HALL_CONFIG.cdn_folder.hot_update_ver}/tirnavo_ver.json`)) as Record<string, unknown>;
+    SubGameVersions.list = (await LoadDataFromRemote.loadJson(`${HALL_CONFIG.cdn_folder.hot_update_ver}/tirnavo_ver.json`)) as Record<string, unknown>;
     expect([model.isDowned(GEM_SWAP), model.isNeedUpadate(GEM_SWAP)]).toEqual([false, true]);
     const records = await download(GEM_SWAP);
     const progress = records.map((r) => r.progress);
@@ -127,7 +127,7 @@ describe('SubGameModel zip downloads', () => {
     expect(ModelManager.UserModel.subGameMap[GEM_SWAP]).toMatchObject({ localPath: 'device/games/gemSwap/', cdnVer: '1.0.2' });
     expect(model.getLocalPath(GEM_SWAP)).toBe(`${server.origin}/package/device/games/gemSwap/`);
     expect([model.isDowned(GEM_SWAP), model.isNeedUpadate(GEM_SWAP), model.cdnDownLoadId, model.cdnDownCallData]).toEqual([true, false, -1, null]);
-    SubGameModel.sub_game_ver_list = { ...SubGameModel.sub_game_ver_list, [GEM_SWAP]: '1.0.3' };
+    SubGameVersions.list = { ...SubGameVersions.list, [GEM_SWAP]: '1.0.3' };
     expect(model.isNeedUpadate(GEM_SWAP)).toBe(true);
   });
 
@@ -157,7 +157,7 @@ describe('SubGameModel zip downloads', () => {
     ['a game that ships with the app', CHANNEL_TYPE.CN, 1],
   ])('never asks for an update on %s', (_name, channel, id) => {
     startHall(channel);
-    SubGameModel.sub_game_ver_list = { [id]: '9.9.9' };
+    SubGameVersions.list = { [id]: '9.9.9' };
     expect(model.isNeedUpadate(id)).toBe(false);
   });
 });
@@ -168,7 +168,7 @@ describe('SubGameModel tiles and records', () => {
     ['is never below zero when the clock is before the build date', -1.3, 0],
   ])('the player count %s', (_name, days, num) => {
     startHall(CHANNEL_TYPE.CN);
-    vi.spyOn(GameManager, 'dayFactor').mockReturnValue(days);
+    vi.spyOn(GameClock, 'dayFactor').mockReturnValue(days);
     list.gameConfigList[2] = { ad_inters: -1, weight: 1, rate: 92.5, num_base: 120, report: false };
     expect(model.getSubGameInfo(2)).toMatchObject({ name: 'Orbit Pop', num, rate: 93, rank: 3, isLike: false, timeSec: 0 });
   });
@@ -176,7 +176,7 @@ describe('SubGameModel tiles and records', () => {
   it('toggles a like, reporting the action and then btn_unliked, and tells the hall', () => {
     startHall(CHANNEL_TYPE.CN);
     const reports: unknown[][] = [];
-    CatalogueServices.report = { ...CatalogueServices.report, reportSubGame: (...args) => void reports.push(args) };
+    ServiceLinks.report = { ...ServiceLinks.report, reportSubGame: (...args) => void reports.push(args) };
     const changed = vi.fn();
     EventManager.on(ViewEvent.SUB_GAME_DATA_CHANGE, changed);
     expect([model.toggleLike(2, SubGameAction.like_panel_like), model.toggleLike(2, SubGameAction.like_panel_like)]).toEqual([true, false]);
@@ -198,7 +198,7 @@ describe('SubGameModel tiles and records', () => {
     model.addInterCount(2);
     expect(ModelManager.UserModel.subGameMap[2]).toMatchObject({ openSort: 1, interCount: 1 });
     expect(model.getPackName(GEM_SWAP)).toBe('pack_gemSwap');
-    expect(SubGameModel.getDataByResName('tileTrail')).toMatchObject({ id: 3, show_name: 'Tile Trail' });
+    expect(subGameByResName('tileTrail')).toMatchObject({ id: 3, show_name: 'Tile Trail' });
     expect(SubGameObj.data[3].res_name).toBe('tileTrail');
   });
 });

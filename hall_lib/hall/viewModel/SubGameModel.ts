@@ -1,7 +1,7 @@
 import { SpriteFrame, Texture2D, remoteLoader } from '../../../engine';
 import { EventManager } from '../../event/EventManager';
-import { CatalogueServices } from '../../manager/CatalogueServices';
-import { GameManager } from '../../manager/GameManager';
+import { ServiceLinks } from '../../manager/ServiceLinks';
+import { GameClock } from '../../utils/GameClock';
 import { NativeResManager } from '../../manager/NativeResManager';
 import { PackDownManager } from '../../manager/PackDownManager';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
@@ -12,7 +12,7 @@ import { CHANNEL_TYPE } from '../data/EnumData';
 import { ViewEvent } from '../data/EventData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../data/HallConfig';
 import { SubGameAction, type SubGameActionText } from '../data/ReportData';
-import { SubGameObj, type SubGameInfo } from '../data/SubGameData';
+import { SubGameObj, SubGameVersions } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 import type { SubGameRecord } from '../model/UserModel';
 
@@ -27,8 +27,6 @@ export interface SubGameTileInfo {
   rank: number;
   tag: string;
 }
-
-export type SubGameEntry = SubGameInfo & { id: number };
 
 const PACK_PREFIX = 'pack_';
 const IMAGE_EXT = '.png';
@@ -54,18 +52,6 @@ const TAG: ImageKind = { suffix: '_tag', folder: () => HALL_CONFIG.cdn_folder.we
  * information, where a game's files are, the zip download, likes and shares.
  */
 export class SubGameModel extends ViewModelBase {
-  /** Game id -> the content server's current version of the game's package. */
-  static sub_game_ver_list: Record<string, unknown> = {};
-
-  /** The first game of the table with this name, with its id; a copy. */
-  static getDataByResName(name: string): SubGameEntry | undefined {
-    for (const key of Object.keys(SubGameObj.data)) {
-      const info = SubGameObj.data[Number(key)];
-      if (info?.res_name === name) return { ...info, id: Number(key) };
-    }
-    return undefined;
-  }
-
   _cache_cdn_spriteFrame = new Map<string, SpriteFrame>();
   cdnDownCode = '';
   cdnDownLoadId: number = HALL_CONFIG.not_sub_game;
@@ -107,12 +93,12 @@ export class SubGameModel extends ViewModelBase {
   getSubGameInfo(id: number): SubGameTileInfo {
     console.log('[SubGameModel] getSubGameInfo', id);
     const info = SubGameObj.data[id];
-    const config = CatalogueServices.views.catalogue().gameConfigList[id];
+    const config = ServiceLinks.views.catalogue().gameConfigList[id];
     const record = this.record(id);
     return {
       name: info?.show_name ?? '',
       // A device clock before the build date must not show a negative count.
-      num: Math.max(0, Tool.reduceScaled((config?.num_base ?? 0) * GameManager.dayFactor(), 1)),
+      num: Math.max(0, Tool.reduceScaled((config?.num_base ?? 0) * GameClock.dayFactor(), 1)),
       rate: Math.floor((config?.rate ?? 0) + 0.5),
       timeSec: record?.timeSec ?? 0,
       isLike: record?.isLiked ?? false,
@@ -147,7 +133,7 @@ export class SubGameModel extends ViewModelBase {
     const info = SubGameObj.data[id];
     if (!info || PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) return false;
     if (PUBLISH_SETTING.localGameList.includes(info.res_name)) return false;
-    return this.record(id)?.cdnVer !== SubGameModel.sub_game_ver_list[String(id)];
+    return this.record(id)?.cdnVer !== SubGameVersions.list[String(id)];
   }
 
   getPackName(id: number): string {
@@ -161,7 +147,7 @@ export class SubGameModel extends ViewModelBase {
     this.cdnDownLoadId = id;
     this.cdnDownCode = DOWN_ZIP_CODE.DOWNLOAING;
     const url = `${HALL_CONFIG.cdn_folder.web_game_zip}/${encodeURIComponent(name)}${ZIP_EXT}`;
-    CatalogueServices.platform.downloadZip(url, name, (record) => {
+    ServiceLinks.platform.downloadZip(url, name, (record) => {
       this.cdnDownCallData = record;
       if (record.dirPath) {
         this.cdnDownLoadId = HALL_CONFIG.not_sub_game;
@@ -169,7 +155,7 @@ export class SubGameModel extends ViewModelBase {
         const game = this.record(id);
         if (game) {
           game.localPath = record.dirPath;
-          game.cdnVer = SubGameModel.sub_game_ver_list[String(id)] as string | undefined;
+          game.cdnVer = SubGameVersions.list[String(id)] as string | undefined;
         }
       }
       this.cdnDownCode = record.code;
@@ -181,14 +167,14 @@ export class SubGameModel extends ViewModelBase {
     const game = this.record(id);
     if (!game) return false;
     game.isLiked = !game.isLiked;
-    CatalogueServices.report.reportSubGame(id, game.isLiked ? action : SubGameAction.btn_unliked);
+    ServiceLinks.report.reportSubGame(id, game.isLiked ? action : SubGameAction.btn_unliked);
     EventManager.emit(ViewEvent.SUB_GAME_DATA_CHANGE, id);
     return game.isLiked;
   }
 
   shareSubGame(id: number, action: SubGameActionText): void {
-    CatalogueServices.report.reportSubGame(id, action);
-    CatalogueServices.platform.shareText();
+    ServiceLinks.report.reportSubGame(id, action);
+    ServiceLinks.platform.shareText();
   }
 
   markOpenSort(id: number): void {

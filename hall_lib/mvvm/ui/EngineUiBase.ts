@@ -1,14 +1,20 @@
-import { BlockInputEvents, Node, Prefab, Sprite, Widget, color, instantiate, isValid } from '../../../engine';
+import { BlockInputEvents, Node, Prefab, Sprite, Widget, color, instantiate, isValid, type SpriteFrame } from '../../../engine';
 import { GlobalWidget } from '../../viewUtils/GlobalWidget';
 import { BundleLoadItem } from '../LoadManager/BundleLoadItem';
 import { PanelBase } from './PanelBase';
 import { UIBase, type DependLoadItem } from './UIBase';
-import { ViewManager } from './ViewManager';
-import type { DependLoadRow, ViewPanelEntry } from './ViewPanelEntry';
+import { UiManager } from '../UiManager/UiManager';
+import type { ViewPanelEntry, ViewPanelTable } from './ViewPanelEntry';
 
 const DEFAULT_MASK_OPACITY = 180;
 /** How far the modal mask reaches beyond the screen on every side. */
 const MASK_OVERHANG = 1000;
+
+/** What the view registry hands a unit it makes: its table of views and the modal mask's picture. */
+export interface UnitContext {
+  table: ViewPanelTable;
+  maskFrame: SpriteFrame | null;
+}
 
 /**
  * A unit with nodes: a full-screen root under the layer, holding the modal mask
@@ -23,19 +29,16 @@ export class EngineUiBase extends UIBase {
   panel: Node | null = null;
   private readonly prefabItem: BundleLoadItem;
 
-  constructor(entry: ViewPanelEntry, viewType: number, uiType?: number, preLoadList?: DependLoadRow[]) {
+  constructor(entry: ViewPanelEntry, viewType: number, context: UnitContext) {
     super();
-    this.uiType = uiType ?? entry.uiType;
+    this.uiType = entry.uiType;
     this.viewType = viewType;
     this.showLoadBlock = !entry.hideLoadBlock;
     this.prefabItem = new BundleLoadItem(entry.dependLoadItem.loadItem);
     this.dependLoadItem = { loadItem: this.prefabItem, priority: entry.dependLoadItem.priority };
-    this.preLoadItemList = [...this.preLoadsOf(entry)].map((d) => ({ ...d, loadId: 0 }));
+    this.preLoadItemList = [...this.preLoadsOf(entry, context.table)].map((d) => ({ ...d, loadId: 0 }));
     this.root = this.createFullScreenNode(`view_${viewType}`);
-    if (!entry.maskData || entry.maskData.isMask) this.buildMask(entry);
-    if (preLoadList) {
-      this.preLoadItemList = preLoadList.map((p) => ({ loadItem: new BundleLoadItem(p.loadItem), priority: p.priority, loadId: 0 }));
-    }
+    if (!entry.maskData || entry.maskData.isMask) this.buildMask(entry, context.maskFrame);
   }
 
   getPanelNode(): Node | null {
@@ -59,7 +62,14 @@ export class EngineUiBase extends UIBase {
     this.panel = instantiate(prefab);
     this.root.addChild(this.panel);
     const base = this.panel.getComponent(PanelBase);
-    if (base) base.viewType = this.viewType;
+    if (base) {
+      base.viewType = this.viewType;
+      base.owner = this;
+    }
+  }
+
+  closeView(): void {
+    UiManager.getInstance().closeUI(this);
   }
 
   ensurePanel(): void {
@@ -125,9 +135,9 @@ export class EngineUiBase extends UIBase {
   }
 
   /** The prefabs of the views that follow this one, then the entry's own extra items. */
-  private *preLoadsOf(entry: ViewPanelEntry): Generator<DependLoadItem> {
+  private *preLoadsOf(entry: ViewPanelEntry, table: ViewPanelTable): Generator<DependLoadItem> {
     for (const next of entry.preLoadUI ?? []) {
-      const ref = ViewManager.ViewPanelMap[next.viewType]?.dependLoadItem.loadItem;
+      const ref = table[next.viewType]?.dependLoadItem.loadItem;
       if (ref) yield { loadItem: new BundleLoadItem(ref, true), priority: next.loadPriority };
     }
     for (const extra of entry.preLoadItemList ?? []) {
@@ -135,7 +145,7 @@ export class EngineUiBase extends UIBase {
     }
   }
 
-  private buildMask(entry: ViewPanelEntry): void {
+  private buildMask(entry: ViewPanelEntry, maskFrame: SpriteFrame | null): void {
     const data = entry.maskData;
     const mask = this.createFullScreenNode('mask');
     mask.addComponent(GlobalWidget);
@@ -143,7 +153,7 @@ export class EngineUiBase extends UIBase {
     mask.getComponent(Widget)!.stretch(-MASK_OVERHANG);
     if (data?.maskOpacity) this.maskOpacity = data.maskOpacity;
     mask.opacity = this.maskOpacity;
-    mask.addComponent(Sprite).spriteFrame = ViewManager.getMaskFrame();
+    mask.addComponent(Sprite).spriteFrame = maskFrame;
     mask.color = data?.maskColor ?? color(0, 0, 0);
     this.root.addChild(mask);
     this._maskNode = mask;

@@ -1,7 +1,11 @@
 import { Component, registerClass } from '../../../engine';
 import { ViewBase } from '../MvvmUtils';
 import { Watcher, type WatchCallback } from '../reactive/Watcher';
-import { ViewManager } from './ViewManager';
+
+/** The unit that shows the panel, as the panel asks it to close. */
+export interface PanelOwner {
+  closeView(): void;
+}
 
 /** Completes a watcher made by `bindWatcher`: read one path of the view model in the first argument. */
 export type WatchBinder = (value: unknown, callback: WatchCallback, noFirstCall?: boolean) => Watcher;
@@ -14,6 +18,8 @@ export type WatchBinder = (value: unknown, callback: WatchCallback, noFirstCall?
 export class PanelBase extends Component {
   /** set by the panel's unit when the prefab is instantiated */
   viewType = -1;
+  /** set with `viewType` */
+  owner: PanelOwner | null = null;
   watchManager = new ViewBase();
 
   override onEnable(): void {
@@ -54,9 +60,9 @@ export class PanelBase extends Component {
 
   onStackHide(): void {}
 
-  /** A panel that no unit owns (view type -1) has no view to close. */
+  /** A panel that no unit owns has no view to close. */
   close(): void {
-    ViewManager.close(this.viewType);
+    this.owner?.closeView();
   }
 
   btnClose(): void {

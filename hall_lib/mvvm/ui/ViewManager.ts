@@ -120,7 +120,7 @@ export class ViewManager {
       console.warn(`[view] ${caller}: view ${viewType} has no panel entry`);
       return null;
     }
-    entry.UiBase ??= new EngineUiBase(entry, viewType, entry.uiType);
+    entry.UiBase ??= new EngineUiBase(entry, viewType, { table: ViewManager.ViewPanelMap, maskFrame: ViewManager.maskFrame });
     return entry.UiBase;
   }
 

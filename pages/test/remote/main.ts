@@ -4,7 +4,7 @@
 import { MemoryStorage, OS, SpriteFrame, Texture2D, globalNamespace, remoteLoader, sys } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { CDN_BASE_KEY, HALL_CONFIG, PACKAGE_BASE_KEY, applyHallSettings } from '../../../hall_lib/hall/data/HallConfig';
-import { CatalogueServices } from '../../../hall_lib/manager/CatalogueServices';
+import { ServiceLinks } from '../../../hall_lib/manager/ServiceLinks';
 import { NativeResManager } from '../../../hall_lib/manager/NativeResManager';
 import { LoadDataFromRemote } from '../../../hall_lib/utils/LoadDataFromRemote';
 import { DeviceStorage } from '../../../native/DeviceStorage';
@@ -19,7 +19,7 @@ applyHallSettings({ [PACKAGE_BASE_KEY]: `${content}/package/`, [CDN_BASE_KEY]: `
 sys.configure({ os: OS.ANDROID });
 const storage = new DeviceStorage(new MemoryStorage());
 storage.addPackageFiles(packageAssets);
-CatalogueServices.platform = { ...CatalogueServices.platform, checkFileExists: (p) => storage.exists(p), getChannelId: () => '1012' };
+ServiceLinks.platform = { ...ServiceLinks.platform, checkFileExists: (p) => storage.exists(p), getChannelId: () => '1012' };
 
 /** Size, address kind and the pixel at (20, 20) of a frame. */
 function describeFrame(frame: SpriteFrame | null | undefined) {

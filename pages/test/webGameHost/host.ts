@@ -13,8 +13,9 @@ import { SUB_GAME_DATA_KEY, SUB_GAME_ENUM_KEY } from '../../../hall_lib/hall/dat
 import { ModelManager } from '../../../hall_lib/hall/model/ModelManager';
 import { SubGameListModel } from '../../../hall_lib/hall/viewModel/SubGameListModel';
 import { SubGameModel } from '../../../hall_lib/hall/viewModel/SubGameModel';
-import { CatalogueServices } from '../../../hall_lib/manager/CatalogueServices';
+import { ServiceLinks } from '../../../hall_lib/manager/ServiceLinks';
 import { EngineManager } from '../../../hall_lib/manager/EngineManager';
+import { GameManager } from '../../../hall_lib/manager/GameManager';
 import { PlatformManager } from '../../../hall_lib/manager/PlatformManager';
 import { runStartupSettings } from '../../../hall_lib/manager/StartupSettings';
 import { WebMainPrefab } from '../../../hall_lib/webview/WebMainPrefab';
@@ -40,7 +41,8 @@ EngineManager.init();
 ModelManager.init();
 const catalogue = new SubGameListModel().init();
 const subGames = new SubGameModel().init();
-CatalogueServices.views = { catalogue: () => catalogue, subGames: () => subGames };
+GameManager.linkServices();
+ServiceLinks.views = { catalogue: () => catalogue, subGames: () => subGames };
 PlatformManager.getInstance();
 
 view.setFrameSize(window.innerWidth, window.innerHeight);

@@ -1,8 +1,9 @@
 import { Component, ProgressBar, Sprite, Tween, isValid, property, registerClass, tween, type Node } from '../../../../engine';
-import { GameManager } from '../../../manager/GameManager';
+import { GameClock } from '../../../utils/GameClock';
 import { NativeResManager } from '../../../manager/NativeResManager';
 import { ReportManager } from '../../../manager/ReportManager';
 import { LoadDelegate, type LoadDelegateRecord } from '../../../mvvm/LoadManager/LoadDelegate';
+import { HallScreens } from '../../../mvvm/ui/HallScreens';
 import { LoadStep } from '../../data/ReportData';
 
 const CREEP_PER_SECOND = 0.06;
@@ -43,11 +44,13 @@ export class LoadingPanel extends Component {
   override onLoad(): void {
     void this.initBg();
     LoadingPanel.instance = this;
+    HallScreens.startCover = this;
     this.setBar(0);
   }
 
   override onDestroy(): void {
     if (LoadingPanel.instance === this) LoadingPanel.instance = null;
+    HallScreens.release(this);
   }
 
   /** The cover stays transparent until the picture has been tried, so the two backgrounds never flash. */
@@ -107,7 +110,7 @@ export class LoadingPanel extends Component {
       .call(() => this.endPeriod())
       .start();
     ReportManager.reportLoad(LoadStep.hall_show);
-    console.log('[LoadingPanel] loaded in', (GameManager.timeNow() - this.startTime) / 1000, 's');
+    console.log('[LoadingPanel] loaded in', (GameClock.timeNow() - this.startTime) / 1000, 's');
   }
 
   override update(dt: number): void {
@@ -118,7 +121,7 @@ export class LoadingPanel extends Component {
     Tween.stopAllByTarget(this.node);
     this.isInLoad = true;
     this.node.active = true;
-    this.startTime = GameManager.timeNow();
+    this.startTime = GameClock.timeNow();
     this._curProgress = 0;
     this.sumProgressWidget = 0;
     this.loadNum = 0;

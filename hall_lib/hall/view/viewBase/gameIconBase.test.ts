@@ -12,6 +12,7 @@ import { LatelyIconPrefab } from '../prefabs/LatelyIconPrefab';
 import { GAME, TileTestBed } from '../TileTestBed';
 import { gameIconBase } from './gameIconBase';
 import { homePanelBase } from './homePanelBase';
+import { HomeListState } from '../HomeListState';
 
 let bed: TileTestBed;
 
@@ -170,11 +171,11 @@ describe('a game tile', () => {
     await start(CHANNEL_TYPE.GOOGLE, { orientation: ORIENTATION_TYPE.LANDSCAPE });
     const home = bed.mount(() => new Node('home')).addComponent(homePanelBase);
     home._cur_rank = shown;
-    homePanelBase.gameIconScale = 0.8;
+    HomeListState.gameIconScale = 0.8;
     const tile = homeTile();
     tile.useHomeScale = true;
     tile.init(GAME.local);
-    homePanelBase.gameIconScale = 1;
+    HomeListState.gameIconScale = 1;
     expect(tile.node.scale).toBe(scale);
   });
 

@@ -11,7 +11,7 @@ import { ModelManager } from '../../model/ModelManager';
 import type { SubGameModel } from '../../viewModel/SubGameModel';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
 import { game_inter_button } from '../game_inter_button';
-import { homePanelBase } from './homePanelBase';
+import { HomeListState } from '../HomeListState';
 
 /** Clips of the rate icon: whether the player liked the game. */
 export const RATE_ANIM = {
@@ -148,8 +148,8 @@ export class gameIconBase extends Component {
 
   private applyHomeScale(): void {
     if (!this.useHomeScale || PUBLISH_SETTING.orientation !== ORIENTATION_TYPE.LANDSCAPE) return;
-    const tagShown = homePanelBase.live()?._cur_rank === SUB_GAME_LIST_ENUM.TAG;
-    this.node.scale = tagShown ? homePanelBase.tagIconScale : homePanelBase.gameIconScale;
+    const tagShown = HomeListState.shownKind() === SUB_GAME_LIST_ENUM.TAG;
+    this.node.scale = tagShown ? HomeListState.tagIconScale : HomeListState.gameIconScale;
   }
 
   /** A pooled tile must not keep the message or the pictures of the game it showed before. */

@@ -21,6 +21,7 @@ import { ModelManager } from '../../model/ModelManager';
 import { UserModel } from '../../model/UserModel';
 import type { SubGameModel } from '../../viewModel/SubGameModel';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
+import { HallScreens } from '../../../mvvm/ui/HallScreens';
 import { GameLoadingPrefab } from '../prefabs/GameLoadingPrefab';
 import { PACK_STAGE_TEXTS, gameLoadingPanelBase } from './gameLoadingPanelBase';
 
@@ -113,6 +114,14 @@ describe('the game loading panel on its own', () => {
       expect(spies.openGamePanel).toHaveBeenCalledOnce();
       expect([panel.node.active, bar(), label(), buttons()]).toEqual([true, 0.1, Lang.PANEL_GAME_LOADING_PROGRESS_LAB, [false, false]]);
       expect([spies.downFromCdn, spies.downloadGamePack].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    });
+
+    it('tells the interstitial gate while it shows', () => {
+      ready = true;
+      start('google', UNLISTED);
+      expect(HallScreens.gameLoadingShown).toBe(true);
+      panel.hide();
+      expect(HallScreens.gameLoadingShown).toBe(false);
     });
 
     it('runs a fake bar of 0.005 a frame on average that loops between 0.6 and 1 until it is hidden', () => {

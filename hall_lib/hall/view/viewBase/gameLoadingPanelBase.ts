@@ -4,6 +4,7 @@ import { EffectManager } from '../../../manager/EffectManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { AssetPackStatus, PackDownManager } from '../../../manager/PackDownManager';
 import { ReportManager } from '../../../manager/ReportManager';
+import { HallScreens } from '../../../mvvm/ui/HallScreens';
 import { DOWN_ZIP_CODE, type ZipProgress } from '../../../sdk/AndoridSDKBase';
 import { ComponentSingletonBase } from '../../../utils/ComponentSingletonBase';
 import { WebHostEvent } from '../../../webview/webViewBase';
@@ -64,17 +65,19 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
 
   override onLoad(): void {
     super.onLoad();
+    HallScreens.gameLoading = this;
     EventManager.on(WebHostEvent.NO_GAME_PAGE, this.onNoGamePage, this);
   }
 
   override onDestroy(): void {
     EventManager.offByTarget(this);
+    HallScreens.release(this);
   }
 
   /** Makes the current game ready, the channel's way, then goes on to the game panel. */
   startLoading(): void {
     const gameId = ModelManager.UserModel.curSubGame;
-    this.node.active = true;
+    this.setShown(true);
     this._downFlag = false;
     this.setBarShown(true);
     this.setBar(this._startProgress);
@@ -92,7 +95,12 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
   }
 
   hide(): void {
-    this.node.active = false;
+    this.setShown(false);
+  }
+
+  private setShown(shown: boolean): void {
+    this.node.active = shown;
+    HallScreens.gameLoadingShown = shown;
   }
 
   clickReLoad(): void {

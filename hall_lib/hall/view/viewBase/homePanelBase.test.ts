@@ -15,6 +15,7 @@ import { HomeTestBed } from '../HomeTestBed';
 import type { RankRowData } from '../rankItem';
 import { gameIconBase } from './gameIconBase';
 import { homePanelBase } from './homePanelBase';
+import { HomeListState } from '../HomeListState';
 
 const { ALL, HOT, TOP_RATED, TAG } = SUB_GAME_LIST_ENUM;
 const W = view.getDesignResolution().width;
@@ -233,10 +234,10 @@ describe('a drag on the list', () => {
     const open = vi.spyOn(HallViewManager.getInstance(), 'openGameLoading');
     bed.drag([{ x: 0, y: 60 }, { x: 0, y: 60 }]);
     expect(bed.scrollY()).toBe(120);
-    expect(homePanelBase.isScrolling).toBe(true);
+    expect(HomeListState.isScrolling).toBe(true);
     expect(open).not.toHaveBeenCalled();
     await bed.frames();
-    expect(homePanelBase.isScrolling).toBe(false);
+    expect(HomeListState.isScrolling).toBe(false);
   });
 
   it.each([
@@ -306,7 +307,7 @@ describe('a drag on the list', () => {
     const at = bed.listCentre();
     input.touchStart(at);
     input.touchMove({ x: at.x - 200, y: at.y });
-    expect(homePanelBase.isScrolling).toBe(false);
+    expect(HomeListState.isScrolling).toBe(false);
     input.touchEnd({ x: at.x - 200, y: at.y });
     expect(bed.home.rankListView!.mask!.x).toBe(0);
   });

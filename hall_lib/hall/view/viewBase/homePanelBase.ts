@@ -17,7 +17,7 @@ import {
   type Vec2,
 } from '../../../../engine';
 import { EventManager } from '../../../event/EventManager';
-import { GameManager } from '../../../manager/GameManager';
+import { GameClock } from '../../../utils/GameClock';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { PlatformManager } from '../../../manager/PlatformManager';
 import { UIBase } from '../../../mvvm/ui/UIBase';
@@ -37,6 +37,7 @@ import { homeItem } from '../homeItem';
 import { rankItem, type RankRowData } from '../rankItem';
 import { gameIconBase } from './gameIconBase';
 import { MyPanelBase, type PanelShowData } from './MyPanelBase';
+import { HomeListState } from '../HomeListState';
 
 const { ALL, TAG, TOP_RATED, LATELY } = SUB_GAME_LIST_ENUM;
 
@@ -87,25 +88,16 @@ function viewWidth(): number {
  * tiles or as rank rows. Each show may open one pop-up: the like prompt for the
  * last game, the review prompt or a recommendation. Every return home builds a
  * fresh screen, so what must outlive one (scroll offsets, the recommendation
- * clock, tile scales) is class-wide, and the live screen is found through
- * `current`.
+ * clock) is class-wide; what its tiles read is in `HomeListState`.
  */
 @registerClass('homePanelBase')
 export class homePanelBase extends MyPanelBase {
-  /** A home list is being dragged: the tiles ignore the tap that ends it. */
-  static isScrolling = false;
   /** Scroll offset per list kind, saved whenever a finger leaves the list. */
   static _listSrollY = new Map<number, Vec2>();
   /** The game the like prompt asks about at the next show; -1 for none. */
   static lastGameId: number = HALL_CONFIG.not_sub_game;
   /** Game time (ms) of the last recommendation. */
   static showRecommendPanelTime = 0;
-  /** Tile scale of the ALL grid in landscape. */
-  static gameIconScale = 1;
-  /** Tile scale while the TAG list shows. */
-  static tagIconScale = 1;
-  /** The home screen that is loaded now, of whichever skin's subclass; none once it is gone. */
-  static current: homePanelBase | null = null;
 
   @property(Label)
   verLabel: Label | null = null;
@@ -150,8 +142,8 @@ export class homePanelBase extends MyPanelBase {
 
   /** The live home screen, if there is one. */
   static live(): homePanelBase | null {
-    const home = homePanelBase.current;
-    return home && isValid(home.node) ? home : null;
+    const home = HomeListState.current;
+    return home instanceof homePanelBase && isValid(home.node) ? home : null;
   }
 
   /** The running skin's home settings; read on use, as the build settings are fixed after this module loads. */
@@ -161,7 +153,7 @@ export class homePanelBase extends MyPanelBase {
 
   override onLoad(): void {
     super.onLoad();
-    homePanelBase.current = this;
+    HomeListState.current = this;
   }
 
   override onEnable(): void {
@@ -186,7 +178,7 @@ export class homePanelBase extends MyPanelBase {
   override onDestroy(): void {
     view.off(View.EVENT_RESIZE, this.onViewResize, this);
     this._entranceDone?.();
-    if (homePanelBase.current === this) homePanelBase.current = null;
+    if (HomeListState.current === this) HomeListState.current = null;
     super.onDestroy();
   }
 
@@ -202,7 +194,7 @@ export class homePanelBase extends MyPanelBase {
     this._tagListPool = next();
     this._cur_rank = ALL;
     // The first check of every new screen finds a recommendation due.
-    homePanelBase.showRecommendPanelTime = -(RemoteConfig.VIEW_CONFIG.time_remcomend * Time.SECOND + GameManager.game_time);
+    homePanelBase.showRecommendPanelTime = -(RemoteConfig.VIEW_CONFIG.time_remcomend * Time.SECOND + GameClock.game_time);
   }
 
   /**
@@ -287,7 +279,7 @@ export class homePanelBase extends MyPanelBase {
     const first = this.rankContent?.children[0];
     if (first) first.scale = scale;
     if (this._allListPool) this._allListPool.getTemplateRoot().scale = scale;
-    homePanelBase.gameIconScale = scale;
+    HomeListState.gameIconScale = scale;
   }
 
   /** The most recent games in the recent row; the row hides when there are none, unless the skin always shows it. */
@@ -323,7 +315,7 @@ export class homePanelBase extends MyPanelBase {
 
   isRecommendDue(): boolean {
     if (ModelManager.UserModel.newUserFlag) return false;
-    const elapsed = GameManager.getTimestamp(homePanelBase.showRecommendPanelTime, Time.SECOND);
+    const elapsed = GameClock.getTimestamp(homePanelBase.showRecommendPanelTime, Time.SECOND);
     return elapsed >= RemoteConfig.VIEW_CONFIG.time_remcomend;
   }
 
@@ -364,17 +356,17 @@ export class homePanelBase extends MyPanelBase {
   onListTouchMove(e: TouchEvent): void {
     if (HomeListGesture.touchCount(e) >= 2) return;
     const delta = e.getDelta();
-    if (Math.abs(delta.y) > SCROLL_DELTA) homePanelBase.isScrolling = true;
+    if (Math.abs(delta.y) > SCROLL_DELTA) HomeListState.isScrolling = true;
     if (this._scrollType === ScrollType.NONE) {
       this._scrollType = HomeListGesture.decide(delta);
-      if (this._scrollType === ScrollType.HORIZONTAL) homePanelBase.isScrolling = true;
+      if (this._scrollType === ScrollType.HORIZONTAL) HomeListState.isScrolling = true;
     }
     const sv = this.rankListView?.scrollView;
     if (this._scrollType === ScrollType.VERTICAL) {
       if (sv) sv.enabled = true;
     } else if (!isPortrait()) {
       // In landscape a sideways move is no scroll: the tile under the finger still opens.
-      homePanelBase.isScrolling = false;
+      HomeListState.isScrolling = false;
     } else if (PUBLISH_SETTING.channel === CHANNEL_TYPE.GOOGLE) {
       if (sv) sv.enabled = false;
       const mask = this.rankListView?.mask;
@@ -420,7 +412,7 @@ export class homePanelBase extends MyPanelBase {
     const recent = ViewModelManager.SubGameListModel.getGameList(LATELY, 1)[0];
     const handOn = from === ViewFrom.app_start && this.showCount === 1 && recent !== undefined;
     hall.openRecommendPanel(ViewFrom.from_home, handOn ? recent : HALL_CONFIG.not_sub_game);
-    homePanelBase.showRecommendPanelTime = GameManager.game_time;
+    homePanelBase.showRecommendPanelTime = GameClock.game_time;
   }
 
   /** The home's own entrance: what the base would scale, only fades in. */
@@ -512,6 +504,6 @@ export class homePanelBase extends MyPanelBase {
   }
 
   private clearScrolling(): void {
-    homePanelBase.isScrolling = false;
+    HomeListState.isScrolling = false;
   }
 }
