@@ -106,6 +106,17 @@ describe('pages kept apart from the hall and from each other', () => {
       }),
     );
     expect(reach.filter((r) => r !== 'self')).toEqual(['blocked']);
+    const steer = await game.evaluate(() => {
+      const other = [...Array(parent.frames.length).keys()].map((i) => parent.frames[i]).find((w) => w !== window)!;
+      try {
+        other.location.href = 'about:blank';
+        return 'navigated';
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(steer).toBe('blocked');
+    expect(overlay.url()).toBe(OVERLAY_PAGE);
     expect(await frameFrom(page, game, OVERLAY_PAGE)).toBe('refused');
 
     const store = (f: Frame, key: string) =>
