@@ -1,4 +1,4 @@
-// npm start: build every page, then serve the hall, content and overlay origins on loopback.
+// npm start: build the shipped pages (no test pages), then serve the hall, content and overlay origins on loopback.
 import { execSync } from 'node:child_process';
 import { serveApp } from './serve.mjs';
 

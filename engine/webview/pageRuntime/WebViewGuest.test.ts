@@ -51,7 +51,6 @@ afterEach(() => {
 
 describe('WebViewGuest', () => {
   it('says hello to its parent at the origin its server names, and keeps scheme prompts from opening a dialog', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { win, parent, prompt } = await framedPage();
     expect(win.fetch).toHaveBeenCalledWith('http://content.test/.well-known/webview-host.json', { cache: 'no-store' });
     expect(parent.postMessage).toHaveBeenCalledWith({ type: P.HELLO, url: 'http://content.test/page.html' }, HALL);
@@ -77,7 +76,6 @@ describe('WebViewGuest', () => {
     ['the parent when the named host is not an origin', { fetch: named({ origin: `${HALL}/page` }) }, { source: 'parent', origin: HALL }, 0],
     ['the parent when the name cannot be fetched', { fetch: vi.fn(async () => Promise.reject(new TypeError('offline'))) }, { source: 'parent', origin: HALL }, 0],
   ])('takes no port from %s', async (_name, page, from, hellos) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { win, parent, prompt } = await framedPage(page);
     const { port, got } = hand(win, from.source === 'parent' ? parent : from.source, from.origin);
     ports.push(port);
@@ -90,7 +88,6 @@ describe('WebViewGuest', () => {
   });
 
   it('runs script only from its port, and a failing script does not stop the next', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { win, parent } = await framedPage();
     deliver(win, { data: { type: P.EVAL, code: 'direct()' }, origin: HALL, source: parent });
     const { port } = hand(win, parent);

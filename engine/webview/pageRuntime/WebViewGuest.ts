@@ -1,3 +1,4 @@
+import { Log } from '../../core/Log';
 import { WebViewProtocol as P } from '../WebViewProtocol';
 
 const INSTALLED = Symbol.for('webview.guest');
@@ -96,7 +97,7 @@ export class WebViewGuest {
     if (win.parent === win || win.parent !== win.top) return;
     const host = await this.namedHost();
     if (!host) {
-      console.warn('[webview] no host named by the page origin: no bridge');
+      Log.warn('[webview] no host named by the page origin: no bridge');
       return;
     }
     this.host = host;
@@ -132,7 +133,7 @@ export class WebViewGuest {
     this.held = [];
     for (const text of held) {
       if (this.matches(text)) this.send(text);
-      else console.warn('[webview] prompt before the bridge was ready, dropped:', text);
+      else Log.warn('[webview] prompt before the bridge was ready, dropped:', text);
     }
     this.loadedSent = false;
     this.sendLoaded();
@@ -150,7 +151,7 @@ export class WebViewGuest {
     try {
       globalEval(code);
     } catch (err) {
-      console.error('[webview] evaluated script failed:', code, err);
+      Log.error('[webview] evaluated script failed:', code, err);
     }
   }
 
