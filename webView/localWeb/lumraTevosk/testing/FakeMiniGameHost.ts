@@ -1,0 +1,295 @@
+import { globalNamespace } from '../../../../engine';
+
+/** How a fake call answers: through success, through fail, or not at all. */
+export type Outcome = 'succeed' | 'fail' | 'silent';
+
+type Fn = (...args: any[]) => unknown;
+type Options = Record<string, any>;
+
+export interface RecordedCall {
+  api: string;
+  args: unknown[];
+}
+
+/** A promise for an ad call by its outcome; a silent one never settles. */
+function answer(outcome: Outcome, value?: unknown): Promise<unknown> {
+  if (outcome === 'succeed') return Promise.resolve(value);
+  if (outcome === 'fail') return Promise.reject(new Error('fake ad call failed'));
+  return new Promise(() => {});
+}
+
+/** Listeners of one event; `off` without a function removes them all. */
+class Listeners {
+  private fns: Fn[] = [];
+  on = (fn: Fn): void => {
+    this.fns.push(fn);
+  };
+  off = (fn?: Fn): void => {
+    this.fns = fn ? this.fns.filter((f) => f !== fn) : [];
+  };
+  emit(...args: unknown[]): void {
+    for (const fn of this.fns.slice()) fn(...args);
+  }
+  get count(): number {
+    return this.fns.length;
+  }
+}
+
+/** A platform ad: banner, custom, video, interstitial or app box. The test drives its events. */
+export class FakeAd {
+  readonly style: Record<string, number | undefined>;
+  readonly calls: string[] = [];
+  showOutcome: Outcome = 'succeed';
+  loadOutcome: Outcome = 'succeed';
+  visible = false;
+  destroyed = false;
+  private readonly load$ = new Listeners();
+  private readonly error$ = new Listeners();
+  private readonly close$ = new Listeners();
+  private readonly resize$ = new Listeners();
+
+  constructor(
+    readonly kind: string,
+    readonly options: Options,
+    closable: boolean,
+  ) {
+    this.style = { ...(options.style ?? {}) };
+    if (!closable) {
+      (this as Record<string, unknown>).onClose = undefined;
+      (this as Record<string, unknown>).offClose = undefined;
+    }
+  }
+
+  onLoad = this.load$.on;
+  offLoad = this.load$.off;
+  onError = this.error$.on;
+  offError = this.error$.off;
+  onClose: ((fn: Fn) => void) | undefined = this.close$.on;
+  offClose: ((fn?: Fn) => void) | undefined = this.close$.off;
+  onResize = this.resize$.on;
+
+  show(): Promise<unknown> {
+    this.calls.push('show');
+    const result = answer(this.showOutcome);
+    result.then(() => (this.visible = true), () => {});
+    return result;
+  }
+  hide(): void {
+    this.calls.push('hide');
+    this.visible = false;
+  }
+  destroy(): void {
+    this.calls.push('destroy');
+    this.destroyed = true;
+    this.visible = false;
+  }
+  load(): Promise<unknown> {
+    this.calls.push('load');
+    return answer(this.loadOutcome);
+  }
+
+  /** The platform loaded the ad; with a size, the style reports it. */
+  emitLoad(realWidth?: number, realHeight?: number): void {
+    if (realWidth !== undefined) Object.assign(this.style, { realWidth, realHeight });
+    this.load$.emit();
+  }
+  emitError(err: unknown = { errCode: 1004 }): void {
+    this.error$.emit(err);
+  }
+  emitClose(res?: unknown): void {
+    this.visible = false;
+    this.close$.emit(res);
+  }
+  emitResize(width: number, height: number): void {
+    this.resize$.emit({ width, height });
+  }
+  get closeListeners(): number {
+    return this.close$.count;
+  }
+}
+
+/** A platform button (user information, game club). */
+export class FakeButton {
+  readonly calls: string[] = [];
+  private readonly tap$ = new Listeners();
+  constructor(readonly options: Options) {}
+  show(): void {
+    this.calls.push('show');
+  }
+  hide(): void {
+    this.calls.push('hide');
+  }
+  onTap = this.tap$.on;
+  tap(errMsg: string): void {
+    this.tap$.emit({ errMsg });
+  }
+}
+
+/**
+ * A stand-in for a mini-game platform object (`wx`, `qq`) and its analytics
+ * extension `uma`, written from what the game's adapters call. Every call is
+ * recorded. Calls that answer through callbacks follow `outcomes[name]`
+ * (default succeed); a silent call keeps its options in `pending` so that the test
+ * can answer late.
+ */
+export class FakeMiniGameHost {
+  readonly calls: RecordedCall[] = [];
+  readonly outcomes: Record<string, Outcome> = {};
+  readonly pending: Record<string, Options[]> = {};
+  readonly storage = new Map<string, string>();
+  readonly ads: FakeAd[] = [];
+  readonly buttons: FakeButton[] = [];
+  readonly posted: unknown[] = [];
+  systemInfo = { windowWidth: 400, windowHeight: 640, SDKVersion: '2.10.0', platform: 'devtools' };
+  launch: { query: Record<string, string>; scene: number } = { query: {}, scene: 1001 };
+  /** What each successful call answers, by name ("login", "request", "cloud:getUserData", ...). */
+  readonly answers: Record<string, unknown> = {
+    login: { code: 'code-1' },
+    request: { statusCode: 200, data: {} },
+    getUserInfo: { userInfo: { nickName: 'Ann', avatarUrl: 'https://a/1.png', gender: 1 } },
+    showModal: { confirm: true },
+    requestSubscribeMessage: {},
+  };
+  /** Which ad kinds the host offers; absent ones have no create call. */
+  offers = { interstitial: true, appBox: true, customAd: true, userInfoButton: true, openDataContext: true, navigate: true };
+  storageThrows = false;
+  private readonly show$ = new Listeners();
+  private readonly updateReady$ = new Listeners();
+  private shareMenuAnswer: (() => unknown) | null = null;
+  readonly sharedCanvas = { width: 0, height: 0 };
+
+  /** Puts this host on the global namespace under `name`; returns the object the game sees. */
+  install(name: 'wx' | 'qq'): Record<string, unknown> {
+    const api = this.api();
+    globalNamespace()[name] = api;
+    return api;
+  }
+
+  static uninstall(): void {
+    for (const name of ['wx', 'qq']) delete globalNamespace()[name];
+  }
+
+  callsOf(api: string): unknown[][] {
+    return this.calls.filter((c) => c.api === api).map((c) => c.args);
+  }
+
+  adsOf(kind: string): FakeAd[] {
+    return this.ads.filter((a) => a.kind === kind);
+  }
+
+  lastAd(kind: string): FakeAd {
+    const list = this.adsOf(kind);
+    if (!list.length) throw new Error(`no ${kind} ad was created`);
+    return list[list.length - 1];
+  }
+
+  /** The game comes back to the foreground. */
+  comeBack(res: unknown = { query: {}, scene: 1001 }): void {
+    this.show$.emit(res);
+  }
+
+  readyUpdate(): void {
+    this.updateReady$.emit();
+  }
+
+  /** What the platform's own share menu would share now. */
+  menuShare(): unknown {
+    return this.shareMenuAnswer?.();
+  }
+
+  private record(api: string, ...args: unknown[]): void {
+    this.calls.push({ api, args });
+  }
+
+  /** Answers a callback call by its outcome. */
+  private settle(api: string, options: Options, value: unknown = this.answers[api]): void {
+    const outcome = this.outcomes[api] ?? 'succeed';
+    if (outcome === 'silent') (this.pending[api] ??= []).push(options);
+    else if (outcome === 'succeed') options.success?.(value);
+    else options.fail?.({ errMsg: `${api}:fail` });
+    if (outcome !== 'silent') options.complete?.();
+  }
+
+  private makeAd(kind: string, options: Options, closable: boolean): FakeAd {
+    this.record(`create:${kind}`, options);
+    const ad = new FakeAd(kind, options, closable);
+    this.ads.push(ad);
+    return ad;
+  }
+
+  private storageCall<T>(api: string, run: () => T, ...args: unknown[]): T {
+    this.record(api, ...args);
+    if (this.storageThrows) throw new Error(`${api}:fail`);
+    return run();
+  }
+
+  private api(): Record<string, unknown> {
+    const cloudCall = (options: Options) => {
+      const api = `cloud:${options.name}`;
+      this.record(api, options.data);
+      this.settle(api, options, { result: this.answers[api] });
+    };
+    const callback = (api: string) => (options: Options) => {
+      this.record(api, options);
+      this.settle(api, options);
+    };
+    const api: Record<string, unknown> = {
+      login: callback('login'),
+      getStorageSync: (key: string) => this.storageCall('getStorageSync', () => this.storage.get(key) ?? '', key),
+      setStorageSync: (key: string, value: string) => this.storageCall('setStorageSync', () => void this.storage.set(key, value), key, value),
+      removeStorageSync: (key: string) => this.storageCall('removeStorageSync', () => void this.storage.delete(key), key),
+      getSystemInfoSync: () => ({ ...this.systemInfo }),
+      request: callback('request'),
+      showShareMenu: (o: unknown) => this.record('showShareMenu', o),
+      onShareAppMessage: (fn: () => unknown) => {
+        this.record('onShareAppMessage');
+        this.shareMenuAnswer = fn;
+      },
+      shareAppMessage: (o: unknown) => this.record('shareAppMessage', o),
+      getLaunchOptionsSync: () => ({ query: { ...this.launch.query }, scene: this.launch.scene }),
+      onShow: (fn: Fn) => {
+        this.record('onShow');
+        this.show$.on(fn);
+      },
+      getUpdateManager: () => ({
+        onUpdateReady: (fn: Fn) => this.updateReady$.on(fn),
+        applyUpdate: () => this.record('applyUpdate'),
+      }),
+      showModal: callback('showModal'),
+      getUserInfo: callback('getUserInfo'),
+      showLoading: (o: unknown) => this.record('showLoading', o),
+      hideLoading: () => this.record('hideLoading'),
+      createBannerAd: (o: Options) => this.makeAd('banner', o, false),
+      createRewardedVideoAd: (o: Options) => this.makeAd('video', o, true),
+      createGameClubButton: (o: Options) => this.makeButton('gameClub', o),
+      openCustomerServiceConversation: callback('openCustomerServiceConversation'),
+      requestSubscribeMessage: callback('requestSubscribeMessage'),
+      cloud: { init: (o: unknown) => this.record('cloud.init', o), callFunction: cloudCall },
+      uma: {
+        trackEvent: (name: string, params: unknown) => this.record('uma.trackEvent', name, structuredClone(params)),
+        shareAppMessage: (o: unknown) => this.record('uma.shareAppMessage', o),
+        stage: {
+          onStart: (info: unknown) => this.record('uma.stage.onStart', info),
+          onRunning: (info: unknown) => this.record('uma.stage.onRunning', info),
+          onEnd: (info: unknown) => this.record('uma.stage.onEnd', info),
+        },
+      },
+    };
+    if (this.offers.navigate) api.navigateToMiniProgram = callback('navigateToMiniProgram');
+    if (this.offers.customAd) api.createCustomAd = (o: Options) => this.makeAd('custom', o, true);
+    if (this.offers.interstitial) api.createInterstitialAd = (o: Options) => this.makeAd('interstitial', o, true);
+    if (this.offers.appBox) api.createAppBox = (o: Options) => this.makeAd('appBox', o, false);
+    if (this.offers.userInfoButton) api.createUserInfoButton = (o: Options) => this.makeButton('userInfo', o);
+    if (this.offers.openDataContext) {
+      api.getOpenDataContext = () => ({ canvas: this.sharedCanvas, postMessage: (m: unknown) => this.posted.push(m) });
+    }
+    return api;
+  }
+
+  private makeButton(kind: string, options: Options): FakeButton {
+    this.record(`create:${kind}`, options);
+    const button = new FakeButton(options);
+    this.buttons.push(button);
+    return button;
+  }
+}
