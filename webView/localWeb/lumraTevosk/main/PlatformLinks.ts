@@ -4,6 +4,10 @@ import type { Prefab, Sprite } from '../../../../engine';
 export interface PlatformRecordLink {
   /** Counts one task of the kind (daily and all-time). */
   addTaskValue(type: number): void;
+  /** The player's current mission. */
+  missionId(): number;
+  /** Uploads the record to the cloud copy when uploads are allowed. */
+  saveData(): void;
 }
 
 /** What the platform layer asks of the game's loaders. */
@@ -17,7 +21,7 @@ export interface PlatformLoaderLink {
 export type HintFunction = (key: string, ...args: unknown[]) => void;
 
 const noLoader: PlatformLoaderLink = { getPrefab: () => null, getShareVideoIcon: () => {} };
-const noRecord: PlatformRecordLink = { addTaskValue: () => {} };
+const noRecord: PlatformRecordLink = { addTaskValue: () => {}, missionId: () => 0, saveData: () => {} };
 const logHint: HintFunction = (key) => console.log('[hint]', key);
 
 /**
