@@ -142,7 +142,7 @@ export class FakeMiniGameHost {
   readonly posted: unknown[] = [];
   systemInfo = { windowWidth: 400, windowHeight: 640, SDKVersion: '2.10.0', platform: 'devtools' };
   launch: { query: Record<string, string>; scene: number } = { query: {}, scene: 1001 };
-  /** What each successful call answers, by name ("login", "request", "cloud:getUserData", ...). */
+  /** What each successful call answers, by name ("login", "request", "cloud:getUserData", ...); a function answers from the call's options or data. */
   readonly answers: Record<string, unknown> = {
     login: { code: 'code-1' },
     request: { statusCode: 200, data: {} },
@@ -202,12 +202,17 @@ export class FakeMiniGameHost {
   }
 
   /** Answers a callback call by its outcome. */
-  private settle(api: string, options: Options, value: unknown = this.answers[api]): void {
+  private settle(api: string, options: Options, value: unknown = this.answerOf(api, options)): void {
     const outcome = this.outcomes[api] ?? 'succeed';
     if (outcome === 'silent') (this.pending[api] ??= []).push(options);
     else if (outcome === 'succeed') options.success?.(value);
     else options.fail?.({ errMsg: `${api}:fail` });
     if (outcome !== 'silent') options.complete?.();
+  }
+
+  private answerOf(api: string, input: unknown): unknown {
+    const answer = this.answers[api];
+    return typeof answer === 'function' ? answer(input) : answer;
   }
 
   private makeAd(kind: string, options: Options, closable: boolean): FakeAd {
@@ -227,7 +232,7 @@ export class FakeMiniGameHost {
     const cloudCall = (options: Options) => {
       const api = `cloud:${options.name}`;
       this.record(api, options.data);
-      this.settle(api, options, { result: this.answers[api] });
+      this.settle(api, options, { result: this.answerOf(api, options.data) });
     };
     const callback = (api: string) => (options: Options) => {
       this.record(api, options);
