@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, director, ManualClock, OS, RealClock, resetRandomSource, setRandomSource, sys, timers, view } from '../../../../engine';
 import { FakeMiniGameHost } from '../testing/FakeMiniGameHost';
 import { GCommon } from './GCommon';
@@ -363,5 +363,47 @@ describe('ads', () => {
     expect(node.active).toBe(false);
     host.lastAd('custom').emitError();
     expect(node.active).toBe(true);
+  });
+});
+
+describe("the player record's cloud copy", () => {
+  /** The record and the adapter as the game's modules load them on a WeChat host. */
+  async function recordOnWeChat(local: number, cloud: 'succeed' | 'fail', stored: unknown) {
+    vi.resetModules();
+    host.storage.set('AssetData', JSON.stringify({ missionId: local, gold: 11 }));
+    host.outcomes['cloud:getUserData'] = cloud;
+    host.answers['cloud:getUserData'] = stored;
+    const bed = await import('../testing/RecordTestBed');
+    const { playerInfo } = await import('./playerInfo');
+    const { platformAdapter } = await import('./platformAdapter');
+    bed.loadShippedConfigs();
+    platformAdapter.init();
+    playerInfo.init();
+    return playerInfo;
+  }
+
+  const copy = (missionId: number) => ({ data: { data: JSON.stringify({ assetInfo: { missionId, gold: 99 }, kvInfo: {}, mineInfo: [], mineHouseInfo: { lv: 2 } }) } });
+
+  it.each([
+    ['no stored copy', 'succeed', {}, 7, 11, true],
+    ['a copy at the same mission', 'succeed', copy(7), 7, 11, true],
+    ['a further-advanced copy', 'succeed', copy(9), 9, 99, true],
+    ['a failed call', 'fail', {}, 7, 11, undefined],
+  ] as const)('with %s', async (_name, cloud, stored, missionId, gold, synced) => {
+    const record = await recordOnWeChat(7, cloud, stored);
+    expect([record.assetInfo.missionId, record.assetInfo.gold, record.kvInfo.isOnlineSync]).toEqual([missionId, gold, synced]);
+    expect(JSON.parse(host.storage.get('AssetData')!).missionId).toBe(missionId);
+  });
+
+  it('uploads from mission 5 on, once synchronised', async () => {
+    const record = await recordOnWeChat(3, 'succeed', {});
+    record.MissionID = 4;
+    record.saveData();
+    expect(host.callsOf('cloud:uploadUserData')).toHaveLength(0);
+    record.MissionID = 5;
+    record.saveData();
+    const [[upload]] = host.callsOf('cloud:uploadUserData') as [[{ missionId: number; data: string }]];
+    expect(upload.missionId).toBe(5);
+    expect(JSON.parse(upload.data).assetInfo.missionId).toBe(5);
   });
 });

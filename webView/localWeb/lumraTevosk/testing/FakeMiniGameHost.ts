@@ -153,6 +153,8 @@ export class FakeMiniGameHost {
   /** Which ad kinds the host offers; absent ones have no create call. */
   offers = { interstitial: true, appBox: true, customAd: true, userInfoButton: true, openDataContext: true, navigate: true };
   storageThrows = false;
+  /** How the loads of ads made from now on answer. */
+  adLoadOutcome: Outcome = 'succeed';
   private readonly show$ = new Listeners();
   private readonly updateReady$ = new Listeners();
   private shareMenuAnswer: (() => unknown) | null = null;
@@ -218,6 +220,7 @@ export class FakeMiniGameHost {
   private makeAd(kind: string, options: Options, closable: boolean): FakeAd {
     this.record(`create:${kind}`, options);
     const ad = new FakeAd(kind, options, closable);
+    ad.loadOutcome = this.adLoadOutcome;
     this.ads.push(ad);
     return ad;
   }
