@@ -5,6 +5,7 @@ import { GCommon, type ShareContent } from './GCommon';
 import type { RequestOptions } from './HttpRequest';
 import type { HostButton, HostSystemInfo, MiniGameHost, OpenDataContext } from './MiniGameHost';
 import { PlatformLinks } from './PlatformLinks';
+import { StoredJson } from './StoredJson';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -56,17 +57,11 @@ export abstract class MiniGamePlatform extends BasePlatform {
   // ---- storage and requests ----
 
   override saveLocationData(key: string, value: unknown): void {
-    this.storeText(key, JSON.stringify(value));
+    this.storeText(key, StoredJson.write(value));
   }
 
   override getLocationData(key: string): unknown {
-    const text = this.readText(key);
-    if (text === null) return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
+    return StoredJson.read(this.readText(key));
   }
 
   override removeStorage(key: string): void {

@@ -21,7 +21,7 @@ export interface PlatformLoaderLink {
 export type HintFunction = (key: string, ...args: unknown[]) => void;
 
 const noLoader: PlatformLoaderLink = { getPrefab: () => null, getShareVideoIcon: () => {} };
-const noRecord: PlatformRecordLink = { addTaskValue: () => {}, missionId: () => 0, saveData: () => {} };
+const noRecord: PlatformRecordLink = { addTaskValue: () => {}, missionId: () => 1, saveData: () => {} };
 const logHint: HintFunction = (key) => console.log('[hint]', key);
 
 /**

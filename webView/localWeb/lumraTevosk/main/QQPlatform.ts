@@ -7,7 +7,7 @@ import { MiniGamePlatform, type ShareOutcome } from './MiniGamePlatform';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { AdManager, InterAdMnager, wxAdCreateFuncs } from './QQAdManager';
-import { watchedToEnd } from './RewardAdMnager';
+import { VideoClose } from './VideoClose';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -184,7 +184,7 @@ export class QQPlatform extends MiniGamePlatform {
     }
     ad.onClose?.((res) => {
       ad.offClose?.();
-      Callback.call(watchedToEnd(res) ? ok : fail);
+      Callback.call(VideoClose.watched(res) ? ok : fail);
     });
     ad.onError?.(() => {});
   }

@@ -1,12 +1,8 @@
 import { AdHolder } from './AdHolder';
 import { Callback } from './Callback';
+import { VideoClose } from './VideoClose';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
-
-/** Whether a close answer means the video was watched: it ended, or the platform gave no answer. */
-export function watchedToEnd(res: { isEnded?: boolean } | undefined | null): boolean {
-  return !res || res.isEnded === true;
-}
 
 /** The holder of one rewarded-video ad, kept for the run and loaded again after each failure. */
 export class RewardAdMnager extends AdHolder {
@@ -28,7 +24,7 @@ export class RewardAdMnager extends AdHolder {
     const shown = () => {
       Callback.call(done);
       ad.offClose?.();
-      ad.onClose?.((res) => Callback.call(watchedToEnd(res) ? ok : fail));
+      ad.onClose?.((res) => Callback.call(VideoClose.watched(res) ? ok : fail));
     };
     const reload = () => (ad.load ? ad.load() : Promise.reject(new Error('no reload')));
     ad.show().then(shown, () => reload().then(() => ad.show().then(shown, failed), failed));
