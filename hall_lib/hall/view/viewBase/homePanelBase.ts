@@ -137,7 +137,6 @@ export class homePanelBase extends MyPanelBase {
   _allListPool: ListPool = null;
   _rankListPool: ListPool = null;
   _tagListPool: ListPool = null;
-  private _showData: PanelShowData = {};
   private _entranceDone: (() => void) | null = null;
 
   /** The live home screen, if there is one. */
@@ -203,17 +202,11 @@ export class homePanelBase extends MyPanelBase {
    */
   override async show(data?: PanelShowData): Promise<void> {
     this.viewWidth = viewWidth();
-    this._showData = data ?? {};
     super.show(data).catch((error: unknown) => UIBase.showErrorReporter(error));
+    this.afterBaseShow(data ?? {});
   }
 
-  /**
-   * The base show calls this once it has counted, reported, asked for its ads
-   * and run the first-time set-up: the rest of a home show starts here, then
-   * the screen fades in.
-   */
   override openAnim(): Promise<void> {
-    this.afterBaseShow(this._showData);
     return this.entrance();
   }
 
