@@ -155,6 +155,28 @@ describe('from app start to the first view', () => {
     expect(ModelManager.UserModel.app_ver).toBe('1.1.0');
   });
 
+  it('sends the remote load steps with rc_ver, at every start of one process', async () => {
+    const remote = { ...sdkRemote('[]'), AppStartRemote: { VERSION: 'as-9' } };
+    const remoteSteps = () =>
+      events(ReportEvent.load)
+        .filter((e) => ['app_start_remote', 'new_user_remote'].includes(e.step_name as string))
+        .map((e) => [e.step_name, e.rc_ver]);
+    for (let run = 0; run < 2; run++) {
+      await start({ settings: { channel: 'google' }, device: { remoteConfig: remote } });
+      expect(remoteSteps()).toEqual([
+        ['app_start_remote', '1.0.0&as-9'],
+        ['new_user_remote', '2&as-9'],
+      ]);
+    }
+  });
+
+  it('keeps the remote copy a restart stores, whatever the run before held', async () => {
+    await start({ settings: { channel: 'google' } });
+    await hall.start({ settings: { channel: 'google' }, device: { remoteConfig: sdkRemote('[]') } });
+    await HeadlessHall.frames(1);
+    expect(JSON.parse(hall.storage.getItem('UserModel/RemoteConfig')!).VERSION).toBe('2');
+  });
+
   it('reports a failing start-up step and still opens a first view', async () => {
     vi.spyOn(PackDownManager.prototype, 'init').mockImplementation(() => {
       throw new Error('no packs today');
