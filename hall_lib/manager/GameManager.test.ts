@@ -14,6 +14,10 @@ import { applyHallSettings } from '../hall/data/HallConfig';
 import { Time } from '../utils/Time';
 import { ModelManager } from '../hall/model/ModelManager';
 import { GameManager } from './GameManager';
+import { HallViewManager } from './HallViewManager';
+import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
+import type { SubGameModel } from '../hall/viewModel/SubGameModel';
+import type { ZipProgress } from '../sdk/AndoridSDKBase';
 
 let clock: ManualClock;
 
@@ -74,6 +78,22 @@ describe('start-up bookkeeping', () => {
     ModelManager.UserModel.app_ver = stored;
     gm.checkAppVersion();
     expect(ModelManager.UserModel.app_ver).toBe(want);
+  });
+});
+
+describe('btn_test_down', () => {
+  it('downloads game 16 and starts it once the zip is unpacked', () => {
+    const gm = mount();
+    let report: (record: ZipProgress) => void = () => {};
+    const downFromCdn = vi.fn((_id: number, onProgress?: (record: ZipProgress) => void) => void (report = onProgress!));
+    ViewModelManager.SubGameModel = { downFromCdn } as unknown as SubGameModel;
+    const openGameLoading = vi.spyOn(HallViewManager.getInstance(), 'openGameLoading').mockImplementation(() => {});
+    gm.btn_test_down();
+    expect(downFromCdn.mock.calls[0][0]).toBe(16);
+    report({ code: 'DOWNLOAING', progress: 40 });
+    expect(openGameLoading).not.toHaveBeenCalled();
+    report({ code: 'COMPLETED', progress: 100, dirPath: 'games/16' });
+    expect(openGameLoading).toHaveBeenCalledWith(16, SubGameAction.inter_home_icon, true);
   });
 });
 
