@@ -14,12 +14,21 @@ function entries(dir: string, pick: (name: string) => boolean, out: Record<strin
   return out;
 }
 
-/** Every .html under pages/ is an entry point: the hall, the packaged pages, test pages. */
-const pages = entries(root, (name) => name.endsWith('.html'));
+/** The build mode of the browser tests' build: it adds the test pages and the hall's probes. */
+const TEST_BUILD_MODE = 'e2e';
+const TEST_PAGES = 'test/';
+
+/** Every .html under pages/ is an entry point: the hall, the packaged pages, and in a test build the test pages. */
+function pageEntries(withTests: boolean): Record<string, string> {
+  const pages = entries(root, (name) => name.endsWith('.html'));
+  if (!withTests) for (const key of Object.keys(pages)) if (key.startsWith(TEST_PAGES)) delete pages[key];
+  return pages;
+}
+
 /** Engine copies, which boot pages load by their plain name: each is built as <folder>/engine.js. */
 const engineCopies = entries(root, (name) => name === 'engine.ts');
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root,
   base: './',
   publicDir: resolve(import.meta.dirname, 'content'),
@@ -28,9 +37,9 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rollupOptions: {
-      input: { ...pages, ...engineCopies },
+      input: { ...pageEntries(mode === TEST_BUILD_MODE), ...engineCopies },
       output: { entryFileNames: (chunk) => (chunk.name in engineCopies ? '[name].js' : 'assets/[name]-[hash].js') },
     },
   },
   logLevel: 'warn',
-});
+}));

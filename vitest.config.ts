@@ -4,5 +4,6 @@ export default defineConfig({
   test: {
     include: ['{engine,native,hall_lib,webView,pages,scripts}/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['engine/core/testing/logSetup.ts'],
   },
 });

@@ -11,11 +11,11 @@ import { ViewType } from '../hall_lib/hall/data/ViewType';
 import { homeItem } from '../hall_lib/hall/view/homeItem';
 import { homePanelBase } from '../hall_lib/hall/view/viewBase/homePanelBase';
 import { HallViewManager } from '../hall_lib/manager/HallViewManager';
-import { HeadlessHall } from '../hall_lib/manager/HeadlessHall';
-import { TestContentServer } from '../hall_lib/manager/TestContentServer';
+import { HeadlessHall } from '../hall_lib/testing/HeadlessHall';
+import { TestContentServer } from '../hall_lib/testing/TestContentServer';
 import { UiType } from '../hall_lib/mvvm/UiManager/UiType';
 import { ViewManager } from '../hall_lib/mvvm/ui/ViewManager';
-import { ManualClock, director } from '../engine';
+import { Log, ManualClock, director } from '../engine';
 
 interface ServedApp {
   hallUrl: string;
@@ -96,9 +96,7 @@ async function openHomeFromGame(gameId: number): Promise<{ ms: number; frames: n
 /** Headless Node, on the simulated phone: how much script a return home from a game costs. */
 async function measureOpen(): Promise<Record<string, number>> {
   const content = await TestContentServer.start();
-  const quiet = ['log', 'warn', 'error'] as const;
-  const saved = quiet.map((k) => console[k]);
-  for (const k of quiet) console[k] = () => {};
+  const saved = Log.useSink(() => {});
   try {
     director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     const hall = new HeadlessHall();
@@ -119,7 +117,7 @@ async function measureOpen(): Promise<Record<string, number>> {
       'home from a game: frames until its list shows': median(runs.map((r) => r.frames)),
     };
   } finally {
-    quiet.forEach((k, i) => (console[k] = saved[i]));
+    Log.useSink(saved);
     await content.close();
   }
 }

@@ -1,3 +1,4 @@
+import { Log } from '../engine/core/Log';
 import type { KeyValueStorage } from '../engine/platform/Storage';
 
 /** Folder names the device gives out: letters, digits, "_" and "-" only. */
@@ -121,7 +122,7 @@ export class DeviceStorage {
       try {
         this.files.set(key.slice(DeviceStorage.KEY_PREFIX.length), fromBase64(b.getItem(key) ?? ''));
       } catch {
-        console.warn('[device] unreadable stored file dropped:', key);
+        Log.warn('[device] unreadable stored file dropped:', key);
       }
     }
   }

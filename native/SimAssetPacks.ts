@@ -1,3 +1,4 @@
+import { Log } from '../engine/core/Log';
 import { timers } from '../engine/core/Timers';
 import { AssetPackContract } from './AssetPackContract';
 import { DeviceStorage, SAFE_NAME } from './DeviceStorage';
@@ -77,7 +78,7 @@ export class SimAssetPacks {
       case M.isCanDownLoadPackFlag.method:
         return this.isCanDownLoadPackFlag();
       default:
-        console.warn('[device] no such pack method:', method);
+        Log.warn('[device] no such pack method:', method);
         return undefined;
     }
   }
@@ -99,7 +100,7 @@ export class SimAssetPacks {
 
   downLoadPack(name: string): void {
     if (!SAFE_NAME.test(name) || this.running) {
-      console.warn('[device] pack request refused:', name, this.running ? '(another pack is running)' : '');
+      Log.warn('[device] pack request refused:', name, this.running ? '(another pack is running)' : '');
       this.later(PACK_STATUS.FAILED);
       return;
     }
@@ -126,7 +127,7 @@ export class SimAssetPacks {
     try {
       bytes = await this.source(job.name);
     } catch (err) {
-      console.warn('[device] pack source failed:', err);
+      Log.warn('[device] pack source failed:', err);
     }
     if (this.running !== job) return;
     if (!bytes) return this.finish(job, PACK_STATUS.FAILED);
@@ -151,7 +152,7 @@ export class SimAssetPacks {
       try {
         this.storage.writeFolder(SimAssetPacks.folderOf(job.name), this.unpacker.unpack(bytes));
       } catch (err) {
-        console.warn('[device] pack install failed:', err instanceof Error ? err.message : err);
+        Log.warn('[device] pack install failed:', err instanceof Error ? err.message : err);
         return this.finish(job, PACK_STATUS.FAILED);
       }
       this.finish(job, PACK_STATUS.COMPLETED);

@@ -1,3 +1,4 @@
+import { Log } from '../engine/core/Log';
 import { DeviceStorage, SAFE_NAME } from './DeviceStorage';
 import { NativeContract } from './NativeContract';
 import { ZipUnpacker } from './ZipUnpacker';
@@ -85,7 +86,7 @@ export class SimZipDownloader {
   }
 
   private failed(progress: number, error: string): ZipProgressRecord {
-    console.warn('[device] zip download failed:', error);
+    Log.warn('[device] zip download failed:', error);
     return { code: CODE.completed, progress, error };
   }
 

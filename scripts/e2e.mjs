@@ -1,5 +1,6 @@
 // Browser tests: find (or, as root with apt-get, install) Debian's Chromium, build
-// every page, serve both origins, then run e2e/*.e2e.ts with Vitest.
+// every page in the e2e mode (test pages and the hall's probes included), serve
+// both origins, then run e2e/*.e2e.ts with Vitest.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { serveApp } from './serve.mjs';
@@ -38,7 +39,7 @@ if (!chromium) {
   }
 }
 
-execSync('npx vite build', { stdio: 'inherit' });
+execSync('npx vite build --mode e2e', { stdio: 'inherit' });
 const app = await serveApp('dist');
 const env = {
   ...process.env,

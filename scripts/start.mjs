@@ -1,4 +1,4 @@
-// npm start: build every page, then serve the hall and the content origin on loopback.
+// npm start: build the shipped pages (no test pages), then serve the hall and the content origin on loopback.
 import { execSync } from 'node:child_process';
 import { serveApp } from './serve.mjs';
 

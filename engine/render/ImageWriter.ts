@@ -1,4 +1,5 @@
 import { MemoryFiles, type DeviceFiles } from '../assets/MemoryFiles';
+import { Log } from '../core/Log';
 import { PngEncoder } from './PngEncoder';
 
 /**
@@ -28,7 +29,7 @@ export class ImageWriter {
     try {
       return this.files.writeFile(path, PngEncoder.encode(rgba, width, height));
     } catch (err) {
-      console.warn('[image] write failed:', path, err);
+      Log.warn('[image] write failed:', path, err);
       return false;
     }
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, Node, director } from '../index';
 import { WebView, WebViewEvent, type WebViewBackend } from './WebView';
-import { WebViewFake } from './WebViewFake';
+import { WebViewFake } from './testing/WebViewFake';
 
 function webView(): { wv: WebView; fake: WebViewFake; events: unknown[]; texts: string[] } {
   const node = new Node('web');
@@ -21,7 +21,7 @@ function webView(): { wv: WebView; fake: WebViewFake; events: unknown[]; texts: 
 beforeEach(() => {
   director.useClock(new ManualClock());
   director.reset();
-  WebView.useBackend(null);
+  WebViewFake.install();
   director.runScene(new Node('scene'));
 });
 
@@ -78,5 +78,11 @@ describe('WebView', () => {
     expect(backend.setScheme).toHaveBeenCalledWith('adkey');
     expect(backend.load).toHaveBeenCalledWith('http://content.test/a.html');
     expect(() => WebViewFake.of(wv)).toThrow();
+  });
+
+  it('without an installed backend says so when it is first asked to show a page', () => {
+    WebView.useBackend(null);
+    const wv = new Node('web').addComponent(WebView);
+    expect(() => (wv.url = 'http://content.test/a.html')).toThrow(/no web-view backend is installed/);
   });
 });

@@ -1,6 +1,5 @@
 import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
-import { WebViewFake } from './WebViewFake';
 
 /** Events a web view raises on its node, each with a `WebViewEventData`. */
 export const WebViewEvent = {
@@ -39,25 +38,24 @@ export type WebViewBackendFactory = (webview: WebView, sink: WebViewSink) => Web
 
 export type WebViewCallback = (webview: WebView, text: string) => void;
 
-const fakeFactory: WebViewBackendFactory = (_webview, sink) => new WebViewFake(sink);
-
 /**
  * Shows a page and bridges to it: load a URL, evaluate script in the page, and
  * hand the host every prompt or navigation text that starts with the registered
- * scheme. The page itself lives in a backend chosen once per run.
+ * scheme. The page itself lives in a backend that the run installs first: the
+ * browser's iframes at start-up, or the Node fake in a test's set-up.
  */
 @registerClass('WebView')
 export class WebView extends Component {
-  private static factory: WebViewBackendFactory = fakeFactory;
+  private static factory: WebViewBackendFactory | null = null;
 
   private _url = '';
   private _scheme = '';
   private _callback: WebViewCallback | null = null;
   private _backend: WebViewBackend | null = null;
 
-  /** Chooses the backend of web views created from now on (the browser run installs the iframe one). */
+  /** Chooses the backend of web views created from now on; none: web views cannot show a page until one is installed. */
   static useBackend(factory: WebViewBackendFactory | null): void {
-    WebView.factory = factory ?? fakeFactory;
+    WebView.factory = factory;
   }
 
   get url(): string {
@@ -71,7 +69,10 @@ export class WebView extends Component {
   }
 
   get backend(): WebViewBackend {
-    this._backend ??= WebView.factory(this, this.sink());
+    if (!this._backend) {
+      if (!WebView.factory) throw new Error('no web-view backend is installed: install one before a web view shows a page');
+      this._backend = WebView.factory(this, this.sink());
+    }
     return this._backend;
   }
 

@@ -10,7 +10,6 @@ let device: SimulatedDevice;
 let scene: Node;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   view.setDesignResolution(720, 1280);

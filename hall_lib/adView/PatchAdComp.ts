@@ -1,4 +1,5 @@
 import { Component, property, registerClass, v2, view } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { PlatformManager } from '../manager/PlatformManager';
 
 /** What an enable showed, so that the disable takes down that and nothing else. */
@@ -30,7 +31,7 @@ export class PatchAdComp extends Component {
 
   override onEnable(): void {
     if (this.heightPer === 0) this.heightPer = this.measureHeight();
-    console.log('BottomPatchAdComp-height:', this.heightPer);
+    Log.debug('BottomPatchAdComp-height:', this.heightPer);
     const platform = PlatformManager.getInstance();
     if (platform.getPatchFlag()) {
       this._showType = PatchShowType.PATCH;

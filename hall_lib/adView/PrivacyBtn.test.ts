@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { Button, ManualClock, Node, director, input, view } from '../../engine';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import { NATIVE_SETTINGS_KEY, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
@@ -12,7 +12,6 @@ let device: SimulatedDevice;
 let scene: Node;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   view.setDesignResolution(720, 1280);

@@ -19,7 +19,6 @@ assetManager.registerBundle(PUBLISH_SETTING.hall, [
 ]);
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock = director.useClock(new ManualClock());
   director.reset();
   sound = new HeadlessAudio();

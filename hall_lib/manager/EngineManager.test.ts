@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogCapture } from '../../engine/core/testing/LogCapture';
 
 /** A fresh hall and engine per test: the relays and the label patch stay for a run. */
 async function start(channel: string) {
   vi.resetModules();
   const engine = await import('../../engine');
+  LogCapture.adopt(engine.Log);
   const { applyHallSettings, defaultPublishSetting } = await import('../hall/data/HallConfig');
   const { EventManager } = await import('../event/EventManager');
   const { EngineManager, CustomEngineEvent, CN_FONT_NAME } = await import('./EngineManager');
@@ -32,10 +34,6 @@ function registerCnFont(hall: Hall) {
   const { assetManager, TTFFont } = hall.engine;
   assetManager.registerBundle('cn_font', [{ path: 'font/hall_cn', type: TTFFont, make: () => new TTFFont(hall.CN_FONT_NAME, 'Hall CN') }]);
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -12,6 +12,7 @@ import {
   type Bundle,
   type KeyEventData,
 } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { NativeContract } from '../../native/NativeContract';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE, KEY_CODE } from '../hall/data/EnumData';
@@ -43,7 +44,7 @@ export class EngineManager {
   /** The start-up step: the slot the native side reports key presses to. */
   static installKeyCallback(ns = globalNamespace()): void {
     ns[NativeContract.callbacks.keyDown] = (keyCode: unknown) => {
-      console.log('VokAndoridOnKeyDown:', keyCode);
+      Log.debug('VokAndoridOnKeyDown:', keyCode);
       EngineManager.onKeyDown(typeof keyCode === 'string' ? keyCode : String(keyCode));
     };
   }
@@ -58,7 +59,7 @@ export class EngineManager {
     appEvents.on(AppEvent.HIDE, () => EventManager.emit(AppEvent.HIDE));
     if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) EngineManager.patchLabelFont();
     appEvents.on(AppEvent.KEY_DOWN, (e: KeyEventData) => {
-      console.log('[hall] key down', e.keyCode);
+      Log.debug('[hall] key down', e.keyCode);
       if (e.keyCode === KeyCode.BACK) EngineManager.onKeyDown(KEY_CODE.KEYCODE_BACK);
     });
   }

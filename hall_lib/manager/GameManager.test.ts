@@ -6,10 +6,10 @@ import { ReportEvent, SubGameAction, ViewFrom } from '../hall/data/ReportData';
 import { ViewType } from '../hall/data/ViewType';
 import { LoadingPanel } from '../hall/view/viewBase/LoadingPanel';
 import { ViewManager } from '../mvvm/ui/ViewManager';
-import { HeadlessHall, type HeadlessStart } from './HeadlessHall';
+import { HeadlessHall, type HeadlessStart } from '../testing/HeadlessHall';
 import { PackDownManager } from './PackDownManager';
 import { PlatformManager } from './PlatformManager';
-import { TestContentServer } from './TestContentServer';
+import { TestContentServer } from '../testing/TestContentServer';
 import { applyHallSettings } from '../hall/data/HallConfig';
 import { Time } from '../utils/Time';
 import { ModelManager } from '../hall/model/ModelManager';
@@ -22,8 +22,6 @@ import type { ZipProgress } from '../sdk/AndoridSDKBase';
 let clock: ManualClock;
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock = director.useClock(new ManualClock(Date.UTC(2026, 10, 11)));
   director.reset();
   applyHallSettings({});
@@ -122,7 +120,6 @@ describe('from app start to the first view', () => {
   }
 
   async function start(options: HeadlessStart, returning = false): Promise<HeadlessHall> {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     hall = new HeadlessHall();
     if (returning) hall.storage.setItem('UserModel/newUserFlag', 'false');
     return hall.start(options);

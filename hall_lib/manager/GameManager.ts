@@ -1,4 +1,5 @@
 import { AppEvent, assetManager, property, registerClass, SpriteFrame, sys, timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { EventManager } from '../event/EventManager';
 import { UIBase } from '../mvvm/ui/UIBase';
 import { ComponentSingletonBase } from '../utils/ComponentSingletonBase';
@@ -90,7 +91,7 @@ export class GameManager extends ComponentSingletonBase {
       try {
         await run();
       } catch (error) {
-        console.error(`[hall] start-up step "${name}" failed`);
+        Log.error(`[hall] start-up step "${name}" failed`);
         ReportManager.reportPromiseError(error);
       }
     }
@@ -207,7 +208,7 @@ export class GameManager extends ComponentSingletonBase {
         const gameId = ViewModelManager.SubGameListModel.findGameIdByResName(PUBLISH_SETTING.firstGame);
         if (gameId !== HALL_CONFIG.not_sub_game) return hall.openGameByAppStart(gameId);
         // Better the hall than a start screen that never goes.
-        console.warn(`[hall] first game "${PUBLISH_SETTING.firstGame}" is not in the catalogue: home instead`);
+        Log.warn(`[hall] first game "${PUBLISH_SETTING.firstGame}" is not in the catalogue: home instead`);
       }
       return hall.openHome(ViewFrom.app_start);
     }

@@ -18,8 +18,8 @@ import { UiManager } from '../mvvm/UiManager/UiManager';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import { ReportManager } from './ReportManager';
 import { HallViewManager } from './HallViewManager';
-import { HeadlessHall } from './HeadlessHall';
-import { TestContentServer } from './TestContentServer';
+import { HeadlessHall } from '../testing/HeadlessHall';
+import { TestContentServer } from '../testing/TestContentServer';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
 
 const LOCAL_GAME = 1;
@@ -84,7 +84,6 @@ beforeAll(async () => {
 afterAll(() => content.close());
 
 beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
 });
 

@@ -1,4 +1,5 @@
 import { Prefab, director, isValid, timers, type SpriteFrame } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE, KEY_CODE } from '../hall/data/EnumData';
 import { ViewEvent } from '../hall/data/EventData';
@@ -63,9 +64,9 @@ export class HallViewManager extends SingletonPatternBase {
 
   /** Acts on the back key only ("4"); answers whether it did. */
   onKeyDown(keyCode: string): boolean {
-    console.log('[HallViewManager] key', keyCode);
+    Log.debug('[HallViewManager] key', keyCode);
     if (keyCode !== KEY_CODE.KEYCODE_BACK) return false;
-    console.log('[HallViewManager] back key');
+    Log.debug('[HallViewManager] back key');
     EventManager.emit(ViewEvent.ON_KEY_DONW, keyCode);
     const cn = PUBLISH_SETTING.channel === CHANNEL_TYPE.CN;
     const switchOn = CdnRemote.CUSTOM_SWITCH === 1;
@@ -83,7 +84,7 @@ export class HallViewManager extends SingletonPatternBase {
   }
 
   openHome(from: string): void {
-    console.log('[HallViewManager] openHome', from);
+    Log.debug('[HallViewManager] openHome', from);
     this.gameLoading()?.hide();
     this._openUi(ViewType.MAIN_PANEL, { from_action: from }, { showType: UiShowType.REPLACE, loadDelegateList: this.startOverlay(ViewType.MAIN_PANEL) });
   }
@@ -92,7 +93,7 @@ export class HallViewManager extends SingletonPatternBase {
   openGameLoading(gameId: number, from: SubGameActionText, networkCheck: boolean, cb?: () => void): void {
     if (!Object.hasOwn(SubGameObj.data, gameId)) return;
     UiManager.getInstance().showBlock();
-    console.log('openGameLoading:', gameId, from);
+    Log.debug('openGameLoading:', gameId, from);
     ModelManager.UserModel.curSubGame = gameId;
     const start = (): void => {
       cb?.();
@@ -104,7 +105,7 @@ export class HallViewManager extends SingletonPatternBase {
       EventManager.emit(ViewEvent.SHOW_ALL_WEB, false);
       const loading = this.gameLoading();
       if (loading) loading.startLoading();
-      else console.error('[HallViewManager] no game-loading panel: the game cannot load');
+      else Log.error('[HallViewManager] no game-loading panel: the game cannot load');
       UiManager.getInstance().closeAllBlock();
     };
     if (networkCheck) this.isShowNetWorkPanel(start);
@@ -112,7 +113,7 @@ export class HallViewManager extends SingletonPatternBase {
   }
 
   openGameByAppStart(gameId: number): void {
-    console.log('[HallViewManager] openGameByAppStart', gameId);
+    Log.debug('[HallViewManager] openGameByAppStart', gameId);
     ModelManager.UserModel.curSubGame = gameId;
     const overlay = HallScreens.startCover;
     const hide = (): void => {
@@ -129,27 +130,27 @@ export class HallViewManager extends SingletonPatternBase {
   }
 
   openRecommendPanel(from: string, lastGame: number = HALL_CONFIG.not_sub_game): void {
-    console.log('[HallViewManager] openRecommendPanel', from, lastGame);
+    Log.debug('[HallViewManager] openRecommendPanel', from, lastGame);
     this._openUi(ViewType.RECOMMEND_GAME_PANEL, { from_action: from, last_game: lastGame }, { showType: UiShowType.REPLACE });
   }
 
   openGameLikePanel(gameId: number): void {
-    console.log('[HallViewManager] openGameLikePanel', gameId);
+    Log.debug('[HallViewManager] openGameLikePanel', gameId);
     this._openUi(ViewType.GAME_LIKE_PANEL, { subGameId: gameId }, { showType: UiShowType.REPLACE });
   }
 
   openReview(): void {
-    console.log('isTodayCanShowReview-openReview');
+    Log.debug('isTodayCanShowReview-openReview');
     this._openUi(ViewType.REVIEW_PANEL, undefined, { showType: UiShowType.REPLACE });
   }
 
   openKeyBackPanel(): void {
-    console.log('openKeyBackPanel');
+    Log.debug('openKeyBackPanel');
     this._openUi(ViewType.KEY_BACK_PANEL, undefined, { showType: UiShowType.REPLACE });
   }
 
   openFirstChoicePanel(): void {
-    console.log('openFirstChoicePanel');
+    Log.debug('openFirstChoicePanel');
     this._openUi(ViewType.FIRST_CHOICE_PANEL, undefined, {
       showType: UiShowType.REPLACE,
       loadDelegateList: this.startOverlay(ViewType.FIRST_CHOICE_PANEL),
@@ -162,14 +163,14 @@ export class HallViewManager extends SingletonPatternBase {
   }
 
   showTip(msg: string): void {
-    console.log('[HallViewManager] showTip', msg);
+    Log.debug('[HallViewManager] showTip', msg);
     this._openUi(ViewType.TIP_PANEL, { msg });
   }
 
   /** Without network the start waits for the network panel, which runs `cb` later; answers whether it had to. */
   isShowNetWorkPanel(cb: () => void): boolean {
     if (PlatformManager.getInstance().getNetworkType() === NETWORK_TYPE.NO) {
-      console.log('[HallViewManager] no network');
+      Log.debug('[HallViewManager] no network');
       this._openUi(ViewType.NETWORK_PANEL, { cb });
       UiManager.getInstance().closeAllBlock();
       return true;

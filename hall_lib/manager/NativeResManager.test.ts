@@ -5,7 +5,7 @@ import packageAssets from '../../native/packageAssets.json';
 import { PACKAGE_BASE_KEY, applyHallSettings } from '../hall/data/HallConfig';
 import { ServiceLinks } from './ServiceLinks';
 import { NativeResManager } from './NativeResManager';
-import { TestContentServer } from './TestContentServer';
+import { TestContentServer } from '../testing/TestContentServer';
 
 let server: TestContentServer;
 let jsErrors: Array<{ err_file: string; err_msg: string; error: string }>;

@@ -1,4 +1,5 @@
 import { AtlasFrames, JsonAsset, SpriteFrame, Texture2D, remoteLoader, sys, type Rect } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import { ServiceLinks } from './ServiceLinks';
 
@@ -53,10 +54,10 @@ export class NativeResManager {
       return;
     }
     const path = `${HALL_CONFIG.localRes}${NATIVE_FOLDER}${encodeURIComponent(fileKey)}`;
-    console.log('loadAny:', path);
+    Log.debug('loadAny:', path);
     remoteLoader.loadRemote(path, { ext: `.${ext}`, cacheAsset: false }, (err, asset) => {
       if (asset) NativeResManager._cache.set(fileKey, asset);
-      console.log('loadAny-end:', path, err ? err.message : '');
+      Log.debug('loadAny-end:', path, err ? err.message : '');
       cb(err, asset);
     });
   }
@@ -70,26 +71,26 @@ export class NativeResManager {
     const { err, asset } = await new Promise<{ err: Error | null; asset: NativeAsset | null }>((resolve) =>
       NativeResManager.loadAny(name, ext, (e, a) => resolve({ err: e, asset: a })),
     );
-    console.log('loadAny-call:', name, ext, err ? err.message : 'ok');
+    Log.debug('loadAny-call:', name, ext, err ? err.message : 'ok');
     if (err) {
-      console.warn('[NativeResManager]', err.message);
+      Log.warn('[NativeResManager]', err.message);
       return undefined;
     }
     if (!(asset instanceof kind) || !asset.isValid) return undefined;
-    console.log('loadSync-success:', name, ext);
+    Log.debug('loadSync-success:', name, ext);
     return asset;
   }
 
   /** A frame of an atlas, or of a single image; nothing when anything is missing. */
   static async loadSpriteFrame(name: string, atlas?: string): Promise<SpriteFrame | undefined> {
     const key = NativeResManager._getCacheSpriteFrameName(name, atlas);
-    console.log('[NativeResManager] frame', key);
+    Log.debug('[NativeResManager] frame', key);
     const cached = NativeResManager._cache_spriteFrame.get(key);
     if (cached) return cached;
     if (atlas) return NativeResManager._loadSpriteFrameFromAtlas(name, atlas);
     const texture = await NativeResManager.loadSync(name, Texture2D);
     if (!texture) {
-      console.log('[NativeResManager] no image', name);
+      Log.debug('[NativeResManager] no image', name);
       return undefined;
     }
     const frame = SpriteFrame.fromTexture(texture, name);
@@ -124,7 +125,7 @@ export class NativeResManager {
   }
 
   static _addCacheSpriteFrame(key: string, frame: SpriteFrame): void {
-    console.log('[NativeResManager] cached frame', key);
+    Log.debug('[NativeResManager] cached frame', key);
     NativeResManager._cache_spriteFrame.set(key, frame);
   }
 }

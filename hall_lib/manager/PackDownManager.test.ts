@@ -14,7 +14,7 @@ import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { flushModels } from '../mvvm/modelUnit';
 import { ServiceLinks } from './ServiceLinks';
 import { AssetPackStatus as S, PackDownManager } from './PackDownManager';
-import { TestContentServer } from './TestContentServer';
+import { TestContentServer } from '../testing/TestContentServer';
 
 const GEM_SWAP = 8;
 const SKY_HOPPER = 10;

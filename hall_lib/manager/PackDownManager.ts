@@ -1,4 +1,5 @@
 import { globalNamespace, sys } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { AssetPackContract } from '../../native/AssetPackContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
@@ -36,7 +37,7 @@ export class PackDownManager extends SingletonPatternBase {
   /** The start-up step: the slot the native side reports pack status to. */
   static installStatusListener(ns = globalNamespace()): void {
     ns[AssetPackContract.statusListener] = (status: unknown) => {
-      console.log('VokAndoridDownPackListener:', status);
+      Log.debug('VokAndoridDownPackListener:', status);
       packStatusListener?.(Number(status));
     };
   }
@@ -52,7 +53,7 @@ export class PackDownManager extends SingletonPatternBase {
   initAutoDownList(): void {
     const model = ServiceLinks.views.subGames();
     this.downList = ServiceLinks.views.catalogue().gameIdSortList.filter((id) => !model.getLocalPath(id));
-    console.log('[PackDownManager] auto-download list', JSON.stringify(this.downList));
+    Log.debug('[PackDownManager] auto-download list', JSON.stringify(this.downList));
   }
 
   autoDown(): void {
@@ -64,7 +65,7 @@ export class PackDownManager extends SingletonPatternBase {
   }
 
   readonly autoDownListener: PackStatusListener = (status) => {
-    console.log('[PackDownManager] background pack status', status);
+    Log.debug('[PackDownManager] background pack status', status);
     if (status === S.COMPLETED) this.autoDown();
     else if (status === S.FAILED || status === S.NOT_INSTALLED || status === S.UNKNOWN || status === S.WAITING_FOR_WIFI) {
       this.nextAutoDown();

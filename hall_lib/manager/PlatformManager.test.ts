@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, audio, director, globalNamespace, sys } from '../../engine';
+import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
@@ -24,7 +25,6 @@ let user: UserModel;
 
 beforeEach(() => {
   installNativeCallbacks(globalNamespace());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock = director.useClock(new ManualClock());
   director.reset();
   audio.reset();
@@ -289,6 +289,7 @@ describe('SDK kind', () => {
     ['google', NativeContract.classes.easy],
   ])('the %s channel starts the bridge of %s', async (channel, className) => {
     vi.resetModules();
+    LogCapture.adopt((await import('../../engine/core/Log')).Log);
     const { applyHallSettings, defaultPublishSetting } = await import('../hall/data/HallConfig');
     const { PlatformManager: Fresh } = await import('./PlatformManager');
     const { OrvAd } = await import('../sdk/OrvAd');

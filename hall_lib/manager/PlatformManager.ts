@@ -1,4 +1,5 @@
 import { director, sys, timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { nativeRuntime } from '../../native/NativeRuntime';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
@@ -85,7 +86,7 @@ export class PlatformManager extends SingletonPatternBase {
 
   /** Only the debug panel turns it off: with it off, videos grant their reward without an ad. */
   setReleaseFlag(flag: boolean): void {
-    console.log(TAG, 'release flag', flag);
+    Log.debug(TAG, 'release flag', flag);
     OrvAd.getInstance().isRelease = flag;
   }
 
@@ -150,7 +151,7 @@ export class PlatformManager extends SingletonPatternBase {
 
   getCustomSwitch(): boolean {
     const on = OrvAd.getInstance().getCustomSwitch() === true;
-    console.log(TAG, 'custom switch', on);
+    Log.debug(TAG, 'custom switch', on);
     return on;
   }
 
@@ -215,7 +216,7 @@ export class PlatformManager extends SingletonPatternBase {
   customEvent(name: string, params: Record<string, unknown>, type = DEFAULT_EVENT_TYPE): void {
     const rules = AppStartRemote.DATE_REPORT_SWITCH ?? [];
     if (rules.some((r) => DROP_ALL_RULES.includes(r))) {
-      console.log(TAG, 'customEvent: every event is dropped', name);
+      Log.debug(TAG, 'customEvent: every event is dropped', name);
       return;
     }
     const text = JSON.stringify(params);
@@ -226,7 +227,7 @@ export class PlatformManager extends SingletonPatternBase {
       if (at < 0) continue;
       const conditions = rule.slice(at + 2).split('|');
       if (conditions.every((c) => text.includes(c))) {
-        console.log('customEvent-事件屏蔽：', name, text);
+        Log.debug('customEvent-事件屏蔽：', name, text);
         return;
       }
     }
@@ -258,7 +259,7 @@ export class PlatformManager extends SingletonPatternBase {
   }
 
   showPrivacyOptions(): void {
-    console.log(TAG, 'showPrivacyOptions');
+    Log.debug(TAG, 'showPrivacyOptions');
     OrvAd.getInstance().showPrivacyOptions();
   }
 

@@ -10,7 +10,7 @@ import { flushModels } from '../mvvm/modelUnit';
 import { ServiceLinks, type PlatformPort } from './ServiceLinks';
 import { RemoteManager } from './RemoteManager';
 import { ReportManager } from './ReportManager';
-import { TestContentServer } from './TestContentServer';
+import { TestContentServer } from '../testing/TestContentServer';
 
 const HOSTILE_DOC = {
   SHOW_HALL: 1,

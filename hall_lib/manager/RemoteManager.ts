@@ -1,4 +1,5 @@
 import { timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import {
@@ -54,7 +55,7 @@ function mergeDoc(target: object, defaults: object, source: unknown, whole: read
     const current = t[key];
     const shapeOk = Array.isArray(current) ? Array.isArray(value) : isRecord(current) ? isRecord(value) : true;
     if (!shapeOk) {
-      console.warn('[RemoteManager] remote value of the wrong shape kept out:', key, JSON.stringify(value));
+      Log.warn('[RemoteManager] remote value of the wrong shape kept out:', key, JSON.stringify(value));
       continue;
     }
     if (whole.includes(key) || !(Array.isArray(current) || isRecord(current))) {
@@ -81,12 +82,12 @@ function numberOr(value: unknown, fallback: number): number {
 /** The entry when its id and names are sound; a bad shared-engine name is blanked, anything else drops it. */
 function checkedEntry(raw: unknown, seen: Set<number>): CdnGameEntry | null {
   if (!isRecord(raw) || !Number.isInteger(raw.id) || seen.has(raw.id as number) || !SAFE_NAME.test(text(raw.res_name))) {
-    console.warn('[RemoteManager] game list entry dropped:', JSON.stringify(raw));
+    Log.warn('[RemoteManager] game list entry dropped:', JSON.stringify(raw));
     return null;
   }
   let engine = text(raw.local_engine);
   if (engine && !SAFE_NAME.test(engine)) {
-    console.warn('[RemoteManager] game list entry: shared engine name blanked:', JSON.stringify(raw));
+    Log.warn('[RemoteManager] game list entry: shared engine name blanked:', JSON.stringify(raw));
     engine = '';
   }
   seen.add(raw.id as number);
@@ -142,7 +143,7 @@ export class RemoteManager extends SingletonPatternBase {
     const sort = JSON.stringify(CdnRemote.GAME_LIST.map((e) => e.id));
     RemoteConfig.GAME_SORT[0].sort = sort;
     RemoteConfig.GAME_SORT[0].filter = '[]';
-    console.log('[RemoteManager] game order from the content server', sort);
+    Log.debug('[RemoteManager] game order from the content server', sort);
     SubGameObj.data = Object.fromEntries(CdnRemote.GAME_LIST.map((e) => [e.id, this.tableRecord(e)]));
     PUBLISH_SETTING.packGameList = CdnRemote.GAME_LIST.map((e) => e.res_name).filter(
       (name) => !PUBLISH_SETTING.localGameList.includes(name),
@@ -203,7 +204,7 @@ export class RemoteManager extends SingletonPatternBase {
       if (platform.getNetworkstatus()) {
         timers.setTimeout(apply, SDK_WAIT_MS);
       } else {
-        console.log('[RemoteManager] offline: the remote configuration is applied at once');
+        Log.info('[RemoteManager] offline: the remote configuration is applied at once');
         apply();
       }
     });
@@ -226,7 +227,7 @@ export class RemoteManager extends SingletonPatternBase {
     } else {
       this.onRemoteLoaded(remote, start);
     }
-    console.log('RemoteConfig-ver:', RemoteConfig.VERSION, 'AppStartRemote-ver:', AppStartRemote.VERSION);
+    Log.info('RemoteConfig-ver:', RemoteConfig.VERSION, 'AppStartRemote-ver:', AppStartRemote.VERSION);
   }
 
   /** A member of the SDK's answer; a text is read as JSON (a malformed text fails the apply step). */
@@ -242,7 +243,7 @@ export class RemoteManager extends SingletonPatternBase {
     if (list.some((e) => e.res_name === first)) return;
     const info = subGameByResName(first);
     if (!info || ids.has(info.id)) {
-      console.warn('[RemoteManager] the first game cannot join the game list:', first);
+      Log.warn('[RemoteManager] the first game cannot join the game list:', first);
       return;
     }
     const { id, res_name, show_name, local_engine, rank, msg, tag } = info;

@@ -15,8 +15,6 @@ let user: UserModel;
 
 beforeEach(() => {
   ReportManager.installErrorHooks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   resetRemoteData();

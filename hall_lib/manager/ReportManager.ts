@@ -1,4 +1,5 @@
 import { globalNamespace, timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { NativeContract } from '../../native/NativeContract';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import { AppStartRemote, RemoteConfig } from '../hall/data/RemoteData';
@@ -157,7 +158,7 @@ export class ReportManager {
   }
 
   static reportPromiseError(error: unknown): void {
-    console.error('[hall]', error);
+    Log.error('[hall]', error);
     const e = error instanceof Error ? error : new Error(String(error));
     ReportManager.report_js_err({ err_file: e.name, err_msg: e.message, error: e.stack ?? '' });
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { AssetPackContract } from '../../native/AssetPackContract';
 import { NativeContract } from '../../native/NativeContract';
 
@@ -13,9 +14,9 @@ afterEach(() => {
 
 describe('start-up step', () => {
   it('is what installs the native callbacks and the record flush: importing the hall installs nothing', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     for (const name of SLOTS) delete ns[name];
     const engine = await import('../../engine');
+    LogCapture.adopt(engine.Log);
     engine.director.useClock(new engine.ManualClock());
     await import('./GameManager');
     const { runStartupSettings } = await import('./StartupSettings');

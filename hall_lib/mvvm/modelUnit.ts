@@ -1,4 +1,5 @@
 import { AppEvent, appEvents, sys, timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { def, isPlainRecord } from './reactive/ReactiveUtils';
 
 /** Kinds of persisted field. */
@@ -79,7 +80,7 @@ export function saveToLocal(key: string, value: unknown): void {
   try {
     sys.localStorage.setItem(key, JSON.stringify(value) ?? NO_VALUE_TEXT);
   } catch (e) {
-    console.warn('[model] save failed', key, e);
+    Log.warn('[model] save failed', key, e);
   }
 }
 
@@ -87,7 +88,7 @@ export function loadFromLocal(key: string): string | undefined {
   try {
     return sys.localStorage.getItem(key) || undefined;
   } catch (e) {
-    console.warn('[model] load failed', key, e);
+    Log.warn('[model] load failed', key, e);
     return undefined;
   }
 }
@@ -365,7 +366,7 @@ export function serializationClass() {
         try {
           value = JSON.parse(text);
         } catch {
-          console.warn('[model] stored text is not JSON, default kept:', key);
+          Log.warn('[model] stored text is not JSON, default kept:', key);
           return;
         }
         (this as unknown as Fields)[field] = decl.Class ? decl.Class(value) : value;
@@ -376,7 +377,7 @@ export function serializationClass() {
         try {
           sys.localStorage.removeItem(storageKey(this, field));
         } catch (e) {
-          console.warn('[model] remove failed', field, e);
+          Log.warn('[model] remove failed', field, e);
         }
       }
 

@@ -20,7 +20,6 @@ let bridge: TestBridge;
 
 beforeEach(() => {
   AndoridSDKBase.installZipCallback();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();

@@ -1,4 +1,5 @@
 import { globalNamespace } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { NativeContract, type NativeMethod } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
 
@@ -62,7 +63,7 @@ export function parseRecord(text: string | undefined, tag: string): Record<strin
     const value: unknown = JSON.parse(text);
     return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
   } catch (e) {
-    console.log(tag, 'not a JSON record', e);
+    Log.warn(tag, 'not a JSON record', e);
     return null;
   }
 }
@@ -92,12 +93,12 @@ export class AndoridSDKBase {
   protected tag = TAG;
 
   _callStaticMethod(method: string, signature: string, ...args: unknown[]): unknown {
-    console.log(this.tag, this.className, method, ...args);
+    Log.debug(this.tag, this.className, method, ...args);
     return nativeRuntime.bridge?.callStaticMethod(this.className, method, signature, ...args) ?? false;
   }
 
   _myCallStaticMethod(method: string, signature: string, ...args: unknown[]): unknown {
-    console.log('_myCallStaticMethod', AndoridSDKBase.MyClassName, method, ...args);
+    Log.debug('_myCallStaticMethod', AndoridSDKBase.MyClassName, method, ...args);
     return nativeRuntime.bridge?.callStaticMethod(AndoridSDKBase.MyClassName, method, signature, ...args) ?? false;
   }
 
@@ -178,14 +179,14 @@ export class AndoridSDKBase {
 
   getDeviceInfo(): Record<string, unknown> | null {
     const text = asText(this.call(B.getDeviceInfo));
-    console.log(this.tag, 'device info', text);
+    Log.debug(this.tag, 'device info', text);
     return parseRecord(text, this.tag);
   }
 
   showPatchAd(record: PatchAdRecord): void {
     const sent = { ...record };
     for (const k of ['width', 'height', 'posx', 'posy'] as const) sent[k] = wholeNumber(record[k]);
-    console.log(this.tag, 'patch ad', sent);
+    Log.debug(this.tag, 'patch ad', sent);
     this.call(B.showPatchAd, JSON.stringify(sent));
   }
 
@@ -228,11 +229,11 @@ export class AndoridSDKBase {
     try {
       record = JSON.parse(text);
     } catch (e) {
-      console.log(TAG, 'zip progress is not JSON', e);
+      Log.warn(TAG, 'zip progress is not JSON', e);
       return;
     }
     if (!record || typeof record !== 'object') {
-      console.log(TAG, 'zip progress is not a record', text);
+      Log.warn(TAG, 'zip progress is not a record', text);
       return;
     }
     const progress = record as ZipProgress;

@@ -1,4 +1,5 @@
 import { globalNamespace, sys } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { NativeContract } from '../../native/NativeContract';
 import { AndoridSDKBase, asFlag, asText, parseRecord, type AdScene } from './AndoridSDKBase';
 import { NETWORK_TYPE, VIBRATE_TYPE } from './SdkEnums';
@@ -152,24 +153,24 @@ export class AndroidAd extends AndoridSDKBase {
   }
 
   static onVideoResult(result: unknown): void {
-    console.log(TAG, 'video result', result, 'waiting:', !!AndoridSDKBase.videoCallback);
+    Log.debug(TAG, 'video result', result, 'waiting:', !!AndoridSDKBase.videoCallback);
     AndoridSDKBase.videoCallback?.(String(result) === '1');
   }
 
   static onIntersClosed(): void {
-    console.log(TAG, 'interstitial closed, waiting:', !!AndoridSDKBase.intersCallback);
+    Log.debug(TAG, 'interstitial closed, waiting:', !!AndoridSDKBase.intersCallback);
     AndoridSDKBase.intersCallback?.();
   }
 
   static onRemoteReady(): void {
-    console.log(TAG, 'remote configuration ready, waiting:', !!AndoridSDKBase.reqRemoteConfigCallback);
+    Log.debug(TAG, 'remote configuration ready, waiting:', !!AndoridSDKBase.reqRemoteConfigCallback);
     AndoridSDKBase.reqRemoteConfigCallback?.();
   }
 
   static onStatus(code: unknown, value: unknown): void {
-    console.log(TAG, 'status', code, value);
+    Log.debug(TAG, 'status', code, value);
     if (String(code) !== NativeContract.cnStatus.customSwitch) return;
     AndroidAd.CustomSwitch = String(value) === '1';
-    console.log(TAG, 'custom switch', AndroidAd.CustomSwitch);
+    Log.debug(TAG, 'custom switch', AndroidAd.CustomSwitch);
   }
 }

@@ -12,7 +12,6 @@ let ad: AndroidZKAd;
 
 beforeEach(() => {
   AndroidZKAd.installCallbacks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();

@@ -1,4 +1,5 @@
 import { globalNamespace } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { NativeContract } from '../../native/NativeContract';
 import { AndoridSDKBase, type AdScene } from './AndoridSDKBase';
 
@@ -36,7 +37,7 @@ export class AndroidZKAd extends AndoridSDKBase {
 
   static onIntersClosed(): void {
     const cb = AndoridSDKBase.intersCallback;
-    console.log(TAG, 'ZKAndroidIntersCallback', !!cb);
+    Log.debug(TAG, 'ZKAndroidIntersCallback', !!cb);
     AndoridSDKBase.intersCallback = null;
     cb?.();
   }
@@ -44,14 +45,14 @@ export class AndroidZKAd extends AndoridSDKBase {
   /** The SDK's result goes on as it came. */
   static onVideoResult(result: unknown): void {
     const cb = AndoridSDKBase.videoCallback;
-    console.log(TAG, 'video result', result, 'waiting:', !!cb);
+    Log.debug(TAG, 'video result', result, 'waiting:', !!cb);
     AndoridSDKBase.videoCallback = null;
     cb?.(result as boolean);
   }
 
   static onRemoteReady(): void {
     const cb = AndoridSDKBase.reqRemoteConfigCallback;
-    console.log(TAG, 'remote configuration ready, waiting:', !!cb);
+    Log.debug(TAG, 'remote configuration ready, waiting:', !!cb);
     AndoridSDKBase.reqRemoteConfigCallback = null;
     cb?.();
   }

@@ -15,7 +15,6 @@ let sdk: EasySDK;
 
 beforeEach(() => {
   EasySDK.installCallbacks();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();

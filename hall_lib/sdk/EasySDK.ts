@@ -1,4 +1,5 @@
 import { globalNamespace } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { NativeContract } from '../../native/NativeContract';
 import { AndoridSDKBase, asFlag, type AdScene } from './AndoridSDKBase';
 
@@ -22,7 +23,7 @@ export class EasySDK extends AndoridSDKBase {
   }
 
   override showVideo(onResult: (rewarded: boolean) => void, scene?: AdScene): void {
-    console.log(TAG, 'showVideo', scene);
+    Log.debug(TAG, 'showVideo', scene);
     super.showVideo(onResult, scene);
   }
 
@@ -36,13 +37,13 @@ export class EasySDK extends AndoridSDKBase {
 
   /** One ad event of the SDK: which ad, and what happened to it. */
   static onAdEvent(text: string): void {
-    console.log(TAG, 'ad event', text);
+    Log.debug(TAG, 'ad event', text);
     if (!text) return;
     let record: Record<string, unknown>;
     try {
       record = JSON.parse(text);
     } catch (e) {
-      console.log(TAG, 'ad event is not JSON', e);
+      Log.warn(TAG, 'ad event is not JSON', e);
       return;
     }
     const type = record?.[E.typeField];
@@ -53,7 +54,7 @@ export class EasySDK extends AndoridSDKBase {
   }
 
   static onRemoteReady(): void {
-    console.log(TAG, 'remote configuration ready, waiting:', !!AndoridSDKBase.reqRemoteConfigCallback);
+    Log.debug(TAG, 'remote configuration ready, waiting:', !!AndoridSDKBase.reqRemoteConfigCallback);
     const cb = AndoridSDKBase.reqRemoteConfigCallback;
     AndoridSDKBase.reqRemoteConfigCallback = null;
     cb?.();
@@ -62,9 +63,9 @@ export class EasySDK extends AndoridSDKBase {
   /** Data the SDK pushes; the hall takes none, so it is only logged. */
   static onData(text: string): void {
     try {
-      console.log(TAG, 'data', JSON.parse(text));
+      Log.debug(TAG, 'data', JSON.parse(text));
     } catch (e) {
-      console.log(TAG, 'data is not JSON', e);
+      Log.warn(TAG, 'data is not JSON', e);
     }
   }
 

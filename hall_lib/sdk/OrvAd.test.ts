@@ -11,7 +11,6 @@ let clock: ManualClock;
 let device: SimulatedDevice;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   clock = director.useClock(new ManualClock());
   director.reset();
   device = new SimulatedDevice().install();

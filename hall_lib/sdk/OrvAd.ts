@@ -1,4 +1,5 @@
 import { sys, timers } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { AndoridSDKBase, type AdScene, type PatchAdRecord, type ZipProgress } from './AndoridSDKBase';
 import { AndroidAd } from './AndroidAd';
@@ -49,7 +50,7 @@ export class OrvAd extends SingletonPatternBase {
     if (this.initFlag) return;
     this.initFlag = true;
     this.isRelease = release;
-    console.log(TAG, 'initAd', kind, release);
+    Log.debug(TAG, 'initAd', kind, release);
     const make = Object.hasOwn(BRIDGES, kind) ? BRIDGES[kind as PlatformAdType] : null;
     if (make) this.platformAd = new make();
   }
@@ -241,6 +242,6 @@ export class OrvAd extends SingletonPatternBase {
   }
 
   private log(op: string, ...args: unknown[]): void {
-    console.log(TAG, op, ...args);
+    Log.debug(TAG, op, ...args);
   }
 }

@@ -1,4 +1,5 @@
 import { remoteLoader, type JsonAsset } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { ServiceLinks } from '../manager/ServiceLinks';
 import { DateUtil } from './DateUtil';
 
@@ -45,7 +46,7 @@ export class LoadDataFromRemote {
     const options = { ext: '.json', reloadAsset: true, cacheAsset: false, cacheEnabled: false, timeoutMs: LoadDataFromRemote.TIMEOUT_MS };
     return new Promise((resolve) => {
       remoteLoader.loadRemote(address, options, (err, asset) => {
-        if (err) console.warn('[remote] load failed:', address, err.message);
+        if (err) Log.warn('[remote] load failed:', address, err.message);
         resolve(err ? undefined : ((asset as JsonAsset | null)?.json ?? undefined));
       });
     });

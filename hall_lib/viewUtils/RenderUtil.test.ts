@@ -1,3 +1,4 @@
+import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { unzlibSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camera, ManualClock, MemoryFiles, Node, Sprite, color, director, imageWriter, isValid, view } from '../../engine';
@@ -40,7 +41,6 @@ const px = (bytes: Uint8Array, i: number) => Array.from(bytes.subarray(i * 4, i 
 beforeEach(() => {
   director.useClock(new ManualClock());
   director.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -86,7 +86,7 @@ describe('RenderUtil', () => {
       expect([dv.getUint32(16), dv.getUint32(20)]).toEqual([40, 20]);
       const raw = unzlibSync(png.subarray(41, 41 + dv.getUint32(33)));
       expect(Array.from(raw.subarray(1, 5))).toEqual(RED);
-      expect(console.log).toHaveBeenCalledWith('save image data success, file: /sd/render_capture.png');
+      expect(LogCapture.texts('info')).toContain('save image data success, file: /sd/render_capture.png');
     } finally {
       imageWriter.useFiles(previous);
     }

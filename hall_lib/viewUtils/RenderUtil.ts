@@ -14,6 +14,7 @@ import {
   view,
   type PlatformImage,
 } from '../../engine';
+import { Log } from '../../engine/core/Log';
 
 const CAPTURE_FILE = 'render_capture.png';
 
@@ -50,7 +51,7 @@ export class RenderUtil extends Component {
   /** The last capture's pixels, top row first; its size becomes the size of later images. */
   initImage(): Uint8Array {
     const texture = this.texture;
-    console.log('[RenderUtil] capture texture', texture?.width ?? 0, 'x', texture?.height ?? 0);
+    Log.debug('[RenderUtil] capture texture', texture?.width ?? 0, 'x', texture?.height ?? 0);
     if (!texture || !isValid(texture)) return new Uint8Array(0);
     const data = texture.readPixels();
     this._width = texture.width;
@@ -81,8 +82,8 @@ export class RenderUtil extends Component {
   saveFile(bytes: Uint8Array): boolean {
     const path = imageWriter.getWritablePath() + CAPTURE_FILE;
     const ok = imageWriter.saveImageData(bytes, this._width, this._height, path);
-    if (ok) console.log('save image data success, file: ' + path);
-    else console.error('save image data failed, file: ' + path);
+    if (ok) Log.info('save image data success, file: ' + path);
+    else Log.error('save image data failed, file: ' + path);
     return ok;
   }
 

@@ -21,8 +21,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-vi.spyOn(console, 'log').mockImplementation(() => {});
-
 describe('initLang', () => {
   it.each([
     ['cn', 'es', 'cn'],

@@ -1,4 +1,5 @@
 import { Component, Label, LabelOutline, Sprite, isValid, property, registerClass, sys, type SpriteFrame } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { BundleLoadItem } from '../mvvm/LoadManager/BundleLoadItem';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { PUBLISH_SETTING } from '../hall/data/HallConfig';
@@ -50,7 +51,7 @@ export class TranslationComp extends Component {
       const code = (sys.languageCode ?? '').split('_')[0].toLowerCase();
       if (CODE.test(code)) TranslationComp.sysLang = code;
     }
-    console.log('[hall] language', TranslationComp.sysLang);
+    Log.info('[hall] language', TranslationComp.sysLang);
   }
 
   /** Whether entries of this language apply: English always, another only as the current one. */

@@ -7,7 +7,6 @@ const PKG = 'http://content.test/package/';
 const info = (res_name: string, local_engine?: string) => ({ res_name, local_engine }) as SubGameInfo;
 
 beforeEach(() => {
-  for (const level of ['log', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   applyHallSettings({ [PACKAGE_BASE_KEY]: PKG });
 });
 

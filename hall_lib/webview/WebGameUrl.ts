@@ -1,3 +1,4 @@
+import { Log } from '../../engine/core/Log';
 import { SharedEngine } from '../../engine/webview/SharedEngine';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import type { SubGameInfo } from '../hall/data/SubGameData';
@@ -30,14 +31,14 @@ export class WebGameUrl {
   static gameUrl(base: string, info: SubGameInfo | undefined): string {
     if (!base || !info) return '';
     if (!WebGameUrl.isSafeSegment(info.res_name)) {
-      console.error('[webHost] game folder name refused:', info.res_name);
+      Log.error('[webHost] game folder name refused:', info.res_name);
       return '';
     }
     const url = `${base.replace(/\/+$/, '')}/${encodeURIComponent(info.res_name)}/${WebGameUrl.PAGE}`;
     const engine = info.local_engine;
     if (!engine) return url;
     if (!WebGameUrl.isSafeSegment(engine)) {
-      console.error("[webHost] engine folder name refused, the game's own engine is used:", engine);
+      Log.error("[webHost] engine folder name refused, the game's own engine is used:", engine);
       return url;
     }
     return `${url}${WebGameUrl.ENGINE_QUERY}${WebGameUrl.engineRoot()}/${encodeURIComponent(engine)}`;

@@ -5,7 +5,7 @@ import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { ViewEvent } from '../hall/data/EventData';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import { CdnRemote } from '../hall/data/RemoteData';
-import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from './WebHostTestBed';
+import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from '../testing/WebHostTestBed';
 
 const send = (host: OpenedHost, text: string) => WebHostTestBed.send(host.overlayFake, text);
 const drag = (host: OpenedHost, y: number) => send(host, `tag=touch_move&game=commonUI&args_0={"x":56,"y":${y}}`);

@@ -1,4 +1,5 @@
 import { Widget, registerClass, view, type Vec2 } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { ViewEvent } from '../hall/data/EventData';
@@ -90,9 +91,9 @@ export class webGameUI extends webViewBase {
     if (this.touchFlag) return;
     this.touchFlag = true;
     const newY = this.within(this.node.y + (location.y - this.node.height / 2), 'y');
-    console.log('webGameUI-touchMove', location.y, newY);
+    Log.debug('webGameUI-touchMove', location.y, newY);
     this.node.setPosition(this.node.x, newY);
-    console.log('webGameUI-touchMove', this.node.y);
+    Log.debug('webGameUI-touchMove', this.node.y);
     this.scheduleOnce(this.releaseTouch, DRAG_LOCK_FRAMES * this.lastFrameTime);
   }
 
@@ -100,7 +101,7 @@ export class webGameUI extends webViewBase {
     const id = this.subGameId;
     switch (message.tag) {
       case Tag.exitWeb:
-        console.log('webGameUI-exitWeb', id);
+        Log.debug('webGameUI-exitWeb', id);
         return EventManager.emit(ViewEvent.WEBVIEW_CLICK_RETURN_HOME);
       case Tag.shareText:
         EffectManager.eft_click();
@@ -131,7 +132,7 @@ export class webGameUI extends webViewBase {
   private touchMove(arg: string | undefined): void {
     const location: unknown = JSON.parse(arg ?? '');
     if (isFinitePoint(location)) this.dragOverlay(location);
-    else console.warn('[webGameUI] drag position dropped:', arg);
+    else Log.warn('[webGameUI] drag position dropped:', arg);
   }
 
   /** A coordinate kept so that the whole node stays inside its parent, the screen. */

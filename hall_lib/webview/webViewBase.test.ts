@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent, ManualClock, Node, director, globalNamespace, view } from '../../engine';
 import { PageRuntime } from '../../engine/webview/pageRuntime/PageRuntime';
 import { WebView } from '../../engine/webview/WebView';
-import { WebViewFake } from '../../engine/webview/WebViewFake';
-import { WebViewFakePage } from '../../engine/webview/WebViewFakePage';
+import { WebViewFake } from '../../engine/webview/testing/WebViewFake';
+import { WebViewFakePage } from '../../engine/webview/testing/WebViewFakePage';
 import { EventManager } from '../event/EventManager';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { UserModel } from '../hall/model/UserModel';
@@ -47,13 +47,11 @@ beforeEach(() => {
   director.useClock(new ManualClock());
   director.reset();
   EventManager.handle.clear();
-  WebView.useBackend(null);
+  WebViewFake.install();
   ModelManager.UserModel = { voiceSwitch: true } as UserModel;
   director.runScene(new Node('scene'));
   unhandled.length = 0;
   EventManager.on(WebHostEvent.UNHANDLED_WEB_MESSAGE, (m: unknown) => unhandled.push(m));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { AppEvent, Component, director, getClassByName, globalNamespace, isValid, property, sys, view, type Vec2 } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { PageRuntime } from '../../engine/webview/pageRuntime/PageRuntime';
 import { WebView, WebViewEvent, type WebViewEventData } from '../../engine/webview/WebView';
 import { EventManager } from '../event/EventManager';
@@ -65,7 +66,7 @@ export class webViewBase extends Component {
     this.node.active = true;
     this.node.scale = 0;
     if (isValid(this.webview)) this.webview!.url = url;
-    console.log('webViewBase-init:', this.node.name, url);
+    Log.debug('webViewBase-init:', this.node.name, url);
   }
 
   show(): void {
@@ -82,7 +83,7 @@ export class webViewBase extends Component {
   /** Calls a slot of the page's bridge object with values written as JSON literals, never as code. */
   callPage(slot: string, ...values: PageValue[]): void {
     if (!SLOT_NAME.test(slot)) {
-      console.error('webViewBase-callPage: not a slot name:', slot);
+      Log.error('webViewBase-callPage: not a slot name:', slot);
       return;
     }
     this.evaluate(EvaluateObj.iframeSDK, `${slot}(${values.map((v) => JSON.stringify(v)).join(',')})`);
@@ -97,7 +98,7 @@ export class webViewBase extends Component {
 
   /** The loaded page waits out of sight above the screen, at full size, for its first message. */
   webViewLoaded(event: WebViewEventData): void {
-    console.log('webViewBase-webViewLoaded:', this.node.name, event);
+    Log.debug('webViewBase-webViewLoaded:', this.node.name, event);
     EventManager.emit(WebHostEvent.LOADED_WEBGAME);
     this.node.setPosition(0, view.getVisibleSize().height);
     this.node.scale = 1;
@@ -106,12 +107,12 @@ export class webViewBase extends Component {
   }
 
   webViewLoading(event: WebViewEventData): void {
-    console.log('webViewBase-webViewLoading:', this.node.name, event);
+    Log.debug('webViewBase-webViewLoading:', this.node.name, event);
     this.sendHallConfig();
   }
 
   webViewLoadErr(event: WebViewEventData): void {
-    console.log('webviewLoadErr', this.node.name, event);
+    Log.debug('webviewLoadErr', this.node.name, event);
   }
 
   /** The receiving view's handling of one message; the base handles none. */
@@ -141,7 +142,7 @@ export class webViewBase extends Component {
 
   /** One bridge text from this host's own web view; a failing handling never stops later ones. */
   private onJSCallback(target: WebView, text: string): void {
-    console.log('webViewBase-onJSCallback:', target.node.name, text);
+    Log.debug('webViewBase-onJSCallback:', target.node.name, text);
     const message = WebMessageParser.parse(text, this.scheme);
     try {
       this.onWebMessage(message);
@@ -152,7 +153,7 @@ export class webViewBase extends Component {
 
   /** Logged, and passed to the runtime's error hook, which reports uncaught script errors. */
   private reportHandlingError(message: WebMessage, err: unknown): void {
-    console.error('webViewBase-onWebMessage failed:', message.tag, err);
+    Log.error('webViewBase-onWebMessage failed:', message.tag, err);
     const hook = globalNamespace().__errorHandler;
     if (typeof hook !== 'function') return;
     const e = err instanceof Error ? err : new Error(String(err));

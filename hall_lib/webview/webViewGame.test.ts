@@ -1,3 +1,4 @@
+import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, globalNamespace } from '../../engine';
 import { EventManager } from '../event/EventManager';
@@ -6,7 +7,7 @@ import { RemoteConfig } from '../hall/data/RemoteData';
 import { GameManager } from '../manager/GameManager';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { WebHostEvent } from './webViewBase';
-import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from './WebHostTestBed';
+import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from '../testing/WebHostTestBed';
 
 let bed: WebHostTestBed;
 let host: OpenedHost;
@@ -189,7 +190,7 @@ describe('requests', () => {
 
   it('logs and answers the more-games flag', () => {
     send('tag=getOPPOShowMoreGameFlag&game=');
-    expect(console.log).toHaveBeenCalledWith('webViewGame-getOPPOShowMoreGameFlag:', false);
+    expect(LogCapture.texts('debug')).toContain('webViewGame-getOPPOShowMoreGameFlag: false');
     expect(host.gameFake.evaluated).toContain('iframeSDK.getOPPOShowMoreGameCallBack(false)');
   });
 

@@ -1,4 +1,5 @@
 import { registerClass } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import type { WebViewEventData } from '../../engine/webview/WebView';
 import { EventManager } from '../event/EventManager';
 import { ViewEvent } from '../hall/data/EventData';
@@ -126,10 +127,10 @@ export class webViewGame extends webViewBase {
   private phoneVibrate(arg: string | undefined): void {
     const kinds: unknown[] = [VIBRATE_TYPE.LONG, VIBRATE_TYPE.SHORT];
     const kind: unknown = kinds.includes(arg) ? arg : JSON.parse(arg ?? '');
-    console.log('web-phoneVibrate:', kind);
+    Log.debug('web-phoneVibrate:', kind);
     if (typeof kind === 'number') PlatformManager.getInstance().phoneVibrate(Math.min(Math.max(kind, 0), MAX_VIBRATE_MS));
     else if (typeof kind === 'string') PlatformManager.getInstance().phoneVibrate(kind);
-    else console.warn('[webViewGame] vibration request dropped:', arg);
+    else Log.warn('[webViewGame] vibration request dropped:', arg);
   }
 
   private pageReport(text: string | undefined): void {
@@ -182,7 +183,7 @@ export class webViewGame extends webViewBase {
     const x = parseInt(xText ?? '', 10);
     const y = parseInt(yText ?? '', 10);
     if (Number.isNaN(x) || Number.isNaN(y)) {
-      console.warn('[webViewGame] native icon without a position dropped:', xText, yText);
+      Log.warn('[webViewGame] native icon without a position dropped:', xText, yText);
       return;
     }
     platform.showNativeIcon(NATIVE_ICON_SIZE, NATIVE_ICON_SIZE, x, y);
@@ -190,7 +191,7 @@ export class webViewGame extends webViewBase {
 
   private moreGameFlag(): void {
     const flag = PlatformManager.getInstance().isChannelMatch();
-    console.log('webViewGame-getOPPOShowMoreGameFlag:', flag);
+    Log.debug('webViewGame-getOPPOShowMoreGameFlag:', flag);
     this.callPage('getOPPOShowMoreGameCallBack', flag);
   }
 

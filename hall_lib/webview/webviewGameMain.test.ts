@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { CdnRemote } from '../hall/data/RemoteData';
-import { CONTENT, OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed } from './WebHostTestBed';
+import { CONTENT, OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed } from '../testing/WebHostTestBed';
 import { WebMainPrefab } from './WebMainPrefab';
 import { webviewGameMain } from './webviewGameMain';
 

@@ -1,4 +1,5 @@
 import { isValid, property, registerClass } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { CdnRemote } from '../hall/data/RemoteData';
@@ -80,10 +81,10 @@ export class webviewGameMain extends ComponentSingletonBase {
     const id = this.subGameId;
     for (const host of [this.gameWebview, this.cn_uiWebview, this.en_uiWebview]) if (host) host.subGameId = id;
     const base = ServiceLinks.views.subGames().getLocalPath(id);
-    console.log('showGameInit-url-gamepanelbase:', base);
-    if (!base) console.error('showGameInit: the game has no local files, nothing to load:', id);
+    Log.debug('showGameInit-url-gamepanelbase:', base);
+    if (!base) Log.error('showGameInit: the game has no local files, nothing to load:', id);
     const url = WebGameUrl.gameUrl(base, SubGameObj.data[id]);
-    console.log('showGameInit:', url);
+    Log.debug('showGameInit:', url);
     this.loadGame(url);
     if (CdnRemote.SHOW_HALL || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) this.startOverlay();
     else this.waitForSwitch();

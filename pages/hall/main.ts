@@ -6,12 +6,10 @@ import { ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumData';
 import { CDN_BASE_KEY, PUBLISH_SETTING } from '../../hall_lib/hall/data/HallConfig';
 import { registerHallSkin } from '../../hall_lib/hall/view/HallSkinBundle';
 import { LANDSCAPE_MAIN, PORTRAIT_MAIN, registerMainScenes } from '../../hall_lib/scene/MainScene';
-import { GameManager } from '../../hall_lib/manager/GameManager';
-import { PlatformManager } from '../../hall_lib/manager/PlatformManager';
-import { ReportManager } from '../../hall_lib/manager/ReportManager';
 import { runStartupSettings } from '../../hall_lib/manager/StartupSettings';
 import { BrowserDevice } from '../../native/BrowserDevice';
 import { installBootGlobals } from './HallBoot';
+import { installHallProbes } from './testing/HallProbes';
 
 installBrowserBackends();
 
@@ -38,18 +36,5 @@ registerMainScenes();
 registerHallSkin();
 director.loadScene(PUBLISH_SETTING.orientation === ORIENTATION_TYPE.LANDSCAPE ? LANDSCAPE_MAIN : PORTRAIT_MAIN);
 director.startLoop();
-// Probes for the browser tests: read state, or ask for a video as a hall button would.
-globalNamespace().__hall = {
-  gameTime: () => GameManager.timeNow(),
-  sceneName: () => director.getScene()?.name ?? '',
-  isAndroid: () => sys.isAndroid,
-  directorPaused: () => director.isPaused(),
-  /** Asks the platform facade for a rewarded video, as a hall button would, and reports the outcome. */
-  rewardedVideo: (scene: string) =>
-    new Promise<boolean>((done) => {
-      PlatformManager.getInstance().showVideo((ok) => {
-        ReportManager.reportViewBtn(scene, ok ? 'video_rewarded' : 'video_unrewarded');
-        done(ok);
-      }, scene);
-    }),
-};
+// The browser tests read the hall through probes that only their build carries.
+if (import.meta.env.MODE === 'e2e') installHallProbes();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BootPage } from './BootPage';
 import { PageEngine, type EngineApi } from './PageEngine';
 
@@ -40,11 +40,6 @@ function page(search: string, globals: Record<string, unknown> = {}) {
   BootPage.run(win as unknown as Window);
   return { scripts, splash, start, load, win };
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+import { Log } from '../../engine/core/Log';
 import { SharedEngine } from '../../engine/webview/SharedEngine';
 import { BootQuery } from './BootQuery';
 import { PageEngine } from './PageEngine';
@@ -35,7 +36,7 @@ export class BootPage {
     this.attachConsole();
     this.showSplash();
     const folder = BootQuery.engineFolder(asked, this.win.location.href);
-    if (asked && !folder) console.warn("[boot] engineUrl refused, the page's own engine is used:", asked);
+    if (asked && !folder) Log.warn("[boot] engineUrl refused, the page's own engine is used:", asked);
     const base = folder ? `${folder}/` : '';
     this.loadScript(base + BootPage.ENGINE_SCRIPT, () => this.afterEngine(base));
   }
@@ -53,7 +54,7 @@ export class BootPage {
       done();
     };
     script.addEventListener('load', loaded);
-    script.addEventListener('error', () => console.error('[boot] script did not load:', src));
+    script.addEventListener('error', () => Log.error('[boot] script did not load:', src));
     doc.body.appendChild(script);
   }
 
@@ -66,7 +67,7 @@ export class BootPage {
   private startEngine(): void {
     const start = (this.win as unknown as PageGlobals)[BootPage.START_FUNCTION];
     if (typeof start === 'function') start();
-    else console.error('[boot] the main script left no start function');
+    else Log.error('[boot] the main script left no start function');
   }
 
   /** A debugging console is made only when the page happens to carry one. */

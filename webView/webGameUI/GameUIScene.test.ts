@@ -14,7 +14,6 @@ function frameOf(name: string): string {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   director.reset();
   view.setDesignResolution(GameUIScene.WIDTH, GameUIScene.HEIGHT);

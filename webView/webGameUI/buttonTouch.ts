@@ -1,4 +1,5 @@
 import { Component, NodeEvent, Sprite, SpriteFrame, property, registerClass, type TouchEvent } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { iframeSDK } from './iframeSDK';
 
 /** An upward move of at least this much in one touch event makes the touch a drag. */
@@ -29,7 +30,7 @@ export class buttonTouch extends Component {
   }
 
   touchStart(): void {
-    console.log('buttonTouch-touchStart', this.text);
+    Log.debug('buttonTouch-touchStart', this.text);
     this.moveFlag = false;
     this.showFrame(1);
   }
@@ -37,7 +38,7 @@ export class buttonTouch extends Component {
   /** Only an upward change counts: a downward one is always below the mark. */
   touchMove(event: TouchEvent): void {
     if (event.getDelta().y < DRAG_MIN_DY) return;
-    console.log('buttonTouch-touchMove', this.text);
+    Log.debug('buttonTouch-touchMove', this.text);
     if (!this.moveFlag) {
       this.moveFlag = true;
       this.showFrame(0);
@@ -46,7 +47,7 @@ export class buttonTouch extends Component {
   }
 
   touchEnd(): void {
-    console.log('buttonTouch-touchEnd', this.text, this.moveFlag);
+    Log.debug('buttonTouch-touchEnd', this.text, this.moveFlag);
     this.showFrame(0);
     if (this.moveFlag) return;
     if (this.text === 'more') iframeSDK.click_more_game();
@@ -54,7 +55,7 @@ export class buttonTouch extends Component {
   }
 
   touchCanel(): void {
-    console.log('buttonTouch-touchCanel', this.text);
+    Log.debug('buttonTouch-touchCanel', this.text);
     this.showFrame(0);
   }
 

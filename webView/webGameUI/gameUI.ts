@@ -1,4 +1,5 @@
 import { Component, NodeEvent, registerClass, type TouchEvent } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { iframeSDK } from './iframeSDK';
 
 /** The overlay page's canvas: every move on the page goes to the hall, which drags the overlay. */
@@ -14,7 +15,7 @@ export class gameUI extends Component {
 
   touchMove(event: TouchEvent): void {
     const location = event.getLocation();
-    console.log('gameUI-touchMove', JSON.stringify(location));
+    Log.debug('gameUI-touchMove', JSON.stringify(location));
     iframeSDK.touchMove(location);
   }
 

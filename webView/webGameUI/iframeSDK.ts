@@ -1,4 +1,5 @@
 import { color, globalNamespace, sys, view, type Color, type Node } from '../../engine';
+import { Log } from '../../engine/core/Log';
 import { IframeMessageEnum as Tag } from './IframeMessageEnum';
 import { PrefixedStorage } from './PrefixedStorage';
 
@@ -22,10 +23,10 @@ export class iframeSDK {
   static initLikeBtnCall: ((flag: boolean) => void) | null = null;
 
   static postMsg(tag: string, args: unknown[] = []): void {
-    console.log('postMsg:' + tag + '  args:' + args);
+    Log.debug('postMsg:' + tag + '  args:' + args);
     let text = 'tag=' + tag + '&game=' + iframeSDK.gameName;
     args.forEach((arg, i) => (text += '&args_' + i + '=' + arg));
-    console.log({ tag, args, game: iframeSDK.gameName });
+    Log.debug({ tag, args, game: iframeSDK.gameName });
     const prompt = globalNamespace().prompt as ((text: string) => unknown) | undefined;
     prompt?.(SCHEME + text);
   }

@@ -42,7 +42,6 @@ afterEach(() => {
 
 describe('WebViewGuest', () => {
   it('says hello to its parent at the hall origin, and keeps scheme prompts from opening a dialog', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { win, parent, prompt } = framedPage();
     expect(parent.postMessage).toHaveBeenCalledWith({ type: P.HELLO, url: 'http://content.test/page.html' }, HALL);
     expect(prompt('adkey://tag=early')).toBeNull();
@@ -74,7 +73,6 @@ describe('WebViewGuest', () => {
   });
 
   it('runs script only from its port, and a failing script does not stop the next', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { win, parent } = framedPage();
     deliver(win, { data: { type: P.EVAL, code: 'direct()' }, origin: HALL, source: parent });
     const { port } = hand(win, parent);

@@ -1,3 +1,4 @@
+import { Log } from '../../core/Log';
 import { WebViewProtocol as P } from '../WebViewProtocol';
 
 const INSTALLED = Symbol.for('webview.guest');
@@ -118,7 +119,7 @@ export class WebViewGuest {
     this.held = [];
     for (const text of held) {
       if (this.matches(text)) this.send(text);
-      else console.warn('[webview] prompt before the bridge was ready, dropped:', text);
+      else Log.warn('[webview] prompt before the bridge was ready, dropped:', text);
     }
     this.loadedSent = false;
     this.sendLoaded();
@@ -136,7 +137,7 @@ export class WebViewGuest {
     try {
       globalEval(code);
     } catch (err) {
-      console.error('[webview] evaluated script failed:', code, err);
+      Log.error('[webview] evaluated script failed:', code, err);
     }
   }
 

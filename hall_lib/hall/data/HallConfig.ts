@@ -1,3 +1,4 @@
+import { Log } from '../../../engine/core/Log';
 import { CHANNEL_TYPE, ORIENTATION_TYPE, type ChannelType, type OrientationType } from './EnumData';
 import type { UIName } from './UIConfig';
 
@@ -93,5 +94,5 @@ export function applyHallSettings(ns: Record<string, unknown>): void {
   }
   settings.remote = `${HALL_CONFIG.cdn_folder.remote_json}/${settings.res_name}_remote.json`;
   PUBLISH_SETTING = settings;
-  console.log('[hall] settings', JSON.stringify(PUBLISH_SETTING));
+  Log.info('[hall] settings', JSON.stringify(PUBLISH_SETTING));
 }

@@ -1,10 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { sys } from '../../../engine';
 import { TranslationComp } from '../../viewUtils/TranslationComp';
 import { applyHallSettings, defaultPublishSetting } from './HallConfig';
 import { Lang, LangTable, buildLang, type LangKey } from './Lang';
-
-vi.spyOn(console, 'log').mockImplementation(() => {});
 
 function buildFor(channel: string, languageCode: string): void {
   applyHallSettings({ VokPublishSetting: { ...defaultPublishSetting(), channel } });

@@ -1,3 +1,6 @@
+import { Log } from '../../../engine/core/Log';
+
+
 /** One game of the catalogue. */
 export interface SubGameInfo {
   show_name: string;
@@ -72,7 +75,7 @@ export function applySubGameTables(ns: Record<string, unknown>): void {
   const names = ns[SUB_GAME_ENUM_KEY];
   SubGameObj.data = given(data) ? (data as SubGameTable['data']) : base.data;
   SubGameObj.enum = given(names) ? (names as SubGameTable['enum']) : base.enum;
-  console.log('[hall] sub-game table', JSON.stringify(SubGameObj));
+  Log.debug('[hall] sub-game table', JSON.stringify(SubGameObj));
 }
 
 /** The table this build ships, as the native side hands it over (the browser run installs it). */

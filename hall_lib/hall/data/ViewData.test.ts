@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadPriority } from '../../mvvm/LoadManager/LoadPriority';
 import { UiType } from '../../mvvm/UiManager/UiType';
 import { ViewManager } from '../../mvvm/ui/ViewManager';
@@ -8,10 +8,6 @@ import { NATIVE_SETTINGS_KEY, applyHallSettings, defaultPublishSetting } from '.
 import { UIConfig, UIName } from './UIConfig';
 import { MyPanelData, ViewPanelMap } from './ViewData';
 import { ViewType } from './ViewType';
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   applyHallSettings({});

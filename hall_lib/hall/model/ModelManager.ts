@@ -1,4 +1,5 @@
 import { globalNamespace } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { startFlushTimer } from '../../mvvm/modelUnit';
 import { Reactive } from '../../mvvm/reactive/Reactive';
 import { isObjectValue } from '../../mvvm/reactive/ReactiveUtils';
@@ -27,7 +28,7 @@ export class ModelManager extends SingletonPatternBase {
       const defaults = fresh[name];
       const value = loaded[name];
       if (value === null || value === undefined) {
-        console.log('[ModelManager] default for', name);
+        Log.debug('[ModelManager] default for', name);
         loaded[name] = defaults;
       } else if (isObjectValue(defaults) && isObjectValue(value)) {
         ModelManager.fillMembers(name, defaults as Fields, value as Fields);
@@ -50,7 +51,7 @@ export class ModelManager extends SingletonPatternBase {
   private static fillMembers(name: string, defaults: Fields, value: Fields): void {
     for (const member of Object.keys(defaults)) {
       if (value[member] !== null && value[member] !== undefined) continue;
-      console.log('[ModelManager] default for', `${name}.${member}`);
+      Log.debug('[ModelManager] default for', `${name}.${member}`);
       value[member] = defaults[member];
     }
   }

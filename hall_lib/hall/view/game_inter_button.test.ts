@@ -9,7 +9,7 @@ import { ReportEvent } from '../data/ReportData';
 import { ViewType } from '../data/ViewType';
 import { ModelManager } from '../model/ModelManager';
 import { game_inter_button } from './game_inter_button';
-import { GAME, TileTestBed } from './TileTestBed';
+import { GAME, TileTestBed } from '../../testing/TileTestBed';
 
 let bed: TileTestBed;
 

@@ -14,7 +14,7 @@ import { ReportEvent } from '../data/ReportData';
 import { ModelManager } from '../model/ModelManager';
 import { HomeItemPrefab } from './prefabs/HomeItemPrefab';
 import { PERCENT_LABEL, homeItem } from './homeItem';
-import { GAME, TileTestBed } from './TileTestBed';
+import { GAME, TileTestBed } from '../../testing/TileTestBed';
 import { HomeListState } from './HomeListState';
 
 let bed: TileTestBed;

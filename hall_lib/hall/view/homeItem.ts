@@ -1,4 +1,5 @@
 import { Component, FillSprite, Label, Node, NodeEvent, Tween, isValid, property, registerClass, tween, type TouchEvent } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { EventManager } from '../../event/EventManager';
 import { EffectManager } from '../../manager/EffectManager';
 import { HallViewManager } from '../../manager/HallViewManager';
@@ -91,7 +92,7 @@ export class homeItem extends Component implements ListItemComp {
 
   /** The whole state comes from the models each time: the list reuses cells for other games. */
   init(subGameId: number, _index?: number): void {
-    console.log('[homeItem] init', subGameId);
+    Log.debug('[homeItem] init', subGameId);
     this.unschedule(this.pollDownload);
     this._subGameId = subGameId;
     this.gameUi?.init(subGameId);
@@ -136,7 +137,7 @@ export class homeItem extends Component implements ListItemComp {
   }
 
   onTouchStart(): void {
-    console.log('[homeItem] touch start', this._subGameId);
+    Log.debug('[homeItem] touch start', this._subGameId);
     HomeListState.isScrolling = false;
     this.scheduleOnce(this.pressUnlessScrolling, 0);
   }

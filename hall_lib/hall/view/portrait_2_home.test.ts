@@ -4,7 +4,7 @@ import { EventManager } from '../../event/EventManager';
 import { SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { ViewEvent } from '../data/EventData';
 import { ViewModelManager } from '../viewModel/ViewModelManager';
-import { HomeTestBed } from './HomeTestBed';
+import { HomeTestBed } from '../../testing/HomeTestBed';
 import type { portrait_2_home } from './portrait_2_home';
 
 const { ALL, TAG, TOP_RATED } = SUB_GAME_LIST_ENUM;

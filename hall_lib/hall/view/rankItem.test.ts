@@ -11,7 +11,7 @@ import { ModelManager } from '../model/ModelManager';
 import { SubGameVersions } from '../data/SubGameData';
 import { RankItemPrefab } from './prefabs/RankItemPrefab';
 import { DOWN_BTN_PATH, rankItem } from './rankItem';
-import { GAME, TileTestBed } from './TileTestBed';
+import { GAME, TileTestBed } from '../../testing/TileTestBed';
 
 let bed: TileTestBed;
 

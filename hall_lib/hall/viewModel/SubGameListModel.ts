@@ -1,4 +1,5 @@
 import { random } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { ServiceLinks } from '../../manager/ServiceLinks';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
@@ -32,7 +33,7 @@ function idList(value: unknown, what: string): number[] {
     }
   }
   if (!Array.isArray(list)) {
-    if (value !== undefined) console.warn(`[SubGameListModel] ${what} is not a list of ids:`, value);
+    if (value !== undefined) Log.warn(`[SubGameListModel] ${what} is not a list of ids:`, value);
     return [];
   }
   return list.filter((id): id is number => Number.isInteger(id));
@@ -109,7 +110,7 @@ export class SubGameListModel extends ViewModelBase {
       const entry = Object.hasOwn(remote, String(id)) ? remote[String(id)] : undefined;
       this.gameConfigList[id] = entry && typeof entry === 'object' ? this.fromRemote(entry, i, n) : this.generated(id, i, n, random());
     });
-    console.log('[SubGameListModel] game configs', JSON.stringify(this.gameConfigList));
+    Log.debug('[SubGameListModel] game configs', JSON.stringify(this.gameConfigList));
   }
 
   initTags(): void {
@@ -141,7 +142,7 @@ export class SubGameListModel extends ViewModelBase {
 
   getGameList(kind: number, max = 0): number[] {
     const list = this.listOf(kind);
-    console.log('[SubGameListModel] list', kind, JSON.stringify(list));
+    Log.debug('[SubGameListModel] list', kind, JSON.stringify(list));
     return max > 0 ? list.slice(0, max) : list;
   }
 
@@ -191,7 +192,7 @@ export class SubGameListModel extends ViewModelBase {
   addLatelyGame(id: number): void {
     const user = ModelManager.UserModel;
     user.latelySubGameList = [id, ...user.latelySubGameList.filter((g) => g !== id)];
-    console.log('[SubGameListModel] played', JSON.stringify(user.latelySubGameList));
+    Log.debug('[SubGameListModel] played', JSON.stringify(user.latelySubGameList));
   }
 
   findGameIdByResName(name: string): number {
@@ -212,7 +213,7 @@ export class SubGameListModel extends ViewModelBase {
   private firstChoice(entry: GameSortEntry | undefined): number[] {
     const remote = idList(entry?.first_choice, 'first_choice');
     const known = remote.filter((id) => this.gameIdSortList.includes(id));
-    if (known.length < remote.length) console.warn('[SubGameListModel] first_choice names games that are not offered:', JSON.stringify(remote));
+    if (known.length < remote.length) Log.warn('[SubGameListModel] first_choice names games that are not offered:', JSON.stringify(remote));
     return known.length > 0 ? known : this.gameIdSortList.slice(0, FIRST_CHOICE_DEFAULT);
   }
 

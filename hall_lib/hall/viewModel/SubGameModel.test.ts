@@ -8,7 +8,7 @@ import { EventManager } from '../../event/EventManager';
 import { ServiceLinks } from '../../manager/ServiceLinks';
 import { GameClock } from '../../utils/GameClock';
 import { NativeResManager } from '../../manager/NativeResManager';
-import { TestContentServer } from '../../manager/TestContentServer';
+import { TestContentServer } from '../../testing/TestContentServer';
 import { flushModels } from '../../mvvm/modelUnit';
 import type { ZipProgress } from '../../sdk/AndoridSDKBase';
 import { LoadDataFromRemote } from '../../utils/LoadDataFromRemote';

@@ -1,4 +1,5 @@
 import { SpriteFrame, Texture2D, remoteLoader } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { EventManager } from '../../event/EventManager';
 import { ServiceLinks } from '../../manager/ServiceLinks';
 import { GameClock } from '../../utils/GameClock';
@@ -71,7 +72,7 @@ export class SubGameModel extends ViewModelBase {
 
   async loadSubGameLong(id: number): Promise<SpriteFrame | null> {
     const frame = await this.loadImage(id, LONG);
-    console.log('[SubGameModel] long banner', id, frame ? frame.name : 'none');
+    Log.debug('[SubGameModel] long banner', id, frame ? frame.name : 'none');
     return frame;
   }
 
@@ -85,13 +86,13 @@ export class SubGameModel extends ViewModelBase {
       const asset = await remoteLoader.load(`${url}${STAMP_JOINER}${DateUtil.now()}`, { maxRetryCount: 1, cacheAsset: false, timeoutMs: IMAGE_TIMEOUT_MS });
       return asset instanceof Texture2D ? asset : null;
     } catch (err) {
-      console.warn('[SubGameModel] content server load failed:', url, err instanceof Error ? err.message : err);
+      Log.warn('[SubGameModel] content server load failed:', url, err instanceof Error ? err.message : err);
       return null;
     }
   }
 
   getSubGameInfo(id: number): SubGameTileInfo {
-    console.log('[SubGameModel] getSubGameInfo', id);
+    Log.debug('[SubGameModel] getSubGameInfo', id);
     const info = SubGameObj.data[id];
     const config = ServiceLinks.views.catalogue().gameConfigList[id];
     const record = this.record(id);
@@ -199,7 +200,7 @@ export class SubGameModel extends ViewModelBase {
     try {
       frame = (await NativeResManager.loadSpriteFrame(key, kind.atlas)) ?? null;
     } catch (err) {
-      console.warn('[SubGameModel] native image failed:', key, err);
+      Log.warn('[SubGameModel] native image failed:', key, err);
     }
     if (frame || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) return frame;
     const texture = await this.loadFromCDN(`${kind.folder()}/${encodeURIComponent(key)}${IMAGE_EXT}`);

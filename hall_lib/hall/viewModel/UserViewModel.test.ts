@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, MemoryStorage, OS, director, sys } from '../../../engine';
 import { flushModels } from '../../mvvm/modelUnit';
 import { Time } from '../../utils/Time';
@@ -23,7 +23,6 @@ function startAt(local: string): UserViewModel {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
   clock = director.useClock(new ManualClock());
   director.reset();

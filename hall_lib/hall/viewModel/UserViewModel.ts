@@ -1,3 +1,4 @@
+import { Log } from '../../../engine/core/Log';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DateUtil } from '../../utils/DateUtil';
 import { CHANNEL_TYPE } from '../data/EnumData';
@@ -82,9 +83,9 @@ export class UserViewModel extends ViewModelBase {
     if (this.shownToday(ViewType.REVIEW_PANEL, user.dayReset) > b) return false;
     const games = this.shownToday(ViewType.GAME_PANEL, user.dayReset);
     const threshold = a ** this.showReviewFactor + this.showReviewFactor - 1;
-    console.log('[UserViewModel] games today', games, 'review threshold', threshold);
+    Log.debug('[UserViewModel] games today', games, 'review threshold', threshold);
     if (games < threshold) return false;
-    console.log('[UserViewModel] review due');
+    Log.debug('[UserViewModel] review due');
     return true;
   }
 

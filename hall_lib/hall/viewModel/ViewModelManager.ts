@@ -1,3 +1,4 @@
+import { Log } from '../../../engine/core/Log';
 import { ViewModelBase } from '../../mvvm/MvvmUtils';
 import { ResViewModel } from './ResViewModel';
 import { SubGameListModel } from './SubGameListModel';
@@ -12,7 +13,7 @@ export class ViewModelManager {
   static ResViewModel: ResViewModel;
 
   static init(): void {
-    console.log('[ViewModelManager] init');
+    Log.debug('[ViewModelManager] init');
     // Made in this order, which is also their update order.
     ViewModelManager.UserViewModelRef = new UserViewModel().init();
     ViewModelManager.SubGameListModel = new SubGameListModel().init();

@@ -84,8 +84,6 @@ class ScriptedBundle extends Bundle {
 beforeEach(() => {
   director.useClock(new ManualClock());
   director.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

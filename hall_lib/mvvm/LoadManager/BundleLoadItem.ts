@@ -8,6 +8,7 @@ import {
   type AssetType,
   type Bundle,
 } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { EventManager } from '../../event/EventManager';
 import { DirAsset } from './DirAsset';
 import { LoadDelegate } from './LoadDelegate';
@@ -194,7 +195,7 @@ export class BundleLoadItem extends LoadItem {
     if (BundleLoadItem.bundleCache.has(name)) return Promise.resolve();
     return new Promise((done) => {
       assetManager.loadBundle(BundleLoadItem.bundlePathMap.get(name) ?? name, { version: BundleLoadItem.bundleHashMap.get(name) }, (err, bundle) => {
-        if (err || !bundle) console.error(`[load] bundle ${name} (before others):`, err?.message);
+        if (err || !bundle) Log.error(`[load] bundle ${name} (before others):`, err?.message);
         else BundleLoadItem.bundleCache.set(name, bundle);
         done();
       });
@@ -223,10 +224,10 @@ export class BundleLoadItem extends LoadItem {
     for (let i = 0; i < position; i++) await BundleLoadItem.loadOrderedBundle(i);
     const path = BundleLoadItem.bundlePathMap.get(this.bundleName) ?? this.bundleName;
     const version = BundleLoadItem.bundleHashMap.get(this.bundleName);
-    console.log(`[load] bundle ${this.bundleName} from ${path}, version ${version ?? '-'}`);
+    Log.debug(`[load] bundle ${this.bundleName} from ${path}, version ${version ?? '-'}`);
     assetManager.loadBundle(path, { version }, (err, bundle) => {
       if (err || !bundle) {
-        console.error(`[load] bundle ${this.bundleName}:`, err?.message);
+        Log.error(`[load] bundle ${this.bundleName}:`, err?.message);
         void this.loadStateProcess(LoadState.FAIL);
         return;
       }
@@ -236,7 +237,7 @@ export class BundleLoadItem extends LoadItem {
   }
 
   _loadItem(bundle: Bundle): void {
-    console.log(`load ${this._loadKey}`);
+    Log.debug(`load ${this._loadKey}`);
     if (this.isDir) this.loadDir(bundle);
     else this.loadOne(bundle);
   }
@@ -276,7 +277,7 @@ export class BundleLoadItem extends LoadItem {
       if (total) this.updateProgress(finished / total);
     };
     const onDone = (err: Error | null, asset: object | null): void => {
-      console.log(`load done ${this._loadKey}`);
+      Log.debug(`load done ${this._loadKey}`);
       if (err) return this.fail(err);
       BundleLoadItem.loadedFlags.set(this._loadKey, true);
       if (!this.isPreload) {
@@ -290,7 +291,7 @@ export class BundleLoadItem extends LoadItem {
   }
 
   private fail(err: Error): void {
-    console.error(`[load] ${this._loadKey}:`, err.message);
+    Log.error(`[load] ${this._loadKey}:`, err.message);
     void this.loadStateProcess(LoadState.FAIL);
   }
 

@@ -1,4 +1,5 @@
 import { Component, registerClass } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { UiManager, type BlockOptions } from './UiManager';
 
 const REVEAL_DELAY = 0.2;
@@ -22,14 +23,14 @@ export class BlockPanel extends Component {
     this.isShow = true;
     this.unscheduleAllCallbacks();
     if (!options.isNoShowBlock) this.scheduleOnce(this.reveal, REVEAL_DELAY);
-    console.log(`[ui] block panel open${options.isNoShowBlock ? ' (transparent)' : ''}`);
+    Log.debug(`[ui] block panel open${options.isNoShowBlock ? ' (transparent)' : ''}`);
   }
 
   close(): void {
     this.unscheduleAllCallbacks();
     this.node.active = false;
     this.isShow = false;
-    console.log('[ui] block panel closed');
+    Log.debug('[ui] block panel closed');
   }
 
   private reveal(): void {

@@ -85,7 +85,6 @@ beforeEach(() => {
   LayerUiStack.updateTopCb = [];
   LayerUiStack.topData = null;
   log.length = 0;
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   scene();
 });
 

@@ -33,7 +33,6 @@ beforeEach(() => {
   ui = UiManager.getInstance();
   Object.assign(ui, new UiManager());
   touched = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   scene();
 });
 

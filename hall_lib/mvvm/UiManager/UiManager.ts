@@ -1,3 +1,4 @@
+import { Log } from '../../../engine/core/Log';
 import { SingletonPatternBase } from '../../utils/SingletonPatternBase';
 import type { BlockPanel } from './BlockPanel';
 import type { LayerUiStack, StackCallback, StackUnit } from './LayerUiStack';
@@ -42,7 +43,7 @@ export class UiManager extends SingletonPatternBase {
   openUI(unit: StackUnit, showType: UiShowType, data?: unknown, cb?: StackCallback): void {
     const stack = this.getStack(unit.uiType);
     if (!stack) {
-      console.warn(`[ui] no layer stack for layer ${unit.uiType}: not opened`);
+      Log.warn(`[ui] no layer stack for layer ${unit.uiType}: not opened`);
       return;
     }
     if (showType === UiShowType.PUSH) void stack.push(unit, data, cb);

@@ -1,4 +1,5 @@
 import { BlockInputEvents, Node, Prefab, Sprite, Widget, color, instantiate, isValid, type SpriteFrame } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { GlobalWidget } from '../../viewUtils/GlobalWidget';
 import { BundleLoadItem } from '../LoadManager/BundleLoadItem';
 import { PanelBase } from './PanelBase';
@@ -56,7 +57,7 @@ export class EngineUiBase extends UIBase {
     super.init();
     const prefab = this.prefabItem.asset;
     if (!(prefab instanceof Prefab) || !isValid(prefab)) {
-      console.error(`[ui] view ${this.viewType}: no prefab loaded for ${this.prefabItem._loadKey}`);
+      Log.error(`[ui] view ${this.viewType}: no prefab loaded for ${this.prefabItem._loadKey}`);
       return;
     }
     this.panel = instantiate(prefab);
@@ -74,7 +75,7 @@ export class EngineUiBase extends UIBase {
 
   ensurePanel(): void {
     if (isValid(this.panel)) return;
-    console.log(`[ui] view ${this.viewType}: panel made again from ${this.prefabItem._loadKey}`);
+    Log.debug(`[ui] view ${this.viewType}: panel made again from ${this.prefabItem._loadKey}`);
     this.init();
   }
 

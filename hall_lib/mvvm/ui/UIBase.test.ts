@@ -50,7 +50,6 @@ beforeEach(() => {
   Object.assign(ui, new UiManager());
   Object.assign(LoadManager.getInstance(), new LoadManager());
   sys.configure({ os: OS.LINUX });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,5 @@
 import { OS, sys } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { SingletonPatternBase } from '../../utils/SingletonPatternBase';
 import { LoadDelegate, type LoadDelegateRecord } from '../LoadManager/LoadDelegate';
 import type { LoadItem } from '../LoadManager/LoadItem';
@@ -41,7 +42,7 @@ export class UIBase extends SingletonPatternBase {
    * Where an error thrown by a panel's show goes; the start-up points it at the
    * reporting service, which this framework layer does not import.
    */
-  static showErrorReporter: (error: unknown) => void = (error) => console.error('[ui] show failed:', error);
+  static showErrorReporter: (error: unknown) => void = (error) => Log.error('[ui] show failed:', error);
 
   uiType: number = UiType.FIRST_LEVEL_UI;
   dependLoadItem: DependLoadItem | null = null;
@@ -198,7 +199,7 @@ export class UIBase extends SingletonPatternBase {
    * following them can end; the loading block stays until it expires.
    */
   private loadFailed(): void {
-    console.error('[ui] load failed:', this.describeLoad());
+    Log.error('[ui] load failed:', this.describeLoad());
     const waiting = [...this.loadDelegateList, ...this.tempLoadDelegateList];
     this.tempLoadDelegateList = [];
     for (const d of waiting) d.fail();

@@ -1,3 +1,4 @@
+import { LogCapture } from '../../../engine/core/testing/LogCapture';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BlockInputEvents,
@@ -146,7 +147,6 @@ beforeEach(() => {
   assetManager.removeBundle(BUNDLE);
   BundleLoadItem.bundleCache.clear();
   calls.length = 0;
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   scene();
   ViewManager.init(table(), whiteBlock);
 });
@@ -355,7 +355,7 @@ describe('failures', () => {
     expect(results).toEqual([]);
     expect(() => [ViewManager.close(404), ViewManager.destroyUi(404), ViewManager.preload(404)]).not.toThrow();
     expect([ViewManager.isShow(404), ViewManager.getPanel(404)]).toEqual([false, null]);
-    expect(console.warn).toHaveBeenCalled();
+    expect(LogCapture.texts('warn')).toContain('[view] openUi: view 404 has no panel entry');
   });
 
   it('says a view that was never opened is not shown', () => {

@@ -1,4 +1,5 @@
 import { Asset, type SpriteFrame } from '../../../engine';
+import { Log } from '../../../engine/core/Log';
 import { BundleLoadItem } from '../LoadManager/BundleLoadItem';
 import type { LoadDelegateRecord } from '../LoadManager/LoadDelegate';
 import { LoadPriority } from '../LoadManager/LoadPriority';
@@ -29,7 +30,7 @@ export class ViewManager {
   static init(panelMap: ViewPanelTable, maskFrame: SpriteFrame | null): void {
     ViewManager.maskFrame = maskFrame;
     ViewManager.ViewPanelMap = panelMap;
-    console.log('[view] views:', ViewManager.describe());
+    Log.debug('[view] views:', ViewManager.describe());
     const entries = Object.entries(panelMap);
     for (const [, entry] of entries) entry.preLoadUI = undefined;
     // A view lists the views after which it is likely to be opened; those pre-load it.
@@ -104,7 +105,7 @@ export class ViewManager {
     entry.UiBase = undefined;
     const { resUrl, type } = entry.dependLoadItem.loadItem;
     const prefab = BundleLoadItem.getAsset(resUrl, type);
-    console.log(`[view] destroy view ${viewType}, prefab ${resUrl}: ${prefab ? 'released' : 'already gone'}`);
+    Log.debug(`[view] destroy view ${viewType}, prefab ${resUrl}: ${prefab ? 'released' : 'already gone'}`);
     if (prefab instanceof Asset) prefab.decRef(true);
   }
 
@@ -118,7 +119,7 @@ export class ViewManager {
   private static unitOf(viewType: number, caller: string): EngineUiBase | null {
     const entry = ViewManager.ViewPanelMap[viewType];
     if (!entry) {
-      console.warn(`[view] ${caller}: view ${viewType} has no panel entry`);
+      Log.warn(`[view] ${caller}: view ${viewType} has no panel entry`);
       return null;
     }
     entry.UiBase ??= new EngineUiBase(entry, viewType, { table: ViewManager.ViewPanelMap, maskFrame: ViewManager.maskFrame });

@@ -4,7 +4,7 @@ import { BundleLoadItem } from '../../../mvvm/LoadManager/BundleLoadItem';
 import { PoolTool } from '../../../viewUtils/PoolTool';
 import { CHANNEL_TYPE } from '../../data/EnumData';
 import { PUBLISH_SETTING } from '../../data/HallConfig';
-import { TileTestBed } from '../TileTestBed';
+import { TileTestBed } from '../../../testing/TileTestBed';
 import { GameTilePrefabs } from './GameTilePrefabs';
 
 let bed: TileTestBed;

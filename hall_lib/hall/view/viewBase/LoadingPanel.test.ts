@@ -24,7 +24,6 @@ function startScene(): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   director.useClock(new ManualClock());
   GameManager.game_time = 0;
   picture = new SpriteFrame('loading');

@@ -1,4 +1,5 @@
 import { Component, ProgressBar, Sprite, Tween, isValid, property, registerClass, tween, type Node } from '../../../../engine';
+import { Log } from '../../../../engine/core/Log';
 import { GameClock } from '../../../utils/GameClock';
 import { NativeResManager } from '../../../manager/NativeResManager';
 import { ReportManager } from '../../../manager/ReportManager';
@@ -60,7 +61,7 @@ export class LoadingPanel extends Component {
     try {
       frame = await NativeResManager.loadSpriteFrame(BG_PICTURE);
     } catch (err) {
-      console.warn('[LoadingPanel] no start picture:', err);
+      Log.warn('[LoadingPanel] no start picture:', err);
     }
     if (!isValid(this.node)) return;
     if (frame && this.bg) this.bg.spriteFrame = frame;
@@ -78,7 +79,7 @@ export class LoadingPanel extends Component {
     this.sumProgressWidget += weight;
     this.setProgress(this._curProgress / this.sumProgressWidget);
     this.loadNum++;
-    console.log('[LoadingPanel] loading view', viewType);
+    Log.debug('[LoadingPanel] loading view', viewType);
     // A failed open counts off as well, or the cover would never go.
     let open = true;
     const countOff = (): void => {
@@ -110,7 +111,7 @@ export class LoadingPanel extends Component {
       .call(() => this.endPeriod())
       .start();
     ReportManager.reportLoad(LoadStep.hall_show);
-    console.log('[LoadingPanel] loaded in', (GameClock.timeNow() - this.startTime) / 1000, 's');
+    Log.debug('[LoadingPanel] loaded in', (GameClock.timeNow() - this.startTime) / 1000, 's');
   }
 
   override update(dt: number): void {

@@ -25,7 +25,6 @@ let scene: Node;
 const web: boolean[] = [];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
   director.useClock(new ManualClock());
   director.reset();

@@ -1,4 +1,5 @@
 import { AudioClip, Tween, property, registerClass, tween, type Node } from '../../../../engine';
+import { Log } from '../../../../engine/core/Log';
 import { PatchAdComp } from '../../../adView/PatchAdComp';
 import { EventManager } from '../../../event/EventManager';
 import { AudioEngine } from '../../../manager/AudioEngine';
@@ -164,7 +165,7 @@ export class MyPanelBase extends PanelBase {
   /** A panel that holds a patch ad leaves the banner to it. */
   private applyBanner(row: PanelData): void {
     if (this.node.getComponent(PatchAdComp) || this.node.getComponentInChildren(PatchAdComp)) return;
-    if (!row.banner) console.log(`[hall] view ${row.view_name} hides the banner`);
+    if (!row.banner) Log.debug(`[hall] view ${row.view_name} hides the banner`);
     PlatformManager.getInstance().showBannerAD(row.banner);
   }
 }

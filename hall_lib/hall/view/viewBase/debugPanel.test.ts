@@ -9,7 +9,7 @@ import { PUBLISH_SETTING } from '../../data/HallConfig';
 import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
 import { DebugPanelPrefab } from '../prefabs/DebugPanelPrefab';
-import { POP_UP_GAME, PopUpTestBed } from '../PopUpTestBed';
+import { POP_UP_GAME, PopUpTestBed } from '../../../testing/PopUpTestBed';
 import { debugPanel } from './debugPanel';
 import { DEBUG_SPOT_QUOTA } from './openDebugBtn';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, director, input } from '../../../../engine';
-import { WebViewFake } from '../../../../engine/webview/WebViewFake';
+import { WebViewFake } from '../../../../engine/webview/testing/WebViewFake';
 import { GameManager } from '../../../manager/GameManager';
-import { HeadlessHall } from '../../../manager/HeadlessHall';
+import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
 import { webviewGameMain } from '../../../webview/webviewGameMain';
 import { ReportEvent, SubGameAction } from '../../data/ReportData';
@@ -32,7 +32,6 @@ function pageShows(): void {
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
   hall = new HeadlessHall();
   await hall.start({ settings: { channel: 'google' } });

@@ -9,7 +9,7 @@ import type { PublishSetting } from '../../data/HallConfig';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
 import { HomeItemPrefab } from '../prefabs/HomeItemPrefab';
 import { LatelyIconPrefab } from '../prefabs/LatelyIconPrefab';
-import { GAME, TileTestBed } from '../TileTestBed';
+import { GAME, TileTestBed } from '../../../testing/TileTestBed';
 import { gameIconBase } from './gameIconBase';
 import { homePanelBase } from './homePanelBase';
 import { HomeListState } from '../HomeListState';

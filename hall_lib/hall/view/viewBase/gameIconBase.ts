@@ -1,4 +1,5 @@
 import { Animation, Component, Label, Node, Sprite, isValid, property, registerClass, type SpriteFrame } from '../../../../engine';
+import { Log } from '../../../../engine/core/Log';
 import { EventManager } from '../../../event/EventManager';
 import { DateUtil, Time } from '../../../utils/DateUtil';
 import { NumLabel } from '../../../viewUtils/NumLabel';
@@ -94,7 +95,7 @@ export class gameIconBase extends Component {
   init(subGameId: number): void {
     this.node.active = true;
     this.applyHomeScale();
-    console.log('[gameIconBase] init', subGameId);
+    Log.debug('[gameIconBase] init', subGameId);
     this._subGameId = subGameId;
     this.btn?.init(subGameId);
     if (subGameId === HALL_CONFIG.more_game_btn_id) {

@@ -5,7 +5,7 @@ import { ViewEvent } from '../../data/EventData';
 import { SubGameObj } from '../../data/SubGameData';
 import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
-import { POP_UP_GAME, PopUpTestBed } from '../PopUpTestBed';
+import { POP_UP_GAME, PopUpTestBed } from '../../../testing/PopUpTestBed';
 import { gameLikePanelBase } from './gameLikePanelBase';
 
 const GAME = POP_UP_GAME.second;

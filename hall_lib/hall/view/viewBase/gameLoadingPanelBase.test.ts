@@ -5,8 +5,8 @@ import { SimZipDownloader } from '../../../../native/SimZipDownloader';
 import { EventManager } from '../../../event/EventManager';
 import { EffectManager } from '../../../manager/EffectManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
-import { HeadlessHall } from '../../../manager/HeadlessHall';
-import { TestContentServer } from '../../../manager/TestContentServer';
+import { HeadlessHall } from '../../../testing/HeadlessHall';
+import { TestContentServer } from '../../../testing/TestContentServer';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
 import { WebHostEvent } from '../../../webview/webViewBase';
 import { webviewGameMain } from '../../../webview/webviewGameMain';
@@ -59,7 +59,6 @@ function start(channel: string, gameId: number): void {
 
 describe('the game loading panel on its own', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     director.useClock(new ManualClock());
     director.reset();
     setRandomSource(() => 0.5);
@@ -306,7 +305,6 @@ describe('a zip on the simulated phone of the Chinese channel', () => {
   afterAll(() => content.close());
 
   beforeEach(async () => {
-    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
     hall = new HeadlessHall();
     hall.storage.setItem('UserModel/newUserFlag', 'false');

@@ -94,7 +94,6 @@ function setUp(channel: string): void {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   flushModels();
   clock = director.useClock(new ManualClock());
   director.reset();

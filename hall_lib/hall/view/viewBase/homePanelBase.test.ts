@@ -11,7 +11,7 @@ import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
 import { homeItem } from '../homeItem';
-import { HomeTestBed } from '../HomeTestBed';
+import { HomeTestBed } from '../../../testing/HomeTestBed';
 import type { RankRowData } from '../rankItem';
 import { gameIconBase } from './gameIconBase';
 import { homePanelBase } from './homePanelBase';

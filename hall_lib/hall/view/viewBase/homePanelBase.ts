@@ -16,6 +16,7 @@ import {
   type TouchEvent,
   type Vec2,
 } from '../../../../engine';
+import { Log } from '../../../../engine/core/Log';
 import { EventManager } from '../../../event/EventManager';
 import { GameClock } from '../../../utils/GameClock';
 import { HallViewManager } from '../../../manager/HallViewManager';
@@ -303,7 +304,7 @@ export class homePanelBase extends MyPanelBase {
   onViewResize(): void {
     this.showRankList(this._cur_rank);
     const frame = view.getFrameSize();
-    console.log('[homePanelBase] view resized:', frame.width > frame.height ? 'landscape' : 'portrait');
+    Log.debug('[homePanelBase] view resized:', frame.width > frame.height ? 'landscape' : 'portrait');
   }
 
   isRecommendDue(): boolean {
@@ -445,7 +446,7 @@ export class homePanelBase extends MyPanelBase {
     const listView = this.rankListView;
     const pool = this.poolOf(kind);
     if (!listView || !pool) {
-      console.warn('[homePanelBase] no list view or no template for list kind', kind);
+      Log.warn('[homePanelBase] no list view or no template for list kind', kind);
       return;
     }
     const cols = homePanelBase.skin().homeListCol;

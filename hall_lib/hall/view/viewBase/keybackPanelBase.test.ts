@@ -4,7 +4,7 @@ import type { webviewGameMain } from '../../../webview/webviewGameMain';
 import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
-import { POP_UP_GAME, PopUpTestBed } from '../PopUpTestBed';
+import { POP_UP_GAME, PopUpTestBed } from '../../../testing/PopUpTestBed';
 import { gameIconBase } from './gameIconBase';
 import type { keybackPanelBase } from './keybackPanelBase';
 

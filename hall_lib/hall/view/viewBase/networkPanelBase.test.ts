@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock, director } from '../../../../engine';
 import { HallViewManager } from '../../../manager/HallViewManager';
-import { HeadlessHall } from '../../../manager/HeadlessHall';
+import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
 import { Lang } from '../../data/Lang';
 import { ReportEvent, SubGameAction } from '../../data/ReportData';
@@ -23,7 +23,6 @@ async function openChecked(): Promise<void> {
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
   hall = new HeadlessHall();
   hall.storage.setItem('UserModel/newUserFlag', 'false');

@@ -5,7 +5,7 @@ import { ViewFrom } from '../../data/ReportData';
 import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
-import { POP_UP_GAME, PopUpTestBed } from '../PopUpTestBed';
+import { POP_UP_GAME, PopUpTestBed } from '../../../testing/PopUpTestBed';
 import { recommendPanelBase } from './recommendPanelBase';
 
 let bed: PopUpTestBed;

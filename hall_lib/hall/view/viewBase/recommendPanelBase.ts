@@ -1,4 +1,5 @@
 import { property, registerClass } from '../../../../engine';
+import { Log } from '../../../../engine/core/Log';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { HALL_CONFIG } from '../../data/HallConfig';
 import { SubGameAction } from '../../data/ReportData';
@@ -25,7 +26,7 @@ export class recommendPanelBase extends MyPanelBase {
   /** With no game to recommend the panel closes at once rather than show an empty tile. */
   override async show(data?: RecommendPanelData): Promise<void> {
     const id = ViewModelManager.SubGameListModel.getRecommendGame();
-    console.log('[recommendPanelBase] from', data?.from_action, 'after', data?.last_game, 'recommends', id);
+    Log.debug('[recommendPanelBase] from', data?.from_action, 'after', data?.last_game, 'recommends', id);
     if (id === undefined) {
       this.close();
       return;

@@ -5,7 +5,7 @@ import { PUBLISH_SETTING } from '../../data/HallConfig';
 import { ViewType } from '../../data/ViewType';
 import { ModelManager } from '../../model/ModelManager';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
-import { PopUpTestBed } from '../PopUpTestBed';
+import { PopUpTestBed } from '../../../testing/PopUpTestBed';
 import type { tipUIBase } from './tipUIBase';
 
 let bed: PopUpTestBed;

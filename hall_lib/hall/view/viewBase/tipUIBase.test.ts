@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ManualClock, director } from '../../../../engine';
 import { HallViewManager } from '../../../manager/HallViewManager';
-import { HeadlessHall } from '../../../manager/HeadlessHall';
+import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
 import { ViewType } from '../../data/ViewType';
 import { TIP_CLIP } from '../prefabs/TipUIPrefab';
@@ -15,7 +15,6 @@ const say = (msg: string) => HallViewManager.getInstance().showTip(msg);
 const HALF = TIP_CLIP.duration / 2;
 
 beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
   hall = new HeadlessHall();
   hall.storage.setItem('UserModel/newUserFlag', 'false');

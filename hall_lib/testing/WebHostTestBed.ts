@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { ManualClock, Node, director, instantiate } from '../../engine';
-import { WebView } from '../../engine/webview/WebView';
-import { WebViewFake } from '../../engine/webview/WebViewFake';
+import { WebViewFake } from '../../engine/webview/testing/WebViewFake';
 import { EventManager } from '../event/EventManager';
 import { CHANNEL_TYPE, type ChannelType } from '../hall/data/EnumData';
 import { NATIVE_SETTINGS_KEY, PACKAGE_BASE_KEY, applyHallSettings, defaultPublishSetting } from '../hall/data/HallConfig';
@@ -17,11 +16,11 @@ import { GameManager } from '../manager/GameManager';
 import { HallViewManager } from '../manager/HallViewManager';
 import { PlatformManager } from '../manager/PlatformManager';
 import { ReportManager } from '../manager/ReportManager';
-import type { webGameUI } from './webGameUI';
-import type { webViewGame } from './webViewGame';
-import { WebHostEvent } from './webViewBase';
-import { WebMainPrefab } from './WebMainPrefab';
-import { webviewGameMain } from './webviewGameMain';
+import type { webGameUI } from '../webview/webGameUI';
+import type { webViewGame } from '../webview/webViewGame';
+import { WebHostEvent } from '../webview/webViewBase';
+import { WebMainPrefab } from '../webview/WebMainPrefab';
+import { webviewGameMain } from '../webview/webviewGameMain';
 
 export const CONTENT = 'http://content.test';
 /** A game that ships with the app and runs on the shared engine. */
@@ -49,8 +48,6 @@ export interface OpenedHost {
  * calls (the platform, reporting, the click effect, the views it opens).
  */
 export class WebHostTestBed {
-  // First of all, so that what the services log while they are made stays out of the output.
-  private readonly quiet = (['log', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
   readonly panel = new Node('gamePanel');
   readonly platform = PlatformManager.getInstance();
   readonly views = {
@@ -81,7 +78,7 @@ export class WebHostTestBed {
     director.useClock(new ManualClock());
     director.reset();
     EventManager.handle.clear();
-    WebView.useBackend(null);
+    WebViewFake.install();
     resetRemoteData();
     GameManager.game_time = 0;
     applyHallSettings({ [PACKAGE_BASE_KEY]: `${CONTENT}/package/`, [NATIVE_SETTINGS_KEY]: { ...defaultPublishSetting(), channel } });

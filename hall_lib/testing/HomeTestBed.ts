@@ -1,18 +1,16 @@
-import { vi } from 'vitest';
-import { ManualClock, Node, director, input, type Vec2 } from '../../../engine';
-import { EventManager } from '../../event/EventManager';
-import { HallViewManager } from '../../manager/HallViewManager';
-import { HeadlessHall } from '../../manager/HeadlessHall';
-import { TestContentServer } from '../../manager/TestContentServer';
-import { UiType } from '../../mvvm/UiManager/UiType';
-import { ViewManager } from '../../mvvm/ui/ViewManager';
-import { ViewEvent } from '../data/EventData';
-import type { PublishSetting } from '../data/HallConfig';
-import { ViewFrom } from '../data/ReportData';
-import { ViewType } from '../data/ViewType';
-import { homePanelBase } from './viewBase/homePanelBase';
+import type { Vec2 } from '../../engine';
+import { EventManager } from '../event/EventManager';
+import { ViewEvent } from '../hall/data/EventData';
+import type { PublishSetting } from '../hall/data/HallConfig';
+import { ViewFrom } from '../hall/data/ReportData';
+import { ViewType } from '../hall/data/ViewType';
+import { homePanelBase } from '../hall/view/viewBase/homePanelBase';
+import { HallViewManager } from '../manager/HallViewManager';
+import { UiType } from '../mvvm/UiManager/UiType';
+import { ViewManager } from '../mvvm/ui/ViewManager';
+import { HallTestBed } from './HallTestBed';
+import { HeadlessHall } from './HeadlessHall';
 
-const FRAME = 1 / 30;
 /** Long enough for a list switch: the slide, the next frame and the fade-in. */
 const SWITCH_SECONDS = 0.6;
 
@@ -25,45 +23,23 @@ export const ALL_GAMES = ['lumraTevosk', 'orbitPop', 'tileTrail', 'gemSwap', 'sk
  * every shipped game offered, unless told otherwise; touches go through the
  * engine's input.
  */
-export class HomeTestBed {
-  hall = new HeadlessHall();
-  private static content: TestContentServer | null = null;
-
-  static async open(): Promise<void> {
-    HomeTestBed.content = await TestContentServer.shared();
-  }
-
-  static async close(): Promise<void> {
-    await TestContentServer.closeShared();
-    HomeTestBed.content = null;
-  }
-
-  /** Console output is kept quiet; the home is shown when this resolves. */
+export class HomeTestBed extends HallTestBed {
+  /** The home is shown when this resolves. */
   async start(settings: Partial<PublishSetting> = {}, newUser = false): Promise<this> {
-    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
+    this.prepare();
     homePanelBase._listSrollY.clear();
     homePanelBase.lastGameId = -1;
     if (!newUser) this.hall.storage.setItem('UserModel/newUserFlag', 'false');
-    await this.hall.start({ content: HomeTestBed.content!.origin, settings: { channel: 'google', localGameList: ALL_GAMES, ...settings } });
+    await this.hall.start({ content: HomeTestBed.origin, settings: { channel: 'google', localGameList: ALL_GAMES, ...settings } });
     if (!ViewManager.isShow(ViewType.MAIN_PANEL)) HallViewManager.getInstance().openHome(ViewFrom.app_start);
     await this.frames(0.5);
     return this;
-  }
-
-  stop(): void {
-    this.hall.device.uninstall();
-    vi.restoreAllMocks();
   }
 
   get home(): homePanelBase {
     const home = homePanelBase.live();
     if (!home) throw new Error('no home screen');
     return home;
-  }
-
-  frames(seconds = FRAME): Promise<void> {
-    return HeadlessHall.frames(seconds, FRAME);
   }
 
   /** Waits out a list switch. */
@@ -102,17 +78,7 @@ export class HomeTestBed {
 
   /** A finger down at `from`, moved by each step, lifted where it ends. */
   drag(steps: Vec2[], from: Vec2 = this.listCentre()): void {
-    input.touchStart(from);
-    let p = from;
-    for (const d of steps) {
-      p = { x: p.x + d.x, y: p.y + d.y };
-      input.touchMove(p);
-    }
-    input.touchEnd(p);
-  }
-
-  tap(node: Node): void {
-    this.drag([], node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    this.touch(from, steps);
   }
 
   /** The list's entries as it holds them now. */

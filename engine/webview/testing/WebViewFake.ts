@@ -1,4 +1,4 @@
-import type { WebView, WebViewBackend, WebViewSink } from './WebView';
+import { WebView, type WebViewBackend, type WebViewSink } from '../WebView';
 
 /**
  * The web view in Node: no page, only a record of what the host asked for, and
@@ -14,6 +14,11 @@ export class WebViewFake implements WebViewBackend {
   onEvaluate: ((code: string) => void) | null = null;
 
   constructor(private readonly sink: WebViewSink) {}
+
+  /** Makes every web view created from now on run on a fake of its own. */
+  static install(): void {
+    WebView.useBackend((_webview, sink) => new WebViewFake(sink));
+  }
 
   /** The fake behind a web view component; throws when the run uses another backend. */
   static of(webview: WebView): WebViewFake {

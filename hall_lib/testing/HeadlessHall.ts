@@ -1,4 +1,5 @@
 import { AppEvent, MemoryStorage, appEvents, director, sys } from '../../engine';
+import { WebViewFake } from '../../engine/webview/testing/WebViewFake';
 import { SimulatedDevice } from '../../native/SimulatedDevice';
 import type { DeviceSwitches } from '../../native/DeviceSwitches';
 import { EventManager } from '../event/EventManager';
@@ -12,11 +13,11 @@ import { flushModels } from '../mvvm/modelUnit';
 import { ViewManager } from '../mvvm/ui/ViewManager';
 import { OrvAd } from '../sdk/OrvAd';
 import { PORTRAIT_MAIN, buildMainScene } from '../scene/MainScene';
-import { ServiceLinks } from './ServiceLinks';
-import { GameManager } from './GameManager';
-import { PlatformManager } from './PlatformManager';
-import { RemoteManager } from './RemoteManager';
-import { runStartupSettings } from './StartupSettings';
+import { ServiceLinks } from '../manager/ServiceLinks';
+import { GameManager } from '../manager/GameManager';
+import { PlatformManager } from '../manager/PlatformManager';
+import { RemoteManager } from '../manager/RemoteManager';
+import { runStartupSettings } from '../manager/StartupSettings';
 
 /** The views a start can end on. */
 const FIRST_VIEWS = [ViewType.MAIN_PANEL, ViewType.FIRST_CHOICE_PANEL, ViewType.GAME_PANEL];
@@ -43,6 +44,7 @@ export class HeadlessHall {
     flushModels();
     this.device?.uninstall();
     director.reset();
+    WebViewFake.install();
     EventManager.handle.clear();
     resetRemoteData();
     GameManager.game_time = 0;

@@ -1,5 +1,5 @@
 import { createContext, runInContext, type Context } from 'node:vm';
-import { PageRuntime } from './pageRuntime/PageRuntime';
+import { PageRuntime } from '../pageRuntime/PageRuntime';
 import type { WebViewFake } from './WebViewFake';
 
 /**

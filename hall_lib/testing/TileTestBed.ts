@@ -1,16 +1,16 @@
 import { vi } from 'vitest';
-import { ManualClock, Node, director, input, type Vec2 } from '../../../engine';
-import { NativeContract } from '../../../native/NativeContract';
-import { EffectManager } from '../../manager/EffectManager';
-import { HallViewManager } from '../../manager/HallViewManager';
-import { HeadlessHall } from '../../manager/HeadlessHall';
-import { TestContentServer } from '../../manager/TestContentServer';
-import { ViewManager } from '../../mvvm/ui/ViewManager';
-import type { ChannelType } from '../data/EnumData';
-import type { PublishSetting } from '../data/HallConfig';
-import { ViewType } from '../data/ViewType';
-import { ModelManager } from '../model/ModelManager';
-import type { SubGameRecord } from '../model/UserModel';
+import type { Node } from '../../engine';
+import { NativeContract } from '../../native/NativeContract';
+import type { ChannelType } from '../hall/data/EnumData';
+import type { PublishSetting } from '../hall/data/HallConfig';
+import { ViewType } from '../hall/data/ViewType';
+import { ModelManager } from '../hall/model/ModelManager';
+import type { SubGameRecord } from '../hall/model/UserModel';
+import { EffectManager } from '../manager/EffectManager';
+import { HallViewManager } from '../manager/HallViewManager';
+import { ViewManager } from '../mvvm/ui/ViewManager';
+import { HallTestBed } from './HallTestBed';
+import { HeadlessHall } from './HeadlessHall';
 
 /** Games of the content server's catalogue, by what the tests need of them. */
 export const GAME = {
@@ -67,50 +67,29 @@ export class ScriptedZip {
  * home screen, for the tests of tiles and list cells: cells are mounted on the
  * home screen, as its lists hold them, and tapped through the engine's input.
  */
-export class TileTestBed {
-  hall = new HeadlessHall();
+export class TileTestBed extends HallTestBed {
   zip!: ScriptedZip;
   private settings: Partial<PublishSetting> = {};
-  private static content: TestContentServer | null = null;
-
-  static async open(): Promise<void> {
-    TileTestBed.content = await TestContentServer.shared();
-  }
-
-  static async close(): Promise<void> {
-    await TestContentServer.closeShared();
-    TileTestBed.content = null;
-  }
 
   /**
    * A new player's hall, home shown: home asks a new player nothing, so no pop-up
-   * covers the cells. Console output is kept quiet.
+   * covers the cells.
    */
   async start(channel: ChannelType, settings: Partial<PublishSetting> = {}): Promise<this> {
-    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
+    this.prepare();
     this.settings = { channel, ...settings };
     return this.restart();
   }
 
   /** The app started again, on the same phone and storage. */
   async restart(): Promise<this> {
-    await this.hall.start({ content: TileTestBed.content!.origin, settings: this.settings });
+    await this.hall.start({ content: TileTestBed.origin, settings: this.settings });
     this.zip = new ScriptedZip(this.hall);
     if (!ViewManager.isShow(ViewType.MAIN_PANEL)) {
       HallViewManager.getInstance().openHome('test');
       await this.frames(1);
     }
     return this;
-  }
-
-  stop(): void {
-    this.hall.device.uninstall();
-    vi.restoreAllMocks();
-  }
-
-  frames(seconds: number): Promise<void> {
-    return HeadlessHall.frames(seconds);
   }
 
   /** The node, built, on the home screen above everything of its own. */
@@ -123,18 +102,6 @@ export class TileTestBed {
 
   record(gameId: number): SubGameRecord {
     return ModelManager.UserModel.subGameMap[String(gameId)]!;
-  }
-
-  /** A finger down and up again on the node's centre, with `moves` on the way. */
-  tap(node: Node, moves: Vec2[] = []): void {
-    const at = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    input.touchStart(at);
-    let p = at;
-    for (const d of moves) {
-      p = { x: p.x + d.x, y: p.y + d.y };
-      input.touchMove(p);
-    }
-    input.touchEnd(p);
   }
 
   clickSounds(): ReturnType<typeof vi.spyOn> {

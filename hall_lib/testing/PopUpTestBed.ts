@@ -1,17 +1,16 @@
-import { vi } from 'vitest';
-import { ManualClock, director, input, isValid, type Node } from '../../../engine';
-import type { DeviceSwitches } from '../../../native/DeviceSwitches';
-import { EventManager } from '../../event/EventManager';
-import { HallViewManager } from '../../manager/HallViewManager';
-import { HeadlessHall } from '../../manager/HeadlessHall';
-import { TestContentServer } from '../../manager/TestContentServer';
-import { ViewManager } from '../../mvvm/ui/ViewManager';
-import { webviewGameMain } from '../../webview/webviewGameMain';
-import type { ChannelType } from '../data/EnumData';
-import { ViewEvent } from '../data/EventData';
-import type { PublishSetting } from '../data/HallConfig';
-import { SubGameAction } from '../data/ReportData';
-import { ViewType } from '../data/ViewType';
+import { isValid, type Node } from '../../engine';
+import type { DeviceSwitches } from '../../native/DeviceSwitches';
+import { EventManager } from '../event/EventManager';
+import type { ChannelType } from '../hall/data/EnumData';
+import { ViewEvent } from '../hall/data/EventData';
+import type { PublishSetting } from '../hall/data/HallConfig';
+import { SubGameAction } from '../hall/data/ReportData';
+import { ViewType } from '../hall/data/ViewType';
+import { HallViewManager } from '../manager/HallViewManager';
+import { ViewManager } from '../mvvm/ui/ViewManager';
+import { webviewGameMain } from '../webview/webviewGameMain';
+import { HallTestBed } from './HallTestBed';
+import { HeadlessHall } from './HeadlessHall';
 
 /** Games of the content server's catalogue that ship with the app. */
 export const POP_UP_GAME = { first: 1, second: 2, third: 3 } as const;
@@ -24,25 +23,13 @@ const OPENED_SECONDS = 0.4;
  * tests of the pop-ups: it runs games up to their first page message, opens
  * views, and taps their nodes through the engine's input.
  */
-export class PopUpTestBed {
-  hall = new HeadlessHall();
+export class PopUpTestBed extends HallTestBed {
   private settings: Partial<PublishSetting> = {};
   private device: Partial<DeviceSwitches> = {};
-  private static content: TestContentServer | null = null;
 
-  static async open(): Promise<void> {
-    PopUpTestBed.content = await TestContentServer.shared();
-  }
-
-  static async close(): Promise<void> {
-    await TestContentServer.closeShared();
-    PopUpTestBed.content = null;
-  }
-
-  /** A returning player's hall on its first view; console output is kept quiet. */
+  /** A returning player's hall on its first view. */
   async start(channel: ChannelType, device: Partial<DeviceSwitches> = {}): Promise<this> {
-    for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
-    director.useClock(new ManualClock(Date.UTC(2026, 10, 11, 9)));
+    this.prepare();
     this.hall.storage.setItem('UserModel/newUserFlag', 'false');
     this.settings = { channel };
     this.device = device;
@@ -51,21 +38,12 @@ export class PopUpTestBed {
 
   /** The app started again, on the same phone and storage. */
   async restart(): Promise<this> {
-    await this.hall.start({ content: PopUpTestBed.content!.origin, settings: this.settings, device: this.device });
+    await this.hall.start({ content: PopUpTestBed.origin, settings: this.settings, device: this.device });
     return this;
-  }
-
-  stop(): void {
-    this.hall.device.uninstall();
-    vi.restoreAllMocks();
   }
 
   get views(): HallViewManager {
     return HallViewManager.getInstance();
-  }
-
-  frames(seconds: number): Promise<void> {
-    return HeadlessHall.frames(seconds);
   }
 
   /** Runs until the view shows and its open animation is over. */
@@ -95,10 +73,5 @@ export class PopUpTestBed {
     const node = ViewManager.getPanel(viewType)?.node.getChildByPath(path);
     if (!node) throw new Error(`no ${path} in view ${viewType}`);
     return node;
-  }
-
-  /** A finger down and up on the node's centre. */
-  tap(node: Node): void {
-    input.tap(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
   }
 }

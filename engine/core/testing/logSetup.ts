@@ -1,0 +1,3 @@
+import { LogCapture } from './LogCapture';
+
+LogCapture.install();

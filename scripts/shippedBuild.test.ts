@@ -1,0 +1,46 @@
+import { relative, resolve } from 'node:path';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+
+const ROOT = resolve(import.meta.dirname, '..');
+/** Test support by where it lives: a `testing/` folder anywhere, or the test pages. */
+const TEST_SUPPORT = /(^|\/)testing\/|^pages\/test\//;
+
+interface Built {
+  /** Source modules with code in the output (not those the build left empty), relative to the repository. */
+  modules: string[];
+  /** Output files, relative to the build folder. */
+  files: string[];
+}
+
+interface Output {
+  fileName: string;
+  modules?: Record<string, { renderedLength: number }>;
+}
+
+/** Builds the pages in memory, as `npm start` (production) or the browser tests (e2e) do. */
+async function buildPages(mode: string): Promise<Built> {
+  const result = await build({ configFile: resolve(ROOT, 'vite.config.ts'), mode, logLevel: 'silent', build: { write: false } });
+  const outputs = (Array.isArray(result) ? result : [result]) as { output: Output[] }[];
+  const chunks = outputs.flatMap((o) => o.output);
+  const rendered = chunks.flatMap((c) => Object.entries(c.modules ?? {}).filter(([, m]) => m.renderedLength > 0));
+  return {
+    modules: rendered.map(([id]) => relative(ROOT, id)),
+    files: chunks.map((c) => c.fileName),
+  };
+}
+
+describe('the page build', () => {
+  it('ships no test page, test bed, fake or probe', async () => {
+    const shipped = await buildPages('production');
+    expect(shipped.modules.filter((m) => TEST_SUPPORT.test(m))).toEqual([]);
+    expect(shipped.files.filter((f) => f.startsWith('test/'))).toEqual([]);
+    expect(shipped.modules).toContain('pages/hall/main.ts');
+  });
+
+  it('gives the browser tests their test pages and the hall probes', async () => {
+    const forTests = await buildPages('e2e');
+    expect(forTests.files).toContain('test/bridge/host.html');
+    expect(forTests.modules).toContain('pages/hall/testing/HallProbes.ts');
+  });
+});
