@@ -142,7 +142,7 @@ export class webViewGame extends webViewBase {
   private levelReport(levelText: string | undefined, state: string | undefined): void {
     // The state becomes the report's action: any other text would count game entries or play time.
     if (!LEVEL_STATES.includes(state as SubGameActionText)) {
-      console.warn('[webViewGame] level report with an unknown state dropped:', cut(state));
+      Log.warn('[webViewGame] level report with an unknown state dropped:', cut(state));
       return;
     }
     const level = parseInt(levelText ?? '', 10);
