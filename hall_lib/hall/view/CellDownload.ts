@@ -1,5 +1,7 @@
 import { DOWN_ZIP_CODE, type ZipProgress } from '../../sdk/AndoridSDKBase';
+import { HallScreens } from '../../mvvm/ui/HallScreens';
 import { SubGameObj } from '../data/SubGameData';
+import { ModelManager } from '../model/ModelManager';
 
 /** What the home cells and the rank rows share of a download fetched on the list. */
 export class CellDownload {
@@ -19,6 +21,11 @@ export class CellDownload {
   /** A record that ends a download without a folder: it failed. */
   static isFailed(record: ZipProgress): boolean {
     return record.code === DOWN_ZIP_CODE.COMPLETED && !record.dirPath;
+  }
+
+  /** The game-loading panel follows the game's download into it: no toast is wanted then. */
+  static isBeingOpened(subGameId: number): boolean {
+    return HallScreens.gameLoadingShown && ModelManager.UserModel.curSubGame === subGameId;
   }
 
   /** The toast for a download that completed while the player was elsewhere. */

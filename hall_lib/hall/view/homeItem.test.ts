@@ -16,6 +16,9 @@ import { HomeItemPrefab } from './prefabs/HomeItemPrefab';
 import { PERCENT_LABEL, homeItem } from './homeItem';
 import { GAME, TileTestBed } from '../../testing/TileTestBed';
 import { HomeListState } from './HomeListState';
+import { gameLoadingPanelBase } from './viewBase/gameLoadingPanelBase';
+import { ViewManager } from '../../mvvm/ui/ViewManager';
+import { ViewType } from '../data/ViewType';
 
 let bed: TileTestBed;
 
@@ -191,6 +194,23 @@ describe('a download on a home cell', () => {
     await bed.zip.complete();
     expect(state(item)).toMatchObject({ tip: false, mask: false });
     expect([ModelManager.UserModel.curSubGame, opened()]).toEqual([GAME.packed, ['inter_home_icon']]);
+  });
+
+  it('tapped again while it runs is followed by the game-loading panel, which opens the game when it is there', async () => {
+    await start();
+    const item = cell(GAME.packed);
+    bed.tap(item.node);
+    await bed.zip.progress(40);
+    bed.tap(item.node);
+    await bed.frames(0.05);
+    const panel = gameLoadingPanelBase.getInstance();
+    expect([panel.node.active, panel.progressLabel!.string]).toEqual([true, '40%']);
+    await bed.zip.progress(70);
+    expect(panel.progressLabel!.string).toBe('70%');
+    await bed.zip.complete();
+    await bed.frames(0.5);
+    expect(ViewManager.isShow(ViewType.GAME_PANEL)).toBe(true);
+    expect(bed.toasts()).toEqual([]);
   });
 
   it('that completes after another home cell went away ends in a toast instead', async () => {

@@ -161,7 +161,7 @@ export class rankItem extends Component implements ListItemComp {
     if (mine) this.showPlayable();
     if (ViewManager.isShow(ViewType.MAIN_PANEL) && isValid(this.node) && !rankItem.leaveViewFlag) {
       HallViewManager.getInstance().openGameLoading(id, action, true);
-    } else {
+    } else if (!CellDownload.isBeingOpened(id)) {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id), TOAST_TYPE.SHORT);
     }
   }

@@ -75,6 +75,7 @@ describe('the game loading panel on its own', () => {
       downFromCdn: (id: number, cb: (record: ZipProgress) => void) => {
         spies.downFromCdn(id);
         onZip = cb;
+        return true;
       },
     } as unknown as SubGameModel;
     const views = HallViewManager.getInstance();
@@ -207,6 +208,12 @@ describe('the game loading panel on its own', () => {
       expect(spies.openGamePanel).not.toHaveBeenCalled();
       expect([buttons(), panel.progressBar!.node.active]).toEqual([[true, true], false]);
       expect(spies.report).toHaveBeenCalledWith(UNLISTED, SubGameAction.load_fail);
+    });
+
+    it('offers retry and back home while another game downloads, which the hall runs alone', () => {
+      ViewModelManager.SubGameModel.downFromCdn = () => false;
+      start('cn', UNLISTED);
+      expect([buttons(), panel.progressBar!.node.active]).toEqual([[true, true], false]);
     });
 
     it('moves a listed game by its load time every frame and by the percentage at every record', () => {

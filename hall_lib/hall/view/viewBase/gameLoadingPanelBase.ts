@@ -156,9 +156,10 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
     if (this.waitsFor(gameId)) this.showLoadFail();
   }
 
+  /** The game's download, or the one that already runs for it; while another game's runs, retry or home. */
   private downZip(gameId: number): void {
     this._downFlag = true;
-    ViewModelManager.SubGameModel.downFromCdn(gameId, (record) => this.onZip(gameId, record));
+    if (!ViewModelManager.SubGameModel.downFromCdn(gameId, (record) => this.onZip(gameId, record))) this.showLoadFail();
   }
 
   private onZip(gameId: number, record: ZipProgress): void {
