@@ -1,3 +1,4 @@
+import { BACK_KEY_NAME } from '../engine/webview/WebViewProtocol';
 import type { AdKind } from './DeviceSwitches';
 import type { DeviceView, ShownAd, SimulatedDevice } from './SimulatedDevice';
 
@@ -167,7 +168,7 @@ export class DeviceOverlay implements DeviceView {
     this.root.appendChild(button);
   }
 
-  /** The phone's back key; Escape on the keyboard presses it too. */
+  /** The phone's back key; Escape on the keyboard presses it too, also from a web view's page. */
   private makeBackButton(): void {
     const back = el(
       'button',
@@ -179,7 +180,7 @@ export class DeviceOverlay implements DeviceView {
     back.title = 'Back';
     back.addEventListener('click', () => this.device.pressBack());
     window.addEventListener('keydown', (e) => {
-      if (e.key === 'Escape') this.device.pressBack();
+      if (e.key === BACK_KEY_NAME) this.device.pressBack();
     });
     this.root.appendChild(back);
   }
