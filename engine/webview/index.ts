@@ -1,3 +1,2 @@
 export { WebView, WebViewEvent, type WebViewBackend, type WebViewBackendFactory, type WebViewCallback, type WebViewEventData, type WebViewEventType, type WebViewSink } from './WebView';
 export { WebViewProtocol } from './WebViewProtocol';
-export { SharedEngine } from './SharedEngine';
