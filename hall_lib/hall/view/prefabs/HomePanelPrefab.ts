@@ -15,8 +15,6 @@ const LATELY_HEIGHT = 230;
 const TAG_BAR_HEIGHT = 64;
 /** The skin's tab texts, fixed in every language. */
 const TAB_TITLES = ['推荐', '分类', '排行'];
-const LATELY_TITLE = '最近在玩';
-const RANDOM_TITLE = '随机游戏';
 const BAR = color(22, 28, 50);
 const TAB_MARK = color(90, 200, 120);
 const TAG_PILL = color(64, 104, 196);
@@ -62,7 +60,7 @@ export class HomePanelPrefab {
     Kit.text(ver, 'title', PUBLISH_SETTING.cn_name, 12, 40, 280);
     home.verLabel = Kit.text(ver, 'version', '', -32, 22, 280);
     // Off the right corner, where a phone's own controls may lie.
-    const random = Kit.button(bar, 'btn_random', RANDOM_TITLE, { width: 200, height: 70 }, root, HOME, 'click_random_play');
+    const random = Kit.translateTitle(Kit.button(bar, 'btn_random', 'RANDOM', { width: 200, height: 70 }, root, HOME, 'click_random_play'), 'HOME_RANDOM_PLAY');
     random.x = 40;
   }
 
@@ -137,7 +135,7 @@ export class HomePanelPrefab {
     const row = Kit.box('lately', layout.width, LATELY_HEIGHT, Kit.SCREEN_BG, layout, 0);
     row.y = layout.height / 2 - TAB_HEIGHT - LATELY_HEIGHT / 2;
     row.addComponent(BlockInputEvents);
-    const title = Kit.text(row, 'title', LATELY_TITLE, LATELY_HEIGHT / 2 - 24, 24, layout.width - 40);
+    const title = Kit.translate(Kit.text(row, 'title', 'Recently played', LATELY_HEIGHT / 2 - 24, 24, layout.width - 40), 'HOME_LATELY');
     title.horizontalAlign = HorizontalAlign.LEFT;
     const icons = new Node('icons');
     icons.setContentSize(layout.width - 40, 170);
