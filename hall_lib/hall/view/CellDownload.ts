@@ -1,4 +1,6 @@
+import { HallViewManager } from '../../manager/HallViewManager';
 import { DOWN_ZIP_CODE, type ZipProgress } from '../../sdk/AndoridSDKBase';
+import { Lang } from '../data/Lang';
 import { SubGameObj } from '../data/SubGameData';
 
 /** What the home cells and the rank rows share of a download fetched on the list. */
@@ -19,6 +21,11 @@ export class CellDownload {
   /** A record that ends a download without a folder: it failed. */
   static isFailed(record: ZipProgress): boolean {
     return record.code === DOWN_ZIP_CODE.COMPLETED && !record.dirPath;
+  }
+
+  /** The player who started a download on the list hears that it failed, wherever its cell went. */
+  static tellFailed(): void {
+    HallViewManager.getInstance().showTip(Lang.TIP_DOWNLOAD_FAIL);
   }
 
   /** The toast for a download that completed while the player was elsewhere. */
