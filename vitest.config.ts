@@ -5,5 +5,8 @@ export default defineConfig({
     include: ['{engine,native,hall_lib,webView,pages,scripts}/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['engine/core/testing/logSetup.ts'],
+    // Day numbers and per-day counters follow local midnight: every run uses one zone
+    // (not UTC, so a slip between local and UTC time shows).
+    env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -1,83 +1,72 @@
-import { execSync, spawnSync } from 'node:child_process';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-
-interface ServedApp {
-  hallUrl: string;
-  close(): Promise<unknown>;
-}
+import { RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
+import { BrowserRun, againstEmpty, median } from './BrowserRun';
 
 interface Timeline {
-  viewShown: number | null;
-  coverGone: number | null;
+  tilePainted: number | null;
+  coverHalfGone: number | null;
 }
 
 const RUNS = 7;
-/** The build's own settings (the Chinese channel) open home once the content server has answered: the unit of view 1. */
-const FIRST_VIEW = 'view_1';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
-  if (!found) throw new Error('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
+const PHONE = { width: 360, height: 640 };
 
 /**
- * In the page, from its first frame: when the first view's panel is displayed,
- * and when the start cover has gone. A text, so that the runner's transpiler
- * leaves it as the page must run it.
+ * In the page, from its first frame: the first frame in which a home tile
+ * shows with its icon picture (the start cover may still lie over it), and
+ * the first in which the cover is at most half opaque. A text, so that the
+ * runner's transpiler leaves it as the page must run it.
  */
 const WATCH_START = `(() => {
-  const seen = { viewShown: null, coverGone: null };
+  const seen = { tilePainted: null, coverHalfGone: null };
   window.__start = seen;
-  const shown = (el) => !!el && el.checkVisibility({ checkOpacity: true });
+  const iconShown = ${TILE_PAINTED};
+  const coverOpacity = () => {
+    const cover = document.querySelector('[data-name="loading"]');
+    if (!cover || !cover.checkVisibility({ checkOpacity: true })) return 0;
+    let a = 1;
+    for (let el = cover; el && el.dataset; el = el.parentElement) a *= Number(getComputedStyle(el).opacity);
+    return a;
+  };
   const frame = () => {
     const now = performance.now();
-    if (seen.viewShown === null && shown(document.querySelector('[data-name="${FIRST_VIEW}"]'))) seen.viewShown = now;
-    if (seen.viewShown !== null && !shown(document.querySelector('[data-name="loading"]'))) seen.coverGone = now;
-    if (seen.coverGone === null) requestAnimationFrame(frame);
+    if (seen.tilePainted === null && iconShown()) seen.tilePainted = now;
+    if (seen.tilePainted !== null && seen.coverHalfGone === null && coverOpacity() <= 0.5) seen.coverHalfGone = now;
+    if (seen.coverHalfGone === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+async function startOnce(run: BrowserRun, channel: string): Promise<Timeline> {
+  const page = await run.newPage({ viewport: PHONE }, RETURNING_PLAYER, WATCH_START);
+  await page.goto(run.hallUrl({ channel, deviceNoFill: 'inters' }));
+  await page.waitForFunction(() => (window as unknown as { __start: Timeline }).__start.coverHalfGone !== null, null, { timeout: 15_000 });
+  const seen = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
+  await page.context().close();
+  return seen;
 }
 
-/** Navigation to the first view in headless Chromium, the built hall served on loopback, each run a fresh player. */
+/**
+ * A returning player's start in Chromium, the built hall on loopback, each run
+ * a fresh player: when home first shows a tile with its icon (under the start
+ * cover), and when the cover has half faded, beside an empty page's first frame.
+ */
 export async function run(): Promise<Record<string, number | string>> {
-  execSync('npx vite build', { stdio: 'inherit' });
-  const serve = pathToFileURL(join(process.cwd(), 'scripts/serve.mjs')).href;
-  const { serveApp } = (await import(serve)) as { serveApp: (dist: string) => Promise<ServedApp> };
-  const app = await serveApp('dist');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  const shown: number[] = [];
-  const gone: number[] = [];
+  const browser = await BrowserRun.start();
+  const figures: Record<string, number | string> = { runs: RUNS };
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 480, height: 800 } });
-      const page = await context.newPage();
-      await page.addInitScript(WATCH_START);
-      await page.goto(app.hallUrl);
-      await page.waitForFunction(() => (window as unknown as { __start: Timeline }).__start.coverGone !== null, null, { timeout: 15_000 });
-      const seen = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
-      shown.push(seen.viewShown!);
-      gone.push(seen.coverGone!);
-      await context.close();
+    const empty = await browser.emptyFirstFrame(RUNS);
+    figures["empty page's first frame, ms (median)"] = empty;
+    for (const channel of ['cn', 'google']) {
+      const runs: Timeline[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, channel));
+      const painted = median(runs.map((r) => r.tilePainted!));
+      const halfGone = median(runs.map((r) => r.coverHalfGone!));
+      figures[`${channel}: first home tile with its icon painted (median)`] = againstEmpty(painted, empty);
+      figures[`${channel}: first home tile with its icon painted, ms (max)`] = Math.max(...runs.map((r) => r.tilePainted!));
+      figures[`${channel}: start cover half gone (median)`] = againstEmpty(halfGone, empty);
     }
   } finally {
     await browser.close();
-    await app.close();
   }
-  return {
-    runs: RUNS,
-    'navigation to first view, ms (median)': median(shown),
-    'navigation to first view, ms (min)': Math.min(...shown),
-    'navigation to first view, ms (max)': Math.max(...shown),
-    'navigation to start cover gone, ms (median)': median(gone),
-    goal: 'first view < 300 ms',
-  };
+  figures.goal = "first tile with its icon < 150 ms and < 5× the empty page's first frame; the cover's wait and fade (0.25 s + 0.25 s) on top";
+  return figures;
 }

@@ -8,7 +8,7 @@ class Spinner extends Component {
   }
 }
 
-/** One headless frame with 2,000 active nodes, each with an updating component. */
+/** One headless frame with 2,000 active nodes, each with an updating component: the model alone, no drawing. */
 export async function run(): Promise<Record<string, number | string>> {
   director.useClock(new ManualClock());
   director.reset();
@@ -25,5 +25,5 @@ export async function run(): Promise<Record<string, number | string>> {
   for (let i = 0; i < frames; i++) director.step();
   const perFrame = (performance.now() - t0) / frames;
   director.reset();
-  return { nodes: 2000, 'ms per frame': perFrame, goal: '< 0.5 ms' };
+  return { nodes: 2000, 'headless model: ms per frame': perFrame, goal: '< 0.5 ms' };
 }

@@ -6,7 +6,7 @@ import { collectErrors, hallUrl, launchBrowser } from './browser';
 
 const CONTENT = process.env.CONTENT_ORIGIN!;
 const LOCAL_WEB = `${CONTENT}/package/assets/localWeb`;
-const OVERLAY_PAGE = `${CONTENT}/package/assets/webView/webGameUI/index.html`;
+const OVERLAY_PAGE = `${process.env.OVERLAY_ORIGIN}/package/assets/webView/webGameUI/index.html`;
 const HOME = 'view_1';
 const FIRST_CHOICE = 'view_14';
 const NETWORK_PANEL = 'view_6';

@@ -114,6 +114,17 @@ async function closePopUp(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** Waits until what `read` finds stops moving (an entrance or a slide is over). */
+async function settled(page: Page, read: () => Promise<Shown[]>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await read());
+      await page.waitForTimeout(250);
+      return JSON.stringify(await read()) === before;
+    }, { timeout: 5000 })
+    .toBe(true);
+}
+
 /** Which tabs show their check mark. */
 function tabsOn(page: Page): Promise<boolean[]> {
   return page.evaluate(
@@ -148,6 +159,27 @@ describe('the home screen in the browser', () => {
     expect(await clipUnderBars(page)).toEqual({ clips: 'hidden', windowBelowBars: true, rowsPastTop: true });
     // A new player gets no pop-up.
     expect(await popUps(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('scrolls the list by a drag that starts on a row\'s button, and that game does not open', async () => {
+    const { page, errors } = await openHall(browser, { channel: 'cn' }, false);
+    await expect.poll(() => listedGames(page)).toContain('Lumra Tevosk');
+    // A tab tapped during the home's entrance would be ignored, as a player's would be.
+    await settled(page, () => shown(page, HOME));
+    await click(page, `${HOME} [data-name="tab_2"]`);
+    const buttons = () => shown(page, `${CONTENT} [data-name="btn_play"], ${CONTENT} [data-name="btn_down"]`);
+    await expect.poll(async () => (await buttons()).length, { timeout: 5000 }).toBeGreaterThan(2);
+    await settled(page, buttons);
+    const list = await listBox(page);
+    const button = (await buttons()).find((b) => b.box.y > list.y + list.h / 3);
+    if (!button) throw new Error('no button in the middle of the list');
+    await drag(page, { x: button.box.x + button.box.w / 2, y: button.box.y + button.box.h / 2 }, 0, -220);
+    await expect.poll(() => scrolled(page), { timeout: 5000 }).toBeGreaterThan(100);
+    await page.waitForTimeout(500);
+    expect(page.frames().some((f) => f.url().includes('/localWeb/'))).toBe(false);
+    expect(await shown(page, '[data-name="gameLoading"]')).toHaveLength(0);
     expect(errors).toEqual([]);
     await page.close();
   });

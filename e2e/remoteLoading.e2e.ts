@@ -14,14 +14,14 @@ describe('remote loading in the browser', () => {
     await browser?.close();
   });
 
-  it('cuts atlas frames and decodes content-server images with their pixels, and unpacks a downloaded zip', async () => {
+  it('shows atlas frames as crops of the atlas and content-server images from their own addresses, and unpacks a downloaded zip', async () => {
     const page = await browser.newPage();
     const errors = collectErrors(page);
     await page.goto(`${HALL}/test/remote/index.html?content=${encodeURIComponent(CONTENT)}`);
     const result = await page.evaluate(() => (window as unknown as { __remote: Promise<unknown> }).__remote);
     expect(result).toEqual({
-      icon: { name: 'lumraTevosk_icon', width: 220, height: 220, dataUrl: true, pixel: [253, 109, 64, 255] },
-      cdnIcon: { name: 'gemSwap_icon', width: 220, height: 220, dataUrl: true, pixel: [42, 198, 142, 255] },
+      icon: { name: 'lumraTevosk_icon', width: 220, height: 220, address: 'blob', crop: true, pixel: [253, 109, 64, 255] },
+      cdnIcon: { name: 'gemSwap_icon', width: 220, height: 220, address: 'blob', crop: false, pixel: [42, 198, 142, 255] },
       showAfterSec: 20,
       games: 6,
       last: { code: 'completed', progress: 100, dirPath: 'device/games/gemSwap/' },

@@ -6,7 +6,8 @@ const HALL = process.env.HALL_ORIGIN!;
 const CONTENT = process.env.CONTENT_ORIGIN!;
 const GAME_PAGE = `${CONTENT}/package/assets/localWeb/sampleGame/index.html`;
 const SHARED_ENGINE = `${CONTENT}/package/assets/engine/engine_1`;
-const OVERLAY_PAGE = `${CONTENT}/package/assets/webView/webGameUI/index.html`;
+const OVERLAY = process.env.OVERLAY_ORIGIN!;
+const OVERLAY_PAGE = `${OVERLAY}/package/assets/webView/webGameUI/index.html`;
 
 interface Place {
   active: boolean;
@@ -35,7 +36,7 @@ async function openHall(browser: Browser, query: string): Promise<{ page: Page; 
   const errors = collectErrors(page);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
-  await page.goto(`${HALL}/test/webGameHost/host.html?content=${encodeURIComponent(CONTENT)}&deviceAdSeconds=0.3&${query}`);
+  await page.goto(`${HALL}/test/webGameHost/host.html?content=${encodeURIComponent(CONTENT)}&overlay=${encodeURIComponent(OVERLAY)}&deviceAdSeconds=0.3&${query}`);
   return { page, requests, errors };
 }
 

@@ -4,3 +4,4 @@ export * from './assets';
 export * from './render';
 export * from './ui';
 export * from './audio';
+export * from './armature';

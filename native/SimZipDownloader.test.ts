@@ -75,6 +75,19 @@ describe('SimZipDownloader', () => {
     expect(storage.usedBytes()).toBe(0);
   });
 
+  it('refuses a damaged package and keeps the copy installed before', async () => {
+    let bytes: Uint8Array = GAME_ZIP;
+    const { storage, records, run } = setup(() => chunked(bytes, 1));
+    await run();
+    const damaged = zipSync({ 'index.html': strToU8('<p>new game</p>') }, { level: 0 });
+    damaged[30 + 'index.html'.length] ^= 0x01;
+    bytes = damaged;
+    await run();
+    expect(records.at(-1)).toMatchObject({ code: 'completed', error: expect.stringMatching(/CRC|broken/) });
+    expect(new TextDecoder().decode(storage.read('subgame/orbitPop/index.html')!)).toBe('<p>game</p>');
+    expect(storage.list('subgame/orbitPop')).toHaveLength(2);
+  });
+
   it('keeps the unpacked files across a restart when the device has a backing store', async () => {
     const backing = new Map<string, string>();
     const kv = {

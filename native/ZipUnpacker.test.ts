@@ -19,6 +19,31 @@ function claimSize(bytes: Uint8Array, size: number): Uint8Array {
   return out;
 }
 
+/** The first entry's bytes as stored, with one of them flipped. */
+function flipDataByte(bytes: Uint8Array): Uint8Array {
+  const out = bytes.slice();
+  const view = new DataView(out.buffer);
+  out[30 + view.getUint16(26, true) + view.getUint16(28, true)] ^= 0x01;
+  return out;
+}
+
+/** The CRC that the local and the central header record for the first entry, changed. */
+function wrongCrc(bytes: Uint8Array): Uint8Array {
+  const out = bytes.slice();
+  const view = new DataView(out.buffer);
+  view.setUint32(14, view.getUint32(14, true) ^ 1, true);
+  for (let i = out.length - 22; i >= 0; i--) {
+    if (view.getUint32(i, true) === 0x02014b50) {
+      view.setUint32(i + 16, view.getUint32(i + 16, true) ^ 1, true);
+      break;
+    }
+  }
+  return out;
+}
+
+const stored = (files: Record<string, string>) =>
+  zipSync(Object.fromEntries(Object.entries(files).map(([k, v]) => [k, strToU8(v)])), { level: 0 });
+
 describe('ZipUnpacker', () => {
   it.each([
     ['index.html', true],
@@ -51,6 +76,9 @@ describe('ZipUnpacker', () => {
     ['bytes that are no archive', strToU8('not a zip at all, just text'), /broken/],
     ['an archive cut short', zip({ 'index.html': 'x'.repeat(300) }).subarray(0, 60), /broken/],
     ['an archive with no files', zipSync({}), /no files/],
+    ['a stored entry with a flipped byte', flipDataByte(stored({ 'index.html': '<p>hello</p>', 'a.js': 'go()' })), /CRC/],
+    ['a stored entry whose CRC is wrong', wrongCrc(stored({ 'index.html': '<p>hello</p>' })), /CRC/],
+    ['a compressed entry whose CRC is wrong', wrongCrc(zip({ 'index.html': 'x'.repeat(300) })), /CRC/],
   ])('refuses %s', (_name, bytes, message) => {
     const unpacker = new ZipUnpacker({ maxFiles: 2, maxTotalBytes: 1000 });
     expect(() => unpacker.unpack(bytes)).toThrow(message);

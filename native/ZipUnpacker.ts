@@ -1,4 +1,5 @@
-import { Unzip, UnzipInflate, unzipSync, type UnzipFile } from 'fflate';
+import { Unzip, UnzipInflate, strFromU8, unzipSync, type UnzipFile } from 'fflate';
+import { crc32 } from '../engine/core/Crc32';
 
 export interface ZipLimits {
   maxFiles: number;
@@ -8,6 +9,14 @@ export interface ZipLimits {
 export const DEFAULT_ZIP_LIMITS: ZipLimits = { maxFiles: 256, maxTotalBytes: 4 * 1024 * 1024 };
 
 const DRIVE = /^[A-Za-z]:/;
+const END_OF_DIRECTORY = 0x06054b50;
+const DIRECTORY_ENTRY = 0x02014b50;
+const END_RECORD_SIZE = 22;
+const ENTRY_HEADER_SIZE = 46;
+const UTF8_NAMES = 0x800;
+/** Counts and offsets with every bit set mean a zip64 archive, which packages never need. */
+const ZIP64_COUNT = 0xffff;
+const ZIP64_OFFSET = 0xffffffff;
 const CONTROL = /[\u0000-\u001f]/;
 
 function concat(chunks: Uint8Array[]): Uint8Array {
@@ -34,13 +43,43 @@ export class ZipUnpacker {
     return !name.split(/[\\/]/).some((seg) => seg === '..');
   }
 
-  /** The archive's files by relative path (folders are implied); throws when anything is wrong. */
+  /**
+   * The archive's files by relative path (folders are implied); throws when anything
+   * is wrong, a damaged byte included: every file must match the CRC its directory entry records.
+   */
   unpack(bytes: Uint8Array): Map<string, Uint8Array> {
     const listed = this.checkDirectory(bytes);
+    const crcs = ZipUnpacker.directoryCrcs(bytes);
     const files = this.inflate(bytes);
     for (const name of listed) if (!files.has(name)) throw new Error(`zip entry could not be read: ${name}`);
+    for (const [name, data] of files) {
+      if (crcs.get(name) !== crc32(data)) throw new Error(`zip entry fails its CRC check: ${JSON.stringify(name)}`);
+    }
     if (files.size === 0) throw new Error('zip holds no files');
     return files;
+  }
+
+  /** The CRC of each entry, by name, as the central directory records it. */
+  private static directoryCrcs(bytes: Uint8Array): Map<string, number> {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    let end = bytes.length - END_RECORD_SIZE;
+    while (end >= 0 && view.getUint32(end, true) !== END_OF_DIRECTORY) end--;
+    if (end < 0) throw new Error('zip is broken: no central directory');
+    const count = view.getUint16(end + 10, true);
+    let at = view.getUint32(end + 16, true);
+    if (count === ZIP64_COUNT || at === ZIP64_OFFSET) throw new Error('zip64 archives are not taken');
+    const crcs = new Map<string, number>();
+    for (let i = 0; i < count; i++) {
+      if (at + ENTRY_HEADER_SIZE > bytes.length || view.getUint32(at, true) !== DIRECTORY_ENTRY) {
+        throw new Error('zip is broken: bad central directory entry');
+      }
+      const nameLength = view.getUint16(at + 28, true);
+      const utf8 = (view.getUint16(at + 8, true) & UTF8_NAMES) !== 0;
+      const name = strFromU8(bytes.subarray(at + ENTRY_HEADER_SIZE, at + ENTRY_HEADER_SIZE + nameLength), !utf8);
+      crcs.set(name, view.getUint32(at + 16, true));
+      at += ENTRY_HEADER_SIZE + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    }
+    return crcs;
   }
 
   /** The central directory: names and declared sizes, checked before anything is inflated. */

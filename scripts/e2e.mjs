@@ -1,6 +1,6 @@
 // Browser tests: find (or, as root with apt-get, install) Debian's Chromium, build
 // every page in the e2e mode (test pages and the hall's probes included), serve
-// both origins, then run e2e/*.e2e.ts with Vitest.
+// the three origins, then run e2e/*.e2e.ts with Vitest.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { serveApp } from './serve.mjs';
@@ -47,6 +47,7 @@ const env = {
   HALL_URL: app.hallUrl,
   HALL_ORIGIN: app.hallOrigin,
   CONTENT_ORIGIN: app.contentOrigin,
+  OVERLAY_ORIGIN: app.overlayOrigin,
 };
 // The servers live in this process, so the runner must not block its event loop.
 const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {

@@ -11,19 +11,21 @@ function texture(): Texture2D {
   return t;
 }
 
-describe('AtlasFrames', () => {
-  it('cuts the rectangle out, row by row', () => {
-    const frame = AtlasFrames.cut(texture(), 'b_icon', { x: 1, y: 0, width: 2, height: 2 })!;
-    expect([frame.name, frame.width, frame.height]).toEqual(['b_icon', 2, 2]);
-    const red = Array.from(frame.texture!.getPixels()!).filter((_, i) => i % 4 === 0);
-    expect(red).toEqual([1, 2, 11, 12]);
-  });
+function bare(width: number, height: number): Texture2D {
+  const t = new Texture2D();
+  t.initWithElement({ width, height });
+  return t;
+}
 
-  it('keeps size and texture for a texture without pixels', () => {
-    const bare = new Texture2D();
-    bare.initWithElement({ width: 1110, height: 1110 });
-    const frame = AtlasFrames.cut(bare, 'a_icon', { x: 222, y: 444, width: 220, height: 220 })!;
-    expect([frame.width, frame.height, frame.texture]).toEqual([220, 220, bare]);
+describe('AtlasFrames', () => {
+  it.each([
+    ['a texture of pixels', texture(), { x: 1, y: 0, width: 2, height: 2 }],
+    ['a texture without pixels', bare(1110, 1110), { x: 222, y: 444, width: 220, height: 220 }],
+  ])('shows the rectangle of %s as a crop of that texture, without copying pixels', (_name, atlas, rect) => {
+    const frame = AtlasFrames.cut(atlas, 'b_icon', rect)!;
+    expect([frame.name, frame.width, frame.height, frame.rect]).toEqual(['b_icon', rect.width, rect.height, rect]);
+    expect(frame.texture).toBe(atlas);
+    expect(atlas.refCount).toBe(1);
   });
 
   it.each([

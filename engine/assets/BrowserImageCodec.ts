@@ -1,4 +1,4 @@
-import { notAnImage, type ImageCodec, type PlatformImage } from './ImageCodec';
+import { notAnImage, type DecodedImage, type ImageCodec, type PlatformImage } from './ImageCodec';
 
 function canvasOf(doc: Document, width: number, height: number): CanvasRenderingContext2D | null {
   const canvas = doc.createElement('canvas');
@@ -11,18 +11,22 @@ function canvasOf(doc: Document, width: number, height: number): CanvasRendering
 export class BrowserImageCodec implements ImageCodec {
   constructor(private readonly doc: Document) {}
 
-  async decode(bytes: Blob, url: string): Promise<PlatformImage> {
+  /** The object address stays: the page draws from it, with no second transfer and no read-back of the pixels. */
+  async decode(bytes: Blob, url: string): Promise<DecodedImage> {
     const address = URL.createObjectURL(bytes);
+    const image = this.doc.createElement('img');
+    image.src = address;
     try {
-      const image = this.doc.createElement('img');
-      image.src = address;
-      await image.decode().catch(() => {
-        throw notAnImage(url);
-      });
-      return image;
-    } finally {
+      await image.decode();
+    } catch {
       URL.revokeObjectURL(address);
+      throw notAnImage(url);
     }
+    return { image, address };
+  }
+
+  releaseAddress(address: string): void {
+    URL.revokeObjectURL(address);
   }
 
   readPixels(image: PlatformImage): Uint8Array | null {

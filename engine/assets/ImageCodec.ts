@@ -5,10 +5,18 @@ export type PlatformImage =
   | ImageBitmap
   | { width: number; height: number; data?: ArrayLike<number> };
 
+/** A decoded picture, and the address the page draws it from when the platform draws by address. */
+export interface DecodedImage {
+  image: PlatformImage;
+  /** made for this picture alone: given back with `releaseAddress` once nothing shows it */
+  address: string | null;
+}
+
 /** How pictures are decoded and drawn. Headless runs keep the default; a browser page installs its own. */
 export interface ImageCodec {
   /** A fetched picture as a platform image; rejects what is not one. */
-  decode(bytes: Blob, url: string): Promise<PlatformImage>;
+  decode(bytes: Blob, url: string): Promise<DecodedImage>;
+  releaseAddress(address: string): void;
   /** The pixels of a platform image, top row first, or none when they cannot be read. */
   readPixels(image: PlatformImage): Uint8Array | null;
   /** A data address of these pixels for the page renderer, or none. */
@@ -34,8 +42,9 @@ export const headlessImageCodec: ImageCodec = {
   async decode(bytes, url) {
     const size = pngSize(new Uint8Array(await bytes.arrayBuffer()));
     if (!size) throw notAnImage(url);
-    return size;
+    return { image: size, address: null };
   },
+  releaseAddress: () => {},
   readPixels: () => null,
   toDataURL: () => null,
 };

@@ -58,6 +58,37 @@ describe('RemoteLoader', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('shares one transfer and one texture among loads of an address in flight, and holds it for the run', async () => {
+    const png = () => new Response(pngHead(4, 4) as BodyInit);
+    const { loader, calls } = loaderWith([png, png]);
+    const [a, b] = await Promise.all([loader.load('http://x/atlas.png'), loader.load('http://x/atlas.png')]);
+    expect(b).toBe(a);
+    expect(await loader.load('http://x/atlas.png')).toBe(a);
+    expect([calls.length, a.refCount]).toEqual([1, 1]);
+  });
+
+  it('destroys a cached texture once the cache and every other holder let it go, and loads it afresh after', async () => {
+    const png = () => new Response(pngHead(4, 4) as BodyInit);
+    const { loader, calls } = loaderWith([png, png]);
+    const tex = (await loader.load('http://x/atlas.png')) as Texture2D;
+    tex.addRef();
+    loader.clearCache();
+    expect(tex.isValid).toBe(true);
+    tex.decRef();
+    expect(tex.isValid).toBe(false);
+    expect(await loader.load('http://x/atlas.png')).not.toBe(tex);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('forgets a cached asset that its last holder releases', async () => {
+    const { loader, calls } = loaderWith([json(1), json(2)]);
+    const doc = await loader.load('http://x/doc.json');
+    doc.decRef();
+    expect(doc.isValid).toBe(false);
+    expect(((await loader.load('http://x/doc.json')) as JsonAsset).json).toBe(2);
+    expect(calls).toHaveLength(2);
+  });
+
   it.each([
     ['succeeds on the last retry', 2, true],
     ['fails once the retries are used up', 1, false],

@@ -1,3 +1,4 @@
+import type { Asset, AssetOwner } from './Asset';
 import { imageCodec } from './ImageCodec';
 import { JsonAsset } from './JsonAsset';
 import { Texture2D } from './Texture2D';
@@ -38,9 +39,13 @@ function nameOf(url: string): string {
 /**
  * Loads files by address: JSON documents and images (which become textures).
  * Completion is always asynchronous; a failure answers an error, never throws.
+ * One address is one asset: loads of an address in flight share its transfer,
+ * and a cached asset is held by one reference of the cache, so it lives for the
+ * run unless released.
  */
-export class RemoteLoader {
+export class RemoteLoader implements AssetOwner {
   private cache = new Map<string, RemoteAsset>();
+  private inFlight = new Map<string, Promise<RemoteAsset>>();
   private fetcher: Fetcher = (url, init) => fetch(url, init);
 
   /** Tests and the headless run swap the transport; null restores the platform's. */
@@ -48,8 +53,20 @@ export class RemoteLoader {
     this.fetcher = fetcher ?? ((url, init) => fetch(url, init));
   }
 
+  /** Drops the cache's references; an asset nobody else holds is destroyed. */
   clearCache(): void {
+    const held = [...this.cache.values()];
     this.cache.clear();
+    for (const asset of held) {
+      asset._owner = null;
+      asset.decRef();
+    }
+  }
+
+  releaseAsset(asset: Asset): void {
+    for (const [url, held] of this.cache) if (held === asset) this.cache.delete(url);
+    asset._owner = null;
+    asset.destroy();
   }
 
   loadRemote(url: string, options: RemoteLoadOptions, cb: RemoteCallback): void {
@@ -63,12 +80,36 @@ export class RemoteLoader {
   async load(url: string, options: RemoteLoadOptions = {}): Promise<RemoteAsset> {
     const ext = extOf(url, options.ext);
     if (ext !== '.json' && !IMAGE_EXTS.has(ext)) throw new Error(`remote load: unsupported kind "${ext}" (${url})`);
-    const cached = this.cache.get(url);
-    if (cached && !options.reloadAsset) return cached;
+    if (!options.reloadAsset) {
+      const held = this.cache.get(url) ?? this.inFlight.get(url);
+      if (held) return held;
+    }
+    const loading = this.fetchAsset(url, ext, options);
+    this.inFlight.set(url, loading);
+    try {
+      const asset = await loading;
+      if (options.cacheAsset ?? true) this.keep(url, asset);
+      return asset;
+    } finally {
+      if (this.inFlight.get(url) === loading) this.inFlight.delete(url);
+    }
+  }
+
+  private async fetchAsset(url: string, ext: string, options: RemoteLoadOptions): Promise<RemoteAsset> {
     const response = await this.transfer(url, options);
-    const asset = ext === '.json' ? await this.toJson(url, response) : await this.toTexture(url, response);
-    if (options.cacheAsset ?? true) this.cache.set(url, asset);
-    return asset;
+    return ext === '.json' ? this.toJson(url, response) : this.toTexture(url, response);
+  }
+
+  private keep(url: string, asset: RemoteAsset): void {
+    const before = this.cache.get(url);
+    if (before === asset) return;
+    this.cache.set(url, asset);
+    asset._owner = this;
+    asset.addRef();
+    if (before) {
+      before._owner = null;
+      before.decRef();
+    }
   }
 
   private async transfer(url: string, options: RemoteLoadOptions): Promise<Response> {
@@ -100,7 +141,7 @@ export class RemoteLoader {
 
   private async toTexture(url: string, response: Response): Promise<Texture2D> {
     const texture = new Texture2D();
-    texture.initWithElement(await imageCodec().decode(await response.blob(), url));
+    texture.initWithDecoded(await imageCodec().decode(await response.blob(), url));
     return texture;
   }
 }

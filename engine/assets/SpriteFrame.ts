@@ -37,10 +37,17 @@ export class SpriteFrame extends Asset {
     return frame;
   }
 
-  /** A frame showing a whole texture at its own size. */
+  /** A frame showing a whole texture at its own size; it holds a reference to the texture until destroyed. */
   static fromTexture(texture: Texture2D, name = ''): SpriteFrame {
-    const frame = new SpriteFrame(name, texture.url ?? texture.toDataURL(), null, texture.width, texture.height);
-    frame.texture = texture;
+    const frame = new SpriteFrame(name, texture.address(), null, texture.width, texture.height);
+    frame.texture = texture.addRef();
     return frame;
+  }
+
+  override destroy(): boolean {
+    if (!super.destroy()) return false;
+    this.texture?.decRef();
+    this.texture = null;
+    return true;
   }
 }

@@ -1,6 +1,6 @@
 import { Asset } from './Asset';
 import type { Rect } from '../core/Math2D';
-import { imageCodec, type PlatformImage } from './ImageCodec';
+import { imageCodec, type DecodedImage, type PlatformImage } from './ImageCodec';
 import { SpriteFrame } from './SpriteFrame';
 
 /** Pixel layouts a texture can be made from; only 8-bit RGBA is used. */
@@ -11,13 +11,17 @@ export const PixelFormat = {
 /**
  * A picture: an image address with its size, a platform image, or pixels. Its
  * pixels are 8-bit RGBA with the top row first, as a picture is shown; those of
- * a platform image are read through a canvas when first asked for.
+ * a platform image are read through a canvas only when asked for, since the page
+ * renderer draws from the address.
  */
 export class Texture2D extends Asset {
   static override readonly className: string = 'Texture2D';
 
   pixelFormat: number = PixelFormat.RGBA8888;
   protected pixels: Uint8Array | null = null;
+  /** An object address made for this texture alone, given back when it is destroyed. */
+  private ownedAddress = false;
+  private encoded: string | null = null;
 
   constructor(
     public name = '',
@@ -47,17 +51,34 @@ export class Texture2D extends Asset {
     this.pixels = null;
   }
 
+  /** A decoded picture; an address made for it becomes the texture's, given back when the texture is destroyed. */
+  initWithDecoded({ image, address }: DecodedImage): void {
+    this.initWithElement(image);
+    if (!address) return;
+    this.url = address;
+    this.ownedAddress = true;
+  }
+
+  /**
+   * The address the page renderer draws from: the image's own, or for a texture
+   * of pixels alone a data address, encoded once.
+   */
+  address(): string | null {
+    return this.url ?? (this.encoded ??= this.toDataURL());
+  }
+
   /** The pixels, top row first, or none when the texture holds none. */
   getPixels(): Uint8Array | null {
     if (!this.pixels && this.image && this.isValid) this.pixels = readImagePixels(this.image);
     return this.pixels;
   }
 
-  /** A frame showing a part of this texture. */
+  /** A frame showing a part of this texture, drawn as a crop of it. */
   createFrame(name: string, rect: Rect): SpriteFrame {
-    const frame = new SpriteFrame(name, this.url, null, rect.width, rect.height);
-    frame.texture = this;
+    const frame = SpriteFrame.fromTexture(this, name);
     frame.rect = { ...rect };
+    frame.width = rect.width;
+    frame.height = rect.height;
     return frame;
   }
 
@@ -69,8 +90,11 @@ export class Texture2D extends Asset {
 
   override destroy(): boolean {
     if (!super.destroy()) return false;
+    if (this.ownedAddress && this.url) imageCodec().releaseAddress(this.url);
+    this.ownedAddress = false;
     this.pixels = null;
     this.image = null;
+    this.encoded = null;
     return true;
   }
 }

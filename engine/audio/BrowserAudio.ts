@@ -3,9 +3,10 @@ import type { AudioClip } from './AudioClip';
 
 /** Sound in the page: one audio element per sound. Blocked autoplay is silence, not an error. */
 export class BrowserAudio implements AudioBackend {
-  start(clip: AudioClip, volume: number, onEnded: () => void): Voice {
+  start(clip: AudioClip, volume: number, onEnded: () => void, loop = false): Voice {
     const el = new window.Audio(clip.url);
     el.volume = Math.max(0, Math.min(1, volume));
+    el.loop = loop;
     el.addEventListener('ended', onEnded, { once: true });
     el.addEventListener('error', onEnded, { once: true });
     const play = () => void el.play().catch(() => {});
@@ -16,6 +17,9 @@ export class BrowserAudio implements AudioBackend {
       stop: () => {
         el.pause();
         el.removeAttribute('src');
+      },
+      setVolume: (v) => {
+        el.volume = Math.max(0, Math.min(1, v));
       },
     };
   }

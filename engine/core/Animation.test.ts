@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Animation, type AnimationClip } from './Animation';
+import { Animation, WrapMode, type AnimationClip } from './Animation';
+import { Component } from './Component';
 import { director } from './Director';
 import { Node } from './Node';
 
@@ -37,7 +38,7 @@ describe('Animation', () => {
   });
 
   it('moves its node along the curves and says when the play has ended', () => {
-    expect(anim.play()).toBe(true);
+    expect(anim.play()?.name).toBe('fade');
     expect(node.opacity).toBe(0);
     director.stepFor(0.25, 0.05);
     expect(node.opacity).toBeCloseTo(127.5);
@@ -57,10 +58,57 @@ describe('Animation', () => {
   });
 
   it('plays nothing for an unknown clip, and a stopped play never finishes', () => {
-    expect(anim.play('none')).toBe(false);
+    expect(anim.play('none')).toBeNull();
     anim.play();
     anim.stop();
     director.stepFor(2, 0.1);
     expect(finished).toEqual([]);
   });
+
+  it('calls the methods its events name on the node\'s components, and plays backwards from a given time', () => {
+    const walker = node.addComponent(Walker);
+    anim.clips = [WALK];
+    const state = anim.getAnimationState('walk')!;
+    state.speed *= -1;
+    anim.play('walk', 2.5);
+    expect(node.x).toBe(250);
+    director.stepFor(1, 0.1);
+    expect([Math.round(node.x), walker.marks]).toEqual([150, ['2']]);
+    director.stepFor(2, 0.1);
+    expect([Math.round(node.x), walker.marks, finished]).toEqual([0, ['2', '1', '0'], ['walk']]);
+  });
+
+  it('loops until stopped, its events on every round; an event that stops the play freezes it there', () => {
+    const walker = node.addComponent(Walker);
+    anim.clips = [{ ...WALK, wrapMode: WrapMode.Loop }];
+    anim.play('walk');
+    director.stepFor(6.5, 0.5);
+    expect(walker.marks).toEqual(['1', '2', '3', '0', '1', '2']);
+    expect([Math.round(node.x), anim.isPlaying, finished]).toEqual([250, true, []]);
+    walker.stopAt = '3';
+    director.stepFor(2, 0.5);
+    expect([Math.round(node.x), anim.isPlaying, finished]).toEqual([300, false, []]);
+  });
 });
+
+/** A walk along x with a marker event every second, as a path with stops would have. */
+const WALK: AnimationClip = {
+  name: 'walk',
+  duration: 4,
+  curves: {
+    x: [
+      [0, 0],
+      [4, 400],
+    ],
+  },
+  events: ['0', '1', '2', '3'].map((m, i) => ({ time: i, func: 'onMark', params: [m] })),
+};
+
+class Walker extends Component {
+  marks: string[] = [];
+  stopAt = '';
+  onMark(mark: string): void {
+    this.marks.push(mark);
+    if (mark === this.stopAt) this.node.getComponent(Animation)!.stop();
+  }
+}

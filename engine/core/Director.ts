@@ -1,7 +1,9 @@
+import { reportCallbackError } from './CallbackErrors';
 import type { Clock } from './Clock';
 import { engineClock, setEngineClock } from './EngineClock';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './Lifecycle';
+import { Log } from './Log';
 import { Node } from './Node';
 import { scheduler } from './Scheduler';
 import { timers } from './Timers';
@@ -33,6 +35,8 @@ export class Director extends EventTarget {
   private frames = 0;
   private rafHandle = 0;
   private lastRafTime = 0;
+  private persistent = new Set<Node>();
+  private componentStepLimit = Number.POSITIVE_INFINITY;
 
   registerScene(name: string, build: SceneBuilder): void {
     this.scenes.set(name, build);
@@ -83,6 +87,10 @@ export class Director extends EventTarget {
   runScene(scene: Node): void {
     this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
     const old = this.scene;
+    for (const n of this.persistent) {
+      if (n.isValid) n._carryOver(scene);
+      else this.persistent.delete(n);
+    }
     if (old) {
       old.destroy();
       lifecycle.purge();
@@ -91,6 +99,37 @@ export class Director extends EventTarget {
     this.scene = scene;
     scene._setSceneActive(true);
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+  }
+
+  /**
+   * Keeps a node of the running scene's top level across scene changes: each new
+   * scene gets it as a child, and it stays active throughout (its components are
+   * not disabled and enabled again). Other nodes are refused with a warning.
+   */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid || !node.parent?.isScene) {
+      Log.warn(`[director] "${node.name}" is not a top-level node of the running scene; it cannot persist`);
+      return;
+    }
+    this.persistent.add(node);
+  }
+
+  /** The node goes back to being a node of the running scene, destroyed with it. */
+  removePersistRootNode(node: Node): void {
+    this.persistent.delete(node);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this.persistent.has(node) && node.isValid;
+  }
+
+  /**
+   * Caps the frame time that components' update and late update receive (the
+   * game bounds a stall's jump this way); the scheduler, tweens, clips and
+   * timers still run on the whole frame time. 0 or less lifts the cap.
+   */
+  setComponentStepLimit(seconds: number): void {
+    this.componentStepLimit = seconds > 0 ? seconds : Number.POSITIVE_INFINITY;
   }
 
   pause(): void {
@@ -110,10 +149,11 @@ export class Director extends EventTarget {
     timers.pump();
     if (!this.paused) {
       this.emit(DirectorEvent.BEFORE_UPDATE);
+      const componentDt = Math.min(dt, this.componentStepLimit);
       lifecycle.runStart();
-      lifecycle.runUpdate(dt);
+      lifecycle.runUpdate(componentDt);
       scheduler.update(dt);
-      lifecycle.runLateUpdate(dt);
+      lifecycle.runLateUpdate(componentDt);
       this.emit(DirectorEvent.AFTER_UPDATE);
     }
     lifecycle.purge();
@@ -140,7 +180,12 @@ export class Director extends EventTarget {
     const frame = (t: number) => {
       const dt = this.lastRafTime ? Math.min(0.1, (t - this.lastRafTime) / 1000) : 1 / 60;
       this.lastRafTime = t;
-      this.mainLoop(dt);
+      // A frame that throws must not end the loop: the next one is asked for all the same.
+      try {
+        this.mainLoop(dt);
+      } catch (error) {
+        reportCallbackError(error, 'a frame');
+      }
       this.rafHandle = requestAnimationFrame(frame);
     };
     this.rafHandle = requestAnimationFrame(frame);
@@ -157,6 +202,8 @@ export class Director extends EventTarget {
     this.scene = null;
     this.paused = false;
     this.frames = 0;
+    this.persistent.clear();
+    this.componentStepLimit = Number.POSITIVE_INFINITY;
     lifecycle.reset();
     scheduler.reset();
     timers.reset();

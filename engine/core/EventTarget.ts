@@ -6,25 +6,34 @@ interface Entry {
   once: boolean;
 }
 
-/** Named callbacks with an optional receiver; the base of nodes and the global channels. */
+type Table = Map<string, Entry[]>;
+
+/**
+ * Named callbacks with an optional receiver; the base of nodes and the global
+ * channels. A listener added for the capture phase is kept apart: touch
+ * dispatch calls it on the way down to the touched node, before the touched
+ * node's own listeners.
+ */
 export class EventTarget {
-  private listeners = new Map<string, Entry[]>();
+  private listeners: Table = new Map();
+  private captures: Table | null = null;
 
-  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    this.add(type, cb, target, false);
+  on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
+    this.add(this.table(useCapture), type, cb, target, false);
     return cb;
   }
 
-  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    this.add(type, cb, target, true);
+  once<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
+    this.add(this.table(useCapture), type, cb, target, true);
     return cb;
   }
 
-  off(type: string, cb?: Listener, target?: unknown): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
+  off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
+    const table = useCapture ? this.captures : this.listeners;
+    const list = table?.get(type);
+    if (!table || !list) return;
     if (!cb) {
-      this.listeners.delete(type);
+      table.delete(type);
       return;
     }
     const i = list.findIndex((e) => e.cb === cb && (target === undefined || e.target === target));
@@ -32,29 +41,47 @@ export class EventTarget {
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of this.listeners) {
-      const kept = list.filter((e) => e.target !== target);
-      if (kept.length) this.listeners.set(type, kept);
-      else this.listeners.delete(type);
+    for (const table of [this.listeners, this.captures]) {
+      if (!table) continue;
+      for (const [type, list] of table) {
+        const kept = list.filter((e) => e.target !== target);
+        if (kept.length) table.set(type, kept);
+        else table.delete(type);
+      }
     }
   }
 
-  hasEventListener(type: string): boolean {
-    return (this.listeners.get(type)?.length ?? 0) > 0;
+  hasEventListener(type: string, useCapture = false): boolean {
+    const table = useCapture ? this.captures : this.listeners;
+    return (table?.get(type)?.length ?? 0) > 0;
   }
 
   emit(type: string, ...args: unknown[]): void {
-    const list = this.listeners.get(type);
+    this.call(this.listeners, false, type, args);
+  }
+
+  /** @internal calls the capture-phase listeners of a type */
+  _emitCapture(type: string, ...args: unknown[]): void {
+    if (this.captures) this.call(this.captures, true, type, args);
+  }
+
+  private call(table: Table, capture: boolean, type: string, args: unknown[]): void {
+    const list = table.get(type);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
-      if (e.once) this.off(type, e.cb, e.target);
+      if (e.once) this.off(type, e.cb, e.target, capture);
       e.cb.apply(e.target, args);
     }
   }
 
-  private add(type: string, cb: Listener, target: unknown, once: boolean): void {
-    let list = this.listeners.get(type);
-    if (!list) this.listeners.set(type, (list = []));
+  private table(capture: boolean): Table {
+    if (!capture) return this.listeners;
+    return (this.captures ??= new Map());
+  }
+
+  private add(table: Table, type: string, cb: Listener, target: unknown, once: boolean): void {
+    let list = table.get(type);
+    if (!list) table.set(type, (list = []));
     if (list.some((e) => e.cb === cb && e.target === target)) return;
     list.push({ cb, target, once });
   }

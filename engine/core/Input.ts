@@ -6,6 +6,8 @@ import { Node, NodeEvent } from './Node';
 export class TouchEvent {
   propagationStopped = false;
   currentTarget: Node | null = null;
+  /** True while the event goes down to its target through capture-phase listeners. */
+  capturing = false;
 
   constructor(
     readonly type: string,
@@ -44,38 +46,47 @@ function clipsTouchOut(n: Node, p: Vec2): boolean {
 }
 
 function listensToTouch(n: Node): boolean {
-  return TOUCH_TYPES.some((t) => n.hasEventListener(t));
+  return TOUCH_TYPES.some((t) => n.hasEventListener(t) || n.hasEventListener(t, true));
 }
 
 /**
- * Touch dispatch on world coordinates: a touch goes to the topmost active node
- * under it that listens to touches (that node swallows it: nodes below never see
- * it), then bubbles to its ancestors. Later moves and the end go to that node.
+ * Touch dispatch on world coordinates. A touch goes to the topmost active node
+ * under it that listens to touches, in drawing order (zIndex, then sibling
+ * order); that node swallows it unless its `swallowTouches` is off, in which
+ * case the next listening node under it gets the touch too. For each such node
+ * the event first goes down through its ancestors' capture-phase listeners, then
+ * bubbles up from the node. A node with a touch clip (a mask) keeps touches
+ * outside its shape from its descendants. Later moves and the release go to the
+ * same nodes; a release outside a node's rectangle reaches it as a touch cancel.
  */
 export class InputManager {
-  private captured: Node | null = null;
+  private targets: Node[] = [];
   private start: Vec2 = { x: 0, y: 0 };
   private last: Vec2 = { x: 0, y: 0 };
 
+  /** Starts a touch; answers the topmost node that took it. */
   touchStart(p: Vec2): Node | null {
     const scene = director.getScene();
-    this.captured = scene ? this.pick(scene, p) : null;
+    this.targets = [];
+    if (scene) this.collect(scene, p, this.targets);
     this.start = p;
     this.last = p;
-    if (this.captured) this.dispatch(NodeEvent.TOUCH_START, p);
-    return this.captured;
+    for (const t of this.targets.slice()) this.dispatch(t, NodeEvent.TOUCH_START, p);
+    return this.targets[0] ?? null;
   }
 
   touchMove(p: Vec2): void {
-    if (!this.captured) return;
-    this.dispatch(NodeEvent.TOUCH_MOVE, p);
+    for (const t of this.targets.slice()) this.dispatch(t, NodeEvent.TOUCH_MOVE, p);
     this.last = p;
   }
 
   touchEnd(p: Vec2, cancelled = false): void {
-    if (!this.captured) return;
-    this.dispatch(cancelled ? NodeEvent.TOUCH_CANCEL : NodeEvent.TOUCH_END, p);
-    this.captured = null;
+    const targets = this.targets;
+    this.targets = [];
+    for (const t of targets) {
+      const inside = !cancelled && t.isValid && t.hitTest(p);
+      this.dispatch(t, inside ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, p);
+    }
   }
 
   /** A whole tap at one point: start then end. */
@@ -85,24 +96,53 @@ export class InputManager {
     return hit;
   }
 
-  /** Topmost listening node under p: later siblings and children are drawn above. */
-  pick(node: Node, p: Vec2): Node | null {
-    if (!node.activeInHierarchy || clipsTouchOut(node, p)) return null;
-    const kids = node.children;
-    for (let i = kids.length - 1; i >= 0; i--) {
-      const hit = this.pick(kids[i], p);
-      if (hit) return hit;
-    }
-    return !node.isScene && listensToTouch(node) && node.hitTest(p) ? node : null;
+  /**
+   * Hands the running touch to `by` (a scroll view taking over a drag): the
+   * nodes under it that had the touch get a touch cancel, and from now on the
+   * touch goes to `by` alone.
+   */
+  claim(by: Node): void {
+    const taken = this.targets.filter((t) => t !== by && t.isChildOf(by));
+    if (taken.length === 0 && this.targets.includes(by)) return;
+    this.targets = [by, ...this.targets.filter((t) => t !== by && !t.isChildOf(by))];
+    for (const t of taken) this.dispatch(t, NodeEvent.TOUCH_CANCEL, this.last, by);
   }
 
-  private dispatch(type: string, p: Vec2): void {
-    const target = this.captured!;
-    const ev = new TouchEvent(type, p, this.start, this.last, target);
-    for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+  /** Topmost listening node under p. */
+  pick(node: Node, p: Vec2): Node | null {
+    const out: Node[] = [];
+    this.collect(node, p, out);
+    return out[0] ?? null;
+  }
+
+  /** Adds the listening nodes under p, topmost first; answers whether one swallowed the touch. */
+  private collect(node: Node, p: Vec2, out: Node[]): boolean {
+    if (!node.activeInHierarchy || clipsTouchOut(node, p)) return false;
+    const kids = node.childrenInDrawOrder;
+    for (let i = kids.length - 1; i >= 0; i--) if (this.collect(kids[i], p, out)) return true;
+    if (node.isScene || !listensToTouch(node) || !node.hitTest(p)) return false;
+    out.push(node);
+    return node.swallowTouches;
+  }
+
+  /** Capture phase down to the target, then bubbling up from it; `stopAt` and above are left out. */
+  private dispatch(target: Node, type: string, p: Vec2, stopAt: Node | null = null): void {
+    const path: Node[] = [];
+    for (let n: Node | null = target; n && n !== stopAt; n = n.parent) {
       if (!n.isValid || !n.activeInHierarchy) break;
-      ev.currentTarget = n;
-      n.emit(type, ev);
+      path.push(n);
+    }
+    if (path[0] !== target) return;
+    const ev = new TouchEvent(type, p, this.start, this.last, target);
+    ev.capturing = true;
+    for (let i = path.length - 1; i >= 0 && !ev.propagationStopped; i--) {
+      ev.currentTarget = path[i];
+      path[i]._emitCapture(type, ev);
+    }
+    ev.capturing = false;
+    for (let i = 0; i < path.length && !ev.propagationStopped; i++) {
+      ev.currentTarget = path[i];
+      path[i].emit(type, ev);
     }
   }
 }

@@ -49,11 +49,17 @@ export class Mat2D {
     public ty = 0,
   ) {}
 
-  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat2D {
+  /** Translation, rotation, skew (degrees: x' = x + tan(skewX) y, y' = y + tan(skewY) x), then scale. */
+  static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number, skewX = 0, skewY = 0): Mat2D {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    if (skewX === 0 && skewY === 0) return new Mat2D(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    const ka = sx;
+    const kb = Math.tan((skewY * Math.PI) / 180) * sx;
+    const kc = Math.tan((skewX * Math.PI) / 180) * sy;
+    const kd = sy;
+    return new Mat2D(cos * ka - sin * kb, sin * ka + cos * kb, cos * kc - sin * kd, sin * kc + cos * kd, x, y);
   }
 
   multiply(o: Mat2D): Mat2D {

@@ -177,3 +177,48 @@ describe('touch', () => {
     expect(got).toEqual(['above', 'below']);
   });
 });
+
+describe('drawing order', () => {
+  it.each([
+    ['no zIndex keeps sibling order', [0, 0, 0], 'abc'],
+    ['a higher zIndex draws later', [2, 0, 1], 'bca'],
+    ['ties keep sibling order', [1, 0, 1], 'bac'],
+    ['negative values draw first', [0, -1, 0], 'bac'],
+  ])('%s', (_case, zs, order) => {
+    const parent = new Node('p');
+    zs.forEach((z, i) => {
+      const n = new Node('abc'[i]);
+      n.zIndex = z;
+      parent.addChild(n);
+    });
+    expect(parent.childrenInDrawOrder.map((n) => n.name).join('')).toBe(order);
+  });
+
+  it('follows zIndex and sibling changes made later', () => {
+    const parent = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    });
+    const order = () => parent.childrenInDrawOrder.map((n) => n.name).join('');
+    expect(order()).toBe('abc');
+    a.zIndex = 5;
+    expect(order()).toBe('bca');
+    c.setSiblingIndex(0);
+    expect(order()).toBe('cba');
+    b.removeFromParent();
+    a.zIndex = 0;
+    expect(order()).toBe('ca');
+  });
+
+  it('skews the node as its matrix maps points', () => {
+    const n = new Node('n');
+    const round = (p: { x: number; y: number }) => [p.x, p.y].map((v) => Math.round(v * 1e9) / 1e9);
+    n.skewX = 45;
+    expect(round(n.convertToWorldSpaceAR({ x: 0, y: 10 }))).toEqual([10, 10]);
+    n.skewX = 0;
+    n.skewY = 45;
+    expect(round(n.convertToWorldSpaceAR({ x: 10, y: 0 }))).toEqual([10, 10]);
+  });
+});

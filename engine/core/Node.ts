@@ -34,6 +34,8 @@ export class Node extends EventTarget {
   name: string;
   /** Set on the root of a running scene. */
   isScene = false;
+  /** A node that does not swallow touches lets them go on to the nodes under it as well. */
+  swallowTouches = true;
   /** Free slot for renderers. */
   _renderData: unknown = null;
 
@@ -49,6 +51,11 @@ export class Node extends EventTarget {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _zIndex = 0;
+  /** Children sorted for drawing; null when it must be worked out again. */
+  private _drawOrder: Node[] | null = null;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -86,12 +93,13 @@ export class Node extends EventTarget {
 
   addChild(child: Node): void {
     if (child._parent === this) return;
-    if (child._parent) child.detach();
-    child._parent = this;
-    this._children.push(child);
-    this.emit(NodeEvent.CHILD_ADDED, child);
-    child.markDirty();
+    this.attach(child);
     child.refreshActive();
+  }
+
+  /** @internal a persistent root goes over to the next scene and stays on throughout */
+  _carryOver(scene: Node): void {
+    scene.attach(this);
   }
 
   insertChild(child: Node, index: number): void {
@@ -142,7 +150,33 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    p._drawOrder = null;
     p.markDirty();
+  }
+
+  /** Drawn above siblings with a lower value; equal values keep their sibling order. */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    const p = this._parent;
+    if (!p) return;
+    p._drawOrder = null;
+    p.markDirty();
+  }
+
+  /** The children from the one drawn first (bottom) to the one drawn last (top). */
+  get childrenInDrawOrder(): readonly Node[] {
+    if (this._drawOrder) return this._drawOrder;
+    const kids = this._children;
+    let sorted = true;
+    for (let i = 1; i < kids.length && sorted; i++) sorted = kids[i - 1]._zIndex <= kids[i]._zIndex;
+    // Array sort is stable, so equal values keep sibling order.
+    this._drawOrder = sorted ? kids : kids.slice().sort((a, b) => a._zIndex - b._zIndex);
+    return this._drawOrder;
   }
 
   isChildOf(p: Node): boolean {
@@ -290,6 +324,21 @@ export class Node extends EventTarget {
     this.markDirty();
   }
 
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    this._skewX = v;
+    this.markDirty();
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    this._skewY = v;
+    this.markDirty();
+  }
+
   get width(): number {
     return this._width;
   }
@@ -352,9 +401,9 @@ export class Node extends EventTarget {
     this.markDirty();
   }
 
-  /** Local matrix: translation, rotation (counter-clockwise degrees) and scale. */
+  /** Local matrix: translation, rotation (counter-clockwise degrees), skew and scale. */
   getLocalMatrix(): Mat2D {
-    return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
   }
 
   getWorldMatrix(): Mat2D {
@@ -431,11 +480,21 @@ export class Node extends EventTarget {
     observer?.removed(this);
   }
 
+  private attach(child: Node): void {
+    if (child._parent) child.detach();
+    child._parent = this;
+    this._children.push(child);
+    this._drawOrder = null;
+    this.emit(NodeEvent.CHILD_ADDED, child);
+    child.markDirty();
+  }
+
   private detach(): void {
     const p = this._parent;
     if (!p) return;
     const i = p._children.indexOf(this);
     if (i >= 0) p._children.splice(i, 1);
+    p._drawOrder = null;
     this._parent = null;
     p.emit(NodeEvent.CHILD_REMOVED, this);
     p.markDirty();

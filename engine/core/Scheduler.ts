@@ -1,3 +1,5 @@
+import { reportCallbackError } from './CallbackErrors';
+
 export type ScheduleCallback = (dt: number) => void;
 
 interface Timer {
@@ -20,7 +22,8 @@ interface Timer {
  */
 export class Scheduler {
   private timers: Timer[] = [];
-  private paused = new Set<object>();
+  /** Weak, so a disabled target that is dropped is not kept alive by being paused. */
+  private paused = new WeakSet<object>();
 
   schedule(target: object, cb: ScheduleCallback, interval: number, repeat: number, delay: number): void {
     const existing = this.timers.find((t) => !t.removed && t.target === target && t.cb === cb);
@@ -70,7 +73,7 @@ export class Scheduler {
 
   reset(): void {
     this.timers = [];
-    this.paused.clear();
+    this.paused = new WeakSet();
   }
 
   private tick(t: Timer, dt: number): void {
@@ -82,7 +85,11 @@ export class Scheduler {
     t.elapsed = t.interval > 0 ? Math.min(t.elapsed - step, t.interval) : 0;
     t.runs++;
     if (t.runs > t.repeat) t.removed = true;
-    t.cb.call(t.target, step);
+    try {
+      t.cb.call(t.target, step);
+    } catch (error) {
+      reportCallbackError(error, 'a scheduled callback');
+    }
   }
 }
 

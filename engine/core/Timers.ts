@@ -1,3 +1,4 @@
+import { reportCallbackError } from './CallbackErrors';
 import { engineClock } from './EngineClock';
 
 interface ScriptTimer {
@@ -37,7 +38,11 @@ export class Timers {
       if (!next) return;
       if (next.every > 0) next.due += next.every;
       else this.timers.delete(next.id);
-      next.fn();
+      try {
+        next.fn();
+      } catch (error) {
+        reportCallbackError(error, 'a timer');
+      }
     }
   }
 

@@ -1,152 +1,93 @@
-import { Node, isValid } from './Node';
+import { toEasing, type EasingFn, type EasingName } from './Easing';
+import type { Vec2 } from './Math2D';
 import { scheduler } from './Scheduler';
+import {
+  BezierStep,
+  CallStep,
+  DelayStep,
+  JumpStep,
+  ParallelStep,
+  PropsStep,
+  RepeatStep,
+  SequenceStep,
+  isGone,
+  type ProgressFn,
+  type Step,
+} from './TweenSteps';
 
-export type EasingFn = (t: number) => number;
+/** The properties a tween may move: numbers, or points such as `position`. */
+export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : T[K] extends Vec2 ? Vec2 : never };
 
-export const easing = {
-  linear: (t: number): number => t,
-  backOut: (t: number): number => {
-    const s = 1.70158;
-    const u = t - 1;
-    return u * u * ((s + 1) * u + s) + 1;
-  },
-} satisfies Record<string, EasingFn>;
-
-export type EasingName = keyof typeof easing;
-
-type NumericProps<T> = { [K in keyof T]?: T[K] extends number ? number : never };
-
-/** One step of a tween; `advance` gives the time left over once it is done, or -1. */
-interface Step {
-  reset(): void;
-  advance(target: object, dt: number): number;
+export interface TweenOptions<T> {
+  easing?: EasingName | EasingFn;
+  /** Called after every frame of the step with its target and the share of its time gone. */
+  onUpdate?: (target: T, ratio: number) => void;
 }
 
-class ToStep implements Step {
-  private elapsed = 0;
-  private from: Record<string, number> | null = null;
-
-  constructor(
-    private readonly duration: number,
-    private readonly props: Record<string, number>,
-    private readonly ease: EasingFn,
-  ) {}
-
-  reset(): void {
-    this.elapsed = 0;
-    this.from = null;
-  }
-
-  advance(target: object, dt: number): number {
-    const t = target as Record<string, number>;
-    if (!this.from) this.from = Object.fromEntries(Object.keys(this.props).map((k) => [k, t[k]]));
-    this.elapsed += dt;
-    const k = this.duration > 0 ? Math.min(1, this.elapsed / this.duration) : 1;
-    const e = k === 1 ? 1 : this.ease(k);
-    for (const [key, to] of Object.entries(this.props)) t[key] = this.from[key] + (to - this.from[key]) * e;
-    return k === 1 ? this.elapsed - this.duration : -1;
-  }
+interface Run {
+  tween: Tween;
+  alive: boolean;
 }
 
-class DelayStep implements Step {
-  private elapsed = 0;
-
-  constructor(private readonly duration: number) {}
-
-  reset(): void {
-    this.elapsed = 0;
-  }
-
-  advance(_target: object, dt: number): number {
-    this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : -1;
-  }
-}
-
-class CallStep implements Step {
-  constructor(private readonly fn: () => void) {}
-
-  reset(): void {}
-
-  advance(_target: object, dt: number): number {
-    this.fn();
-    return dt;
-  }
-}
-
-class SequenceStep implements Step {
-  private index = 0;
-
-  constructor(
-    private readonly steps: Step[],
-    private readonly ownTarget: object | null = null,
-  ) {}
-
-  reset(): void {
-    this.index = 0;
-    this.steps.forEach((s) => s.reset());
-  }
-
-  advance(target: object, dt: number): number {
-    const on = this.ownTarget ?? target;
-    let left = dt;
-    while (this.index < this.steps.length) {
-      left = this.steps[this.index].advance(on, left);
-      if (left < 0) return -1;
-      this.index++;
-    }
-    return left;
-  }
-}
-
-class RepeatStep implements Step {
-  private done = 0;
-
-  constructor(
-    private readonly step: Step,
-    private readonly times: number,
-  ) {}
-
-  reset(): void {
-    this.done = 0;
-    this.step.reset();
-  }
-
-  advance(target: object, dt: number): number {
-    let left = dt;
-    while (this.done < this.times) {
-      const before = left;
-      left = this.step.advance(target, left);
-      if (left < 0) return -1;
-      this.done++;
-      this.step.reset();
-      // A round that took no time goes on in the next frame, never in a tight loop.
-      if (left === before && this.done < this.times) return -1;
-    }
-    return left;
-  }
-}
-
-const running: Tween[] = [];
+const running: Run[] = [];
+let stale = false;
 const system = {};
 
 function tick(dt: number): void {
-  for (const tw of running.slice()) tw._tick(dt);
+  for (let i = 0, n = running.length; i < n; i++) {
+    const run = running[i];
+    if (run.alive) run.tween._tick(dt, run);
+  }
+  if (stale) {
+    stale = false;
+    let w = 0;
+    for (const run of running) if (run.alive) running[w++] = run;
+    running.length = w;
+  }
 }
 
 /**
- * Changes numeric properties of a target over time. Runs on the frames of the
- * director (so it pauses with it) and stops by itself once its node is destroyed.
+ * Changes properties of a target over time, built as a chain of steps. Runs on
+ * the director's frames (so it pauses with it) on the whole frame time, and
+ * stops by itself, without an error, once its target is destroyed.
  */
-export class Tween<T extends object = object> {
+export class Tween<T extends object = any> {
   private readonly steps: Step[] = [];
+  private run: Run | null = null;
   private root: Step | null = null;
+  private _tag: number | null = null;
 
   constructor(private readonly target: T | null = null) {}
 
-  to(duration: number, props: NumericProps<T>, opts: { easing?: EasingName | EasingFn } = {}): this {
-    const e = opts.easing ?? 'linear';
-    this.steps.push(new ToStep(duration, props as Record<string, number>, typeof e === 'function' ? e : easing[e]));
+  to(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
+    return this.props(duration, props, false, opts);
+  }
+
+  /** Like `to`, with amounts added to the values the step starts from. */
+  by(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
+    return this.props(duration, props, true, opts);
+  }
+
+  /** Moves the target's position along a cubic Bézier curve through two control points to `end`. */
+  bezierTo(duration: number, c1: Vec2, c2: Vec2, end: Vec2, opts: TweenOptions<T> = {}): this {
+    this.steps.push(new BezierStep(duration, [c1, c2, end], false, toEasing(opts.easing), opts.onUpdate as ProgressFn));
+    return this;
+  }
+
+  /** `bezierTo` with the points given relative to where the step starts. */
+  bezierBy(duration: number, c1: Vec2, c2: Vec2, end: Vec2, opts: TweenOptions<T> = {}): this {
+    this.steps.push(new BezierStep(duration, [c1, c2, end], true, toEasing(opts.easing), opts.onUpdate as ProgressFn));
+    return this;
+  }
+
+  /** Moves the target's position to `to` in `jumps` hops of `height`. */
+  jumpTo(duration: number, to: Vec2, height: number, jumps = 1, opts: TweenOptions<T> = {}): this {
+    this.steps.push(new JumpStep(duration, to, height, jumps, false, toEasing(opts.easing), opts.onUpdate as ProgressFn));
+    return this;
+  }
+
+  jumpBy(duration: number, by: Vec2, height: number, jumps = 1, opts: TweenOptions<T> = {}): this {
+    this.steps.push(new JumpStep(duration, by, height, jumps, true, toEasing(opts.easing), opts.onUpdate as ProgressFn));
     return this;
   }
 
@@ -166,6 +107,12 @@ export class Tween<T extends object = object> {
     return this;
   }
 
+  /** Runs the given tweens at the same time (each on its own target, if it has one). */
+  parallel(...tweens: Tween[]): this {
+    this.steps.push(new ParallelStep(tweens.map((t) => t.asStep())));
+    return this;
+  }
+
   /** Repeats the given tween, or else the last step added, `times` times in all. */
   repeat(times: number, embed?: Tween): this {
     const step = embed ? embed.asStep() : this.steps.pop();
@@ -173,6 +120,22 @@ export class Tween<T extends object = object> {
     return this;
   }
 
+  /** Repeats the given tween, or else the last step added, until the tween is stopped. */
+  repeatForever(embed?: Tween): this {
+    return this.repeat(Number.POSITIVE_INFINITY, embed);
+  }
+
+  /** A number to stop this tween by, with others of the same tag. */
+  tag(tag: number): this {
+    this._tag = tag;
+    return this;
+  }
+
+  getTag(): number | null {
+    return this._tag;
+  }
+
+  /** Starts from the first step; a running tween starts over. Without a target it does nothing. */
   start(): this {
     if (!this.target) return this;
     if (!scheduler.isScheduled(system, tick)) {
@@ -183,28 +146,53 @@ export class Tween<T extends object = object> {
     this.stop();
     this.root = new SequenceStep(this.steps.slice());
     this.root.reset();
-    running.push(this);
+    this.run = { tween: this, alive: true };
+    running.push(this.run);
     return this;
   }
 
   stop(): this {
-    const i = running.indexOf(this);
-    if (i >= 0) running.splice(i, 1);
+    if (this.run) {
+      this.run.alive = false;
+      this.run = null;
+      stale = true;
+    }
     return this;
   }
 
-  static stopAllByTarget(target: object): void {
-    for (const tw of running.slice()) if (tw.target === target) tw.stop();
+  get isRunning(): boolean {
+    return this.run !== null;
   }
 
-  /** @internal one frame */
-  _tick(dt: number): void {
+  static stopAllByTarget(target: object): void {
+    for (const run of running) if (run.alive && run.tween.target === target) run.tween.stop();
+  }
+
+  /** Stops the running tweens with the tag, only those of `target` when one is given. */
+  static stopAllByTag(tag: number, target?: object): void {
+    for (const run of running) {
+      const tw = run.tween;
+      if (run.alive && tw._tag === tag && (target === undefined || tw.target === target)) tw.stop();
+    }
+  }
+
+  static stopAll(): void {
+    for (const run of running) if (run.alive) run.tween.stop();
+  }
+
+  /** @internal one frame of the run that is current */
+  _tick(dt: number, run: Run): void {
     const target = this.target!;
-    if (target instanceof Node && !isValid(target)) {
+    if (isGone(target)) {
       this.stop();
       return;
     }
-    if (this.root!.advance(target, dt) >= 0) this.stop();
+    if (this.root!.advance(target, dt) >= 0 && this.run === run) this.stop();
+  }
+
+  private props(duration: number, props: TweenProps<T>, relative: boolean, opts: TweenOptions<T>): this {
+    this.steps.push(new PropsStep(duration, props as Record<string, unknown>, relative, toEasing(opts.easing), opts.onUpdate as ProgressFn));
+    return this;
   }
 
   private asStep(): Step {

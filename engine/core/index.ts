@@ -12,5 +12,14 @@ export { Node, NodeEvent, isValid } from './Node';
 export { random, resetRandomSource, seedRandom, setRandomSource } from './Random';
 export { Scheduler, scheduler, type ScheduleCallback } from './Scheduler';
 export { Timers, timers } from './Timers';
-export { Tween, easing, tween, type EasingFn, type EasingName } from './Tween';
-export { Animation, type AnimationClip, type AnimatedProperty, type Keyframes } from './Animation';
+export { easing, type EasingFn, type EasingName } from './Easing';
+export { Tween, tween, type TweenOptions, type TweenProps } from './Tween';
+export {
+  Animation,
+  AnimationState,
+  WrapMode,
+  type AnimationClip,
+  type AnimationEvent,
+  type AnimatedProperty,
+  type Keyframes,
+} from './Animation';

@@ -125,4 +125,22 @@ describe('Camera and RenderTexture', () => {
     cam.targetTexture = null;
     expect(() => cam.render(root)).not.toThrow();
   });
+
+  it('paints siblings in zIndex order, ties in sibling order', () => {
+    const scene = new Node('scene');
+    director.runScene(scene);
+    const root = new Node('root');
+    root.setContentSize(2, 1);
+    scene.addChild(root);
+    const red = box('red', 2, 1, RED, root);
+    box('blue', 2, 1, BLUE, root);
+    const rt = new RenderTexture();
+    rt.initWithSize(2, 1);
+    const cam = cameraOn(root, rt);
+    cam.render(root);
+    expect(pixel(rt.readPixels(), 0)).toEqual([0, 0, 255, 255]);
+    red.zIndex = 1;
+    cam.render(root);
+    expect(pixel(rt.readPixels(), 0)).toEqual([255, 0, 0, 255]);
+  });
 });

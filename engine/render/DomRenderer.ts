@@ -1,9 +1,8 @@
 import type { Renderer } from '../core/Director';
 import { input } from '../core/Input';
-import { colorToCss, type Vec2 } from '../core/Math2D';
+import type { Vec2 } from '../core/Math2D';
 import { Node, setNodeObserver } from '../core/Node';
-import { DomVisuals } from './DomVisuals';
-import { RenderComponent } from './RenderComponent';
+import { ElementWriter, NODE_BASE } from './ElementWriter';
 import { View, view } from '../platform/View';
 
 /**
@@ -14,8 +13,10 @@ import { View, view } from '../platform/View';
  */
 export class DomRenderer implements Renderer {
   private dirty = new Set<Node>();
+  private readonly writer = new ElementWriter();
   private readonly stage: HTMLDivElement;
   private sceneRoot: Node | null = null;
+  private stageRect: DOMRect | null = null;
 
   constructor(private readonly host: HTMLElement) {
     this.stage = document.createElement('div');
@@ -30,16 +31,25 @@ export class DomRenderer implements Renderer {
 
   /** Screen pixels (relative to the page) to world coordinates. */
   toWorld(clientX: number, clientY: number): Vec2 {
-    const r = this.stage.getBoundingClientRect();
+    const r = this.stageBox();
     const s = view.getScale();
     return { x: (clientX - r.left) / s, y: view.getVisibleSize().height - (clientY - r.top) / s };
   }
 
   /** World coordinates to page pixels, for layers drawn over the stage. */
   toScreen(p: Vec2): Vec2 {
-    const r = this.stage.getBoundingClientRect();
+    const r = this.stageBox();
     const s = view.getScale();
     return { x: r.left + p.x * s, y: r.top + (view.getVisibleSize().height - p.y) * s };
+  }
+
+  /**
+   * Where the stage lies on the page. It moves only when fitted again, so it is
+   * measured once after each fitting: measuring forces the page's layout, and
+   * web-view layers ask for it every frame, after the frame's writes.
+   */
+  private stageBox(): DOMRect {
+    return (this.stageRect ??= this.stage.getBoundingClientRect());
   }
 
   get stageElement(): HTMLDivElement {
@@ -72,15 +82,14 @@ export class DomRenderer implements Renderer {
     const left = (frame.width - width * s) / 2;
     const top = (frame.height - height * s) / 2;
     this.stage.style.transform = `translate(${left}px, ${top}px) scale(${s})`;
+    this.stageRect = null;
   }
 
   private element(n: Node): HTMLElement {
     let el = n._renderData as HTMLElement | null;
     if (!el) {
       el = document.createElement('div');
-      el.style.position = 'absolute';
-      el.style.boxSizing = 'border-box';
-      el.style.pointerEvents = 'none';
+      el.style.cssText = NODE_BASE;
       el.dataset.name = n.name;
       n._renderData = el;
     }
@@ -105,79 +114,25 @@ export class DomRenderer implements Renderer {
 
   private placeChildren(n: Node): void {
     const el = n.isScene ? this.stage : this.element(n);
-    const want = n.children.map((c) => this.element(c));
-    const have = Array.from(el.children).filter((c) => !(c as HTMLElement).dataset.visual);
-    if (want.length === have.length && want.every((w, i) => w === have[i])) return;
-    for (const w of want) el.appendChild(w);
+    if (this.inOrder(n, el)) return;
+    for (const c of n.childrenInDrawOrder) el.appendChild(this.element(c));
     for (const c of n.children) this.dirty.add(c);
   }
 
-  private style(n: Node, el: HTMLElement): void {
-    const p = n.parent!;
-    const pw = p.isScene ? 0 : p.width;
-    const ph = p.isScene ? 0 : p.height;
-    const pax = p.isScene ? 0 : p.anchorX;
-    const pay = p.isScene ? 0 : p.anchorY;
-    const s = el.style;
-    s.display = n.active ? 'block' : 'none';
-    s.width = `${n.width}px`;
-    s.height = `${n.height}px`;
-    s.left = `${pax * pw + n.x - n.anchorX * n.width}px`;
-    s.bottom = `${pay * ph + n.y - n.anchorY * n.height}px`;
-    s.transformOrigin = `${n.anchorX * 100}% ${(1 - n.anchorY) * 100}%`;
-    s.transform = `rotate(${-n.angle}deg) scale(${n.scaleX}, ${n.scaleY})`;
-    s.opacity = String(n.opacity / 255);
-    el.dataset.name = n.name;
-    DomVisuals.clip(n, el);
-    this.drawVisual(n, el);
+  /** Whether the element holds the elements of the node's children, in drawing order, after its visual. */
+  private inOrder(n: Node, el: HTMLElement): boolean {
+    const kids = n.childrenInDrawOrder;
+    let i = 0;
+    for (let c = el.firstElementChild; c; c = c.nextElementSibling) {
+      if (this.writer.isVisual(c)) continue;
+      if (kids[i++]?._renderData !== c) return false;
+    }
+    return i === kids.length;
   }
 
-  private drawVisual(n: Node, el: HTMLElement): void {
-    const rc = n.components.find((c) => c instanceof RenderComponent && c.enabledInHierarchy) as RenderComponent | undefined;
-    let vis = el.firstElementChild as HTMLElement | null;
-    if (vis && !vis.dataset.visual) vis = null;
-    if (!rc) {
-      vis?.remove();
-      return;
-    }
-    if (!vis) {
-      vis = document.createElement('div');
-      vis.dataset.visual = '1';
-      vis.style.cssText = 'position:absolute;inset:0;pointer-events:none;';
-      el.prepend(vis);
-    }
-    const v = rc.visual();
-    if (v.kind === 'text') {
-      vis.textContent = v.text;
-      Object.assign(vis.style, {
-        color: colorToCss(n.color),
-        fontSize: `${v.fontSize}px`,
-        lineHeight: `${v.lineHeight}px`,
-        textAlign: v.align,
-        fontWeight: v.bold ? 'bold' : 'normal',
-        whiteSpace: 'pre-wrap',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: v.align === 'left' ? 'flex-start' : v.align === 'right' ? 'flex-end' : 'center',
-        fontFamily: 'sans-serif',
-        overflow: 'visible',
-      });
-      DomVisuals.text(vis, v);
-    } else if (v.kind === 'rich') {
-      vis.style.color = colorToCss(n.color);
-      DomVisuals.rich(vis, v);
-    } else if (v.kind === 'edit') {
-      DomVisuals.edit(vis, v, n.color);
-    } else {
-      vis.textContent = '';
-      vis.style.background = v.fill ?? 'transparent';
-      vis.style.backgroundImage = v.image ? `url("${encodeURI(v.image)}")` : '';
-      vis.style.backgroundSize = '100% 100%';
-      vis.style.borderRadius = `${v.radius}px`;
-      vis.style.clipPath = v.clip ? `inset(${v.clip.top * 100}% ${v.clip.right * 100}% ${v.clip.bottom * 100}% ${v.clip.left * 100}%)` : '';
-      DomVisuals.tint(vis, v);
-    }
-    DomVisuals.filter(vis, rc);
+  private style(n: Node, el: HTMLElement): void {
+    // Children are placed from this node's anchor point: when it moves, so do they.
+    if (this.writer.write(n, el)) for (const c of n.children) this.dirty.add(c);
   }
 
   private detachElement(n: Node): void {

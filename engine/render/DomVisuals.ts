@@ -1,10 +1,6 @@
 import { colorToCss, type Color } from '../core/Math2D';
-import type { Node } from '../core/Node';
-import { Mask } from '../ui/Mask';
-import type { EditField, RenderComponent, TextEffects, Visual } from './RenderComponent';
+import type { EditField, TextEffects, Visual } from './RenderComponent';
 
-type TextVisual = Extract<Visual, { kind: 'text' }>;
-type BoxVisual = Extract<Visual, { kind: 'box' }>;
 type RichVisual = Extract<Visual, { kind: 'rich' }>;
 type EditVisual = Extract<Visual, { kind: 'edit' }>;
 
@@ -16,25 +12,13 @@ function css(c: Color): string {
 }
 
 /**
- * The page renderer's drawing of clips, text effects, rich text, text fields,
- * tints and material filters. Every text is set as text content, never as
- * markup, so no text the game shows can make the browser build elements.
+ * The page renderer's drawing of text effects, rich text and text fields.
+ * Every text is set as text content, never as markup, so no text the game
+ * shows can make the browser build elements.
  */
 export class DomVisuals {
-  /** A node with an enabled mask cuts what it and its descendants draw to its box. */
-  static clip(n: Node, el: HTMLElement): void {
-    el.style.overflow = n.getComponent(Mask)?.clips ? 'hidden' : '';
-  }
-
-  /** The label's lines as laid out, its font, its cut-off and its outline and shadow. */
-  static text(vis: HTMLElement, v: TextVisual): void {
-    vis.style.whiteSpace = 'pre';
-    vis.style.fontFamily = v.family ?? 'sans-serif';
-    vis.style.overflow = v.clip ? 'hidden' : 'visible';
-    vis.style.textShadow = v.effects ? DomVisuals.textShadow(v.effects) : '';
-  }
-
-  private static textShadow({ outline, shadow }: TextEffects): string {
+  /** A label's outline and shadow as one text shadow. */
+  static textShadow({ outline, shadow }: TextEffects): string {
     const parts: string[] = [];
     if (outline && outline.width > 0) {
       const w = outline.width;
@@ -44,23 +28,6 @@ export class DomVisuals {
     }
     if (shadow) parts.push(`${shadow.offset.x}px ${-shadow.offset.y}px ${shadow.blur}px ${css(shadow.color)}`);
     return parts.join(', ');
-  }
-
-  /** A picture multiplied by the node's colour: the colour blended under the image, cut to the image's shape. */
-  static tint(vis: HTMLElement, v: BoxVisual): void {
-    const s = vis.style;
-    const shape = v.tint && v.image ? `url("${encodeURI(v.image)}")` : '';
-    if (v.tint) s.backgroundColor = v.tint;
-    s.backgroundBlendMode = v.tint ? 'multiply' : '';
-    s.maskImage = shape;
-    s.webkitMaskImage = shape;
-    s.maskSize = shape ? '100% 100%' : '';
-    s.webkitMaskSize = shape ? '100% 100%' : '';
-  }
-
-  /** The first material's effect as a CSS filter. */
-  static filter(vis: HTMLElement, rc: RenderComponent): void {
-    vis.style.filter = rc.getMaterial(0)?.cssFilter() ?? '';
   }
 
   /** One block a line, one span a styled run, each run's text set as text. */

@@ -8,7 +8,7 @@ import { Sprite } from '../ui/Sprite';
 /**
  * Draws a node tree into a surface as a camera sees it: `centre` (world) maps to
  * the surface's middle at `scale` pixels a world unit. Each node draws its own
- * visual, then its children above it; nodes are drawn by their axis-aligned box.
+ * visual, then its children above it in drawing order; nodes are drawn by their axis-aligned box.
  */
 export class NodePainter {
   constructor(
@@ -24,7 +24,7 @@ export class NodePainter {
   private paintNode(node: Node, alpha: number): void {
     const rc = node.components.find((c) => c instanceof RenderComponent && c.enabledInHierarchy) as RenderComponent | undefined;
     if (rc && alpha > 0) this.paintVisual(node, rc, alpha);
-    for (const child of node.children) {
+    for (const child of node.childrenInDrawOrder) {
       if (child.activeInHierarchy) this.paintNode(child, (alpha * child.opacity) / 255);
     }
   }

@@ -16,9 +16,19 @@ export type Visual =
       clip?: boolean;
       effects?: TextEffects;
     }
-  | { kind: 'box'; fill: string | null; image: string | null; radius: number; clip?: BoxClip; tint?: string | null }
+  | { kind: 'box'; fill: string | null; image: string | null; radius: number; clip?: BoxClip; tint?: string | null; crop?: ImageCrop }
   | { kind: 'rich'; lines: readonly RichLine[]; lineHeight: number; align: string; family: string }
   | { kind: 'edit'; field: EditField };
+
+/** The part of a picture that a box shows, in the picture's pixels from its top left. */
+export interface ImageCrop {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  sourceWidth: number;
+  sourceHeight: number;
+}
 
 /** Outline and shadow drawn with a label's text. */
 export interface TextEffects {

@@ -10,6 +10,8 @@ export const ButtonTransition = { NONE: 0, SCALE: 3 } as const;
 @registerClass('Button')
 export class Button extends Component {
   static readonly EVENT_CLICK = 'click';
+  /** Runs before every click of every button, ahead of its handlers (a click sound, say). */
+  static beforeClick: ((button: Button) => void) | null = null;
   clickEvents: EventHandler[] = [];
   transition: number = ButtonTransition.SCALE;
   zoomScale = 1.1;
@@ -59,6 +61,7 @@ export class Button extends Component {
     this.release();
     e.stopPropagation();
     if (!this._interactable || !this.node.hitTest(e.getLocation())) return;
+    Button.beforeClick?.(this);
     EventHandler.emitEvents(this.clickEvents, e);
     this.node.emit(Button.EVENT_CLICK, this);
   }

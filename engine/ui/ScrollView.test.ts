@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
+import { Button, ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
 
 /** A 300 × 400 view with its centre at (150, 200) and a 2000-high content at its top. */
 function fixture(horizontal = false) {
@@ -100,5 +100,29 @@ describe('ScrollView', () => {
     director.step(0.25);
     expect(sv.getScrollOffset().y).toBe(900);
     expect(sv.isAutoScrolling()).toBe(false);
+  });
+
+  it('takes over a drag that started on a button once it went past a few units, and the button does not click', () => {
+    const { sv, content } = fixture();
+    sv.inertia = false;
+    const tile = new Node('tile');
+    tile.setContentSize(300, 200);
+    tile.setPosition(0, -100);
+    content.addChild(tile);
+    const button = tile.addComponent(Button);
+    const seen: string[] = [];
+    tile.on(Button.EVENT_CLICK, () => seen.push('click'));
+    tile.on(NodeEvent.TOUCH_CANCEL, () => seen.push('cancel'));
+    director.step();
+    const onTile = tile.convertToWorldSpaceAR({ x: 0, y: 0 });
+    drag(onTile, { x: 0, y: 4 }, 2);
+    expect([sv.getScrollOffset().y, seen]).toEqual([4, ['click']]);
+    drag(onTile, { x: 0, y: 120 });
+    expect([sv.getScrollOffset().y, seen]).toEqual([124, ['click', 'cancel']]);
+    expect(tile.scale).toBe(1);
+    // Across the axis it does not scroll, so it never takes the touch away.
+    drag(tile.convertToWorldSpaceAR({ x: 0, y: 0 }), { x: 30, y: 0 });
+    expect(seen).toEqual(['click', 'cancel', 'click']);
+    expect(button.interactable).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { engineClock } from '../core/EngineClock';
 import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
-import type { TouchEvent } from '../core/Input';
+import { input, type TouchEvent } from '../core/Input';
 import type { Vec2 } from '../core/Math2D';
 import { Node, NodeEvent } from '../core/Node';
 
@@ -20,6 +20,8 @@ interface AutoScroll {
 
 /** Moves slower than this (units a second) end the free scroll after a release. */
 const STOP_SPEED = 5;
+/** A drag that started on an item is the view's once it went this far along a scrolling axis. */
+const TAKE_OVER_DISTANCE = 10;
 /** Only the drag of the last moment before the release gives the fling its speed. */
 const FLING_WINDOW_MS = 100;
 
@@ -28,7 +30,9 @@ const FLING_WINDOW_MS = 100;
  * moves it, a release flings it on with a braking speed, and it never leaves the
  * view's edges. The content keeps its leading edge (top, or left) on the view's
  * when not scrolled; every move fires the content's position event and
- * `EVENT_SCROLLING` on this node.
+ * `EVENT_SCROLLING` on this node. A drag that starts on an item (a button, say)
+ * scrolls too, and once it has gone a few units along a scrolling axis the view
+ * takes the touch over: the item hears a touch cancel instead of its release.
  */
 @registerClass('ScrollView')
 export class ScrollView extends Component {
@@ -46,19 +50,23 @@ export class ScrollView extends Component {
   private samples: DragSample[] = [];
   private auto: AutoScroll | null = null;
   private dragging = false;
+  /** The running drag is this view's: the item it started on has been told it lost it. */
+  private claimed = false;
 
+  // Capture-phase listeners see the touches of the items too, so a drag that
+  // starts on a button can still scroll the view.
   override onEnable(): void {
-    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.node.on(NodeEvent.TOUCH_START, this.onTouchStart, this, true);
+    this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, true);
+    this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this, true);
   }
 
   override onDisable(): void {
-    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.node.off(NodeEvent.TOUCH_START, this.onTouchStart, this, true);
+    this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, true);
+    this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this, true);
+    this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this, true);
     this.stopAutoScroll();
     this.dragging = false;
   }
@@ -118,6 +126,7 @@ export class ScrollView extends Component {
   private onTouchStart(e: TouchEvent): void {
     this.stopAutoScroll();
     this.dragging = true;
+    this.claimed = e.target === this.node;
     const p = e.getLocation();
     this.samples = [{ t: engineClock().now(), x: p.x, y: p.y }];
   }
@@ -130,6 +139,17 @@ export class ScrollView extends Component {
     const now = engineClock().now();
     this.samples.push({ t: now, x: p.x, y: p.y });
     while (this.samples.length > 2 && now - this.samples[0].t > FLING_WINDOW_MS) this.samples.shift();
+    if (!this.claimed && this.travel(e) > TAKE_OVER_DISTANCE) {
+      this.claimed = true;
+      input.claim(this.node);
+    }
+  }
+
+  /** How far the touch went along the axes this view scrolls. */
+  private travel(e: TouchEvent): number {
+    const from = e.getStartLocation();
+    const d = this.toViewDelta({ x: e.getLocation().x - from.x, y: e.getLocation().y - from.y });
+    return Math.max(this.horizontal ? Math.abs(d.x) : 0, this.vertical ? Math.abs(d.y) : 0);
   }
 
   private onTouchEnd(e: TouchEvent): void {

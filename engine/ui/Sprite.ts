@@ -1,6 +1,6 @@
 import { registerClass } from '../core/Decorators';
 import { colorToCss, type Color } from '../core/Math2D';
-import { RenderComponent, type Visual } from '../render/RenderComponent';
+import { RenderComponent, type ImageCrop, type Visual } from '../render/RenderComponent';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 
 /** A frame's colour multiplied by the node's, as a tinted sprite is drawn. */
@@ -34,6 +34,16 @@ export class Sprite extends RenderComponent {
     // A picture is multiplied by the node's colour; white leaves it as it is.
     const white = c.r === 255 && c.g === 255 && c.b === 255;
     const image = f?.url ?? null;
-    return { kind: 'box', fill, image, radius: this.radius, tint: image && !white ? colorToCss(c, 1) : null };
+    const box: Visual = { kind: 'box', fill, image, radius: this.radius, tint: image && !white ? colorToCss(c, 1) : null };
+    const crop = f && image ? cropOf(f) : null;
+    if (crop) box.crop = crop;
+    return box;
   }
+}
+
+/** A frame that shows part of its texture is drawn as that crop of the whole picture. */
+function cropOf(f: SpriteFrame): ImageCrop | null {
+  const { rect, texture } = f;
+  if (!rect || !texture) return null;
+  return { ...rect, sourceWidth: texture.width, sourceHeight: texture.height };
 }

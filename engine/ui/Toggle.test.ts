@@ -47,10 +47,28 @@ describe('Toggle', () => {
     expect(probe.seen).toEqual([true, false]);
   });
 
-  it('changes only its look when set from code', () => {
-    const t = toggle(0);
+  it('checked from code tells its handlers and its container as a tap does; silently it only changes', () => {
+    group.addComponent(ToggleContainer);
+    const [a, b] = [toggle(-60), toggle(60)];
+    const looks: string[] = [];
+    b.node.on(Toggle.EVENT_TOGGLE, (t: Toggle) => looks.push(`b ${t.isChecked}`));
+    b.check();
+    a.isChecked = true;
+    expect([a.isChecked, b.isChecked, b.checkMark!.active]).toEqual([true, false, false]);
+    expect(probe.seen).toEqual([true, true]);
+    expect(looks).toEqual(['b true', 'b false']);
+    a.check();
+    b.setCheckedSilently(true);
+    expect([a.isChecked, b.isChecked]).toEqual([true, true]);
+    expect(probe.seen).toEqual([true, true]);
+  });
+
+  it('set before it is enabled in a scene changes only its look', () => {
+    const n = new Node('loose');
+    const t = n.addComponent(Toggle);
+    t.addCheckHandler(probe.node, 'ToggleProbe', 'onCheck');
     t.isChecked = true;
-    expect(t.checkMark!.active).toBe(true);
+    expect(t.isChecked).toBe(true);
     expect(probe.seen).toEqual([]);
   });
 

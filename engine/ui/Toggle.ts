@@ -5,12 +5,16 @@ import type { Node } from '../core/Node';
 import { ToggleContainer } from './ToggleContainer';
 
 /**
- * A button that stays on or off; its check mark shows while it is on. A tap
- * flips it and runs its check handlers with the toggle. Setting `isChecked`
- * from code changes the look only and tells no one.
+ * A button that stays on or off; its check mark shows while it is on. A change
+ * of state by a tap or from code (`isChecked`, `check`, `uncheck`) switches the
+ * container's other toggles off and runs the check handlers with the toggle;
+ * until the toggle is first enabled in a running scene, code changes the look
+ * only. Every change, also one made by the container, emits `EVENT_TOGGLE` on
+ * the node, for whatever dresses the toggle.
  */
 @registerClass('Toggle')
 export class Toggle extends Button {
+  static readonly EVENT_TOGGLE = 'toggle';
   /** Shown while the toggle is on. */
   checkMark: Node | null = null;
   checkEvents: EventHandler[] = [];
@@ -22,8 +26,20 @@ export class Toggle extends Button {
   }
 
   set isChecked(v: boolean) {
-    this._checked = v;
-    if (this.checkMark) this.checkMark.active = v;
+    this.change(v, this.enabledInHierarchy);
+  }
+
+  check(): void {
+    this.isChecked = true;
+  }
+
+  uncheck(): void {
+    this.isChecked = false;
+  }
+
+  /** Changes the state and the look and tells no handler (for views that only mirror a state). */
+  setCheckedSilently(v: boolean): void {
+    this.change(v, false);
   }
 
   /** Adds a check handler bound by component class name and method name. */
@@ -46,10 +62,17 @@ export class Toggle extends Button {
   }
 
   private onTapped(): void {
-    const group = this.group;
-    if (this._checked && group && !group.allowSwitchOff) return;
+    if (this._checked && this.group && !this.group.allowSwitchOff) return;
     this.isChecked = !this._checked;
-    if (this._checked) group?.notifyChecked(this);
+  }
+
+  private change(v: boolean, tell: boolean): void {
+    if (v === this._checked) return;
+    this._checked = v;
+    if (this.checkMark) this.checkMark.active = v;
+    this.node?.emit(Toggle.EVENT_TOGGLE, this);
+    if (!tell) return;
+    if (v) this.group?.notifyChecked(this);
     EventHandler.emitEvents(this.checkEvents, this);
   }
 }

@@ -21,8 +21,8 @@ export class ToggleContainer extends Component {
     this.members.delete(toggle);
   }
 
-  /** A toggle of the group was switched on: every other one goes off, without telling anyone. */
+  /** A toggle of the group was switched on: every other one goes off without running its handlers. */
   notifyChecked(on: Toggle): void {
-    for (const toggle of this.members) if (toggle !== on && toggle.node.parent === this.node) toggle.isChecked = false;
+    for (const toggle of this.members) if (toggle !== on && toggle.node.parent === this.node) toggle.setCheckedSilently(false);
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OS, Texture2D, sys } from '../../engine';
+import { OS, Texture2D, remoteLoader, sys } from '../../engine';
 import { DeviceStorage } from '../../native/DeviceStorage';
 import packageAssets from '../../native/packageAssets.json';
 import { PACKAGE_BASE_KEY, applyHallSettings } from '../hall/data/HallConfig';
@@ -26,6 +26,7 @@ beforeEach(() => {
   ServiceLinks.report = { ...ServiceLinks.report, report_js_err: (r) => void jsErrors.push(r) };
   NativeResManager._cache.clear();
   NativeResManager._cache_spriteFrame.clear();
+  remoteLoader.clearCache();
   server.requests.length = 0;
 });
 
@@ -73,10 +74,20 @@ describe('NativeResManager', () => {
     expect(jsErrors[0].err_msg).toMatch(/^loadSync:Sound/);
   });
 
-  it('loads a file twice when the second request comes before the first has finished', async () => {
+  it('shares one transfer and one texture when the second request comes before the first has finished', async () => {
     const [first, second] = await Promise.all([NativeResManager.loadSync('loading', Texture2D), NativeResManager.loadSync('loading', Texture2D)]);
     expect(first?.width).toBe(360);
-    expect(fetched('loading.png')).toBe(2);
-    expect([first, second]).toContain(NativeResManager._cache.get('loading.png'));
+    expect(fetched('loading.png')).toBe(1);
+    expect(second).toBe(first);
+    expect(NativeResManager._cache.get('loading.png')).toBe(first);
+  });
+
+  it('shows atlas frames as crops of the one atlas texture, each holding a reference to it', async () => {
+    const a = await NativeResManager.loadSpriteFrame('lumraTevosk_icon', 'iconAtlas');
+    const b = await NativeResManager.loadSpriteFrame('orbitPop_icon', 'iconAtlas');
+    expect(b!.texture).toBe(a!.texture);
+    expect(a!.rect).not.toEqual(b!.rect);
+    // the loader's cache and the two frames
+    expect(a!.texture!.refCount).toBe(3);
   });
 });

@@ -55,7 +55,7 @@ export class NativeResManager {
     }
     const path = `${HALL_CONFIG.localRes}${NATIVE_FOLDER}${encodeURIComponent(fileKey)}`;
     Log.debug('loadAny:', path);
-    remoteLoader.loadRemote(path, { ext: `.${ext}`, cacheAsset: false }, (err, asset) => {
+    remoteLoader.loadRemote(path, { ext: `.${ext}` }, (err, asset) => {
       if (asset) NativeResManager._cache.set(fileKey, asset);
       Log.debug('loadAny-end:', path, err ? err.message : '');
       cb(err, asset);
@@ -102,8 +102,7 @@ export class NativeResManager {
     const key = NativeResManager._getCacheSpriteFrameName(frameName, atlas);
     const cached = NativeResManager._cache_spriteFrame.get(key);
     if (cached) return cached;
-    const texture = await NativeResManager.loadSync(atlas, Texture2D);
-    const table = await NativeResManager.loadSync(atlas, JsonAsset);
+    const [texture, table] = await NativeResManager.loadAtlas(atlas);
     const json = table?.json as Record<string, unknown> | undefined;
     const entry = json && typeof json === 'object' && Object.hasOwn(json, frameName) ? json[frameName] : undefined;
     const rect = isRect(entry) ? entry : null;
@@ -118,6 +117,14 @@ export class NativeResManager {
       error: '',
     });
     return undefined;
+  }
+
+  /**
+   * An atlas's texture and table, both asked for at once: the table need not
+   * wait for the picture's decoding. Each is nothing when it cannot be loaded.
+   */
+  static loadAtlas(atlas: string): Promise<[Texture2D | undefined, JsonAsset | undefined]> {
+    return Promise.all([NativeResManager.loadSync(atlas, Texture2D), NativeResManager.loadSync(atlas, JsonAsset)]);
   }
 
   static _getCacheSpriteFrameName(name: string, atlas?: string | null): string {

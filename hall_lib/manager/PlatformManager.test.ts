@@ -163,6 +163,15 @@ describe('interstitial gate', () => {
     HallScreens.gameLoadingShown = false;
     expect(asks('home')).toBe(true);
   });
+
+  it('shows nothing when the game-loading panel opens while the interstitial waits for its delay', () => {
+    pm.showInters('home', -1);
+    wait(100);
+    HallScreens.gameLoadingShown = true;
+    wait(AppStartRemote.INTERS_DELAY * 1000);
+    HallScreens.gameLoadingShown = false;
+    expect(device.adHistory).toEqual([]);
+  });
 });
 
 describe('rewarded video', () => {
@@ -213,6 +222,45 @@ describe('rewarded video', () => {
     expect(cb.mock.calls).toEqual([[false]]);
     expect(success).not.toHaveBeenCalled();
     expect(director.isPaused()).toBe(false);
+  });
+
+  it('refuses a second request while one is pending, with false for it alone', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    expect(pm.showVideo(first, 'shop', -1)).toBe(true);
+    wait(200);
+    expect(pm.showVideo(second, 'shop', -1)).toBe(false);
+    expect(second.mock.calls).toEqual([[false]]);
+    expect(director.isPaused()).toBe(true);
+    device.closeAd('watched');
+    wait(0);
+    wait(1);
+    wait(1);
+    expect(first.mock.calls).toEqual([[true]]);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(device.adHistory.filter((a) => a.kind === 'video')).toHaveLength(1);
+    expect(pm.showVideo(vi.fn(), 'shop', -1)).toBe(true);
+  });
+
+  it('ends a video the SDK never answers with false after the time-out, and the hall runs again', async () => {
+    const { OrvAd } = await import('../sdk/OrvAd');
+    const show = vi.spyOn(OrvAd.getInstance(), 'showVideo').mockImplementation(() => {});
+    const cb = vi.fn();
+    pm.showVideo(cb, 'shop', -1);
+    wait(50);
+    const late = show.mock.calls[0][0];
+    wait(PlatformManager.VIDEO_TIMEOUT_MS - 1);
+    expect([director.isPaused(), cb.mock.calls.length]).toEqual([true, 0]);
+    wait(1);
+    wait(1);
+    wait(1);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect([director.isPaused(), audio.isPaused()]).toEqual([false, false]);
+    late(true);
+    wait(1);
+    wait(1);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(pm.showVideo(vi.fn(), 'shop', -1)).toBe(true);
   });
 
   it('without a video: false at once, the no-ad toast, nothing paused', () => {

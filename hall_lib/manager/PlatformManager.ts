@@ -70,7 +70,11 @@ export class PlatformManager extends SingletonPatternBase {
   intersKeyTimes = new Map<string, { time: number }>();
   lastIntersTime = 0;
   prePhoneVibrate = 0;
+  /** Longer than any rewarded video runs: an SDK still silent by then has lost the video. */
+  static readonly VIDEO_TIMEOUT_MS = 180_000;
   private initTime = 0;
+  /** From a video's request until its caller has been called back; the SDK keeps one callback slot. */
+  private videoPending = false;
 
   constructor() {
     super();
@@ -92,24 +96,37 @@ export class PlatformManager extends SingletonPatternBase {
 
   /**
    * A rewarded video. The callback runs exactly once per shown video, after the
-   * engine runs again, whatever the native side repeats.
+   * engine runs again, whatever the native side repeats; false when the SDK stays
+   * silent past the time-out. A request while another is pending gets false.
    */
   showVideo(callback: (success: boolean) => void, scene?: string, gameId: number = curSubGame()): boolean {
+    if (this.videoPending) {
+      Log.debug(TAG, 'a video is pending: this request is refused');
+      callback(false);
+      return false;
+    }
     if (!this.getVideoFlag()) {
       callback(false);
       this.showToast(Lang.TIP_NO_AD);
       return false;
     }
+    this.videoPending = true;
     AudioEngine.pauseAll();
     const record = ReportManager.getAdScene(scene, gameId);
     let answered = false;
+    let timeout = 0;
     const onResult = (success: boolean) => {
       if (answered) return;
       answered = true;
+      timers.clear(timeout);
       this.afterVideo(callback, success);
     };
     timers.setTimeout(() => {
       director.pause();
+      timeout = timers.setTimeout(() => {
+        Log.warn(TAG, 'the SDK never answered the video: it ends without reward');
+        onResult(false);
+      }, PlatformManager.VIDEO_TIMEOUT_MS);
       OrvAd.getInstance().showVideo(onResult, record);
     }, VIDEO_START_DELAY_MS);
     return true;
@@ -118,6 +135,11 @@ export class PlatformManager extends SingletonPatternBase {
   showInters(key?: string, gameId: number = curSubGame()): void {
     if (!this.passesIntersGate(key, gameId)) return;
     timers.setTimeout(() => {
+      // A game may have begun opening during the delay: the ad must not cover its loading panel.
+      if (this.loadingPanelShown()) {
+        Log.debug(TAG, 'interstitial dropped: the game-loading panel shows');
+        return;
+      }
       const record = ReportManager.getIntersAdScene(key ?? '', gameId);
       ReportManager.reportSdkAd(AD_TYPE.inters, AD_ACTION.try, record);
       if (this.getIntersFlag()) OrvAd.getInstance().showInters(() => {}, record);
@@ -297,6 +319,7 @@ export class PlatformManager extends SingletonPatternBase {
     timers.setTimeout(() => {
       director.resume();
       timers.setTimeout(() => {
+        this.videoPending = false;
         callback(success);
         if (success) EventManager.emit(PlatformManagerEvent.SHOW_VIDEO_SUCCESS);
       }, 0);
@@ -314,7 +337,7 @@ export class PlatformManager extends SingletonPatternBase {
       if (game.openSort <= n && game.adIntersCount <= m) return false;
     }
     if (key && !this.passesKeyInterval(key)) return false;
-    if (HallScreens.gameLoadingShown) return false;
+    if (this.loadingPanelShown()) return false;
     if (DateUtil.getTimestamp(this.lastIntersTime, 1000) < INTERS_EXTRA_GAP_S + AppStartRemote.INTERS_DELAY) return false;
     this.lastIntersTime = DateUtil.now();
     if (record) record.intersCallCount++;
@@ -324,6 +347,10 @@ export class PlatformManager extends SingletonPatternBase {
       record.inters_show_new_user = true;
     }
     return true;
+  }
+
+  private loadingPanelShown(): boolean {
+    return HallScreens.gameLoadingShown;
   }
 
   private passesKeyInterval(key: string): boolean {

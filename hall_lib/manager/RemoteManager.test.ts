@@ -126,6 +126,69 @@ describe('RemoteManager on the Chinese channel', () => {
   });
 });
 
+describe('RemoteManager remote values', () => {
+  it.each([
+    ['CDN', { SHOW_HALL: '0' }, () => CdnRemote.SHOW_HALL, 0],
+    ['CDN', { SHOW_HALL: 'on' }, () => CdnRemote.SHOW_HALL, 0],
+    ['CDN', { INTERS_SHOW_AFTER_NUM: 'never' }, () => CdnRemote.INTERS_SHOW_AFTER_NUM, 0],
+    ['CDN', { INTERS_SHOW_AFTER_NUM: ' 3 ' }, () => CdnRemote.INTERS_SHOW_AFTER_NUM, 3],
+    ['CDN', { INTERS_DELAY: true }, () => CdnRemote.INTERS_DELAY, 0.8],
+    ['RC', { VIEW_CONFIG: { arr_review: 5 } }, () => RemoteConfig.VIEW_CONFIG.arr_review, [2, 2, 2]],
+    ['RC', { VIEW_CONFIG: { show_hall_more_game_btn: 'true' } }, () => RemoteConfig.VIEW_CONFIG.show_hall_more_game_btn, true],
+    ['RC', { VIEW_CONFIG: { time_review_alert: {} } }, () => RemoteConfig.VIEW_CONFIG.time_review_alert, 120],
+    ['RC', { VERSION: 7 }, () => RemoteConfig.VERSION, '1.0.0'],
+    ['RC', { INTERS_AFTER_GAME_CALL: ['2', 'x'] }, () => RemoteConfig.INTERS_AFTER_GAME_CALL, [2, 0]],
+    ['AS', { INTERS_INTERVALS: { home: '30', game: null, recommend: 'soon' } }, () => AppStartRemote.INTERS_INTERVALS, { home: 30, game: -1, recommend: 0 }],
+    ['AS', { OLD_USER_REMOTE: 1 }, () => AppStartRemote.OLD_USER_REMOTE, false],
+  ])('%s document %j keeps the default kind', (doc, value, read, expected) => {
+    const remote = start(CHANNEL_TYPE.GOOGLE);
+    if (doc === 'CDN') remote._setCDNRemote(value);
+    else if (doc === 'RC') remote._setRemoteConfig(value);
+    else remote._setAppStartRemote(value);
+    const got = read();
+    if (got && typeof got === 'object' && !Array.isArray(got)) expect(got).toMatchObject(expected as object);
+    else expect(got).toEqual(expected);
+  });
+});
+
+describe('RemoteManager with a huge catalogue', () => {
+  /** A store with a phone's quota: a write that would pass it is refused. */
+  class QuotaStorage extends MemoryStorage {
+    constructor(private readonly quota: number) {
+      super();
+    }
+
+    private used = 0;
+
+    override setItem(key: string, value: string): void {
+      const old = this.getItem(key);
+      const used = this.used - (old === null ? 0 : key.length + old.length) + key.length + value.length;
+      if (used > this.quota) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      this.used = used;
+      super.setItem(key, value);
+    }
+  }
+
+  // A start's worth of work on a big catalogue: on a loaded machine it needs more than the default time.
+  it('offers a bounded part of 20,000 games, the first game kept, and the record still saves a like', () => {
+    const store = new QuotaStorage(5_000_000);
+    sys.configure({ localStorage: store });
+    const remote = start(CHANNEL_TYPE.CN);
+    const GAME_LIST = Array.from({ length: 20_000 }, (_, i) => ({ id: 100 + i, sort: 20_000 - i, res_name: `game${i}`, show_name: `Game ${i}` }));
+    remote._setCDNRemote({ GAME_LIST });
+    expect(CdnRemote.GAME_LIST.length).toBeLessThanOrEqual(RemoteManager.MAX_GAMES);
+    expect(CdnRemote.GAME_LIST.map((e) => e.res_name)).toContain(PUBLISH_SETTING.firstGame);
+    expect(CdnRemote.GAME_LIST.slice(1, 3).map((e) => e.id)).toEqual([20_099, 20_098]);
+    const list = new SubGameListModel().init();
+    flushModels();
+    const liked = list.gameIdSortList[5];
+    ModelManager.UserModel.subGameMap[liked].isLiked = true;
+    flushModels();
+    expect(JSON.parse(store.getItem('UserModel/subGameMap')!)[liked].isLiked).toBe(true);
+    expect(store.getItem('UserModel/CDNRemote')).not.toBeNull();
+  }, 60_000);
+});
+
 describe('RemoteManager off the Chinese channel', () => {
   const answer = {
     RemoteConfig: JSON.stringify({

@@ -17,6 +17,7 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { LoadDataFromRemote } from '../utils/LoadDataFromRemote';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { Tool } from '../utils/tool';
+import { asKindOf, fitsDefault } from '../utils/ValueShape';
 import { ServiceLinks } from './ServiceLinks';
 import { GameClock } from '../utils/GameClock';
 
@@ -42,33 +43,38 @@ function copyOf(value: unknown): unknown {
 /**
  * Merges the source over the target's own default keys, one level deep: a list
  * or record takes the source's members only where the current value has them;
- * `whole` keys are replaced as they stand. A member of the wrong shape keeps the
- * current value.
+ * `whole` keys are replaced as they stand. A value or member keeps the kind of the
+ * current one (a number or flag may come as its text); one of another kind is kept out.
  */
 function mergeDoc(target: object, defaults: object, source: unknown, whole: readonly string[]): void {
   if (!isRecord(source)) return;
   const t = target as Doc;
   for (const key of Object.keys(defaults)) {
     if (!Object.hasOwn(source, key)) continue;
-    const value = source[key];
-    if (value === null || value === undefined) continue;
     const current = t[key];
-    const shapeOk = Array.isArray(current) ? Array.isArray(value) : isRecord(current) ? isRecord(value) : true;
-    if (!shapeOk) {
-      Log.warn('[RemoteManager] remote value of the wrong shape kept out:', key, JSON.stringify(value));
+    const structured = Array.isArray(current) || isRecord(current);
+    const value = structured ? source[key] : asKindOf(source[key], current);
+    if (value === null || value === undefined) continue;
+    if (!fitsDefault(value, current)) {
+      keptOut(key, value);
       continue;
     }
-    if (whole.includes(key) || !(Array.isArray(current) || isRecord(current))) {
+    if (whole.includes(key) || !structured) {
       t[key] = value;
       continue;
     }
     const from = value as Doc;
-    for (const member of Object.keys(current)) {
-      if (Object.hasOwn(from, member) && from[member] !== null && from[member] !== undefined) {
-        (current as Doc)[member] = from[member];
-      }
+    for (const member of Object.keys(current as Doc)) {
+      if (!Object.hasOwn(from, member)) continue;
+      const merged = asKindOf(from[member], (current as Doc)[member]);
+      if (merged !== undefined) (current as Doc)[member] = merged;
+      else if (from[member] !== null && from[member] !== undefined) keptOut(`${key}.${member}`, from[member]);
     }
   }
+}
+
+function keptOut(name: string, value: unknown): void {
+  Log.warn('[RemoteManager] remote value of the wrong kind kept out:', name, JSON.stringify(value));
 }
 
 function text(value: unknown): string {
@@ -109,6 +115,13 @@ function checkedEntry(raw: unknown, seen: Set<number>): CdnGameEntry | null {
  * back to the copies cached in the user record.
  */
 export class RemoteManager extends SingletonPatternBase {
+  /**
+   * The most games taken from the content server, in its order. Each one gets a
+   * record in the user record and an entry in the cached catalogue, and the
+   * device's store must still hold the rest of the player's record beside them.
+   */
+  static readonly MAX_GAMES = 2000;
+
   /** The SDK's answer has been applied (never on the Chinese channel). */
   reqRemoteFlag = false;
 
@@ -139,7 +152,7 @@ export class RemoteManager extends SingletonPatternBase {
       .map((raw) => checkedEntry(raw, seen))
       .filter((e): e is CdnGameEntry => e !== null);
     this.addFirstGame(list, seen);
-    CdnRemote.GAME_LIST = Tool.bubbleSortObj(list, 'sort');
+    CdnRemote.GAME_LIST = this.bounded(Tool.bubbleSortObj(list, 'sort'));
     const sort = JSON.stringify(CdnRemote.GAME_LIST.map((e) => e.id));
     RemoteConfig.GAME_SORT[0].sort = sort;
     RemoteConfig.GAME_SORT[0].filter = '[]';
@@ -235,6 +248,18 @@ export class RemoteManager extends SingletonPatternBase {
     const value = Object.hasOwn(all, name) ? all[name] : undefined;
     if (typeof value === 'string') return value === '' ? undefined : JSON.parse(value);
     return value ?? undefined;
+  }
+
+  /** The first `MAX_GAMES` of the ordered list; the build's first game stays among them. */
+  private bounded(list: CdnGameEntry[]): CdnGameEntry[] {
+    const max = RemoteManager.MAX_GAMES;
+    if (list.length <= max) return list;
+    Log.warn('[RemoteManager] the game list is cut to its first', max, 'of', list.length, 'games');
+    const kept = list.slice(0, max);
+    const first = PUBLISH_SETTING.firstGame;
+    const own = kept.some((e) => e.res_name === first) ? undefined : list.find((e) => e.res_name === first);
+    if (own) kept[max - 1] = own;
+    return kept;
   }
 
   /** The build's first game always stands in the list, from its record in the table. */

@@ -165,6 +165,24 @@ describe('persisted fields', () => {
     notes.removeAllAttr();
     expect(store.length).toBe(0);
   });
+  it('keep a field the store refused dirty and write it at the next flush', () => {
+    const notes = new Notes().init();
+    const setItem = store.setItem;
+    let full = true;
+    store.setItem = (key, value) => {
+      if (full) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    notes.title = 'kept';
+    flush();
+    expect(stored('title')).toBeNull();
+    full = false;
+    flush();
+    expect(stored('title')).toBe('"kept"');
+    written.length = 0;
+    flush();
+    expect(written).toEqual([]);
+  });
 });
 
 describe('loading', () => {

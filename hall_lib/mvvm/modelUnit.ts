@@ -31,7 +31,8 @@ export interface PersistedModel {
   save(field: string): void;
   _$_save(): void;
   _$_load(): void;
-  _$_saveAttr(field: string, value: unknown): void;
+  /** False when the store refused the write. */
+  _$_saveAttr(field: string, value: unknown): boolean;
   _$_loadAttr(field: string): void;
   removeAttr(field: string): void;
   removeAllAttr(): void;
@@ -75,12 +76,14 @@ function fieldsOf(model: object) {
 
 // ---- storage ----
 
-/** A storage that refuses writes must not stop the hall; the field is written again with its next change. */
-export function saveToLocal(key: string, value: unknown): void {
+/** A storage that refuses writes (full, say) must not stop the hall: answers false instead of throwing. */
+export function saveToLocal(key: string, value: unknown): boolean {
   try {
     sys.localStorage.setItem(key, JSON.stringify(value) ?? NO_VALUE_TEXT);
+    return true;
   } catch (e) {
     Log.warn('[model] save failed', key, e);
+    return false;
   }
 }
 
@@ -253,13 +256,17 @@ function makeModelView(model: PersistedModel): object {
 let nextModelId = 1;
 const dirtyModels = new Map<number, PersistedModel>();
 
-/** Writes every field changed since the last flush. Also the step to run before the app leaves. */
+/**
+ * Writes every field changed since the last flush. Also the step to run before the app leaves.
+ * A field the store refused stays marked, so the next flush tries it again.
+ */
 export function flushModels(): void {
-  for (const model of dirtyModels.values()) {
-    for (const field of model._$_dirtyKeys) model._$_saveAttr(field, (model as unknown as Fields)[field]);
-    model._$_dirtyKeys.clear();
+  for (const [id, model] of [...dirtyModels]) {
+    for (const field of [...model._$_dirtyKeys]) {
+      if (model._$_saveAttr(field, (model as unknown as Fields)[field])) model._$_dirtyKeys.delete(field);
+    }
+    if (model._$_dirtyKeys.size === 0) dirtyModels.delete(id);
   }
-  dirtyModels.clear();
 }
 
 let flushTimer = 0;
@@ -351,8 +358,9 @@ export function serializationClass() {
         for (const { name } of fieldsOf(this).list) this._$_loadAttr(name);
       }
 
-      _$_saveAttr(field: string, value: unknown): void {
-        if (fieldsOf(this).byName.get(field)?.type === Type.ATTR) saveToLocal(storageKey(this, field), value);
+      _$_saveAttr(field: string, value: unknown): boolean {
+        if (fieldsOf(this).byName.get(field)?.type !== Type.ATTR) return true;
+        return saveToLocal(storageKey(this, field), value);
       }
 
       /** A missing, unset or unreadable entry leaves the field at its initial value. */

@@ -52,6 +52,20 @@ describe('bubbleSortObj', () => {
     expect(Tool.bubbleSortObj(list, 'sort')).toBe(list);
     expect(list.map((x) => x.id).join('')).toBe('dbeac');
   });
+
+  it('compares in the order of n log n, not n squared', () => {
+    const n = 2000;
+    let reads = 0;
+    const list = Array.from({ length: n }, (_, i) => ({
+      get sort() {
+        reads++;
+        return (i * 7919) % n;
+      },
+    }));
+    Tool.bubbleSortObj(list, 'sort');
+    expect(list.map((x) => x.sort)).toEqual(Array.from({ length: n }, (_, i) => i));
+    expect(reads - n).toBeLessThan(4 * n * Math.log2(n));
+  });
 });
 
 describe('formatString', () => {

@@ -34,14 +34,12 @@ export class Tool {
     return list.sort(() => random() - 0.5);
   }
 
-  /** Stable: only a strictly greater value moves down. */
+  /**
+   * In place, ascending by the field, stable: equal values keep their order, as a
+   * bubble sort would leave them, but in n log n (a catalogue may hold thousands of games).
+   */
   static bubbleSortObj<T>(list: T[], field: keyof T): T[] {
-    for (let i = 0; i < list.length; i++) {
-      for (let j = 0; j < list.length - 1 - i; j++) {
-        if (list[j][field] > list[j + 1][field]) [list[j], list[j + 1]] = [list[j + 1], list[j]];
-      }
-    }
-    return list;
+    return list.sort((a, b) => (a[field] > b[field] ? 1 : a[field] < b[field] ? -1 : 0));
   }
 
   static formatString(text: string, ...args: unknown[]): string {

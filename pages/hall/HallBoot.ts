@@ -3,11 +3,20 @@ import { CHANNEL_TYPE, ORIENTATION_TYPE } from '../../hall_lib/hall/data/EnumDat
 import {
   CDN_BASE_KEY,
   NATIVE_SETTINGS_KEY,
+  OVERLAY_BASE_KEY,
   PACKAGE_BASE_KEY,
   defaultPublishSetting,
   type PublishSetting,
 } from '../../hall_lib/hall/data/HallConfig';
 import { SUB_GAME_DATA_KEY, SUB_GAME_ENUM_KEY, buildSubGameTable } from '../../hall_lib/hall/data/SubGameData';
+
+/**
+ * The hall runs only as the top window: in a frame another page would drive it
+ * on the player's storage. Its server refuses framing too; this holds wherever it is served.
+ */
+export function refuseFraming(win: Window): void {
+  if (win.top !== win) throw new Error('the hall does not run inside a frame');
+}
 
 /** Only a loopback origin may serve the package and content; anything else falls back to ours. */
 export function contentOriginFrom(raw: string | null, fallback: string): string {
@@ -47,6 +56,8 @@ export function installBootGlobals(query: URLSearchParams, ownOrigin: string): v
   const ns = globalNamespace();
   const content = contentOriginFrom(query.get('content'), ownOrigin);
   ns[PACKAGE_BASE_KEY] = `${content}/package/`;
+  // The overlay's own origin keeps the game page from scripting it; without one it shares the game's.
+  ns[OVERLAY_BASE_KEY] = `${contentOriginFrom(query.get('overlay'), content)}/package/`;
   ns[CDN_BASE_KEY] = `${content}/cdn`;
   ns[NATIVE_SETTINGS_KEY] = settingsFromQuery(query);
   const table = buildSubGameTable();

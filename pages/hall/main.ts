@@ -8,9 +8,10 @@ import { registerHallSkin } from '../../hall_lib/hall/view/HallSkinBundle';
 import { LANDSCAPE_MAIN, PORTRAIT_MAIN, registerMainScenes } from '../../hall_lib/scene/MainScene';
 import { runStartupSettings } from '../../hall_lib/manager/StartupSettings';
 import { BrowserDevice } from '../../native/BrowserDevice';
-import { installBootGlobals } from './HallBoot';
+import { installBootGlobals, refuseFraming } from './HallBoot';
 import { installHallProbes } from './testing/HallProbes';
 
+refuseFraming(window);
 installBrowserBackends();
 
 const query = new URLSearchParams(location.search);

@@ -4,18 +4,27 @@ import { WebViewGuest } from './WebViewGuest';
 
 const HALL = 'http://hall.test';
 
-/** Just enough of a framed page's window for the guest, with a parent that records its mail. */
-function framedPage(readyState = 'complete') {
+/** What the page's own server answers for the host's name. */
+const named = (body: unknown, ok = true) => vi.fn(async () => ({ ok, json: async () => body }));
+
+/**
+ * Just enough of a framed page's window for the guest, with a parent that records
+ * its mail: right under the top window unless `nested`, the host named by `fetch`.
+ */
+async function framedPage({ readyState = 'complete', nested = false, fetch = named({ origin: HALL }) } = {}) {
   const win = new EventTarget() as EventTarget & Record<string, any>;
   const parent = { postMessage: vi.fn() };
   Object.assign(win, {
     parent,
-    location: { href: 'http://content.test/page.html', origin: 'http://content.test', ancestorOrigins: [HALL] },
-    document: Object.assign(new EventTarget(), { readyState, referrer: '' }),
+    top: nested ? {} : parent,
+    fetch,
+    location: { href: 'http://content.test/page.html', origin: 'http://content.test' },
+    document: Object.assign(new EventTarget(), { readyState }),
     prompt: vi.fn(() => 'from a dialog'),
     eval: vi.fn(),
   });
   const guest = WebViewGuest.install(win as unknown as Window);
+  await settle();
   return { win, parent, guest, prompt: (t: string) => (win.prompt as (t: string) => string | null)(t) };
 }
 
@@ -41,8 +50,9 @@ afterEach(() => {
 });
 
 describe('WebViewGuest', () => {
-  it('says hello to its parent at the hall origin, and keeps scheme prompts from opening a dialog', async () => {
-    const { win, parent, prompt } = framedPage();
+  it('says hello to its parent at the origin its server names, and keeps scheme prompts from opening a dialog', async () => {
+    const { win, parent, prompt } = await framedPage();
+    expect(win.fetch).toHaveBeenCalledWith('http://content.test/.well-known/webview-host.json', { cache: 'no-store' });
     expect(parent.postMessage).toHaveBeenCalledWith({ type: P.HELLO, url: 'http://content.test/page.html' }, HALL);
     expect(prompt('adkey://tag=early')).toBeNull();
     expect(prompt('plain question')).toBeNull();
@@ -59,10 +69,14 @@ describe('WebViewGuest', () => {
   });
 
   it.each([
-    ['another window', { source: {}, origin: HALL }],
-    ['the parent at another origin', { source: 'parent', origin: 'http://evil.test' }],
-  ])('takes no port from %s', async (_name, from) => {
-    const { win, parent, prompt } = framedPage();
+    ['another window', {}, { source: {}, origin: HALL }, 1],
+    ['the parent at another origin than named', {}, { source: 'parent', origin: 'http://evil.test' }, 1],
+    ['the parent of a nested frame', { nested: true }, { source: 'parent', origin: HALL }, 0],
+    ['the parent when the server names no host', { fetch: named(null, false) }, { source: 'parent', origin: HALL }, 0],
+    ['the parent when the named host is not an origin', { fetch: named({ origin: `${HALL}/page` }) }, { source: 'parent', origin: HALL }, 0],
+    ['the parent when the name cannot be fetched', { fetch: vi.fn(async () => Promise.reject(new TypeError('offline'))) }, { source: 'parent', origin: HALL }, 0],
+  ])('takes no port from %s', async (_name, page, from, hellos) => {
+    const { win, parent, prompt } = await framedPage(page);
     const { port, got } = hand(win, from.source === 'parent' ? parent : from.source, from.origin);
     ports.push(port);
     prompt('adkey://tag=a');
@@ -70,10 +84,11 @@ describe('WebViewGuest', () => {
     await settle();
     expect(got).toEqual([]);
     expect(win.eval).not.toHaveBeenCalled();
+    expect(parent.postMessage).toHaveBeenCalledTimes(hellos);
   });
 
   it('runs script only from its port, and a failing script does not stop the next', async () => {
-    const { win, parent } = framedPage();
+    const { win, parent } = await framedPage();
     deliver(win, { data: { type: P.EVAL, code: 'direct()' }, origin: HALL, source: parent });
     const { port } = hand(win, parent);
     ports.push(port);
@@ -88,7 +103,7 @@ describe('WebViewGuest', () => {
   });
 
   it('reports the load once the document has loaded', async () => {
-    const { win, parent } = framedPage('loading');
+    const { win, parent } = await framedPage({ readyState: 'loading' });
     const { port, got } = hand(win, parent);
     ports.push(port);
     await settle();
@@ -99,7 +114,7 @@ describe('WebViewGuest', () => {
   });
 
   it('keeps only the latest texts while unpaired', async () => {
-    const { win, parent, prompt } = framedPage();
+    const { win, parent, prompt } = await framedPage();
     for (let i = 0; i < WebViewGuest.HOLD_LIMIT + 10; i++) prompt(`adkey://tag=${i}`);
     const { port, got } = hand(win, parent);
     ports.push(port);
@@ -109,13 +124,15 @@ describe('WebViewGuest', () => {
     expect(texts[0]).toEqual({ type: P.PROMPT, text: 'adkey://tag=10' });
   });
 
-  it('says no hello when it is not framed', () => {
-    const { win } = framedPage();
+  it('says no hello when it is not framed', async () => {
+    const { win } = await framedPage();
     win.parent = win;
+    win.top = win;
     const postMessage = vi.fn();
     win.postMessage = postMessage;
     delete (win as unknown as Record<symbol, unknown>)[Symbol.for('webview.guest')];
     WebViewGuest.install(win as unknown as Window);
+    await settle();
     expect(postMessage).not.toHaveBeenCalled();
   });
 });

@@ -6,22 +6,30 @@ const INSTALLED = Symbol.for('webview.guest');
 /**
  * The page's half of the web-view bridge. Prompt texts with the host's scheme go
  * to the host instead of opening a dialog; script from the host runs only when it
- * arrives through the port that the parent (with the hall's origin) handed over.
- * Texts prompted before the port arrives are held and sent once it does.
+ * arrives through the port that the parent handed over. Only the frame the hall
+ * made, right under the top window, pairs, and only with the origin that the
+ * page's own server names as its host: a page of another origin can neither pose
+ * as the host nor pair a frame of its own. Texts prompted before the port
+ * arrives are held and sent once it does.
  */
 export class WebViewGuest {
   /** Bounds what an unpaired page (opened on its own, or never answered) keeps. */
   static readonly HOLD_LIMIT = 256;
+  /** Where the page's own origin names the origin that hosts its web views. */
+  static readonly HOST_PATH = '/.well-known/webview-host.json';
 
+  private host: string | null = null;
   private port: MessagePort | null = null;
   private scheme = '';
   private held: string[] = [];
   private pageLoaded = false;
   private loadedSent = false;
   private readonly originalPrompt: (message?: string, value?: string) => string | null;
+  private readonly fetch: typeof fetch;
 
   constructor(private readonly win: Window) {
     this.originalPrompt = win.prompt.bind(win);
+    this.fetch = win.fetch.bind(win);
   }
 
   /** Installs the guest once per window and returns it. */
@@ -45,7 +53,7 @@ export class WebViewGuest {
     });
     this.pageLoaded = win.document.readyState === 'complete';
     win.document.addEventListener('click', (e) => this.onClick(e), true);
-    this.sayHello();
+    void this.sayHello();
   }
 
   private prompt(message?: string, value?: string): string | null {
@@ -83,27 +91,33 @@ export class WebViewGuest {
     this.port!.postMessage({ type: P.PROMPT, text });
   }
 
-  /** The parent's origin as the browser reports it; null when the page is not framed. */
-  private hallOrigin(): string | null {
-    if (this.win.parent === this.win) return null;
-    const ancestors = this.win.location.ancestorOrigins;
-    if (ancestors && ancestors.length > 0) return ancestors[0];
+  /** Says hello to the host once its origin is known; a nested frame or a page on its own stays unpaired. */
+  private async sayHello(): Promise<void> {
+    const win = this.win;
+    if (win.parent === win || win.parent !== win.top) return;
+    const host = await this.namedHost();
+    if (!host) {
+      Log.warn('[webview] no host named by the page origin: no bridge');
+      return;
+    }
+    this.host = host;
+    win.parent.postMessage({ type: P.HELLO, url: win.location.href }, host);
+  }
+
+  /** The host's origin as the page's own server answers it, which no other page can forge. */
+  private async namedHost(): Promise<string | null> {
     try {
-      return new URL(this.win.document.referrer).origin;
+      const res = await this.fetch(new URL(WebViewGuest.HOST_PATH, this.win.location.origin).href, { cache: 'no-store' });
+      if (!res.ok) return null;
+      const origin = ((await res.json()) as { origin?: unknown } | null)?.origin;
+      return typeof origin === 'string' && new URL(origin).origin === origin ? origin : null;
     } catch {
       return null;
     }
   }
 
-  private sayHello(): void {
-    const origin = this.hallOrigin();
-    if (!origin || origin === 'null') return;
-    this.win.parent.postMessage({ type: P.HELLO, url: this.win.location.href }, origin);
-  }
-
   private onWindowMessage(e: MessageEvent): void {
-    const origin = this.hallOrigin();
-    if (!origin || e.source !== this.win.parent || e.origin !== origin) return;
+    if (!this.host || e.source !== this.win.parent || e.origin !== this.host) return;
     const data = e.data as { type?: unknown; scheme?: unknown } | null;
     const port = e.ports?.[0];
     if (data?.type !== P.PORT || !port) return;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { INTER_KEY, SUB_GAME_ACTION_KEYS } from './EnumData';
-import { CDN_BASE_KEY, HALL_CONFIG, NATIVE_SETTINGS_KEY, PUBLISH_SETTING, applyHallSettings, defaultPublishSetting } from './HallConfig';
+import { CDN_BASE_KEY, HALL_CONFIG, NATIVE_SETTINGS_KEY, OVERLAY_BASE_KEY, PACKAGE_BASE_KEY, PUBLISH_SETTING, applyHallSettings, defaultPublishSetting } from './HallConfig';
 
 afterEach(() => applyHallSettings({}));
 
@@ -22,6 +22,15 @@ describe('hall settings replacement', () => {
     expect(PUBLISH_SETTING.channel).toBe('google');
     expect(PUBLISH_SETTING.version_name).toBeUndefined();
     expect(PUBLISH_SETTING.remote).toBe('/cdn/remote/other_remote.json');
+  });
+
+  it.each([
+    ['its own base', { [OVERLAY_BASE_KEY]: 'http://127.0.0.1:3/package' }, 'http://127.0.0.1:3/package/assets/webView'],
+    ['no base of its own', {}, 'http://127.0.0.1:2/package/assets/webView'],
+  ])("takes the overlay's pages from %s", (_case, ns, webViewUrl) => {
+    applyHallSettings({ [PACKAGE_BASE_KEY]: 'http://127.0.0.1:2/package/', ...ns });
+    expect(HALL_CONFIG.webViewUrl).toBe(webViewUrl);
+    expect(HALL_CONFIG.localWebUrl).toBe('http://127.0.0.1:2/package/assets/localWeb/');
   });
 });
 

@@ -7,6 +7,8 @@ export const NATIVE_SETTINGS_KEY = 'VokPublishSetting';
 /** Globals that say where the app package's files and the content server are. */
 export const PACKAGE_BASE_KEY = 'VokPackageBase';
 export const CDN_BASE_KEY = 'VokCdnBase';
+/** Where the overlay web view's pages are: the app package, served apart from the game's pages. */
+export const OVERLAY_BASE_KEY = 'VokOverlayBase';
 
 export interface PublishSetting {
   res_name: string;
@@ -56,13 +58,15 @@ export function defaultPublishSetting(): PublishSetting {
   };
 }
 
-function buildHallConfig(packageBase: string, cdnBase: string): HallConfigTable {
-  const localRes = packageBase.endsWith('/') ? packageBase : `${packageBase}/`;
+const folder = (base: string) => (base.endsWith('/') ? base : `${base}/`);
+
+function buildHallConfig(packageBase: string, cdnBase: string, overlayBase: string): HallConfigTable {
+  const localRes = folder(packageBase);
   return {
     localRes,
     subGameIconPath: `${localRes}assets/icon/`,
     localWebUrl: `${localRes}assets/localWeb/`,
-    webViewUrl: `${localRes}assets/webView`,
+    webViewUrl: `${folder(overlayBase)}assets/webView`,
     not_sub_game: -1,
     more_game_btn_id: -2,
     cdn_folder: {
@@ -74,7 +78,7 @@ function buildHallConfig(packageBase: string, cdnBase: string): HallConfigTable 
   };
 }
 
-export let HALL_CONFIG: HallConfigTable = buildHallConfig('/', '/cdn');
+export let HALL_CONFIG: HallConfigTable = buildHallConfig('/', '/cdn', '/');
 export let PUBLISH_SETTING: PublishSetting = defaultPublishSetting();
 
 function text(v: unknown, fallback: string): string {
@@ -86,7 +90,8 @@ function text(v: unknown, fallback: string): string {
  * settings object whose JSON text is not "{}" replaces the build settings whole.
  */
 export function applyHallSettings(ns: Record<string, unknown>): void {
-  HALL_CONFIG = buildHallConfig(text(ns[PACKAGE_BASE_KEY], '/'), text(ns[CDN_BASE_KEY], '/cdn'));
+  const packageBase = text(ns[PACKAGE_BASE_KEY], '/');
+  HALL_CONFIG = buildHallConfig(packageBase, text(ns[CDN_BASE_KEY], '/cdn'), text(ns[OVERLAY_BASE_KEY], packageBase));
   const native = ns[NATIVE_SETTINGS_KEY];
   let settings = defaultPublishSetting();
   if (native && typeof native === 'object' && JSON.stringify(native) !== '{}') {

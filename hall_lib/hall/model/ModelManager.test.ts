@@ -72,6 +72,31 @@ describe('ModelManager', () => {
     expect(entry('review')).toBe('{"goStoreFlag":false}');
   });
 
+  it.each([
+    ['latelySubGameList', '{"0":7}', []],
+    ['latelySubGameList', '"7"', []],
+    ['subGameMap', '"{}"', {}],
+    ['subGameMap', '[1,2]', {}],
+    ['dayReset', '5', { startCount: 0, viewCount: {}, extraCount: 0 }],
+    ['curSubGame', '"7"', -1],
+    ['musicSwitch', '0', true],
+  ])('puts %s back to its default when it is stored as %s, and nothing else', (field, text, expected) => {
+    store.setItem(`UserModel/${field}`, text);
+    store.setItem('UserModel/intersCallCount', '4');
+    ModelManager.init();
+    const user = ModelManager.UserModel as unknown as Record<string, unknown>;
+    expect(user[field]).toEqual(expected);
+    expect(user.intersCallCount).toBe(4);
+    flush();
+    expect(JSON.parse(entry(field)!)).toEqual(expected);
+  });
+
+  it('puts a member of the wrong shape back to its default, keeping its neighbours', () => {
+    store.setItem('UserModel/dayReset', '{"startCount":"3","viewCount":"home","extraCount":2}');
+    ModelManager.init();
+    expect(ModelManager.UserModel.dayReset).toEqual({ startCount: 0, viewCount: {}, extraCount: 2 });
+  });
+
   it('starts with the default of a field whose stored text is not JSON, and leaves the rest alone', () => {
     store.setItem('UserModel/review', '{"goStoreFlag":tru');
     store.setItem('UserModel/curSubGame', '7');

@@ -4,6 +4,7 @@ import { startFlushTimer } from '../../mvvm/modelUnit';
 import { Reactive } from '../../mvvm/reactive/Reactive';
 import { isObjectValue } from '../../mvvm/reactive/ReactiveUtils';
 import { SingletonPatternBase } from '../../utils/SingletonPatternBase';
+import { fillFromDefaults, fitsDefault } from '../../utils/ValueShape';
 import { UserModel } from './UserModel';
 
 type Fields = Record<string, unknown>;
@@ -13,7 +14,10 @@ export class ModelManager extends SingletonPatternBase {
   /** The user record; every reader and writer goes through it. */
   static UserModel: UserModel;
 
-  /** Loads the user record and completes it from a fresh record's defaults, one level deep. */
+  /**
+   * Loads the user record and completes it from a fresh record's defaults, one level deep:
+   * a value that is absent, or of another kind than its default (a list stored as text, say), takes the default.
+   */
   static init(): void {
     // Published on the global namespace, where scripts from outside reach the record.
     globalNamespace().ModelManager = ModelManager;
@@ -26,8 +30,8 @@ export class ModelManager extends SingletonPatternBase {
     for (const name of Object.keys(fresh)) {
       const defaults = fresh[name];
       const value = loaded[name];
-      if (value === null || value === undefined) {
-        Log.debug('[ModelManager] default for', name);
+      if (value === null || value === undefined || !fitsDefault(value, defaults)) {
+        Log.debug('[ModelManager] default for', name, JSON.stringify(value));
         loaded[name] = defaults;
       } else if (isObjectValue(defaults) && isObjectValue(value)) {
         ModelManager.fillMembers(name, defaults as Fields, value as Fields);
@@ -36,10 +40,6 @@ export class ModelManager extends SingletonPatternBase {
   }
 
   private static fillMembers(name: string, defaults: Fields, value: Fields): void {
-    for (const member of Object.keys(defaults)) {
-      if (value[member] !== null && value[member] !== undefined) continue;
-      Log.debug('[ModelManager] default for', `${name}.${member}`);
-      value[member] = defaults[member];
-    }
+    for (const member of fillFromDefaults(value, defaults)) Log.debug('[ModelManager] default for', `${name}.${member}`);
   }
 }

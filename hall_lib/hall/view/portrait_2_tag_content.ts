@@ -38,6 +38,11 @@ export class portrait_2_tag_content extends Component {
     if (template) this.tagItemPool = PoolTool.getInstance(template);
   }
 
+  override onDestroy(): void {
+    this.tagItemPool?.destroy();
+    this.tagItemPool = null;
+  }
+
   showTagUI(tagId: number): void {
     this.node.active = true;
     this.addItems();

@@ -91,6 +91,14 @@ describe('SubGameListModel home order', () => {
     build();
     expect([ModelManager.UserModel.latelySubGameList, ModelManager.UserModel.recommendSubGameList]).toEqual([[2, 1], [1]]);
   });
+  it('replaces a stored game record that is not a record, and a member of the wrong shape, keeping the rest', () => {
+    sys.localStorage.setItem('UserModel/subGameMap', '{"1":"{}","2":{"gameId":2,"sort":1,"isLiked":true,"commonUIPos":"x","timeSec":"9"}}');
+    hall(CHANNEL_TYPE.GOOGLE, games(1, 2));
+    build();
+    const map = ModelManager.UserModel.subGameMap;
+    expect(map['1']).toMatchObject({ gameId: 1, sort: 0, isLiked: false, commonUIPos: { x: 0, y: 0 } });
+    expect(map['2']).toMatchObject({ gameId: 2, sort: 1, isLiked: true, commonUIPos: { x: 0, y: 0 }, timeSec: 0, openSort: 0 });
+  });
 });
 
 describe('SubGameListModel lists', () => {

@@ -4,6 +4,7 @@ import { ServiceLinks } from '../../manager/ServiceLinks';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
 import { Tool } from '../../utils/tool';
+import { fillFromDefaults, shapeOf } from '../../utils/ValueShape';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig, type GameConfig, type GameSortEntry } from '../data/RemoteData';
@@ -39,8 +40,9 @@ function idList(value: unknown, what: string): number[] {
   return list.filter((id): id is number => Number.isInteger(id));
 }
 
-function isPackaged(info: SubGameInfo): boolean {
-  return PUBLISH_SETTING.localGameList.includes(info.res_name) || (PUBLISH_SETTING.packGameList ?? []).includes(info.res_name);
+/** The names of the games the build ships or delivers as packs. */
+function packagedNames(): Set<string> {
+  return new Set([...PUBLISH_SETTING.localGameList, ...(PUBLISH_SETTING.packGameList ?? [])]);
 }
 
 function finite(value: unknown): value is number {
@@ -78,23 +80,31 @@ export class SubGameListModel extends ViewModelBase {
 
   initGameList(): void {
     const entry = this.chooseSortEntry();
-    const sort = [...new Set(idList(entry?.sort, 'sort'))];
-    const filter = idList(entry?.filter, 'filter');
+    const sort = new Set(idList(entry?.sort, 'sort'));
+    const filter = new Set(idList(entry?.filter, 'filter'));
     const data = SubGameObj.data;
+    const packaged = packagedNames();
+    const isPackaged = (id: number) => Object.hasOwn(data, id) && packaged.has(data[id]?.res_name);
     const tableIds = Object.keys(data).map(Number).filter(Number.isInteger).sort((a, b) => a - b);
-    for (const id of tableIds) if (isPackaged(data[id]) && !sort.includes(id)) sort.push(id);
-    const offered = sort.filter((id) => !filter.includes(id) && Object.hasOwn(data, id) && isPackaged(data[id]));
+    for (const id of tableIds) if (isPackaged(id)) sort.add(id);
+    const offered = [...sort].filter((id) => !filter.has(id) && isPackaged(id));
     const user = ModelManager.UserModel;
     const pairs = offered.map((id, i) => {
       const key = String(id);
       const stored = user.subGameMap[key];
-      if (!stored) user.subGameMap[key] = defaultSubGameRecord(id, i);
-      else if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
+      if (shapeOf(stored) !== 'record') user.subGameMap[key] = defaultSubGameRecord(id, i);
+      else {
+        const defaults = defaultSubGameRecord(id, i) as unknown as Record<string, unknown>;
+        const filled = fillFromDefaults(stored as unknown as Record<string, unknown>, defaults);
+        if (filled.length > 0) Log.warn('[SubGameListModel] game record repaired:', id, filled.join(','));
+        if (PUBLISH_SETTING.channel === CHANNEL_TYPE.CN) stored.sort = i;
+      }
       return { id, sort: user.subGameMap[key].sort };
     });
     this.gameIdSortList = Tool.bubbleSortObj(pairs, 'sort').map((p) => p.id);
     this.firstChoiceList = this.firstChoice(entry);
-    const offeredNow = (id: number) => this.gameIdSortList.includes(id);
+    const offeredIds = new Set(this.gameIdSortList);
+    const offeredNow = (id: number) => offeredIds.has(id);
     user.latelySubGameList = user.latelySubGameList.filter(offeredNow);
     user.recommendSubGameList = user.recommendSubGameList.filter(offeredNow);
   }
@@ -119,13 +129,15 @@ export class SubGameListModel extends ViewModelBase {
     for (const id of this.gameIdSortList) {
       const tag = SubGameObj.data[id]?.tag;
       if (!tag) continue;
+      const own = new Set<number>();
       for (const pair of String(tag).split(',')) {
         const [idText, name] = pair.split('|');
         const tagId = Number.parseInt(idText, 10);
         if (!Number.isInteger(tagId) || tagId < 0) continue;
         this.tagNameList[tagId] = name ?? '';
-        const games = (this.tagGameList[tagId] ??= []);
-        if (!games.includes(id)) games.push(id);
+        if (own.has(tagId)) continue;
+        own.add(tagId);
+        (this.tagGameList[tagId] ??= []).push(id);
       }
     }
   }
@@ -166,7 +178,8 @@ export class SubGameListModel extends ViewModelBase {
     const count = Math.min(n, candidates.length - 1);
     const lastPlayed = user.latelySubGameList[0];
     if (lastPlayed !== undefined) candidates = candidates.filter((c) => c.id !== lastPlayed);
-    const fresh = candidates.filter((c) => !user.recommendSubGameList.includes(c.id));
+    const recommended = new Set(user.recommendSubGameList);
+    const fresh = candidates.filter((c) => !recommended.has(c.id));
     const result: number[] = [];
     if (fresh.length >= count) {
       for (let i = 0; i < count; i++) {
@@ -212,7 +225,8 @@ export class SubGameListModel extends ViewModelBase {
   /** The remote first choice, as far as its games are offered; else the first three home games. */
   private firstChoice(entry: GameSortEntry | undefined): number[] {
     const remote = idList(entry?.first_choice, 'first_choice');
-    const known = remote.filter((id) => this.gameIdSortList.includes(id));
+    const offered = new Set(this.gameIdSortList);
+    const known = remote.filter((id) => offered.has(id));
     if (known.length < remote.length) Log.warn('[SubGameListModel] first_choice names games that are not offered:', JSON.stringify(remote));
     return known.length > 0 ? known : this.gameIdSortList.slice(0, FIRST_CHOICE_DEFAULT);
   }

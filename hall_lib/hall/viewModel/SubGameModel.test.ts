@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, MemoryStorage, OS, director, sys } from '../../../engine';
+import { ManualClock, MemoryStorage, OS, director, remoteLoader, sys } from '../../../engine';
 import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../native/SimZipDownloader';
 import packageAssets from '../../../native/packageAssets.json';
@@ -83,6 +83,13 @@ function download(id: number): Promise<ZipProgress[]> {
 }
 
 describe('SubGameModel images', () => {
+  it('reads the package icon atlas as it starts, before any icon is asked for', async () => {
+    remoteLoader.clearCache();
+    startHall(CHANNEL_TYPE.GOOGLE);
+    await vi.waitFor(() => expect([...NativeResManager._cache.keys()].sort()).toEqual(['iconAtlas.json', 'iconAtlas.png']));
+    expect(NativeResManager._cache_spriteFrame.size).toBe(0);
+  });
+
   it('takes an icon from the package atlas, and on the Google Play channel asks nobody else for a missing one', async () => {
     startHall(CHANNEL_TYPE.GOOGLE);
     const icon = await model.loadSubGameIcon(1);
@@ -92,10 +99,11 @@ describe('SubGameModel images', () => {
     expect(server.requests.filter((p) => p.startsWith('/cdn/'))).toEqual([]);
   });
 
-  it('on the Chinese channel fetches a missing icon from the content server once, then answers it from its cache', async () => {
+  it('on the Chinese channel fetches a missing icon from the content server once, for tiles asking at once too, then answers it from its cache', async () => {
     startHall(CHANNEL_TYPE.CN);
-    const first = await model.loadSubGameIcon(GEM_SWAP);
+    const [first, together] = await Promise.all([model.loadSubGameIcon(GEM_SWAP), model.loadSubGameIcon(GEM_SWAP)]);
     expect([first?.name, first?.width]).toEqual(['gemSwap_icon', 220]);
+    expect(together).toBe(first);
     expect(await model.loadSubGameIcon(GEM_SWAP)).toBe(first);
     expect(server.requests.filter((p) => p === '/cdn/icon/gemSwap_icon.png')).toHaveLength(1);
   });

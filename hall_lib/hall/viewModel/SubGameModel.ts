@@ -1,4 +1,4 @@
-import { SpriteFrame, Texture2D, remoteLoader } from '../../../engine';
+import { SpriteFrame, Texture2D, remoteLoader, sys } from '../../../engine';
 import { Log } from '../../../engine/core/Log';
 import { EventManager } from '../../event/EventManager';
 import { ServiceLinks } from '../../manager/ServiceLinks';
@@ -54,12 +54,21 @@ const TAG: ImageKind = { suffix: '_tag', folder: () => HALL_CONFIG.cdn_folder.we
  */
 export class SubGameModel extends ViewModelBase {
   _cache_cdn_spriteFrame = new Map<string, SpriteFrame>();
+  /** Content-server loads under way, by image key: tiles that show the same game at once share one transfer. */
+  private cdnLoads = new Map<string, Promise<SpriteFrame | null>>();
   cdnDownCode = '';
   cdnDownLoadId: number = HALL_CONFIG.not_sub_game;
   cdnDownCallData: ZipProgress | null = null;
 
   constructor() {
     super(ViewModelPriority.VIEW);
+  }
+
+  /** Starts reading the icon atlas: the first view shows icons, and decoding the atlas takes a while. */
+  override init(): this {
+    super.init();
+    if (sys.isAndroid && ICON.atlas) void NativeResManager.loadAtlas(ICON.atlas);
+    return this;
   }
 
   loadSubGameIcon(id: number): Promise<SpriteFrame | null> {
@@ -203,6 +212,15 @@ export class SubGameModel extends ViewModelBase {
       Log.warn('[SubGameModel] native image failed:', key, err);
     }
     if (frame || PUBLISH_SETTING.channel !== CHANNEL_TYPE.CN) return frame;
+    let loading = this.cdnLoads.get(key);
+    if (!loading) {
+      loading = this.frameFromCDN(key, kind).finally(() => this.cdnLoads.delete(key));
+      this.cdnLoads.set(key, loading);
+    }
+    return loading;
+  }
+
+  private async frameFromCDN(key: string, kind: ImageKind): Promise<SpriteFrame | null> {
     const texture = await this.loadFromCDN(`${kind.folder()}/${encodeURIComponent(key)}${IMAGE_EXT}`);
     if (!texture) return null;
     const fromServer = SpriteFrame.fromTexture(texture, key);

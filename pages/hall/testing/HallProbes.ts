@@ -1,4 +1,4 @@
-import { director, globalNamespace, sys } from '../../../engine';
+import { Node, director, globalNamespace, sys } from '../../../engine';
 import { GameManager } from '../../../hall_lib/manager/GameManager';
 import { PlatformManager } from '../../../hall_lib/manager/PlatformManager';
 import { ReportManager } from '../../../hall_lib/manager/ReportManager';
@@ -10,6 +10,8 @@ export function installHallProbes(): void {
     sceneName: () => director.getScene()?.name ?? '',
     isAndroid: () => sys.isAndroid,
     directorPaused: () => director.isPaused(),
+    /** The engine's node class, so that a test can count the nodes alive. */
+    nodeClass: Node,
     /** Asks the platform facade for a rewarded video, as a hall button would, and reports the outcome. */
     rewardedVideo: (scene: string) =>
       new Promise<boolean>((done) => {

@@ -21,12 +21,15 @@ const storage = new DeviceStorage(new MemoryStorage());
 storage.addPackageFiles(packageAssets);
 ServiceLinks.platform = { ...ServiceLinks.platform, checkFileExists: (p) => storage.exists(p), getChannelId: () => '1012' };
 
-/** Size, address kind and the pixel at (20, 20) of a frame. */
+/** Size, address kind, whether it is a crop of a larger picture, and the pixel at (20, 20) of a frame. */
 function describeFrame(frame: SpriteFrame | null | undefined) {
   if (!frame) return null;
-  const px = frame.texture?.getPixels();
-  const at = (20 * frame.width + 20) * 4;
-  return { name: frame.name, width: frame.width, height: frame.height, dataUrl: !!frame.url?.startsWith('data:image/png'), pixel: px ? Array.from(px.subarray(at, at + 4)) : null };
+  const tex = frame.texture;
+  const px = tex?.getPixels();
+  const from = frame.rect ?? { x: 0, y: 0 };
+  const at = ((from.y + 20) * (tex?.width ?? 0) + from.x + 20) * 4;
+  const address = frame.url?.slice(0, frame.url.indexOf(':')) ?? null;
+  return { name: frame.name, width: frame.width, height: frame.height, address, crop: !!frame.rect, pixel: px ? Array.from(px.subarray(at, at + 4)) : null };
 }
 
 async function run() {

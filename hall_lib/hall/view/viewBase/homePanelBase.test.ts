@@ -87,6 +87,18 @@ describe('the home screen', () => {
     expect(rows.map((r) => r.sort)).toEqual(rows.map((_, i) => i + 1));
     expect(new Set(rows.map((r) => r.inter))).toEqual(new Set([INTER_KEY[action]]));
   });
+
+  it('destroys its pooled cells and templates with itself, since they are out of its tree', async () => {
+    await start();
+    const home = bed.home;
+    bed.home.newRankAction(TOP_RATED);
+    await bed.settle();
+    const pooled = [home._latelyPool!, home._allListPool!, home._rankListPool!].flatMap((p) => [...p.Pool._pool, p.getTemplateRoot()]);
+    expect(pooled.length).toBeGreaterThan(3);
+    await bed.reopenHome();
+    expect(pooled.filter((n) => n.isValid)).toEqual([]);
+    expect(home._allListPool).toBeNull();
+  });
 });
 
 describe('the more-games tile', () => {

@@ -180,6 +180,9 @@ export class homePanelBase extends MyPanelBase {
     view.off(View.EVENT_RESIZE, this.onViewResize, this);
     this._entranceDone?.();
     if (HomeListState.current === this) HomeListState.current = null;
+    // Pooled cells are out of the tree, so destroying the home would not reach them.
+    for (const pool of [this._latelyPool, this._allListPool, this._rankListPool, this._tagListPool]) pool?.destroy();
+    this._latelyPool = this._allListPool = this._rankListPool = this._tagListPool = null;
     super.onDestroy();
   }
 
@@ -250,7 +253,7 @@ export class homePanelBase extends MyPanelBase {
     const tabs = homePanelBase.skin().homeRankList;
     this.toggleGroupNode?.children.forEach((child, i) => {
       const toggle = child.getComponent(Toggle);
-      if (toggle) toggle.isChecked = tabs[i] === kind;
+      if (toggle) toggle.setCheckedSilently(tabs[i] === kind);
     });
   }
 

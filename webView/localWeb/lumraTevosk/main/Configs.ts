@@ -100,3 +100,8 @@ export function cellText(cell: ConfigCell | undefined): string {
   if (cell === undefined) return '';
   return typeof cell === 'string' ? cell : cell.join(',');
 }
+
+/** A cell read as a number (decimal conversion of its text; NaN when it is none). */
+export function cellNumber(cell: ConfigCell | undefined): number {
+  return Number(cellText(cell));
+}

@@ -82,12 +82,6 @@ export const MyEnum = {
   HCMaxLv: 5,
   GameName: 'lumraTevosk',
 
-  // Deployment addresses. No game service is deployed for this build: the reserved
-  // ".example" names never resolve, so requests fail at once instead of reaching a stranger.
-  PHPHOST: 'https://login.lumratevosk.example',
-  DataServerHost: 'https://data.lumratevosk.example',
-  NEWSHOST: 'https://news.lumratevosk.example',
-
   GameType: {
     Normal: 'Normal',
     Fuben: 'Fuben',

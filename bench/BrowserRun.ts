@@ -1,0 +1,139 @@
+import { execSync, spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+interface ServedApp {
+  hallUrl: string;
+  hallOrigin: string;
+  close(): Promise<unknown>;
+}
+
+/** A page with nothing in it, served beside the hall: the unit every browser figure is divided by. */
+export const EMPTY_PAGE = '/test/bench/empty.html';
+/** In the page, from its first script: the time of its first animation frame. */
+const FIRST_FRAME = `requestAnimationFrame(() => { window.__firstFrame = performance.now(); });`;
+
+export function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** A figure with its ratio to the empty page's first frame of the same run, as one text. */
+export function againstEmpty(ms: number, emptyMs: number): string {
+  return `${ms.toFixed(1)} ms = ${(ms / emptyMs).toFixed(1)}× the empty page's first frame`;
+}
+
+/** One animation frame of the page's main thread: its frame callbacks, and the style work until the next frame. */
+export interface FrameCost {
+  script: number;
+  style: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+}
+
+/** Style recalculation and layout, as the trace names them. */
+const STYLE_EVENTS = new Set(['UpdateLayoutTree', 'Layout']);
+
+/** Frames of a timeline trace, in ms: each frame callback task with the style work that follows it. */
+export function framesOfTrace(trace: Buffer): FrameCost[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const frames = events.filter((e) => e.name === 'FireAnimationFrame');
+  if (!frames.length) return [];
+  const main = frames[0].tid;
+  const style = events.filter((e) => e.tid === main && STYLE_EVENTS.has(e.name));
+  return frames
+    .filter((f) => f.tid === main)
+    .sort((a, b) => a.ts - b.ts)
+    .map((f, i, all) => {
+      const end = all[i + 1]?.ts ?? Infinity;
+      const own = style.filter((e) => e.ts >= f.ts && e.ts < end).reduce((sum, e) => sum + e.dur!, 0);
+      return { script: f.dur! / 1000, style: own / 1000 };
+    });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
+  if (!found) throw new Error('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return found;
+}
+
+let built = false;
+
+/**
+ * Headless Chromium over the built pages, served on loopback as `npm start`
+ * serves them. The build is the browser tests' (with their pages, the bench
+ * pages among them, and the hall's probes), made once per bench process.
+ */
+export class BrowserRun {
+  private constructor(
+    readonly app: ServedApp,
+    readonly browser: Browser,
+  ) {}
+
+  static async start(): Promise<BrowserRun> {
+    if (!built) execSync('npx vite build --mode e2e', { stdio: 'inherit' });
+    built = true;
+    const serve = pathToFileURL(join(process.cwd(), 'scripts/serve.mjs')).href;
+    const { serveApp } = (await import(serve)) as { serveApp: (dist: string) => Promise<ServedApp> };
+    const app = await serveApp('dist');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    return new BrowserRun(app, browser);
+  }
+
+  /** The hall's address with these query settings. */
+  hallUrl(query: Record<string, string> = {}): string {
+    const url = new URL(this.app.hallUrl);
+    for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+    return url.toString();
+  }
+
+  /** A page under `path` of the hall's origin. */
+  pageUrl(path: string): string {
+    return new URL(path, this.app.hallOrigin).toString();
+  }
+
+  /** A fresh player's page (its own storage), with the given scripts run before the page's own. */
+  async newPage(options: BrowserContextOptions, ...initScripts: string[]): Promise<Page> {
+    const context = await this.browser.newContext(options);
+    const page = await context.newPage();
+    for (const script of initScripts) await page.addInitScript(script);
+    return page;
+  }
+
+  /** The empty page's first frame after navigation, ms (median of `runs` fresh pages, after one to warm the browser). */
+  async emptyFirstFrame(runs: number): Promise<number> {
+    const times: number[] = [];
+    for (let i = -1; i < runs; i++) {
+      const page = await this.newPage({}, FIRST_FRAME);
+      await page.goto(this.pageUrl(EMPTY_PAGE));
+      const first = await page.waitForFunction(() => (window as unknown as { __firstFrame?: number }).__firstFrame);
+      if (i >= 0) times.push((await first.jsonValue()) as number);
+      await page.context().close();
+    }
+    return median(times);
+  }
+
+  /** The page's frames while `during` runs, from a timeline trace. */
+  async traceFrames(page: Page, during: () => Promise<unknown>): Promise<FrameCost[]> {
+    await this.browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await during();
+    return framesOfTrace(await this.browser.stopTracing());
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+    await this.app.close();
+  }
+}

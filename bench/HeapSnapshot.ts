@@ -1,0 +1,32 @@
+import type { CDPSession } from 'playwright-core';
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * Bytes of the page's script heap by kind, from a heap snapshot taken after a
+ * forced collection: compiled code, which grows while the engine optimises hot
+ * functions and then levels off, apart from everything else.
+ */
+export async function heapByKind(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as Snapshot;
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const kindAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sum = { code: 0, rest: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (kinds[nodes[i + kindAt]] === 'code') sum.code += nodes[i + sizeAt];
+    else sum.rest += nodes[i + sizeAt];
+  }
+  return sum;
+}

@@ -1,0 +1,41 @@
+import { BrowserRun, quantile, type FrameCost } from './BrowserRun';
+
+const NODES = 2000;
+const WARM_UP_MS = 1000;
+const MEASURE_MS = 3000;
+
+async function movingFrames(browser: BrowserRun, query: string): Promise<FrameCost[]> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  await page.goto(browser.pageUrl(`/test/bench/sprites.html${query}`));
+  await page.waitForFunction(() => (window as unknown as { __sprites: Promise<number> }).__sprites);
+  await page.waitForTimeout(WARM_UP_MS);
+  const frames = await browser.traceFrames(page, () => page.waitForTimeout(MEASURE_MS));
+  await page.context().close();
+  return frames;
+}
+
+/**
+ * 2,000 sprite nodes showing atlas frames, all moving every frame, on the DOM
+ * renderer in Chromium; beside the same elements moved by a bare script.
+ */
+export async function run(): Promise<Record<string, number | string>> {
+  const browser = await BrowserRun.start();
+  try {
+    const bare = (await movingFrames(browser, '?bare')).map((f) => f.script + f.style);
+    const frames = await movingFrames(browser, '');
+    const both = frames.map((f) => f.script + f.style);
+    return {
+      nodes: NODES,
+      frames: frames.length,
+      'bare script moving the same elements: script + style ms per frame (p95)': quantile(bare, 0.95),
+      'script ms per frame (p95)': quantile(frames.map((f) => f.script), 0.95),
+      'style and layout ms per frame (p95)': quantile(frames.map((f) => f.style), 0.95),
+      'script + style ms per frame (p95)': quantile(both, 0.95),
+      'script + style ms per frame (median)': quantile(both, 0.5),
+      'engine / bare script (p95)': +(quantile(both, 0.95) / quantile(bare, 0.95)).toFixed(2),
+      goal: '< 4 ms of script and style a frame (p95)',
+    };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,270 @@
+import { Component } from '../core/Component';
+import { registerClass } from '../core/Decorators';
+import { EventTarget, type Listener } from '../core/EventTarget';
+import { Log } from '../core/Log';
+import { color } from '../core/Math2D';
+import { Node } from '../core/Node';
+import { scheduler } from '../core/Scheduler';
+import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
+import { armatureClips, type ArmatureClipSpec, type ArmatureEventSpec } from './ArmatureClipTable';
+
+export const ArmatureEvent = {
+  /** A clip's named event was passed; the payload's `name` is the event's. */
+  FRAME_EVENT: 'frameEvent',
+  /** A round of the clip ended (also the last one). */
+  LOOP_COMPLETE: 'loopComplete',
+  /** The play made all its rounds. */
+  COMPLETE: 'complete',
+} as const;
+
+export interface ArmatureEventData {
+  type: string;
+  /** The event's name for a frame event, else the clip's. */
+  name: string;
+  animationName: string;
+}
+
+/** A slot of the skeleton: which of its display variants shows. */
+export class ArmatureSlot {
+  private _index = 0;
+
+  constructor(
+    readonly name: string,
+    readonly displayCount: number,
+    private readonly onChange: () => void,
+  ) {}
+
+  get displayIndex(): number {
+    return this._index;
+  }
+
+  /** Kept within the slot's variants. */
+  set displayIndex(i: number) {
+    const v = Math.max(0, Math.min(this.displayCount - 1, Math.trunc(i) || 0));
+    if (v === this._index) return;
+    this._index = v;
+    this.onChange();
+  }
+}
+
+interface Play {
+  name: string;
+  clip: ArmatureClipSpec;
+  events: readonly ArmatureEventSpec[];
+  /** Rounds in all; 0 for endless. */
+  rounds: number;
+  done: number;
+  time: number;
+  /** The next event of this round, by index into the time-ordered events. */
+  next: number;
+}
+
+/** Time sums of many frames fall short by rounding; this close counts as reached. */
+const EPSILON = 1e-9;
+const FIGURE_SIZE = { width: 80, height: 120 };
+const VARIANT_COLOURS = [color(90, 160, 230), color(110, 200, 120), color(230, 190, 80), color(220, 110, 90), color(170, 110, 220)];
+
+const playing: ArmatureDisplay[] = [];
+let stale = false;
+const system = {};
+
+function tick(dt: number): void {
+  for (let i = 0, n = playing.length; i < n; i++) playing[i]._advance(dt);
+  if (stale) {
+    stale = false;
+    let w = 0;
+    for (const d of playing) if (d._onClock) playing[w++] = d;
+    playing.length = w;
+  }
+}
+
+/**
+ * A skeletal figure stand-in: plays the named clips of its skeleton (from the
+ * clip table) with their durations, rounds and events at a time scale, and
+ * shows which display variant each slot has. It draws as a labelled shape that
+ * names the clip playing. Clips run on the director's frames on the whole frame
+ * time, as tweens do, and stand still while the component is disabled.
+ */
+@registerClass('ArmatureDisplay')
+export class ArmatureDisplay extends Component {
+  /** The name the figure's files would have; informational only. */
+  armatureName = 'Armature';
+  timeScale = 1;
+  /** @internal in the clock's list */
+  _onClock = false;
+  private _skeleton = '';
+  private slots: ArmatureSlot[] = [];
+  private play: Play | null = null;
+  private last = '';
+  private readonly events = new EventTarget();
+  private figure: Node | null = null;
+
+  get skeleton(): string {
+    return this._skeleton;
+  }
+
+  /** Takes a skeleton of the clip table; any play stops, and every slot shows its first variant. */
+  set skeleton(name: string) {
+    this.stop();
+    this._skeleton = name;
+    const spec = armatureClips.get(name);
+    if (!spec && name) Log.warn(`[armature] no skeleton "${name}" in the clip table`);
+    this.slots = Object.entries(spec?.slots ?? {}).map(([slot, n]) => new ArmatureSlot(slot, n, () => this.redraw()));
+    this.redraw();
+  }
+
+  /** The clip playing, or the one that played last. */
+  get animationName(): string {
+    return this.last;
+  }
+
+  get isPlaying(): boolean {
+    return this.play !== null;
+  }
+
+  /** The clip names of the skeleton. */
+  getAnimationNames(): string[] {
+    return Object.keys(armatureClips.get(this._skeleton)?.clips ?? {});
+  }
+
+  /** The clip's duration at time scale 1, or 0 for a clip the skeleton lacks. */
+  getDuration(name: string): number {
+    return armatureClips.get(this._skeleton)?.clips[name]?.duration ?? 0;
+  }
+
+  /**
+   * Plays a clip from its start: `playTimes` rounds, -1 for the clip's own
+   * count, 0 until stopped. A clip the skeleton lacks plays nothing and answers false.
+   */
+  playAnimation(name: string, playTimes = -1): boolean {
+    const clip = armatureClips.get(this._skeleton)?.clips[name];
+    if (!clip) {
+      Log.warn(`[armature] skeleton "${this._skeleton}" has no clip "${name}"`);
+      return false;
+    }
+    const events = (clip.events ?? []).slice().sort((a, b) => a.time - b.time);
+    const rounds = playTimes < 0 ? (clip.playTimes ?? 1) : Math.trunc(playTimes);
+    this.play = { name, clip, events, rounds, done: 0, time: 0, next: 0 };
+    this.last = name;
+    this.listen();
+    this.redraw();
+    return true;
+  }
+
+  stop(): void {
+    this.play = null;
+    if (this._onClock) {
+      this._onClock = false;
+      stale = true;
+    }
+  }
+
+  getSlots(): readonly ArmatureSlot[] {
+    return this.slots;
+  }
+
+  getSlot(name: string): ArmatureSlot | null {
+    return this.slots.find((s) => s.name === name) ?? null;
+  }
+
+  on(type: string, cb: Listener, target?: unknown): void {
+    this.events.on(type, cb, target);
+  }
+
+  once(type: string, cb: Listener, target?: unknown): void {
+    this.events.once(type, cb, target);
+  }
+
+  off(type: string, cb?: Listener, target?: unknown): void {
+    this.events.off(type, cb, target);
+  }
+
+  override onLoad(): void {
+    this.buildFigure();
+    this.redraw();
+  }
+
+  override onDestroy(): void {
+    this.stop();
+  }
+
+  /** @internal one frame of the clock */
+  _advance(dt: number): void {
+    const p = this.play;
+    if (!p || !this.enabledInHierarchy) return;
+    let left = dt * Math.max(0, this.timeScale);
+    while (left > 0 && this.play === p) {
+      const reach = Math.min(p.clip.duration - p.time, left);
+      const to = p.time + reach;
+      if (!this.passEvents(p, to)) return;
+      p.time = to;
+      left -= reach;
+      if (to < p.clip.duration - EPSILON) return;
+      this.endRound(p);
+    }
+  }
+
+  private passEvents(p: Play, to: number): boolean {
+    while (p.next < p.events.length && p.events[p.next].time <= to + EPSILON) {
+      const e = p.events[p.next++];
+      p.time = e.time;
+      this.emit(ArmatureEvent.FRAME_EVENT, e.name, p.name);
+      if (this.play !== p) return false;
+    }
+    return true;
+  }
+
+  private endRound(p: Play): void {
+    p.done++;
+    const last = p.rounds > 0 && p.done >= p.rounds;
+    if (last) this.stop();
+    else {
+      p.time = 0;
+      p.next = 0;
+    }
+    this.emit(ArmatureEvent.LOOP_COMPLETE, p.name, p.name);
+    if (last && !this.play) this.emit(ArmatureEvent.COMPLETE, p.name, p.name);
+  }
+
+  private emit(type: string, name: string, animationName: string): void {
+    const data: ArmatureEventData = { type, name, animationName };
+    this.events.emit(type, data);
+  }
+
+  private listen(): void {
+    if (!scheduler.isScheduled(system, tick)) {
+      // The scheduler was reset: whatever was listed belongs to a finished run.
+      for (const d of playing) d._onClock = false;
+      playing.length = 0;
+      scheduler.schedule(system, tick, 0, Number.POSITIVE_INFINITY, 0);
+    }
+    if (this._onClock) return;
+    this._onClock = true;
+    playing.push(this);
+  }
+
+  private buildFigure(): void {
+    const fig = new Node('figure');
+    const size = this.node.width > 0 && this.node.height > 0 ? this.node.getContentSize() : FIGURE_SIZE;
+    fig.setContentSize(size);
+    fig.setAnchorPoint(0.5, 0);
+    fig.addComponent(Sprite).radius = Math.min(size.width, size.height) / 4;
+    const text = new Node('clip');
+    text.setContentSize(size.width, size.height);
+    text.setAnchorPoint(0.5, 0);
+    text.color = color(20, 24, 40);
+    text.addComponent(Label).fontSize = 18;
+    fig.addChild(text);
+    this.node.addChild(fig);
+    this.figure = fig;
+  }
+
+  private redraw(): void {
+    const fig = this.figure;
+    if (!fig?.isValid) return;
+    fig.color = VARIANT_COLOURS[(this.slots[0]?.displayIndex ?? 0) % VARIANT_COLOURS.length];
+    const label = fig.children[0]?.getComponent(Label);
+    if (label) label.string = this.last || this._skeleton;
+  }
+}

@@ -1,0 +1,37 @@
+import { assetManager, director, DomRenderer, TextAsset, view } from '../../../../engine';
+import type { PageSettingsData } from '../../../boot/PageSettings';
+import { ConfigBundle } from '../config/ConfigBundle';
+import { BundleConfigSource } from './BundleConfigSource';
+import { iframeSDK } from './iframeSDK';
+import { loadConfig } from './loadConfig';
+import { PlaceholderScene } from './PlaceholderScene';
+import { platformAdapter } from './platformAdapter';
+
+/**
+ * The game page's start on the engine copy its boot page loaded: the bridge's page
+ * global and prefixed storage, the design size
+ * fitted to the web view, the "config" bundle's tables read by `loadConfig`, the
+ * platform adapter initialised, and the launch scene opened. Until the game's own
+ * boot scene exists, the launch scene is a placeholder that says so.
+ */
+export class GamePageStart {
+  static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {
+    iframeSDK.install();
+    view.setDesignResolution(settings.designWidth, settings.designHeight);
+    const fit = () => view.setFrameSize(win.innerWidth, win.innerHeight);
+    fit();
+    win.addEventListener('resize', fit);
+    director.setRenderer(new DomRenderer(host));
+    director.startLoop();
+    ConfigBundle.register(assetManager, TextAsset);
+    loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
+      if (err) {
+        console.error('[lumraTevosk] the configuration tables did not load:', err);
+        return;
+      }
+      platformAdapter.init();
+      director.registerScene(settings.launchScene, () => PlaceholderScene.build(settings.launchScene));
+      director.loadScene(settings.launchScene);
+    });
+  }
+}

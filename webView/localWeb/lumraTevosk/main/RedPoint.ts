@@ -1,0 +1,150 @@
+import { director, scheduler } from '../../../../engine';
+import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
+import { Global } from './Global';
+import { MyEnum } from './MyEnum';
+import { platformAdapter } from './platformAdapter';
+import { playerInfo } from './playerInfo';
+import { Utils } from './Utils';
+
+const WISH_DIE = 3005;
+const UNIT_TYPES = ['1', '2', '3'];
+const HERO_TYPE = '4';
+const RUNE_COUNT = 8;
+const DAILY_TASKS = '1';
+const LASTING_TASKS = '2';
+const ONLINE_SECONDS = 'onlineTime_day';
+const ONLINE_TAKEN = 'onlineTime_reward';
+
+const idOf = (row: ConfigRow): string => cellText(row.id);
+
+const unitsOf = (types: readonly string[]): ConfigRow[] => types.flatMap((t) => Configs.hero_by_type?.[t] ?? []);
+
+/** A unit whose cards cover its next level. */
+function cardsReady(row: ConfigRow): boolean {
+  const item = playerInfo.getItemInfo(idOf(row));
+  return item.num >= Utils.parseConfigValue(cellText(row.consume), item.lv + 1);
+}
+
+function soulLinkList(type: string): string[] {
+  const list = playerInfo.getValueByKey(`soulLink_unlockList${type}`);
+  return Array.isArray(list) ? list.map(String) : [];
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+let onlineTick: (() => void) | undefined;
+
+/**
+ * The badges of the start pages and panels: pure questions over the record, the
+ * per-day store and the tables. Also the online-time counter that one of them reads.
+ */
+export const RedPoint = {
+  /** A task of the kind (daily or lasting, optionally one counter type) has a stage to claim. */
+  haveTaskRedPoint(daily: boolean, type = -1): boolean {
+    const rows = Configs.achievement?.[daily ? DAILY_TASKS : LASTING_TASKS] ?? [];
+    return rows.some((row) => {
+      const counter = cellNumber(row.mutextype);
+      if (type >= 0 && counter !== type) return false;
+      const stages = row.value1;
+      const thresholds = Array.isArray(stages) ? stages : [stages];
+      const stage = playerInfo.getTaskProgress(idOf(row), daily);
+      return stage < thresholds.length && playerInfo.getTaskValue(counter, daily) >= Number(thresholds[stage]);
+    });
+  },
+
+  haveXuyuanRedPoint(): boolean {
+    if (playerInfo.getItemInfo(WISH_DIE).num > 0) return true;
+    return configRows(Configs.special_achieve).some(
+      (row) => playerInfo.getSTaskValue(idOf(row)) >= cellNumber(row.value1) * (playerInfo.getSTaskProgress(idOf(row)) + 1),
+    );
+  },
+
+  haveHeroRedPoint(): boolean {
+    return unitsOf([HERO_TYPE]).some(cardsReady);
+  },
+
+  haveRoleRedPoint(): boolean {
+    return unitsOf(UNIT_TYPES).some(cardsReady);
+  },
+
+  haveHouseRedPoint(): boolean {
+    const row = configRows(Configs.house)[playerInfo.HouseLv - 1];
+    return row !== undefined && playerInfo.Exp >= cellNumber(row.exp);
+  },
+
+  haveJibanRedPoint(): boolean {
+    return false;
+  },
+
+  /** A deployed unit's type has an owned unit not yet soul-linked. */
+  haveLinkRedPoint(): boolean {
+    return playerInfo.getUseList(true).some((id) => {
+      if (id === null || id === undefined) return false;
+      const type = cellText(Configs.hero?.[String(id)]?.type);
+      const linked = soulLinkList(type);
+      return unitsOf([type]).some(
+        (row) => idOf(row) !== String(id) && playerInfo.getItemInfo(idOf(row)).lv > 0 && !linked.includes(idOf(row)),
+      );
+    });
+  },
+
+  /** Some title has every character of its name collected. */
+  haveTitleRedPoint(): boolean {
+    return configRows(Configs.title).some((row) => [...cellText(row.name)].every((char) => playerInfo.getFontNum(char) > 0));
+  },
+
+  haveWakeRedPoint(): boolean {
+    const awakened = playerInfo.getWakeupData();
+    return unitsOf(UNIT_TYPES).some((row) => {
+      if (playerInfo.getItemInfo(idOf(row)).lv <= 0) return false;
+      const [a, b] = cellText(row.wakeup).split('_').map(Number);
+      return playerInfo.Wakeup >= a + b * (awakened[idOf(row)] ?? 0);
+    });
+  },
+
+  /** Every 8 missions one more rune level opens, to the eight runes in turn. */
+  fuwenCanLevelUp(index: number): boolean {
+    const n = Math.floor((playerInfo.MissionID + 4) / MyEnum.FWLevelUpLimit);
+    const allowed = Math.floor(n / RUNE_COUNT) + (n % RUNE_COUNT > index ? 1 : 0);
+    return allowed > playerInfo.getFuwenLv(index);
+  },
+
+  haveFuwenRedPoint(): boolean {
+    return configRows(Configs.fuwen).some((_, i) => RedPoint.fuwenCanLevelUp(i));
+  },
+
+  /** Today's shop list is missing, expired, or its first card not yet taken. */
+  haveStoreRedPoint(): boolean {
+    const store = platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreData) as { time?: number; list?: { get?: boolean }[] } | undefined;
+    if (!isMap(store) || !(director.getClock().wallNow() < Number(store.time))) return true;
+    return !store.list?.[0]?.get;
+  },
+
+  /** A step of `online_time` reached today and not yet taken. */
+  haveOnlineRedPoint(): boolean {
+    const seconds = Number(platformAdapter.getCurDateStoreDate(ONLINE_SECONDS)) || 0;
+    const stored = platformAdapter.getCurDateStoreDate(ONLINE_TAKEN);
+    const taken = isMap(stored) ? stored : {};
+    const steps = String(Utils.getGameValue('online_time', true)).split('|');
+    return steps.some((step, k) => taken[k] == null && seconds >= 60 * Number(step.split(':')[0]));
+  },
+
+  /** Needs an unlocked mode that nothing fills, so it stays false. */
+  haveDuplicatieRedPoint(): boolean {
+    return configRows(Configs.fuben).some(
+      (row) => cellText(row.type) !== '' && Global.unlockMission?.[cellText(row.open_time)] === true && !Global.joinMap?.[cellText(row.type)],
+    );
+  },
+
+  haveSummonRedPoint(): boolean {
+    const keys = playerInfo.getValueByKey('yaoshi_data') as { count?: number } | undefined;
+    return Number(keys?.count) > 0;
+  },
+
+  /** Counts the seconds played today, from the first call on, on the engine's scheduler. */
+  startOnlineTimeTick(): void {
+    if (onlineTick) return;
+    onlineTick = () => platformAdapter.addCurDataInfoKey(ONLINE_SECONDS);
+    scheduler.schedule(RedPoint, onlineTick, 1, Infinity, 0);
+  },
+};

@@ -1,0 +1,22 @@
+/**
+ * The addresses of the services outside the game: the game server (online settings,
+ * IP location and the platform logins), the data server, the news host and the
+ * publisher's privacy site. A build sets the ones it has; each is empty by default,
+ * and a call whose address is empty answers as a failed request without sending
+ * anything, so no request leaves the machine unless a build configures one.
+ */
+export class ServiceHosts {
+  /** The game's web service (`PHPHOST`). */
+  static gameServer = '';
+  /** The data server (`DataServerHost`). */
+  static dataServer = '';
+  static newsHost = '';
+  static privacySite = '';
+
+  static reset(): void {
+    ServiceHosts.gameServer = '';
+    ServiceHosts.dataServer = '';
+    ServiceHosts.newsHost = '';
+    ServiceHosts.privacySite = '';
+  }
+}

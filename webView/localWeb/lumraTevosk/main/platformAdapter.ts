@@ -1,0 +1,62 @@
+import { globalNamespace } from '../../../../engine';
+import { AndroidPlatform } from './AndroidPlatform';
+import { BasePlatform } from './BasePlatform';
+import { NativeBinding } from './NativeBinding';
+import { WebPlatform } from './WebPlatform';
+
+type Globals = Record<string, any>;
+
+interface AdapterRule {
+  /** The platform global whose presence selects the rule. */
+  global: string;
+  name: string;
+  create(): BasePlatform;
+  /** The game's app id on the platform, answered by the account-information shim on `wx`. */
+  appId?: string;
+}
+
+/** The game's app ids on TT and WeChat (publisher settings; they belong to no published game). */
+const TT_APP_ID = 'tt0a1b2c3d4e5f6a7b01';
+const WX_APP_ID = 'wx0a1b2c3d4e5f6a7b';
+
+/**
+ * The choice in priority order. The mini-game adapters (Vivo, TT, QQ, WeChat) are
+ * not part of this build yet: their hosts get the base behaviour under their own
+ * platform name until they land.
+ */
+const RULES: readonly AdapterRule[] = [
+  { global: 'qg', name: 'vivo', create: () => new BasePlatform() },
+  { global: NativeBinding.GLOBAL, name: 'android', create: () => new AndroidPlatform() },
+  { global: 'tt', name: 'tt', create: () => new BasePlatform(), appId: TT_APP_ID },
+  { global: 'qq', name: 'qq', create: () => new BasePlatform() },
+  { global: 'wx', name: 'wx', create: () => new BasePlatform(), appId: WX_APP_ID },
+];
+
+/**
+ * Chooses the one adapter of the run by the platform globals that exist: the first
+ * rule whose global is present wins, else the plain web adapter, which is what runs
+ * inside the hall's web view. The adapter is made without arguments and named;
+ * its `init` is left to the boot.
+ */
+export class PlatformChoice {
+  static readonly WEB_NAME = 'web';
+
+  static choose(globals: Globals = globalNamespace()): BasePlatform {
+    console.log('getAdapter===========');
+    const rule = RULES.find((r) => globals[r.global] !== undefined);
+    const adapter = rule ? rule.create() : new WebPlatform();
+    adapter.setPlatName(rule ? rule.name : PlatformChoice.WEB_NAME);
+    if (rule?.appId) PlatformChoice.shimAccountInfo(globals, rule.appId);
+    return adapter;
+  }
+
+  /** Gives `wx` an account-information query when it lacks one; a host without `wx` is left alone. */
+  private static shimAccountInfo(globals: Globals, appId: string): void {
+    const wx = globals.wx;
+    if (!wx || typeof wx.getAccountInfoSync === 'function') return;
+    wx.getAccountInfoSync = () => ({ miniProgram: { appId } });
+  }
+}
+
+/** The one adapter instance of the run, chosen as the game's modules load. */
+export const platformAdapter: BasePlatform = PlatformChoice.choose();
