@@ -53,7 +53,7 @@ describe('the hall held sideways', () => {
     await browser?.close();
   });
 
-  it.each(['cn', 'google'])('on the %s channel the home tiles lie unmirrored inside the list, under the bars', async (channel) => {
+  it.each(['cn', 'google'])('on the %s channel the home tiles lie unmirrored inside the list, under the bars, a whole one above any banner', async (channel) => {
     const { page, errors } = await openHall(browser, channel, true);
     await page.locator(LIST).waitFor();
     await expect.poll(async () => (await boxes(page, CELLS)).length).toBeGreaterThan(0);
@@ -66,6 +66,10 @@ describe('the hall held sideways', () => {
       expect(c.flipped).toBe(false);
       expect([c.x >= list.x - 1, c.x + c.width <= list.x + list.width + 1]).toEqual([true, true]);
     }
+    // A whole tile shows between the bars and a banner, where there is one.
+    const [banner] = await boxes(page, BANNER);
+    const window = { ...list, height: Math.min(list.y + list.height, banner?.y ?? PHONE.height) - list.y };
+    expect(cells.some((c) => inside(c, window))).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

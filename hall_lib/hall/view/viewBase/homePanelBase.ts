@@ -87,6 +87,20 @@ function viewWidth(): number {
 }
 
 /**
+ * The i-th of `count` recent icons, left to right from the row's left edge; a
+ * row too narrow for them all (a column held sideways) wraps them into lines
+ * centred on its height.
+ */
+function placeLatelyIcon(icon: Node, i: number, count: number, content: Node): void {
+  const stepX = icon.width + LATELY_SPACING;
+  const stepY = icon.height + LATELY_SPACING;
+  const perLine = Math.max(1, Math.floor((content.width + LATELY_SPACING) / stepX));
+  const lines = Math.ceil(count / perLine);
+  icon.x = -content.width / 2 + stepX * (i % perLine) + icon.width / 2;
+  icon.y = ((lines - 1) / 2 - Math.floor(i / perLine)) * stepY;
+}
+
+/**
  * The home screen: the tabs of the skin's list kinds, the row of recently
  * played games and one virtual list that shows the current kind as a grid of
  * tiles or as rank rows. Each show may open one pop-up: the like prompt for the
@@ -307,7 +321,7 @@ export class homePanelBase extends MyPanelBase {
     if (!shown || !content || !pool) return;
     list.forEach((id, i) => {
       const icon = pool.get(content);
-      icon.x = -content.width / 2 + (icon.width + LATELY_SPACING) * i + icon.width / 2;
+      placeLatelyIcon(icon, i, list.length, content);
       icon.children[0]?.getComponent(gameIconBase)?.init(id);
     });
   }
