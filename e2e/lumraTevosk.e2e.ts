@@ -4,7 +4,7 @@ import { collectErrors, hallUrl, launchBrowser } from './browser';
 
 const CONTENT = process.env.CONTENT_ORIGIN!;
 const GAME_PAGE = `${CONTENT}/package/assets/localWeb/lumraTevosk/index.html`;
-const OVERLAY_PAGE = `${CONTENT}/package/assets/webView/webGameUI/index.html`;
+const OVERLAY_PAGE = `${process.env.OVERLAY_ORIGIN}/package/assets/webView/webGameUI/index.html`;
 const HOME = 'view_1';
 /** What the hall's game web view logs for each bridge text it receives. */
 const HALL_GOT = 'webViewBase-onJSCallback: gameWebView ';
@@ -30,7 +30,7 @@ async function openGame(browser: Browser, query: Record<string, string> = {}) {
     if (text.startsWith(HALL_GOT)) hallGot.push(text.slice(HALL_GOT.length));
   });
   await page.addInitScript(returningPlayer);
-  await page.goto(hallUrl({ lang: 'en', deviceNoFill: 'inters', channel: 'google', deviceAdSeconds: '0.3', ...query }));
+  await page.goto(hallUrl({ log: 'debug', lang: 'en', deviceNoFill: 'inters', channel: 'google', deviceAdSeconds: '0.3', ...query }));
   await expect.poll(() => page.locator(`[data-name="${HOME}"]`).first().isVisible(), { timeout: 15_000 }).toBe(true);
   await closePopUps(page);
   const tile = (await page.locator(`[data-name="${HOME}"]`).getByText('Lumra Tevosk', { exact: true }).first().boundingBox())!;

@@ -1,10 +1,12 @@
-import { Node, director, globalNamespace, sys } from '../../../engine';
+import { Log, Node, director, globalNamespace, sys } from '../../../engine';
 import { GameManager } from '../../../hall_lib/manager/GameManager';
 import { PlatformManager } from '../../../hall_lib/manager/PlatformManager';
 import { ReportManager } from '../../../hall_lib/manager/ReportManager';
 
 /** Probes for the browser tests (test builds only): read state, or ask for a video as a hall button would. */
 export function installHallProbes(): void {
+  // A test that follows the hall's debug lines asks for them with `log=debug`.
+  if (new URLSearchParams(location.search).get('log') === 'debug') Log.level = 'debug';
   globalNamespace().__hall = {
     gameTime: () => GameManager.timeNow(),
     sceneName: () => director.getScene()?.name ?? '',
