@@ -44,4 +44,4 @@ const SOUNDS = {
   btn_close: { seconds: 0.12, fromHz: 900, toHz: 450, decay: 5, volume: 0.6 },
 };
 
-for (const [name, spec] of Object.entries(SOUNDS)) writeFileSync(join(OUT, `${name}.wav`), wav(tone(spec)));
+for (const [name, shape] of Object.entries(SOUNDS)) writeFileSync(join(OUT, `${name}.wav`), wav(tone(shape)));
