@@ -194,8 +194,9 @@ export abstract class MiniGamePlatform extends BasePlatform {
     open(content);
     const start = now();
     this.shareCB = () => {
-      judge(this.judgeAway(start, unsetRate));
+      // Cleared first: the judgement may open the share again.
       common.shareState = false;
+      judge(this.judgeAway(start, unsetRate));
     };
   }
 

@@ -167,6 +167,7 @@ describe('judged share', () => {
     expect(host.callsOf('showModal').at(-1)![0]).toMatchObject({ title: '温馨提示', content: '分享到30人以上的群才有效哦', cancelText: '再想想', confirmText: '去分享' });
     expect(hints).toEqual([]);
     expect(host.callsOf('shareAppMessage')).toHaveLength(2);
+    expect(GCommon.get().shareState).toBe(true);
     setRandomSource(() => 0.9);
     advance(3000);
     host.comeBack();
