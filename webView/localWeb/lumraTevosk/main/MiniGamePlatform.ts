@@ -106,6 +106,20 @@ export abstract class MiniGamePlatform extends BasePlatform {
     });
   }
 
+  // ---- analytics stages ----
+
+  override sendMissionStartEvent(info?: unknown): void {
+    this.host.uma?.stage?.onStart?.(info);
+  }
+
+  override sendMissionRunningEvent(info?: unknown): void {
+    this.host.uma?.stage?.onRunning?.(info);
+  }
+
+  override sendMissionEndEvent(info?: unknown): void {
+    this.host.uma?.stage?.onEnd?.(info);
+  }
+
   // ---- start ----
 
   protected takeOpenDataContext(): void {

@@ -3,7 +3,7 @@ import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
 import type { ShareContent } from './GCommon';
 import type { HostButton, PlatformAd } from './MiniGameHost';
-import { MiniGamePlatform, type ShareOutcome } from './MiniGamePlatform';
+import { MiniGamePlatform, type HostShare, type ShareOutcome } from './MiniGamePlatform';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { AdManager, InterAdMnager, wxAdCreateFuncs } from './QQAdManager';
@@ -65,18 +65,6 @@ export class QQPlatform extends MiniGamePlatform {
 
   override aldSendEvent(name: string, params: Record<string, unknown> = { success: 1 }): void {
     this.host.uma?.trackEvent?.(name, params);
-  }
-
-  override sendMissionStartEvent(info?: unknown): void {
-    this.host.uma?.stage?.onStart?.(info);
-  }
-
-  override sendMissionRunningEvent(info?: unknown): void {
-    this.host.uma?.stage?.onRunning?.(info);
-  }
-
-  override sendMissionEndEvent(info?: unknown): void {
-    this.host.uma?.stage?.onEnd?.(info);
   }
 
   override startOfShowInterAd(cb?: Cb): void {
@@ -155,7 +143,7 @@ export class QQPlatform extends MiniGamePlatform {
   }
 
   override shareAppMessage(info?: Partial<ShareContent> | null, ok?: Cb, fail?: Cb): void {
-    const open = (content: { title: string; imageUrl: string; query: string }) => this.host.uma?.shareAppMessage?.(content);
+    const open = (content: HostShare) => this.host.uma?.shareAppMessage?.(content);
     this.startJudgedShare(this.shareContent(info), open, 0.3, (outcome) => this.judged(outcome, info, ok, fail));
   }
 

@@ -2,7 +2,7 @@ import { appEvents, director, Log } from '../../../../engine';
 import { Callback } from './Callback';
 import { GCommon, type ShareContent } from './GCommon';
 import type { PlatformAd } from './MiniGameHost';
-import { MiniGamePlatform, type ShareOutcome } from './MiniGamePlatform';
+import { MiniGamePlatform, type HostShare, type ShareOutcome } from './MiniGamePlatform';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
@@ -90,18 +90,6 @@ export class WXPlatform extends MiniGamePlatform {
     this.host.uma?.trackEvent?.(name, texts);
   }
 
-  override sendMissionStartEvent(info?: unknown): void {
-    this.host.uma?.stage?.onStart?.(info);
-  }
-
-  override sendMissionRunningEvent(info?: unknown): void {
-    this.host.uma?.stage?.onRunning?.(info);
-  }
-
-  override sendMissionEndEvent(info?: unknown): void {
-    this.host.uma?.stage?.onEnd?.(info);
-  }
-
   override _getUserInfo(cb?: Cb): void {
     if (this.data) {
       Callback.call(cb);
@@ -123,7 +111,7 @@ export class WXPlatform extends MiniGamePlatform {
   }
 
   override shareAppMessage(info?: Partial<ShareContent> | null, ok?: Cb, fail?: Cb): void {
-    const open = (content: Parameters<NonNullable<typeof this.host.shareAppMessage>>[0]) => this.host.shareAppMessage?.(content);
+    const open = (content: HostShare) => this.host.shareAppMessage?.(content);
     this.startJudgedShare(this.shareContent(info), open, 0.5, (outcome) => this.judged(outcome, info, ok, fail));
   }
 
