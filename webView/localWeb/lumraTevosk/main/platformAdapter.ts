@@ -3,6 +3,7 @@ import { AndroidPlatform } from './AndroidPlatform';
 import { BasePlatform } from './BasePlatform';
 import { MyEnum } from './MyEnum';
 import { NativeBinding } from './NativeBinding';
+import { TTPlatform } from './TTPlatform';
 import { VivoPlatform } from './VivoPlatform';
 import { WebPlatform } from './WebPlatform';
 
@@ -28,7 +29,7 @@ const WX_APP_ID = 'wx0a1b2c3d4e5f6a7b';
 const RULES: readonly AdapterRule[] = [
   { global: 'qg', name: 'vivo', create: () => new VivoPlatform() },
   { global: NativeBinding.GLOBAL, name: 'android', create: () => new AndroidPlatform() },
-  { global: 'tt', name: 'tt', create: () => new BasePlatform(), appId: MyEnum.TTPlat.AppId },
+  { global: 'tt', name: 'tt', create: () => new TTPlatform(), appId: MyEnum.TTPlat.AppId },
   { global: 'qq', name: 'qq', create: () => new BasePlatform() },
   { global: 'wx', name: 'wx', create: () => new BasePlatform(), appId: WX_APP_ID },
 ];
