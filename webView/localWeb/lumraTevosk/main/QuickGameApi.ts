@@ -48,6 +48,7 @@ export interface QgVideoAd {
   show(): Promise<unknown>;
   destroy(): void;
   onLoad?(cb: () => void): void;
+  offLoad?(cb?: () => void): void;
   onClose(cb: (res?: VideoCloseAnswer) => void): void;
   offClose?(cb?: (res?: VideoCloseAnswer) => void): void;
   onError(cb: (err: QgAdError) => void): void;

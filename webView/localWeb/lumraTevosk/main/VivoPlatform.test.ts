@@ -1,39 +1,26 @@
 import { createHash } from 'node:crypto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, ManualClock, MemoryStorage, RealClock, sys, timers } from '../../../../engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ManualClock } from '../../../../engine';
 import { LogCapture } from '../../../../engine/core/testing/LogCapture';
 import { settleAds } from '../testing/FakeAd';
-import { FakeQG } from '../testing/FakeQG';
-import { GCommon } from './GCommon';
+import type { FakeQG } from '../testing/FakeQG';
+import { QG_START, useQuickGameTestBed } from '../testing/QuickGameTestBed';
 import { LoginSigner } from './LoginSigner';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
 import { VivoPlatform } from './VivoPlatform';
 
-const START = 1_767_000_000_000;
+const bed = useQuickGameTestBed();
+const START = QG_START;
 let qg: FakeQG;
 let clock: ManualClock;
 let masks: boolean[];
 
 beforeEach(() => {
-  qg = new FakeQG().install();
-  sys.configure({ localStorage: new MemoryStorage() });
-  clock = director.useClock(new ManualClock(START));
-  timers.reset();
-  GCommon.reset();
+  ({ qg, clock } = bed);
   masks = [];
   PlatformLinks.adMask = (show) => masks.push(show);
-});
-
-afterEach(() => {
-  qg.uninstall();
-  director.useClock(new RealClock());
-  PlatformLinks.reset();
-  ServiceHosts.reset();
-  LoginSigner.reset();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 function vivo(): VivoPlatform {

@@ -1,11 +1,9 @@
-import { director, globalNamespace, Log } from '../../../../engine';
-import { BasePlatform } from './BasePlatform';
+import { director, Log } from '../../../../engine';
 import { Callback } from './Callback';
-import { LoginSigner } from './LoginSigner';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
-import type { QgAdError, QgApi, QgBannerAd, QgCustomAd, QgVideoAd, NativeAdItem } from './QuickGameApi';
-import { QuickNativeAd } from './QuickNativeAd';
+import type { QgAdError, QgAdOptions, QgBannerAd, QgCustomAd, QgVideoAd } from './QuickGameApi';
+import { QuickGamePlatform } from './QuickGamePlatform';
 import { ServiceHosts } from './ServiceHosts';
 import { VideoClose } from './VideoClose';
 
@@ -36,22 +34,15 @@ function logAdError(what: string, err: unknown): void {
  * The adapter of the Vivo quick game (`qg`): a signed login, banner, custom and
  * interstitial ads in rotation, rewarded videos and native ads.
  */
-export class VivoPlatform extends BasePlatform {
-  /** Read at once: the boot asks for a native ad before `init`. */
-  readonly qg: QgApi = globalNamespace().qg;
+export class VivoPlatform extends QuickGamePlatform {
   bannerAd: QgBannerAd | null = null;
   customAd: QgCustomAd | null = null;
   showNum = 0;
   private lastShowTime = 0;
   private bannerWanted = false;
-  private readonly native = new QuickNativeAd(() => this.qg.createNativeAd({ posId: V.NativePosId }));
 
-  get nativeAd() {
-    return this.native.loader;
-  }
-
-  get currentAd(): NativeAdItem | null {
-    return this.native.currentAd;
+  protected nativeAdUnit(): QgAdOptions {
+    return { posId: V.NativePosId };
   }
 
   override init(): void {
@@ -97,27 +88,21 @@ export class VivoPlatform extends BasePlatform {
 
   /** Asks the account service for the player's open id with a signed token. */
   getSign(token: string, cb?: Cb): void {
-    const request = { platform: 'vivo' as const, token, timestamp: String(now()), nonce: this.RndNum(32) };
-    LoginSigner.sign(request, (signature) => {
-      if (!signature || !ServiceHosts.vivoAccount) {
-        Callback.call(cb);
-        return;
-      }
-      this.request({
-        url: ServiceHosts.vivoAccount + USER_INFO_PATH,
-        method: 'GET',
-        data: { pkgName: V.PkgName, token, timestamp: request.timestamp, nonce: request.nonce, signature },
-        success: (res) => {
-          const info = (res.data as { data?: { openId?: unknown } } | null)?.data;
-          if (info) {
-            this.openId = String(info.openId ?? '');
-            this.data = info;
-          }
-          Callback.call(cb);
-        },
-        fail: () => Callback.call(cb),
-      });
-    });
+    const timestamp = String(now());
+    const nonce = this.RndNum(32);
+    const url = ServiceHosts.vivoAccount && ServiceHosts.vivoAccount + USER_INFO_PATH;
+    this.signedRequest(
+      { platform: 'vivo', token, timestamp, nonce },
+      url,
+      (signature) => ({ pkgName: V.PkgName, token, timestamp, nonce, signature }),
+      (body) => {
+        const info = (body as { data?: { openId?: unknown } } | null)?.data;
+        if (!info) return;
+        this.openId = String(info.openId ?? '');
+        this.data = info;
+      },
+      cb,
+    );
   }
 
   // ---- banner ----
@@ -260,31 +245,5 @@ export class VivoPlatform extends BasePlatform {
         Callback.call(error);
       });
     return ad;
-  }
-
-  // ---- native ad ----
-
-  override createNativeAd(): void {
-    this.native.create();
-  }
-
-  override loadNativead(): void {
-    this.native.request();
-  }
-
-  override showNativeAd(): void {
-    this.native.reportShow();
-  }
-
-  override clickNativeAd(): void {
-    this.native.reportClick();
-  }
-
-  override isShowMore(): boolean {
-    return false;
-  }
-
-  override showPrivacy(): boolean {
-    return true;
   }
 }

@@ -75,6 +75,7 @@ export class FakeAd {
   onClose = (h: Handler) => this.on('close', h);
   onError = (h: Handler) => this.on('error', h);
   onResize = (h: Handler) => this.on('resize', h);
+  offLoad = (h?: Handler) => this.off('load', h);
   offClose = (h?: Handler) => this.off('close', h);
   offError = (h?: Handler) => this.off('error', h);
 
