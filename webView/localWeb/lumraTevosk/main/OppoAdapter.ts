@@ -27,7 +27,6 @@ export interface OppoUserInfo {
  * and user information, portal, banner, native ads and rewarded videos.
  */
 export class OppoAdapter extends QuickGamePlatform {
-  query: Record<string, string> = {};
   declare systemInfo: QgSystemInfo | undefined;
   bannerAd: QgBannerAd | null = null;
   videoAd: QgVideoAd | null = null;

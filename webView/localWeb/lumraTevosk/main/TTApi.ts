@@ -72,7 +72,6 @@ export interface TTApi {
   onShow(cb: (res: TTLaunch) => void): void;
   showShareMenu(o: { withShareTicket: boolean }): void;
   onShareAppMessage(cb: () => { title: string; imageUrl: string; query: string }): void;
-  getOpenDataContext?(): { canvas?: unknown; postMessage(m: unknown): void };
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;
   removeStorageSync(key: string): void;

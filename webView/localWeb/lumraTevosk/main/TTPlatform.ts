@@ -34,8 +34,6 @@ export class TTPlatform extends BasePlatform {
   readonly tt: TTApi = globalNamespace().tt;
   query: Record<string, string> = {};
   scene: number | undefined = undefined;
-  openDataContext: ReturnType<NonNullable<TTApi['getOpenDataContext']>> | null = null;
-  sharedCanvas: unknown = null;
   declare systemInfo: TTSystemInfo | undefined;
   bannerAd: TTAd | null = null;
   interstitiaAd: TTAd | null = null;
@@ -49,11 +47,6 @@ export class TTPlatform extends BasePlatform {
 
   override init(): void {
     super.init();
-    const context = this.tt.getOpenDataContext?.();
-    if (context) {
-      this.openDataContext = context;
-      this.sharedCanvas = context.canvas ?? null;
-    }
     this.tt.showShareMenu({ withShareTicket: true });
     this.systemInfo = this.tt.getSystemInfoSync();
     this.tt.onShareAppMessage(() => this._onShareAppMessage());

@@ -110,12 +110,12 @@ export class VivoPlatform extends QuickGamePlatform {
   override updateBannerAdState(show?: boolean): void {
     this.bannerWanted = show === true;
     const banner = this.bannerAd;
-    if (this.bannerWanted && !banner) this.createBannerAd();
-    else if (this.bannerWanted && banner) banner.show().then(
-      () => Log.debug('banner shown'),
-      (err) => logAdError('banner', err),
-    );
-    else if (banner) Promise.resolve(banner.hide()).then(() => Log.debug('banner hidden'), (err) => Log.warn('banner hide failed', err));
+    if (!banner) {
+      if (this.bannerWanted) this.createBannerAd();
+      return;
+    }
+    if (this.bannerWanted) banner.show().then(() => Log.debug('banner shown'), (err) => logAdError('banner', err));
+    else Promise.resolve(banner.hide()).then(() => Log.debug('banner hidden'), (err) => Log.warn('banner hide failed', err));
   }
 
   override createBannerAd(): void {
