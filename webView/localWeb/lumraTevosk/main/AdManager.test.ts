@@ -147,7 +147,7 @@ describe('display buffer', () => {
   it('walks through failing ads from the least shown, then clears the marks and fails', async () => {
     const buffer = bannerBuffer();
     const ads = await filled(buffer, [10, 5]);
-    ads.forEach((a) => (a.showOutcome = 'fail'));
+    ads.forEach((a) => (a.showOutcome = { errCode: 1 }));
     await expect(buffer.showAd(true)).rejects.toThrow();
     expect(ads.map((a) => a.calls.filter((c) => c === 'show').length)).toEqual([1, 1]);
     expect(buffer.adList.map((n) => n.lastShowState)).toEqual([1, 1]);
@@ -171,7 +171,7 @@ describe('display buffer', () => {
   it("never settles a show that ended after the owner switched the buffer off", async () => {
     const buffer = bannerBuffer();
     const [ad] = await filled(buffer, [0]);
-    ad.showOutcome = 'silent';
+    ad.showOutcome = 'never';
     let settled = false;
     buffer.updateShowState(true).then(() => (settled = true), () => (settled = true));
     await buffer.updateShowState(false);
@@ -191,7 +191,7 @@ describe('display buffer', () => {
     ad.emitLoad();
     await settle();
     await buffer.showAd(true);
-    ad.emitClose();
+    ad.close();
     expect([buffer.adList.length, buffer.curAdNode, ad.destroyed]).toEqual([0, null, true]);
     expect(host.adsOf('custom')).toHaveLength(2);
   });
@@ -212,7 +212,7 @@ describe('rewarded video and interstitial holders', () => {
     const holder = new RewardAdMnager('v', wxAdCreateFuncs.createRewardedVideoAd);
     const seen = played(holder);
     await settle();
-    host.lastAd('video').emitClose(res);
+    host.lastAd('video').close(res);
     expect(seen).toEqual(['done', outcome]);
   });
 
@@ -220,7 +220,7 @@ describe('rewarded video and interstitial holders', () => {
     const holder = new RewardAdMnager('v', wxAdCreateFuncs.createRewardedVideoAd, true);
     expect(host.adsOf('video')).toHaveLength(0);
     const ad = holder.preLoad()! as unknown as FakeAd;
-    ad.showOutcome = 'fail';
+    ad.showOutcome = { errCode: 1 };
     const seen = played(holder);
     await settle();
     expect(seen).toEqual(['done', 'error']);
@@ -237,8 +237,8 @@ describe('rewarded video and interstitial holders', () => {
     host.install('wx');
     const holder = new InterAdMnager('i', wxAdCreateFuncs.createInterstitialAd);
     holder.play(() => seen.push('closed'), () => seen.push('failed'));
-    host.lastAd('interstitial').emitClose();
-    host.lastAd('interstitial').showOutcome = 'fail';
+    host.lastAd('interstitial').close();
+    host.lastAd('interstitial').showOutcome = { errCode: 1 };
     holder.play(() => seen.push('closed'), () => seen.push('failed'));
     await settle();
     expect(seen).toEqual(['closed', 'failed']);

@@ -120,10 +120,10 @@ describe('ads', () => {
     advance(20_000);
     let closes = 0;
     adapter.startOfShowInterAd(() => closes++);
-    host.lastAd('interstitial').emitClose();
+    host.lastAd('interstitial').close();
     advance(5_000);
     adapter.startOfShowInterAd(() => closes++);
-    host.lastAd('interstitial').emitClose();
+    host.lastAd('interstitial').close();
     expect(host.lastAd('interstitial').calls.filter((c) => c === 'show')).toHaveLength(2);
     expect(closes).toBe(2);
   });
@@ -162,9 +162,9 @@ describe('ads', () => {
   });
 
   it.each([
-    ['watched', 'succeed', { isEnded: true }, ['ok']],
-    ['closed early', 'succeed', { isEnded: false }, ['fail']],
-    ['failing to show after the load', 'fail', undefined, ['error']],
+    ['watched', 'ok', { isEnded: true }, ['ok']],
+    ['closed early', 'ok', { isEnded: false }, ['fail']],
+    ['failing to show after the load', { errCode: 1 }, undefined, ['error']],
   ] as const)('a video %s reports %s', async (_name, show, close, outcome) => {
     const adapter = started();
     const seen: string[] = [];
@@ -172,7 +172,7 @@ describe('ads', () => {
     const ad = host.lastAd('video');
     ad.showOutcome = show;
     await settle();
-    if (close) ad.emitClose(close);
+    if (close) ad.close(close);
     expect(seen).toEqual(outcome);
     expect(host.calls.map((c) => c.api).filter((a) => a.endsWith('Loading'))).toEqual(['showLoading', 'hideLoading']);
   });
@@ -181,7 +181,7 @@ describe('ads', () => {
     const adapter = started();
     const seen: string[] = [];
     adapter.startPlayVideo();
-    host.adLoadOutcome = 'fail';
+    host.adLoadOutcome = { errCode: 1 };
     adapter.startPlayVideo(() => seen.push('ok'), () => seen.push('fail'), () => seen.push('error'));
     expect(host.adsOf('video')).toHaveLength(2);
     await settle();

@@ -263,13 +263,13 @@ describe('ads', () => {
     const adapter = started();
     let closes = 0;
     adapter.startOfShowInterAd(() => closes++);
-    host.lastAd('interstitial').emitClose();
+    host.lastAd('interstitial').close();
     advance(20_000);
     adapter.startOfShowInterAd(() => closes++);
     expect(host.lastAd('interstitial').calls.filter((c) => c === 'show')).toHaveLength(1);
     advance(11_000);
     adapter.startOfShowInterAd(() => closes++);
-    host.lastAd('interstitial').emitClose();
+    host.lastAd('interstitial').close();
     expect(host.lastAd('interstitial').calls.filter((c) => c === 'show')).toHaveLength(2);
     expect(closes).toBe(2);
     expect(host.callsOf('uma.trackEvent').filter(([n]) => n === 'srtartOf_interAd')).toHaveLength(2);
@@ -318,7 +318,7 @@ describe('ads', () => {
     const seen: string[] = [];
     adapter.startPlayVideo(() => seen.push('ok'), () => seen.push('fail'), () => seen.push('error'));
     await settle();
-    host.lastAd('video').emitClose({ isEnded: true });
+    host.lastAd('video').close({ isEnded: true });
     expect(seen).toEqual(['ok']);
     expect(host.calls.map((c) => c.api).filter((a) => a.endsWith('Loading'))).toEqual(['showLoading', 'hideLoading']);
   });

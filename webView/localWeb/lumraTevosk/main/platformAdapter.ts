@@ -4,6 +4,8 @@ import { BasePlatform } from './BasePlatform';
 import { MyEnum } from './MyEnum';
 import { NativeBinding } from './NativeBinding';
 import { QQPlatform } from './QQPlatform';
+import { TTPlatform } from './TTPlatform';
+import { VivoPlatform } from './VivoPlatform';
 import { WebPlatform } from './WebPlatform';
 import { WXPlatform } from './WXPlatform';
 
@@ -18,17 +20,14 @@ interface AdapterRule {
   appId?: string;
 }
 
-/** The game's app id on TT (a publisher setting; it belongs to no published game). */
-const TT_APP_ID = 'tt0a1b2c3d4e5f6a7b01';
-
 /**
- * The choice in priority order. The Vivo and TT adapters are not part of this
- * build yet: their hosts get the base behaviour under their own platform name.
+ * The choice in priority order. The Oppo adapter shares Vivo's global and is never
+ * chosen here.
  */
 const RULES: readonly AdapterRule[] = [
-  { global: 'qg', name: 'vivo', create: () => new BasePlatform() },
+  { global: 'qg', name: 'vivo', create: () => new VivoPlatform() },
   { global: NativeBinding.GLOBAL, name: 'android', create: () => new AndroidPlatform() },
-  { global: 'tt', name: 'tt', create: () => new BasePlatform(), appId: TT_APP_ID },
+  { global: 'tt', name: 'tt', create: () => new TTPlatform(), appId: MyEnum.TTPlat.AppId },
   { global: 'qq', name: 'qq', create: () => new QQPlatform() },
   { global: 'wx', name: 'wx', create: () => new WXPlatform(), appId: MyEnum.WXAppId },
 ];

@@ -1,4 +1,5 @@
 import { globalNamespace } from '../../../../engine';
+import { FakeAd as PlatformFakeAd, type FakeOutcome } from './FakeAd';
 
 /** How a fake call answers: through success, through fail, or not at all. */
 export type Outcome = 'succeed' | 'fail' | 'silent';
@@ -11,100 +12,47 @@ export interface RecordedCall {
   args: unknown[];
 }
 
-/** A promise for an ad call by its outcome; a silent one never settles. */
-function answer(outcome: Outcome, value?: unknown): Promise<unknown> {
-  if (outcome === 'succeed') return Promise.resolve(value);
-  if (outcome === 'fail') return Promise.reject(new Error('fake ad call failed'));
-  return new Promise(() => {});
-}
-
-/** Listeners of one event; `off` without a function removes them all. */
+/** Listeners of one event. */
 class Listeners {
   private fns: Fn[] = [];
   on = (fn: Fn): void => {
     this.fns.push(fn);
   };
-  off = (fn?: Fn): void => {
-    this.fns = fn ? this.fns.filter((f) => f !== fn) : [];
-  };
   emit(...args: unknown[]): void {
     for (const fn of this.fns.slice()) fn(...args);
   }
-  get count(): number {
-    return this.fns.length;
-  }
 }
 
-/** A platform ad: banner, custom, video, interstitial or app box. The test drives its events. */
-export class FakeAd {
-  readonly style: Record<string, number | undefined>;
-  readonly calls: string[] = [];
-  showOutcome: Outcome = 'succeed';
-  loadOutcome: Outcome = 'succeed';
-  visible = false;
-  destroyed = false;
-  private readonly load$ = new Listeners();
-  private readonly error$ = new Listeners();
-  private readonly close$ = new Listeners();
-  private readonly resize$ = new Listeners();
-
+/** A platform ad of one kind; banners and app boxes report no closes. The test drives its events. */
+export class FakeAd extends PlatformFakeAd {
   constructor(
     readonly kind: string,
-    readonly options: Options,
+    options: Options,
     closable: boolean,
   ) {
-    this.style = { ...(options.style ?? {}) };
+    super(options);
     if (!closable) {
       (this as Record<string, unknown>).onClose = undefined;
       (this as Record<string, unknown>).offClose = undefined;
     }
   }
 
-  onLoad = this.load$.on;
-  offLoad = this.load$.off;
-  onError = this.error$.on;
-  offError = this.error$.off;
-  onClose: ((fn: Fn) => void) | undefined = this.close$.on;
-  offClose: ((fn?: Fn) => void) | undefined = this.close$.off;
-  onResize = this.resize$.on;
-
-  show(): Promise<unknown> {
-    this.calls.push('show');
-    const result = answer(this.showOutcome);
-    result.then(() => (this.visible = true), () => {});
-    return result;
-  }
-  hide(): void {
-    this.calls.push('hide');
-    this.visible = false;
-  }
-  destroy(): void {
-    this.calls.push('destroy');
-    this.destroyed = true;
-    this.visible = false;
-  }
-  load(): Promise<unknown> {
-    this.calls.push('load');
-    return answer(this.loadOutcome);
+  get visible(): boolean {
+    return this.showing;
   }
 
   /** The platform loaded the ad; with a size, the style reports it. */
   emitLoad(realWidth?: number, realHeight?: number): void {
     if (realWidth !== undefined) Object.assign(this.style, { realWidth, realHeight });
-    this.load$.emit();
+    this.emit('load');
   }
+
   emitError(err: unknown = { errCode: 1004 }): void {
-    this.error$.emit(err);
+    this.emit('error', err);
   }
-  emitClose(res?: unknown): void {
-    this.visible = false;
-    this.close$.emit(res);
-  }
+
   emitResize(width: number, height: number): void {
-    this.resize$.emit({ width, height });
-  }
-  get closeListeners(): number {
-    return this.close$.count;
+    this.emit('resize', { width, height });
   }
 }
 
@@ -154,7 +102,7 @@ export class FakeMiniGameHost {
   offers = { interstitial: true, appBox: true, customAd: true, userInfoButton: true, openDataContext: true, navigate: true };
   storageThrows = false;
   /** How the loads of ads made from now on answer. */
-  adLoadOutcome: Outcome = 'succeed';
+  adLoadOutcome: FakeOutcome = 'ok';
   private readonly show$ = new Listeners();
   private readonly updateReady$ = new Listeners();
   private shareMenuAnswer: (() => unknown) | null = null;
