@@ -185,6 +185,29 @@ describe('judged share', () => {
   });
 });
 
+describe('navigation and customer service', () => {
+  it('reports a jump and its success, goes to the default game without an app id, and answers false without the platform call', () => {
+    const adapter = started();
+    let ok = 0;
+    expect(adapter.navigateToMiniProgram('', 'p', () => ok++, undefined, 'g')).toBe(true);
+    expect(host.callsOf('navigateToMiniProgram')[0][0]).toMatchObject({ appId: MyEnum.WXNavAppId, path: 'p' });
+    expect(host.callsOf('uma.trackEvent').filter(([n]) => String(n).startsWith('game_jump'))).toEqual([
+      ['game_jump_start', { name: 'g' }],
+      ['game_jump_start_success', { name: 'g' }],
+    ]);
+    host.offers.navigate = false;
+    host.install('wx');
+    expect([adapter.navigateToMiniProgram('x', 'p'), ok]).toEqual([false, 1]);
+  });
+
+  it('tells the player when the customer-service conversation does not open', () => {
+    host.outcomes.openCustomerServiceConversation = 'fail';
+    started().openCustomer();
+    expect(host.callsOf('openCustomerServiceConversation')[0][0]).toMatchObject({ showMessageCard: true, sendMessageTitle: 'Kestrune' });
+    expect(hints).toEqual([['normal', '客服会话打开失败']]);
+  });
+});
+
 describe('authorization and user information', () => {
   it('with "authorization" stored asks for the user information directly', () => {
     host.storage.set('authorization', '1');
