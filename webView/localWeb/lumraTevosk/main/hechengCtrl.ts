@@ -1,4 +1,4 @@
-import { appEvents, Component, Label, Node, NodeEvent, random, registerClass, Sprite, SpriteFrame, tween, color, type Color } from '../../../../engine';
+import { appEvents, Component, Label, Node, NodeEvent, random, registerClass, Sprite, tween, color, type Color } from '../../../../engine';
 import { Configs } from './Configs';
 import { Global, type QipanInfo } from './Global';
 import { MyEnum } from './MyEnum';
@@ -11,6 +11,7 @@ const FILL_DELAY = 0.5;
 const SHOW_DELAY = 1.5;
 /** The opening dialogue of the first mission: the opponent speaks, the player answers. */
 const OPENING_TALK = ['哈哈哈，你能打过我们吗？', '来吧！看我召唤我的伙伴们！'];
+const EMPTY_CELL = color(60, 52, 84);
 const TYPE_COLORS: Record<string, Color> = { '1': color(196, 96, 72), '2': color(88, 150, 96), '3': color(80, 120, 200) };
 
 function boardCtrl(): GameSceneCtrl | null {
@@ -170,7 +171,8 @@ export class hechengCtrl extends Component implements GameBoard {
       const box = new Node(`box${index}`);
       box.setContentSize(size, size);
       box.setPosition((c - (this.maxC - 1) / 2) * (this.node.width / this.maxC), (r - (this.maxR - 1) / 2) * (this.node.height / this.maxR));
-      box.addComponent(Sprite).spriteFrame = new SpriteFrame(`box${index}`, null, color(60, 52, 84));
+      box.addComponent(Sprite).radius = 8;
+      box.color = EMPTY_CELL;
       const label = new Node('lv');
       label.setContentSize(size, size);
       label.addComponent(Label).fontSize = 28;
@@ -198,7 +200,7 @@ export class hechengCtrl extends Component implements GameBoard {
     const box = this.boxs[index];
     if (!box) return;
     const type = unit ? heroType(unit.id) : '';
-    box.color = TYPE_COLORS[type] ?? color(60, 52, 84);
+    box.color = TYPE_COLORS[type] ?? EMPTY_CELL;
     const label = box.getChildByName('lv')?.getComponent(Label);
     if (label) label.string = unit ? `${unit.hcLv}` : '';
   }

@@ -3,9 +3,8 @@ import { GameBundles } from '../main/GameBundles';
 import { GameScene } from '../main/GameScene';
 import { Global } from '../main/Global';
 import { gameCtrl } from '../main/gameCtrl';
-import { PlatformLinks } from '../main/PlatformLinks';
 import { HeroBundle } from '../hero/HeroBundle';
-import { PaopaoStudentPrefab } from '../hero/PaopaoStudentPrefab';
+import { installBubbleLoader } from './BubbleLoader';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 
 /** The panel layer on a manual clock, the bubble prefab reachable by name and the scene "game" registered. */
@@ -13,10 +12,7 @@ export function mountPlay(): PanelLayer {
   const layer = mountPanelLayer();
   HeroBundle.add();
   GameBundles.register(assetManager);
-  PlatformLinks.loader = {
-    getPrefab: (name) => (name === PaopaoStudentPrefab.NAME ? PaopaoStudentPrefab.prefab : null),
-    getShareVideoIcon: () => {},
-  };
+  installBubbleLoader();
   GameScene.register();
   return layer;
 }
