@@ -15,7 +15,6 @@ import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCt
 import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { installBubbleLoader } from '../../../webView/localWeb/lumraTevosk/testing/BubbleLoader';
 
 const MISSION = 4;
 
@@ -29,19 +28,22 @@ director.startLoop();
 ConfigBundle.register(assetManager, TextAsset);
 HeroBundle.add();
 GameBundles.register(assetManager);
-installBubbleLoader();
 GameScene.register();
 
 const board = () => (Global.gameCtrl as gameCtrl | undefined)?.hechengCtrl as hechengCtrl | undefined;
 
 loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
   if (err) throw err;
+  Utils.loadRes(() => openMission());
+});
+
+function openMission(): void {
   [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
   playerInfo.MissionID = MISSION;
   Global.gameType = MyEnum.GameType.Normal;
   Global.missionAllInfo = Utils.getMissionAllData(MISSION);
   director.loadScene(GameScene.NAME);
-});
+}
 
 globalNamespace().__gameScene = {
   playing: () => board()?.playing === true,
