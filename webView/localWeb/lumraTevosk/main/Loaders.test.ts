@@ -93,6 +93,16 @@ describe('sprites and reward cells', () => {
     expect([frame(cell, 'icon'), frame(cell, 'rarityBg'), label(cell, 'num')]).toEqual([icon, bg, 'x5']);
   });
 
+  it('sets a currency icon with the item id first or the sprite first', () => {
+    const cell = itemCell();
+    const sprite = cell.getChildByName('icon')!.getComponent(Sprite)!;
+    const other = cell.getChildByName('rarityBg')!.getComponent(Sprite)!;
+    Utils.getAssetSf(3002, sprite);
+    Utils.getAssetSf(other, 3003);
+    run();
+    expect([sprite.spriteFrame?.name, other.spriteFrame?.name]).toEqual(['iconDiamond', 'iconPhy']);
+  });
+
   it('shows the count of building material and leaves its icon as it was', () => {
     const cell = itemCell();
     const icon = cell.getChildByName('icon')!.getComponent(Sprite)!;
