@@ -9,7 +9,7 @@ const ROUNDS = 5;
 function countingHost(): HCBoardHost & { sent: number } {
   return {
     sent: 0,
-    createItem: plainItem,
+    createItem: (id) => plainItem(id),
     emitHC(e) {
       this.sent += e.len - 2;
     },

@@ -63,7 +63,7 @@ export interface HCAnimator {
 /** What the board asks of the game around it. */
 export interface HCBoardHost {
   /** A new item for the id, on a node when there is a view. */
-  createItem(id: number): element;
+  createItem(id: number, index: number): element;
   emitHC(e: HCEventInfo): void;
   /** The unit ids a fill draws from. */
   fillIds(): number[];
@@ -151,6 +151,12 @@ export class HechengBoard implements ElementBoard {
 
   /** Sizes the grid, marks its holes, lays its stones and sets the steps. */
   init(record: BoardRecord): void {
+    this.initGrid(record);
+    this.initStones(record.stones);
+  }
+
+  /** The grid with its holes, and the steps. */
+  initGrid(record: BoardRecord): void {
     this.maxR = Number(record.row);
     this.maxC = Number(record.col);
     if (!(this.maxR > 0 && this.maxC > 0)) throw new Error(`board of ${record.row} x ${record.col} cells`);
@@ -163,13 +169,17 @@ export class HechengBoard implements ElementBoard {
       const index = this.cellOf(hole);
       if (index >= 0) this.boxs[index] = false;
     }
-    for (const entry of record.stones ?? []) {
-      const index = this.cellOf(entry);
-      if (index < 0 || !this.boxs[index]) continue;
-      this.createElementEntity(MyEnum.ElementIds.Stone, index).setExInfo(entry.split('_')[2]);
-    }
     this.totalStep = Number(record.stepNum) || 0;
     this.stepNum = this.totalStep;
+  }
+
+  /** Stones "r_c_hits" on their cells; entries off the grid or on a hole are skipped. */
+  initStones(stones: string[] | null | undefined): void {
+    for (const entry of stones ?? []) {
+      const index = this.cellOf(entry);
+      if (index < 0 || !this.boxs[index]) continue;
+      this.createElementEntity(MyEnum.ElementIds.Stone, index).setExInfo(String(entry).split('_')[2]);
+    }
   }
 
   /** The cell of an "r_c..." entry, or −1 when it lies outside the grid. */
@@ -236,7 +246,7 @@ export class HechengBoard implements ElementBoard {
   }
 
   createElementEntity(id: number, index: number, hcLv?: number, noPlace = false, noInit = false): element {
-    const e = this.host.createItem(id);
+    const e = this.host.createItem(id, index);
     if (id > 10000 && hcLv !== undefined && hcLv >= 3) this.host.addSTaskValue(2, hcLv);
     e.board = this;
     if (!noInit) {
