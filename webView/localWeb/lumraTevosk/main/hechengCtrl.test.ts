@@ -11,7 +11,7 @@ const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
 const OFF_BOTH: Vec2 = { x: 360, y: 20 };
 
 let ctrl: hechengCtrl;
-let game: BoardGameCtrl & { onHCEnd: ReturnType<typeof vi.fn>; openSpecialPanel: ReturnType<typeof vi.fn> };
+let game: BoardGameCtrl & { onHCEnd: ReturnType<typeof vi.fn<() => void>>; openSpecialPanel: ReturnType<typeof vi.fn<(data: unknown, use?: () => void) => void>> };
 let sent: { id: number; hcLv: number; len: number }[];
 let masks: number;
 const onHC = (e: { id: number; hcLv: number; len: number }) => sent.push({ id: e.id, hcLv: e.hcLv, len: e.len });
@@ -66,9 +66,9 @@ beforeEach(() => {
   game = {
     battleCtrl: null,
     getBattleBox: () => BATTLE,
-    onHCEnd: vi.fn(),
+    onHCEnd: vi.fn<() => void>(),
     over: vi.fn(),
-    openSpecialPanel: vi.fn(),
+    openSpecialPanel: vi.fn<(data: unknown, use?: () => void) => void>(),
   };
   Global.gameCtrl = game;
   appEvents.on(MyEnum.CustomEvent.HCEvent, onHC);
