@@ -111,6 +111,18 @@ describe('the board in the game scene', () => {
     expect(masks).toBe(0);
   });
 
+  it('starts no second move while one is still settling', () => {
+    startLevel(10);
+    const [a, c] = quietFarPair();
+    input.touchStart(cellWorld(a));
+    input.touchEnd(cellWorld(c));
+    input.touchStart(cellWorld(c));
+    input.touchEnd(cellWorld(a));
+    director.stepFor(8);
+    expect(ctrl.stepNum).toBe(9);
+    expect(masks).toBe(0);
+  });
+
   it('spends nothing on a release on its own cell, on a hole, or outside both board and battlefield', () => {
     startLevel(10);
     const unit = ctrl.board.elements.findIndex((e) => e?.canMove());

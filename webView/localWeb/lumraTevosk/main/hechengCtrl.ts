@@ -107,6 +107,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   touchInfo: { startT: number; times: number; index: number } | null = null;
   isFirst = true;
   private listening = false;
+  private maskDepth = 0;
 
   get maxR(): number {
     return this.board.maxR;
@@ -209,9 +210,9 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
 
   startGameNew(done?: () => void): void {
     this.addListener();
-    Global.openMask?.();
+    this.openMask();
     this.board.startFill(() => {
-      Global.closeMask?.();
+      this.closeMask();
       done?.();
     }, true);
     this.isFirst = false;
@@ -288,6 +289,18 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     return this.boxs[index] ?? null;
   }
 
+  /** The item of the highest merge level with its cell. */
+  getMaxElement(): { e: element; b: Node | null } | null {
+    const e = this.board.getMaxElement();
+    return e ? { e, b: this.getBox(e.getIndex()) } : null;
+  }
+
+  /** The unit of the highest fight power with its cell. */
+  getMaxPowerElement(): { e: element; b: Node | null } | null {
+    const e = this.board.getMaxPowerElement();
+    return e ? { e, b: this.getBox(e.getIndex()) } : null;
+  }
+
   startCheckHC(done: () => void, skipRoundEnd = false, resetCombo = true): void {
     this.board.startCheckHC(done, skipRoundEnd, resetCombo);
   }
@@ -311,6 +324,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   }
 
   touchStart(e: TouchEvent): void {
+    if (this.maskDepth > 0) return;
     guideEvent(MyEnum.GuideEvents.HCTouchStart);
     const p = this.localPoint(e);
     const index = this.getIndexByPos(p);
@@ -360,7 +374,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     if (item.node) item.node.setPosition(this.getElementPosByIndex(from));
     if (info.times === 1) item.onClicked();
     if (info.times < 2 || !item.onDoubleClicked()) return this.onTouchEnd();
-    Global.openMask?.();
+    this.openMask();
     this.board.spendStep();
     this.updateStep();
     this.board.startCheckHC(() => this.afterMove(false));
@@ -371,7 +385,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     guideEvent(MyEnum.GuideEvents.HCTouchEnd);
     this.board.spendStep();
     this.updateStep();
-    Global.openMask?.();
+    this.openMask();
     const first = this.board.getElement(a)!;
     const second = this.board.getElement(b)!;
     this.playSwitchAni(first.node, a, () => {});
@@ -382,7 +396,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   private levelUpOnto(item: element, from: number, target: number): void {
     const onto = this.board.getRealElement(target)!;
     if (onto.isSpecial() || onto.getHCLv() >= MyEnum.HCMaxLv) return this.glideBack(item, from);
-    Global.openMask?.();
+    this.openMask();
     this.board.removeElement(from);
     item.doDestroy(0.4);
     onto.addHCLv();
@@ -413,20 +427,20 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
       this.board.spendStep();
       this.updateStep();
     }
-    Global.openMask?.();
+    this.openMask();
     this.board.startDrop(() => this.board.startCheckHC(() => this.afterMove(true)));
   }
 
   private glideBack(item: element, from: number): void {
-    Global.openMask?.();
+    this.openMask();
     this.playSwitchAni(item.node, from, () => {
-      Global.closeMask?.();
+      this.closeMask();
       this.onTouchEnd();
     });
   }
 
   private afterMove(moved: boolean): void {
-    Global.closeMask?.();
+    this.closeMask();
     this.stepEnd();
     if (moved) guideEvent(MyEnum.GuideEvents.HCEnd);
     this.onTouchEnd();
@@ -598,11 +612,14 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     this.saveElement(e);
   }
 
+  /** The game's input blocker; the board also keeps its own count, so no touch starts a second move. */
   openMask(): void {
+    this.maskDepth += 1;
     Global.openMask?.();
   }
 
   closeMask(): void {
+    if (this.maskDepth > 0) this.maskDepth -= 1;
     Global.closeMask?.();
   }
 
