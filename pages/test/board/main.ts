@@ -3,11 +3,15 @@
 // stand-in for the game-scene controller that answers the board's questions.
 import { appEvents, BlockInputEvents, DomRenderer, Label, Node, Sprite, color, director, globalNamespace, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import type { BoardGameCtrl } from '../../../webView/localWeb/lumraTevosk/main/hechengCtrl';
 import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/HechengBoardPrefab';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
+import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/parseConfig';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/updateConfig';
 
 const STEPS = 6;
 
@@ -24,6 +28,8 @@ function labelled(name: string, w: number, h: number, fill: ReturnType<typeof co
   return { node, label };
 }
 
+for (const { name, text } of ConfigBundle.tables()) Configs[name] = parseConfig(text);
+updateConfig();
 installBrowserBackends();
 view.setDesignResolution(720, 1280);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
