@@ -5,6 +5,7 @@ import { Global } from './Global';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
 import { MyEnum } from './MyEnum';
+import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 
 const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
@@ -58,6 +59,7 @@ beforeEach(() => {
   resetPlayerRecord();
   [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
   seedRandom(11);
+  platformAdapter.stopRecordScreen();
   sent = [];
   masks = 0;
   Global.openMask = () => void (masks += 1);
@@ -182,5 +184,37 @@ describe('the board in the game scene', () => {
     ctrl.onClickedStartFight();
     expect(game.onHCEnd).toHaveBeenCalledOnce();
     expect(ctrl.startGameBeforeN!.active).toBe(false);
+  });
+
+  it('ends a score-mode board without lock or offer: at once without merges, else after the last merges', () => {
+    const battle = { powerWin: vi.fn(() => true), lastHcReady: vi.fn(), lastHc: vi.fn() };
+    game.battleCtrl = battle;
+    Global.gameType = MyEnum.GameType.Score;
+    startLevel(1);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(battle.lastHcReady).toHaveBeenCalledOnce();
+    expect(game.over).toHaveBeenCalledWith(true);
+    expect([ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([false, false]);
+
+    ctrl.board.curHcNum = 2;
+    ctrl.hcEnd();
+    expect(battle.lastHc).toHaveBeenCalledOnce();
+  });
+
+  it('keeps units and stones for the next endless wave and only renews the steps', () => {
+    startLevel(2);
+    const before = ctrl.board.elements.slice();
+    ctrl.nextLevel({ row: 5, col: 5, stepNum: '7' });
+    expect(ctrl.board.elements).toEqual(before);
+    expect([ctrl.stepNum, ctrl.totalStep]).toEqual([7, 7]);
+  });
+
+  it('starts the screen recording of the normal mode when exactly 3 steps are left', () => {
+    startLevel(4);
+    expect(platformAdapter.recordScreen).toBe(false);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(platformAdapter.recordScreen).toBe(true);
   });
 });
