@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, Tween, color, tween } from '../../../../engine';
+import { Label, Node, Sprite, registerClass, Tween, color, tween } from '../../../../engine';
 import { Configs } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
 import { element, type ElementRecord, type RoundEndDone } from './element';
@@ -18,6 +18,7 @@ const USES: Readonly<Record<string, string>> = {
 };
 
 /** A special item of the table `special`: locked until the player uses it from its panel. */
+@registerClass('special')
 export class special extends element {
   lock = true;
 

@@ -188,7 +188,8 @@ describe('the board in the game scene', () => {
 
   it('ends a score-mode board without lock or offer: at once without merges, else after the last merges', () => {
     const battle = { powerWin: vi.fn(() => true), lastHcReady: vi.fn(), lastHc: vi.fn() };
-    game.battleCtrl = battle;
+    game = { ...game, battleCtrl: battle };
+    Global.gameCtrl = game;
     Global.gameType = MyEnum.GameType.Score;
     startLevel(1);
     const [a, c] = quietFarPair();
