@@ -11,7 +11,7 @@ const VIDEO_EVENTS: Record<AdOutcome, string> = {
   failed: E.events.showFailed,
 };
 
-/** The Google Play channel's SDK: answers ads with one ad-event record, and offers privacy options. */
+/** The Google Play channel's SDK: answers ads with one ad-event record, offers privacy options, leaves the app. */
 export class EasySdkNative extends StandardSdkNative {
   readonly className = NativeContract.classes.easy;
   protected readonly remoteReadyCallback = NativeContract.callbacks.easyRemoteReady;
@@ -21,6 +21,7 @@ export class EasySdkNative extends StandardSdkNative {
     this.add([
       [NativeContract.easy.showPrivacyOptions, () => this.showPrivacyOptions()],
       [NativeContract.easy.getPrivacyFlag, () => device.switches.privacyRequired],
+      [NativeContract.easy.exitTheGame, () => device.exitApp()],
     ]);
   }
 

@@ -114,6 +114,7 @@ export const NativeContract = {
   easy: {
     showPrivacyOptions: m('showPrivacyOptions', V),
     getPrivacyFlag: m('isPrivacyOptionsRequired', Z),
+    exitTheGame: m('exitGame', V),
   },
 
   /** The ad-event record the Easy SDK sends. */

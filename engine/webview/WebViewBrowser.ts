@@ -1,5 +1,5 @@
 import type { WebView, WebViewBackend, WebViewSink } from './WebView';
-import { WebViewProtocol as P } from './WebViewProtocol';
+import { BACK_KEY_NAME, WebViewProtocol as P } from './WebViewProtocol';
 
 /**
  * A web view as an iframe. The page's guest says hello to this window; only a
@@ -125,6 +125,8 @@ export class WebViewBrowser implements WebViewBackend {
   private onPortMessage(e: MessageEvent): void {
     const data = e.data as { type?: unknown; text?: unknown } | null;
     if (data?.type === P.PROMPT && typeof data.text === 'string') this.sink.message(data.text);
+    // The key goes on to the hall's window, where the phone listens for it.
+    else if (data?.type === P.BACK_KEY) this.win.dispatchEvent(new KeyboardEvent('keydown', { key: BACK_KEY_NAME }));
     else if (data?.type === P.LOADED && this.navigating) {
       this.navigating = false;
       this.win.clearTimeout(this.graceTimer);

@@ -10,6 +10,8 @@ export const WebViewProtocol = {
   PORT: 'webview:port',
   /** port, page -> host: a text with the scheme. */
   PROMPT: 'prompt',
+  /** port, page -> host: the back key was pressed while the page had the focus. */
+  BACK_KEY: 'back-key',
   /** port, page -> host: the document has loaded. */
   LOADED: 'loaded',
   /** port, host -> page: script to run in the page. */
@@ -17,3 +19,6 @@ export const WebViewProtocol = {
   /** port, host -> page: the scheme changed. */
   SCHEME: 'scheme',
 } as const;
+
+/** The key that stands for the phone's back key in a browser. */
+export const BACK_KEY_NAME = 'Escape';

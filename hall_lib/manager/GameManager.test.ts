@@ -14,6 +14,10 @@ import { applyHallSettings } from '../hall/data/HallConfig';
 import { Time } from '../utils/Time';
 import { ModelManager } from '../hall/model/ModelManager';
 import { GameManager } from './GameManager';
+import { HallViewManager } from './HallViewManager';
+import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
+import type { SubGameModel } from '../hall/viewModel/SubGameModel';
+import type { ZipProgress } from '../sdk/AndoridSDKBase';
 
 let clock: ManualClock;
 
@@ -72,6 +76,22 @@ describe('start-up bookkeeping', () => {
     ModelManager.UserModel.app_ver = stored;
     gm.checkAppVersion();
     expect(ModelManager.UserModel.app_ver).toBe(want);
+  });
+});
+
+describe('btn_test_down', () => {
+  it('downloads game 16 and starts it once the zip is unpacked', () => {
+    const gm = mount();
+    let report: (record: ZipProgress) => void = () => {};
+    const downFromCdn = vi.fn((_id: number, onProgress?: (record: ZipProgress) => void) => void (report = onProgress!));
+    ViewModelManager.SubGameModel = { downFromCdn } as unknown as SubGameModel;
+    const openGameLoading = vi.spyOn(HallViewManager.getInstance(), 'openGameLoading').mockImplementation(() => {});
+    gm.btn_test_down();
+    expect(downFromCdn.mock.calls[0][0]).toBe(16);
+    report({ code: 'DOWNLOAING', progress: 40 });
+    expect(openGameLoading).not.toHaveBeenCalled();
+    report({ code: 'COMPLETED', progress: 100, dirPath: 'games/16' });
+    expect(openGameLoading).toHaveBeenCalledWith(16, SubGameAction.inter_home_icon, true);
   });
 });
 
@@ -150,6 +170,28 @@ describe('from app start to the first view', () => {
     expect(events(ReportEvent.app_upgrade)).toEqual([expect.objectContaining({ pre_ver: '1.0.0', cur_ver: '1.1.0' })]);
     expect([device, hall.device].map((d) => d.calls.filter((c) => String(c.args[0]).includes('rc_home_sorts')).length)).toEqual([1, 0]);
     expect(ModelManager.UserModel.app_ver).toBe('1.1.0');
+  });
+
+  it('sends the remote load steps with rc_ver, at every start of one process', async () => {
+    const remote = { ...sdkRemote('[]'), AppStartRemote: { VERSION: 'as-9' } };
+    const remoteSteps = () =>
+      events(ReportEvent.load)
+        .filter((e) => ['app_start_remote', 'new_user_remote'].includes(e.step_name as string))
+        .map((e) => [e.step_name, e.rc_ver]);
+    for (let run = 0; run < 2; run++) {
+      await start({ settings: { channel: 'google' }, device: { remoteConfig: remote } });
+      expect(remoteSteps()).toEqual([
+        ['app_start_remote', '1.0.0&as-9'],
+        ['new_user_remote', '2&as-9'],
+      ]);
+    }
+  });
+
+  it('keeps the remote copy a restart stores, whatever the run before held', async () => {
+    await start({ settings: { channel: 'google' } });
+    await hall.start({ settings: { channel: 'google' }, device: { remoteConfig: sdkRemote('[]') } });
+    await HeadlessHall.frames(1);
+    expect(JSON.parse(hall.storage.getItem('UserModel/RemoteConfig')!).VERSION).toBe('2');
   });
 
   it('reports a failing start-up step and still opens a first view', async () => {

@@ -10,7 +10,7 @@ import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
 import { CdnRemote, RemoteConfig } from '../hall/data/RemoteData';
-import { LoadStep, ViewFrom } from '../hall/data/ReportData';
+import { LoadStep, SubGameAction, ViewFrom } from '../hall/data/ReportData';
 import { EngineManager } from './EngineManager';
 import { HallViewManager } from './HallViewManager';
 import { PackDownManager } from './PackDownManager';
@@ -27,6 +27,8 @@ const BANNER_REFRESH_SECONDS = 60;
 /** How long the first view waits for the native side to report the custom switch on. */
 const CUSTOM_SWITCH_WAIT_MS = 1000;
 const CUSTOM_SWITCH_POLL_MS = 100;
+/** The game that the test download button fetches. */
+const TEST_DOWN_GAME_ID = 16;
 
 /**
  * Starts the hall: the game clock, the services in their fixed order, the skin
@@ -216,6 +218,13 @@ export class GameManager extends ComponentSingletonBase {
       if (choices.length > 1) return hall.openFirstChoicePanel();
     }
     hall.openHome(ViewFrom.app_start);
+  }
+
+  /** A test path that no shipped scene binds: fetches one game's zip and starts it once unpacked. */
+  btn_test_down(_event?: unknown): void {
+    ViewModelManager.SubGameModel.downFromCdn(TEST_DOWN_GAME_ID, (record) => {
+      if (record.dirPath) HallViewManager.getInstance().openGameLoading(TEST_DOWN_GAME_ID, SubGameAction.inter_home_icon, true);
+    });
   }
 
   private reportForeground(): void {

@@ -35,6 +35,11 @@ export class EasySDK extends AndoridSDKBase {
     return asFlag(this.call(NativeContract.easy.getPrivacyFlag));
   }
 
+  /** The back key on home leaves the app on this channel too. */
+  exitTheGame(): void {
+    this.call(NativeContract.easy.exitTheGame);
+  }
+
   /** One ad event of the SDK: which ad, and what happened to it. */
   static onAdEvent(text: string): void {
     Log.debug(TAG, 'ad event', text);

@@ -113,13 +113,16 @@ describe('operations some bridges lack', () => {
     expect(device.calls).toEqual([]);
   });
 
-  it('EASY has no exit, no native ads, no more-games page', () => {
+  it('EASY has no native ads, no more-games page', () => {
     const ad = facade(PLATFORM_AD_TYPE.EASY);
-    ad.exitTheGame();
     ad.showNativeImage();
     expect(ad.getOPPOShowMoreGameFlag()).toBe(false);
     expect(ad.getCustomSwitch()).toBeUndefined();
     expect(device.calls).toEqual([]);
-    expect(device.exited).toBe(false);
+  });
+
+  it('EASY leaves the app, as every channel does', () => {
+    facade(PLATFORM_AD_TYPE.EASY).exitTheGame();
+    expect(device.exited).toBe(true);
   });
 });

@@ -37,11 +37,13 @@ describe('getRandomItem', () => {
   });
 
   it.each([
-    ['no weights', []],
-    ['all weights 0', [0, 0]],
-  ])('picks uniformly with %s', (_, weights) => {
-    draws(0.7, 0.7);
+    ['no weights', [], 1],
+    ['all weights 0', [0, 0], 2],
+  ])('picks uniformly with %s, spending %d draws', (_, weights, spent) => {
+    let calls = 0;
+    setRandomSource(() => (calls++, 0.7));
     expect(DataUtil.getRandomItem(items, ...weights)).toBe('c');
+    expect(calls).toBe(spent);
   });
 
   it('ignores weights beyond the end of the list', () => {

@@ -9,6 +9,8 @@ export class DataUtil {
   /** One item by weight (one weight per leading item), else uniformly. */
   static getRandomItem<T>(list: T[], ...weights: number[]): T | undefined {
     if (list.length === 0) return undefined;
+    // A uniform pick spends one draw only, so seeded runs repeat.
+    if (weights.length === 0) return list[DataUtil.random(0, list.length)];
     // A weight beyond the list's end would draw an item that is not there.
     const used = weights.slice(0, list.length);
     const total = used.reduce((sum, w) => sum + w, 0);

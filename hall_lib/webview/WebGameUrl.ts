@@ -1,4 +1,5 @@
 import { Log } from '../../engine/core/Log';
+import { SharedEngine } from '../../engine/webview/SharedEngine';
 import { HALL_CONFIG } from '../hall/data/HallConfig';
 import type { SubGameInfo } from '../hall/data/SubGameData';
 
@@ -12,9 +13,7 @@ const SEGMENT = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
  */
 export class WebGameUrl {
   static readonly PAGE = 'index.html';
-  static readonly ENGINE_QUERY = '?engineUrl=';
-  /** The shared engine copies, one folder each, under the package root. */
-  static readonly ENGINE_FOLDER = 'assets/engine';
+  static readonly ENGINE_QUERY = `?${SharedEngine.PARAM}=`;
   static readonly OVERLAY_PAGE = 'webGameUI/index.html';
 
   static isSafeSegment(name: unknown): name is string {
@@ -22,7 +21,7 @@ export class WebGameUrl {
   }
 
   static engineRoot(): string {
-    return `${HALL_CONFIG.localRes}${WebGameUrl.ENGINE_FOLDER}`;
+    return `${HALL_CONFIG.localRes}${SharedEngine.ROOT}`;
   }
 
   /**

@@ -94,6 +94,11 @@ describe('level results', () => {
     ]);
   });
 
+  it.each(['inter_home_icon', 'time_leave', 'report', '', 'LV_WIN'])('takes no level state %j as a report action', (state) => {
+    level(7, state);
+    expect(bed.report.mock.calls.filter((c) => c[0] !== -1 && c[1] !== 'web_init')).toEqual([]);
+  });
+
   it('rounds a half second up', () => {
     GameManager.game_time = 1_000;
     level(3, 'lv_show');

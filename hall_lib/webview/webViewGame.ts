@@ -22,6 +22,8 @@ const NATIVE_ICON_SIZE = 100;
 const MAX_VIBRATE_MS = 1000;
 /** Page text that goes on into analytics is cut to this length. */
 const MAX_REPORT_TEXT = 256;
+/** The states a page may report a level in. */
+const LEVEL_STATES: readonly SubGameActionText[] = [SubGameAction.lv_show, SubGameAction.lv_win, SubGameAction.lv_lose];
 
 function cut(text: string | undefined): string | undefined {
   return text === undefined ? undefined : text.slice(0, MAX_REPORT_TEXT);
@@ -138,6 +140,11 @@ export class webViewGame extends webViewBase {
 
   /** Times the level from its show to its end, reports it, and after enough losses or wins recommends a game. */
   private levelReport(levelText: string | undefined, state: string | undefined): void {
+    // The state becomes the report's action: any other text would count game entries or play time.
+    if (!LEVEL_STATES.includes(state as SubGameActionText)) {
+      Log.warn('[webViewGame] level report with an unknown state dropped:', cut(state));
+      return;
+    }
     const level = parseInt(levelText ?? '', 10);
     const ended = state === SubGameAction.lv_lose || state === SubGameAction.lv_win;
     const now = GameClock.timeNow();
@@ -149,9 +156,7 @@ export class webViewGame extends webViewBase {
       duration = Math.floor((now - this._levelTime) / 1000 + 0.5);
       this._levelTime = now;
     }
-    // Whatever the state, the level is reported: the page's text is the action.
-    const action = (cut(state) ?? '') as SubGameActionText;
-    ReportManager.reportSubGame(this.subGameId, action, Number.isNaN(level) ? undefined : level, duration);
+    ReportManager.reportSubGame(this.subGameId, state as SubGameActionText, Number.isNaN(level) ? undefined : level, duration);
     if (state === SubGameAction.lv_lose) this._loseCount++;
     else if (state === SubGameAction.lv_win) this._winCount++;
     this.afterLevel(state, ended);

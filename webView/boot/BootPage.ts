@@ -1,4 +1,5 @@
 import { Log } from '../../engine/core/Log';
+import { SharedEngine } from '../../engine/webview/SharedEngine';
 import { BootQuery } from './BootQuery';
 import { PageEngine } from './PageEngine';
 
@@ -9,7 +10,7 @@ type PageGlobals = Record<string, unknown>;
  * the engine script (and, for builds with physics, the physics script) and calls
  * the start function that the main script defined. A host may name a shared engine
  * copy with the query parameter `engineUrl`; any other value than a folder of the
- * engine root on the page's own origin is refused, and the page's own copy is used.
+ * engine root of the page's own package is refused, and the page's own copy is used.
  */
 export class BootPage {
   static readonly ENGINE_SCRIPT = 'engine.js';
@@ -31,7 +32,7 @@ export class BootPage {
   }
 
   start(): void {
-    const asked = BootQuery.parse(this.win.location.search).get('engineUrl');
+    const asked = BootQuery.parse(this.win.location.search).get(SharedEngine.PARAM);
     this.attachConsole();
     this.showSplash();
     const folder = BootQuery.engineFolder(asked, this.win.location.href);

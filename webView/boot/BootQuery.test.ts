@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PACKAGE_BASE_KEY, applyHallSettings } from '../../hall_lib/hall/data/HallConfig';
+import type { SubGameInfo } from '../../hall_lib/hall/data/SubGameData';
+import { WebGameUrl } from '../../hall_lib/webview/WebGameUrl';
 import { BootQuery } from './BootQuery';
 
 const PAGE = 'http://content.test/package/assets/localWeb/game/index.html';
@@ -46,5 +49,21 @@ describe('BootQuery.engineFolder', () => {
     ['credentials', 'http://u:p@content.test/package/assets/engine/engine_1'],
   ])('refuses %s', (_case, value) => {
     expect(BootQuery.engineFolder(value, PAGE)).toBeNull();
+  });
+});
+
+describe('the shared engine address, from the host to the boot page', () => {
+  it.each(['http://content.test/package/', 'http://content.test/', 'http://content.test/app/v2/pkg/'])(
+    'with the package base %s, the folder the host names is the one the page loads',
+    (base) => {
+      applyHallSettings({ [PACKAGE_BASE_KEY]: base });
+      const game = WebGameUrl.gameUrl(`${base}assets/localWeb/`, { res_name: 'lumraTevosk', local_engine: 'engine_1' } as SubGameInfo);
+      const page = new URL(game);
+      expect(BootQuery.engineFolder(BootQuery.parse(page.search).get('engineUrl'), game)).toBe(`${base}assets/engine/engine_1`);
+    },
+  );
+
+  it('refuses an engine root that is not the root of the page package', () => {
+    expect(BootQuery.engineFolder('http://content.test/other/assets/engine/engine_1', PAGE)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { SharedEngine } from '../../engine/webview/SharedEngine';
+
 /** A folder name the engine root may hold: one path segment, not starting with a dot. */
 const FOLDER = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
@@ -7,9 +9,6 @@ const FOLDER = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
  * replaces an earlier one.
  */
 export class BootQuery {
-  /** Where the shared engine copies lie on the page's own origin: one folder each. */
-  static readonly ENGINE_ROOT_PATH = '/package/assets/engine';
-
   static parse(search: string): Map<string, string | undefined> {
     const query = new Map<string, string | undefined>();
     if (!search.includes('?')) return query;
@@ -22,8 +21,9 @@ export class BootQuery {
 
   /**
    * The engine folder a host asked for, as an address, when it is a folder of the
-   * engine root on the page's own origin; null for anything else (then the page
-   * uses its own engine), since the engine folder decides which script runs.
+   * engine root of the page's own package (an ancestor folder of the page on its
+   * origin); null for anything else (then the page uses its own engine), since the
+   * engine folder decides which script runs.
    */
   static engineFolder(value: string | undefined, pageUrl: string): string | null {
     if (!value) return null;
@@ -36,9 +36,10 @@ export class BootQuery {
       return null;
     }
     if (url.origin !== page.origin || url.username || url.password || url.search || url.hash) return null;
-    const prefix = `${BootQuery.ENGINE_ROOT_PATH}/`;
-    if (!url.pathname.startsWith(prefix)) return null;
-    const folder = url.pathname.slice(prefix.length);
+    const marker = `/${SharedEngine.ROOT}/`;
+    const at = url.pathname.lastIndexOf(marker);
+    if (at < 0 || !page.pathname.startsWith(url.pathname.slice(0, at + 1))) return null;
+    const folder = url.pathname.slice(at + marker.length);
     if (!FOLDER.test(folder)) return null;
     return `${url.origin}${url.pathname}`;
   }

@@ -68,6 +68,15 @@ describe('WebViewGuest', () => {
     ]);
   });
 
+  it('passes the back key on to the host, and no other key', async () => {
+    const { win, parent } = await framedPage();
+    const { port, got } = hand(win, parent);
+    ports.push(port);
+    for (const key of ['a', 'Escape', 'Enter']) win.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+    await settle();
+    expect(got).toEqual([{ type: P.LOADED }, { type: P.BACK_KEY }]);
+  });
+
   it.each([
     ['another window', {}, { source: {}, origin: HALL }, 1],
     ['the parent at another origin than named', {}, { source: 'parent', origin: 'http://evil.test' }, 1],

@@ -1,5 +1,5 @@
 import { Log } from '../../core/Log';
-import { WebViewProtocol as P } from '../WebViewProtocol';
+import { BACK_KEY_NAME, WebViewProtocol as P } from '../WebViewProtocol';
 
 const INSTALLED = Symbol.for('webview.guest');
 
@@ -53,6 +53,7 @@ export class WebViewGuest {
     });
     this.pageLoaded = win.document.readyState === 'complete';
     win.document.addEventListener('click', (e) => this.onClick(e), true);
+    win.addEventListener('keydown', (e) => this.onKeyDown(e), true);
     void this.sayHello();
   }
 
@@ -76,6 +77,11 @@ export class WebViewGuest {
     if (!this.port || !this.matches(href)) return;
     e.preventDefault();
     this.send(href);
+  }
+
+  /** A phone's back key reaches the app whatever has the focus, this page too. */
+  private onKeyDown(e: KeyboardEvent): void {
+    if (e.key === BACK_KEY_NAME) this.port?.postMessage({ type: P.BACK_KEY });
   }
 
   private hold(text: string): void {

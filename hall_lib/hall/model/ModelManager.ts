@@ -22,6 +22,7 @@ export class ModelManager extends SingletonPatternBase {
     // Published on the global namespace, where scripts from outside reach the record.
     globalNamespace().ModelManager = ModelManager;
     startFlushTimer();
+    ModelManager.retirePrevious();
     const user = Reactive.getVm(new UserModel().init());
     ModelManager.UserModel = user;
     // Never initialised: it only lends its defaults and touches no storage.
@@ -37,6 +38,18 @@ export class ModelManager extends SingletonPatternBase {
         ModelManager.fillMembers(name, defaults as Fields, value as Fields);
       }
     }
+  }
+
+  /**
+   * A record of an earlier start in this process saves nothing more: it shares
+   * the remote documents with the new one and would write their state over
+   * what the new start stores.
+   */
+  private static retirePrevious(): void {
+    const previous = ModelManager.UserModel;
+    if (!previous) return;
+    previous.setIsSave(false);
+    previous._$_dirtyKeys.clear();
   }
 
   private static fillMembers(name: string, defaults: Fields, value: Fields): void {

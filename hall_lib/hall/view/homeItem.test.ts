@@ -16,6 +16,9 @@ import { HomeItemPrefab } from './prefabs/HomeItemPrefab';
 import { PERCENT_LABEL, homeItem } from './homeItem';
 import { GAME, TileTestBed } from '../../testing/TileTestBed';
 import { HomeListState } from './HomeListState';
+import { gameLoadingPanelBase } from './viewBase/gameLoadingPanelBase';
+import { ViewManager } from '../../mvvm/ui/ViewManager';
+import { ViewType } from '../data/ViewType';
 
 let bed: TileTestBed;
 
@@ -193,6 +196,23 @@ describe('a download on a home cell', () => {
     expect([ModelManager.UserModel.curSubGame, opened()]).toEqual([GAME.packed, ['inter_home_icon']]);
   });
 
+  it('tapped again while it runs is followed by the game-loading panel, which opens the game when it is there', async () => {
+    await start();
+    const item = cell(GAME.packed);
+    bed.tap(item.node);
+    await bed.zip.progress(40);
+    bed.tap(item.node);
+    await bed.frames(0.05);
+    const panel = gameLoadingPanelBase.getInstance();
+    expect([panel.node.active, panel.progressLabel!.string]).toEqual([true, '40%']);
+    await bed.zip.progress(70);
+    expect(panel.progressLabel!.string).toBe('70%');
+    await bed.zip.complete();
+    await bed.frames(0.5);
+    expect(ViewManager.isShow(ViewType.GAME_PANEL)).toBe(true);
+    expect(bed.toasts()).toEqual([]);
+  });
+
   it('that completes after another home cell went away ends in a toast instead', async () => {
     await start();
     const other = cell(GAME.local);
@@ -229,8 +249,9 @@ describe('a download on a home cell', () => {
     expect(state(again)).toMatchObject({ mask: '', badge: false });
   });
 
-  it('that fails gives the marker back, so the player can try again', async () => {
+  it('that fails gives the marker back and says so, so the player can try again', async () => {
     await start();
+    const shown = tips();
     const item = cell(GAME.packed);
     const watcher = cell(GAME.packed);
     bed.tap(item.node);
@@ -242,6 +263,7 @@ describe('a download on a home cell', () => {
       { tip: 0, mask: false, badge: false },
       { tip: 0, mask: false, badge: false },
     ]);
+    expect(shown.mock.calls).toEqual([[Lang.TIP_DOWNLOAD_FAIL]]);
     bed.tap(item.node);
     expect(bed.zip.requested).toEqual(['gemSwap', 'gemSwap']);
   });

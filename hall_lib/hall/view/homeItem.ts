@@ -215,6 +215,7 @@ export class homeItem extends Component implements ListItemComp {
     if (CellDownload.isFailed(record)) {
       // The marker comes back, so the player can try again.
       if (mine) this.downInit();
+      CellDownload.tellFailed();
       return;
     }
     if (record.code !== DOWN_ZIP_CODE.COMPLETED || !record.dirPath) return;
@@ -225,11 +226,14 @@ export class homeItem extends Component implements ListItemComp {
     this.finishDownload(id);
   }
 
-  /** Opens the game while the player is still on the home list; otherwise only says it is there. */
+  /**
+   * Opens the game while the player is still on the home list; otherwise only
+   * says it is there, unless the game-loading panel follows it into the game.
+   */
   private finishDownload(id: number): void {
     if (ViewManager.isShow(ViewType.MAIN_PANEL) && isValid(this.node) && !homeItem.leaveViewFlag) {
       HallViewManager.getInstance().openGameLoading(id, SubGameAction.inter_home_icon, true);
-    } else {
+    } else if (!CellDownload.isBeingOpened(id)) {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id));
     }
   }

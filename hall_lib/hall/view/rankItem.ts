@@ -155,13 +155,14 @@ export class rankItem extends Component implements ListItemComp {
     if (CellDownload.isFailed(record)) {
       // The button comes back as it was, so the player can try again.
       if (mine) this.updateDownBtn();
+      CellDownload.tellFailed();
       return;
     }
     if (record.code !== DOWN_ZIP_CODE.COMPLETED || !record.dirPath) return;
     if (mine) this.showPlayable();
     if (ViewManager.isShow(ViewType.MAIN_PANEL) && isValid(this.node) && !rankItem.leaveViewFlag) {
       HallViewManager.getInstance().openGameLoading(id, action, true);
-    } else {
+    } else if (!CellDownload.isBeingOpened(id)) {
       PlatformManager.getInstance().showToast(CellDownload.doneToast(id), TOAST_TYPE.SHORT);
     }
   }

@@ -139,13 +139,31 @@ describe('SubGameModel zip downloads', () => {
     expect(model.isNeedUpadate(GEM_SWAP)).toBe(true);
   });
 
-  it('refuses a second download while one runs: no request, no callback', async () => {
+  it('refuses a download of another game while one runs: no request, no callback', async () => {
     startHall(CHANNEL_TYPE.CN);
     const first = download(GEM_SWAP);
     const second = vi.fn();
-    model.downFromCdn(SKY_HOPPER, second);
+    expect(model.downFromCdn(SKY_HOPPER, second)).toBe(false);
     await first;
     expect(second).not.toHaveBeenCalled();
+    expect(server.requests.filter((p) => p.endsWith('.zip'))).toEqual(['/cdn/zip/gemSwap.zip']);
+  });
+
+  it('lets a second request for the running game follow it to its end, from its latest record', async () => {
+    startHall(CHANNEL_TYPE.CN);
+    const records: ZipProgress[] = [];
+    const followed: ZipProgress[] = [];
+    let joined = false;
+    const first = new Promise<void>((ok) =>
+      model.downFromCdn(GEM_SWAP, (r) => {
+        records.push(r);
+        if (records.length === 2) joined = model.downFromCdn(GEM_SWAP, (f) => followed.push(f));
+        if (r.code === 'completed') ok();
+      }),
+    );
+    await first;
+    expect(joined).toBe(true);
+    expect(followed).toEqual(records.slice(1));
     expect(server.requests.filter((p) => p.endsWith('.zip'))).toEqual(['/cdn/zip/gemSwap.zip']);
   });
 

@@ -59,6 +59,8 @@ export class SubGameModel extends ViewModelBase {
   cdnDownCode = '';
   cdnDownLoadId: number = HALL_CONFIG.not_sub_game;
   cdnDownCallData: ZipProgress | null = null;
+  /** Who follows the running zip download, the one that started it first. */
+  private zipFollowers: ((record: ZipProgress) => void)[] = [];
 
   constructor() {
     super(ViewModelPriority.VIEW);
@@ -150,12 +152,24 @@ export class SubGameModel extends ViewModelBase {
     return PACK_PREFIX + (SubGameObj.data[id]?.res_name ?? '');
   }
 
-  /** Starts the game's zip download unless one is running anywhere in the hall. */
-  downFromCdn(id: number, onProgress?: (record: ZipProgress) => void): void {
-    if (this.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) return;
+  /**
+   * Starts the game's zip download, or lets `onProgress` follow it when it
+   * already runs (from its latest record on). One download runs at a time in the
+   * hall: asked for another game meanwhile, it answers false and starts nothing.
+   */
+  downFromCdn(id: number, onProgress?: (record: ZipProgress) => void): boolean {
+    if (this.cdnDownCode === DOWN_ZIP_CODE.DOWNLOAING) {
+      if (this.cdnDownLoadId !== id) return false;
+      if (onProgress) this.zipFollowers.push(onProgress);
+      if (onProgress && this.cdnDownCallData) onProgress(this.cdnDownCallData);
+      return true;
+    }
     const name = SubGameObj.data[id]?.res_name ?? '';
     this.cdnDownLoadId = id;
     this.cdnDownCode = DOWN_ZIP_CODE.DOWNLOAING;
+    this.cdnDownCallData = null;
+    const followers = onProgress ? [onProgress] : [];
+    this.zipFollowers = followers;
     const url = `${HALL_CONFIG.cdn_folder.web_game_zip}/${encodeURIComponent(name)}${ZIP_EXT}`;
     ServiceLinks.platform.downloadZip(url, name, (record) => {
       this.cdnDownCallData = record;
@@ -169,8 +183,9 @@ export class SubGameModel extends ViewModelBase {
         }
       }
       this.cdnDownCode = record.code;
-      onProgress?.(record);
+      for (const follow of [...followers]) follow(record);
     });
+    return true;
   }
 
   toggleLike(id: number, action: SubGameActionText): boolean {

@@ -77,6 +77,16 @@ describe('Watcher', () => {
     expect(calls.length > 1).toBe(expected);
   });
 
+  it('without a target calls back at completion only', () => {
+    const vm = Reactive.getVm({ a: 1, list: [1] });
+    const seen: unknown[] = [];
+    Reactive.createWatcher(vm, (n) => seen.push(n))(vm.a);
+    Reactive.createWatcher(vm, (n: number[]) => seen.push(n.length))(vm.list);
+    vm.a = 2;
+    vm.list.push(2);
+    expect(seen).toEqual([1, 1]);
+  });
+
   it('swallows a failing callback and the next subscriber still runs', () => {
     const vm = Reactive.getVm({ a: 1 });
     Reactive.createWatcher(vm, () => {

@@ -117,8 +117,8 @@ export class Watcher {
     const lengthChanged = Array.isArray(value) && value.length !== this.oldArrayLength;
     if (value === this.value && !lengthChanged) return;
     if (Array.isArray(value)) this.oldArrayLength = value.length;
-    // Before `setCallback` there is no one to tell, and the change is not taken.
-    if (!this.cb) return;
+    // Without a target the watcher only answers at completion; the change is not taken.
+    if (!this.cb || this.target == null) return;
     const old = this.value;
     this.value = value;
     try {

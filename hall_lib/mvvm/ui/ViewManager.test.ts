@@ -245,6 +245,18 @@ describe('opening a view', () => {
     await frames();
     expect(seen).toEqual(['p1', 'complete']);
   });
+
+  it('ends the delegates of every open, when a second open of the view comes before the first has loaded', async () => {
+    const seen: string[] = [];
+    const delegate = (name: string) => LoadDelegate.fromObject({ complete: () => seen.push(name), fail: () => seen.push(`${name} failed`) });
+    open(V.HOME, undefined, { showType: UiShowType.REPLACE, loadDelegateList: [delegate('first')] });
+    open(V.HOME, undefined, { showType: UiShowType.REPLACE, loadDelegateList: [delegate('second')] });
+    open(V.BROKEN, undefined, { loadDelegateList: [delegate('third')] });
+    open(V.BROKEN, undefined, { loadDelegateList: [delegate('fourth')] });
+    await frames();
+    expect(seen.sort()).toEqual(['first', 'fourth failed', 'second', 'third failed']);
+    expect(layers[UiType.FIRST_LEVEL_UI].children).toHaveLength(1);
+  });
 });
 
 describe('stacking and closing', () => {

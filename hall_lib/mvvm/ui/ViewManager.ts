@@ -55,7 +55,8 @@ export class ViewManager {
     const unit = ViewManager.unitOf(viewType, 'openUi');
     if (!unit) return;
     unit.tempDependLoadItemsEx = options.dependLoadItems ?? [];
-    unit.tempLoadDelegateList = options.loadDelegateList ?? [];
+    // An earlier open still loading keeps its delegates: whichever open ends first ends them too.
+    unit.tempLoadDelegateList = [...unit.tempLoadDelegateList, ...(options.loadDelegateList ?? [])];
     UiManager.getInstance().openUI(unit, options.showType ?? UiShowType.PUSH, data, (ok) => options.cb?.(ok));
   }
 

@@ -101,6 +101,21 @@ describe('show', () => {
     expect(panel.showCount).toBe(2);
   });
 
+  it('has counted, reported, parked the web views, set the banner and started its sound before the caller goes on', async () => {
+    const viewShow = vi.spyOn(ReportManager, 'reportViewShow');
+    const banner = vi.spyOn(platform, 'showBannerAD');
+    const sound = vi.spyOn(AudioEngine, 'playClip');
+    const panel = panelOf(ViewType.MAIN_PANEL);
+    panel.showClip = new AudioClip('open');
+    const done = panel.show({ from_action: 'app_start' });
+    expect([panel.showCount, panel.clickFlag, panel._initFlag]).toEqual([1, true, true]);
+    expect(ModelManager.UserModel.dayReset.viewCount.home).toBe(1);
+    expect(viewShow).toHaveBeenCalledWith('home', 'app_start');
+    expect([web, banner.mock.calls, sound.mock.calls.length]).toEqual([[false], [[true]], 1]);
+    await frames(15);
+    await done;
+  });
+
   it.each([
     ['home', ViewType.MAIN_PANEL, false, null, ['home']],
     ['home for a new player', ViewType.MAIN_PANEL, true, null, []],

@@ -68,10 +68,11 @@ export class MyPanelBase extends PanelBase {
   /** Runs once, before the first show. */
   firstInit(): void {}
 
+  /** Everything but the open animation is done before the caller's next statement. */
   override async show(data?: PanelShowData): Promise<void> {
     const seq = ++this._openSeq;
     this.showCount++;
-    await super.show(data);
+    void super.show(data);
     if (!this._initFlag) this.initOnce();
     this.clickFlag = true;
     const row = this.panelData();
