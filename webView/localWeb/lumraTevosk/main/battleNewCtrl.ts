@@ -1,4 +1,4 @@
-import { appEvents, color, Component, Label, Node, registerClass, Sprite, SpriteFrame, type Vec2 } from '../../../../engine';
+import { appEvents, color, Component, Label, Node, registerClass, Sprite, type Vec2 } from '../../../../engine';
 import { Configs } from './Configs';
 import { Global, type EnemyEntry } from './Global';
 import { GroupWait } from './GroupWait';
@@ -149,7 +149,8 @@ export class battleNewCtrl extends Component implements GameBattlefield {
     const unit = new Node(own ? `hero${n}` : `enemy${n}`);
     unit.setContentSize(56, 56);
     const type = String(Configs.hero?.[String(id)]?.type ?? '');
-    unit.addComponent(Sprite).spriteFrame = new SpriteFrame(`unit${type}`, null, own ? color(90, 170, 240) : color(220, 90, 90));
+    unit.addComponent(Sprite).radius = 6;
+    unit.color = own ? color(90, 170, 240) : color(220, 90, 90);
     const label = new Node('lv');
     label.setContentSize(56, 56);
     label.addComponent(Label).string = `${type}·${hcLv}`;
