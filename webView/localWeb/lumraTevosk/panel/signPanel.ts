@@ -1,0 +1,100 @@
+import { Node, registerClass } from '../../../../engine';
+import { basePanel } from '../main/basePanel';
+import type { ConfigRow } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import type { RewardEntry } from '../main/Global';
+import { Loaders } from '../main/Loaders';
+import { panelManager } from '../main/panelManager';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+
+const DAYS = 7;
+const REWARD_KEY = 'signReward';
+const SIGN_DATA = '1';
+const CLOSE_DELAY = 1;
+
+/**
+ * The seven-day sign-in: one cell per sign in an endless cycle of seven, whose
+ * rewards are drawn once and kept; the day's reward again for a video.
+ */
+@registerClass('signPanel')
+export class signPanel extends basePanel {
+  /** Seven day cells, each with "commonItem", "signed" and "frame". */
+  cells: Node[] = [];
+  signBtn: Node | null = null;
+  againBtn: Node | null = null;
+  private rewards: RewardEntry[] = [];
+
+  override onEnable(): void {
+    super.onEnable();
+    platformAdapter.aldSendEvent('show_sign_panel');
+    this.updateUI();
+  }
+
+  /** Cells marked so far in the current cycle: 7 right after the sign that closed one. */
+  signedCells(): number {
+    const { signDay } = playerInfo.getSignInfo();
+    const l = signDay % DAYS;
+    return l === 0 && signDay > 0 && !playerInfo.getIsCanSign() ? DAYS : l;
+  }
+
+  updateUI(marksOnly = false): void {
+    const canSign = playerInfo.getIsCanSign();
+    const l = this.signedCells();
+    if (!marksOnly) {
+      this.rewards = this.loadRewards();
+      const framed = canSign ? l : l - 1;
+      this.cells.forEach((cell, r) => {
+        const entry = this.rewards[r];
+        const item = cell.getChildByName('commonItem');
+        if (entry && item) Loaders.updateItemSp(item, entry.id, entry.num);
+        const frame = cell.getChildByName('frame');
+        if (frame) frame.active = r === framed;
+      });
+    }
+    this.cells.forEach((cell, r) => {
+      const mark = cell.getChildByName('signed');
+      if (mark) mark.active = r < l;
+    });
+    if (this.signBtn) this.signBtn.active = canSign;
+    if (this.againBtn) this.againBtn.active = !canSign && !playerInfo.getSignInfo().doubleGet;
+  }
+
+  onClickedSign(_event?: unknown, data: string = SIGN_DATA): void {
+    if (!playerInfo.getIsCanSign()) return;
+    const info = playerInfo.getSignInfo();
+    this.grant(info.signDay % DAYS);
+    playerInfo.updataSignInfo({ signDay: info.signDay + 1, signTime: Utils.getDayNum(), doubleGet: false });
+    this.updateUI(true);
+    platformAdapter.aldSendEvent(data === SIGN_DATA ? 'sign_getReward' : 'sign_getDoubleReward');
+  }
+
+  /** The second copy of today's reward; a repeated video answer pays nothing more. */
+  onClickedAgainBtn(): void {
+    const info = playerInfo.getSignInfo();
+    if (playerInfo.getIsCanSign() || info.doubleGet || info.signDay === 0) return;
+    this.grant((info.signDay - 1) % DAYS);
+    playerInfo.updataSignInfo({ ...info, doubleGet: true });
+    this.updateUI(true);
+    this.scheduleOnce(() => this.onClickedCloseBtn(), CLOSE_DELAY);
+  }
+
+  private grant(index: number): void {
+    if (this.rewards.length === 0) this.rewards = this.loadRewards();
+    const entry = this.rewards[index];
+    if (!entry) return;
+    playerInfo.addItem(entry.id, entry.num);
+    const item = this.cells[index]?.getChildByName('commonItem');
+    if (item) panelManager.instance?.playAddItemAni(entry.type, Number(entry.id), item);
+  }
+
+  /** The seven rewards: drawn from the table the first time, the same ones for good after. */
+  private loadRewards(): RewardEntry[] {
+    const stored = playerInfo.getValueByKey(REWARD_KEY) as RewardEntry[] | undefined;
+    if (Array.isArray(stored) && stored.length === DAYS) return stored;
+    const texts = String(Utils.getGameValue('login_reward', true)).split('|');
+    const drawn = texts.slice(0, DAYS).map((text, i) => Utils.updateCommonTurnItem(null, { ID: String(i + 1) } as ConfigRow, undefined, text) as RewardEntry);
+    playerInfo.setValueByKey(REWARD_KEY, drawn);
+    return drawn;
+  }
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Configs, configRows } from '../main/Configs';
+import { MyEnum } from '../main/MyEnum';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { mountDaily, nextDays, openPanel } from '../testing/DailyTestBed';
+import { run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { vipBonusLines, type vipPanel } from './vipPanel';
+
+afterEach(unmountPanelLayer);
+
+function setLoginDays(days: number): void {
+  const now = playerInfo.getTaskValue(MyEnum.TaskTypes.LoginDay);
+  for (let i = now; i < days; i++) playerInfo.addTaskValue(MyEnum.TaskTypes.LoginDay);
+}
+
+describe('vipPanel', () => {
+  it.each([
+    [1, 0],
+    [4, 2],
+    [49, 9],
+    [50, 10],
+  ])('%i login days give VIP %i', (days, level) => {
+    const layer = mountDaily();
+    setLoginDays(days);
+    const p = openPanel<vipPanel>(layer, 'vipPanel');
+    expect(p.level()).toBe(level);
+  });
+
+  it('never offers cards at VIP 0', () => {
+    const layer = mountDaily();
+    setLoginDays(1);
+    const p = openPanel<vipPanel>(layer, 'vipPanel');
+    run();
+    for (let page = 0; page < 11; page++) {
+      p.skipPage(page, 0);
+      expect(p.cardBtn!.active).toBe(false);
+    }
+  });
+
+  it('offers the level\'s cards on its own page once a day, setting today\'s count', () => {
+    const layer = mountDaily();
+    setLoginDays(5);
+    const p = openPanel<vipPanel>(layer, 'vipPanel');
+    run();
+    expect(p.curPageNum).toBe(3);
+    expect(p.cardBtn!.active).toBe(true);
+    expect(p.barLab!.string).toBe('登陆天数：5/5');
+    p.nextPage();
+    expect(p.cardBtn!.active).toBe(false);
+    p.prePage();
+    platformAdapter.setCurDateStoreDate('videoCard', 1);
+    p.getCard();
+    p.getCard();
+    expect(platformAdapter.getCurDateStoreDate('videoCard')).toBe(3);
+    expect(p.cardBtn!.active).toBe(false);
+    nextDays(layer, 1);
+    p.node.active = false;
+    openPanel(layer, 'vipPanel');
+    run();
+    expect(p.cardBtn!.active).toBe(true);
+  });
+
+  it('lists the six bonuses of a level', () => {
+    mountDaily();
+    expect(vipBonusLines(configRows(Configs.vip)[3])).toEqual([
+      '1.  每日视频跳过卡+3张',
+      '2.  视频宝箱开出白银及以上卡牌概率+6%',
+      '3.  钻石宝箱开出白银及以上卡牌概率+9%',
+      '4.  完成日常任务获得建筑币奖励+20%',
+      '5.  家园升级花费建筑币便宜8%',
+      '6.  家园全体营地收益+2%',
+    ]);
+  });
+});

@@ -1,0 +1,143 @@
+import { Label, Node, registerClass, tween } from '../../../../engine';
+import { basePanel } from '../main/basePanel';
+import { cellNumber, configRows, Configs, type ConfigRow } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import { MyEnum } from '../main/MyEnum';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { StringEx } from '../main/StringEx';
+
+const CARD_TAKEN = 'getVipCard';
+const CARDS = 'videoCard';
+const PAGE_WIDTH = 430;
+const TITLE_STEP = 107;
+const BONUS_TEXTS = [
+  '每日视频跳过卡+{0}张',
+  '视频宝箱开出白银及以上卡牌概率+{0}%',
+  '钻石宝箱开出白银及以上卡牌概率+{0}%',
+  '完成日常任务获得建筑币奖励+{0}%',
+  '家园升级花费建筑币便宜{0}%',
+  '家园全体营地收益+{0}%',
+];
+
+/** The six bonus lines of a VIP level. */
+export function vipBonusLines(row: ConfigRow): string[] {
+  return BONUS_TEXTS.map((text, k) => `${k + 1}.  ${StringEx.format(text, cellText(row[`value${k + 1}`]))}`);
+}
+
+function cellText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The VIP levels by login days, one page each, and the daily video skip cards of the player's level. */
+@registerClass('vipPanel')
+export class vipPanel extends basePanel {
+  /** The page strip: one child per level, moved a page width per page. */
+  content: Node | null = null;
+  titles: Node[] = [];
+  barLab: Label | null = null;
+  barFill: Node | null = null;
+  leftBtn: Node | null = null;
+  rightBtn: Node | null = null;
+  cardBtn: Node | null = null;
+  cardLab: Label | null = null;
+  curPageNum = 0;
+
+  private rows(): ConfigRow[] {
+    return configRows(Configs.vip);
+  }
+
+  override show(): void {
+    const v = this.level();
+    const d = loginDays();
+    const rows = this.rows();
+    if (this.cardLab) this.cardLab.string = `x${cellText(rows[v]?.value1)}`;
+    this.titles.forEach((title, i) => {
+      title.opacity = d < cellNumber(rows[i]?.need1) ? 128 : 255;
+    });
+    this.renderPages();
+    this.skipPage(0, 0);
+    this.scheduleOnce(() => this.skipPage(v, 0), 0);
+  }
+
+  /** The player's level: the last row reached, walking up from level 0. */
+  level(): number {
+    return Math.max(0, cellNumber(Utils.getVipInfo()?.index));
+  }
+
+  onListItemRender(page: Node, i: number): void {
+    const row = this.rows()[i];
+    if (!row) return;
+    vipBonusLines(row).forEach((line, k) => {
+      const label = page.getChildByName(`line${k}`)?.getComponent(Label);
+      if (label) label.string = line;
+    });
+  }
+
+  skipPage(page: number, seconds: number): void {
+    const last = Math.max(0, this.rows().length - 1);
+    this.curPageNum = Math.min(Math.max(page, 0), last);
+    const x = -this.curPageNum * PAGE_WIDTH;
+    if (this.content) {
+      if (seconds > 0) tween(this.content).to(seconds, { x }).start();
+      else this.content.x = x;
+    }
+    this.onPageEvent();
+  }
+
+  nextPage(): void {
+    this.skipPage(this.curPageNum + 1, 0.3);
+  }
+
+  prePage(): void {
+    this.skipPage(this.curPageNum - 1, 0.3);
+  }
+
+  /** Redraws the bar, the arrows, the claim control and the title strip for the page shown. */
+  onPageEvent(): void {
+    const page = this.curPageNum;
+    const rows = this.rows();
+    const d = loginDays();
+    const need = cellNumber(rows[page]?.need1);
+    if (this.barLab) this.barLab.string = `登陆天数：${d}/${need}`;
+    if (this.barFill) this.barFill.scaleX = need > 0 ? Math.min(d / need, 1) : 1;
+    if (this.leftBtn) this.leftBtn.active = page > 0;
+    if (this.rightBtn) this.rightBtn.active = page < rows.length - 1;
+    if (this.cardBtn) this.cardBtn.active = this.canTakeCards(page);
+    this.onScroll();
+  }
+
+  /** The title strip follows the pages: 107 of strip per page, the centred title at full size. */
+  onScroll(): void {
+    const offset = this.content ? -this.content.x / PAGE_WIDTH : this.curPageNum;
+    this.titles.forEach((title, i) => {
+      const away = Math.min(Math.abs(i - offset), 1);
+      title.x = (i - offset) * TITLE_STEP;
+      title.scale = 1 - away / 2;
+    });
+  }
+
+  canTakeCards(page = this.level()): boolean {
+    const v = this.level();
+    return page === v && v > 0 && platformAdapter.getCurDateStoreDate(CARD_TAKEN) !== true;
+  }
+
+  /** Today's skip cards of the player's level, set (not added), once a day. */
+  getCard(): void {
+    if (!this.canTakeCards()) return;
+    const num = cellNumber(this.rows()[this.level()]?.value1);
+    platformAdapter.setCurDateStoreDate(CARD_TAKEN, true);
+    if (this.cardBtn) this.cardBtn.active = false;
+    platformAdapter.setCurDateStoreDate(CARDS, num);
+    Utils.showHintText('card_video', num);
+    platformAdapter.aldSendEvent('get_vip_reward', { num });
+  }
+
+  private renderPages(): void {
+    this.content?.children.forEach((page, i) => this.onListItemRender(page, i));
+  }
+}
+
+function loginDays(): number {
+  return playerInfo.getTaskValue(MyEnum.TaskTypes.LoginDay);
+}
