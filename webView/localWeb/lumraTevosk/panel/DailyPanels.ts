@@ -3,11 +3,14 @@ import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
 import { shareVideoBtn } from '../main/shareVideoBtn';
 import { onlinePanel } from './onlinePanel';
+import { panelTurnNew } from './panelTurnNew';
 import { signPanel } from './signPanel';
+import { turntablePanel } from './turntablePanel';
 import { vipPanel } from './vipPanel';
 
 const DAY_NAMES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
-const PLACEMENT = { Default: 0, onlinePanel: 4 };
+const PLACEMENT = { Default: 0, onlinePanel: 4, turntablePanel: 8, wishPanel: 11, wishAdd: 19 };
+const SPECIAL_ROWS_Y = -600;
 const VIP_LEVELS = 11;
 const VIP_LINES = 6;
 
@@ -108,7 +111,83 @@ function buildVip(): Node {
   return node;
 }
 
-const BUILDERS: Record<string, () => Node> = { signPanel: buildSign, onlinePanel: buildOnline, vipPanel: buildVip };
+function prizeCell(parent: Node, name: string): Node {
+  const cell = ShapeKit.rect(parent, name, 96, 110, ShapeKit.STRIP);
+  ShapeKit.rect(cell, 'commonItem', 80, 80, ShapeKit.WHITE);
+  const dark = ShapeKit.rect(cell, 'dark', 96, 110, ShapeKit.STRIP);
+  dark.opacity = 170;
+  dark.active = false;
+  return cell;
+}
+
+function buildWish(): Node {
+  const node = panelNode('panelTurnNew', 1100);
+  const panel = node.addComponent(panelTurnNew);
+  const ring = new Node('ring');
+  node.addChild(ring);
+  ring.setPosition(-14, 460);
+  panel.nodePrize = prizeCell(ring, 'prize');
+  panel.nodeMove = ShapeKit.rect(ring, 'nodeMove', 104, 118, ShapeKit.ACCENT);
+  panel.nodeMove.zIndex = -1;
+  panel.nodeMove.active = false;
+  panel.btnTurn = ShapeKit.button(ring, 'btnTurn', '转一次', node, 'panelTurnNew', 'onClick');
+  panel.btnTurn.setPosition(14, -252);
+  panel.btnReset = videoButton(ring, 'btnReset', '重置转盘', node, 'panelTurnNew', 'resetAll', PLACEMENT.wishPanel);
+  panel.btnReset.setPosition(14, -252);
+  ShapeKit.label(ring, 'left', '还剩：', 22, -40, -330);
+  panel.ticketLb = ShapeKit.label(ring, 'ticketLb', 'x0', 22, 30, -330);
+  videoButton(ring, 'btnAdd', '+2', node, 'panelTurnNew', 'videoAdd', PLACEMENT.wishAdd).setPosition(160, -330);
+  const row = ShapeKit.rect(node, 'taskItem', 560, 40, ShapeKit.STRIP);
+  row.y = SPECIAL_ROWS_Y + 460;
+  ShapeKit.label(row, 'desc', '', 18, -170, 0);
+  ShapeKit.label(row, 'txtReward', '', 18, 20, 0);
+  ShapeKit.label(row, 'progress', '', 18, 80, 0);
+  ShapeKit.button(row, 'btn_get', '立即领取', node, 'panelTurnNew', 'onClickedGetReward', 120, 36).x = 210;
+  ShapeKit.button(row, 'btn_go', '去完成', node, 'panelTurnNew', 'onClickedGoToBtn', 120, 36).x = 210;
+  panel.taskItem = row;
+  return node;
+}
+
+function buildTurntable(): Node {
+  const node = panelNode('turntablePanel', 900);
+  const panel = node.addComponent(turntablePanel);
+  const wheel = ShapeKit.rect(node, 'turnN', 460, 460, ShapeKit.STRIP, 230);
+  wheel.y = 80;
+  panel.turnN = wheel;
+  const sector = new Node('sector');
+  wheel.addChild(sector);
+  const item = ShapeKit.rect(sector, 'commonItem', 70, 70, ShapeKit.WHITE);
+  item.y = 160;
+  const rate = ShapeKit.label(sector, 'rate', '', 18, 0, 100).node;
+  rate.active = false;
+  panel.itemN = sector;
+  ShapeKit.rect(node, 'pointer', 24, 60, ShapeKit.ACCENT).y = 340;
+  const lights = new Node('lights');
+  node.addChild(lights);
+  lights.y = 80;
+  for (let k = 0; k < 8; k++) {
+    const light = new Node(`light${k}`);
+    lights.addChild(light);
+    ShapeKit.rect(light, 'dot', 16, 16, ShapeKit.ACCENT, 8).y = 250;
+    light.angle = -45 * k;
+    panel.lightList.push(light);
+  }
+  panel.startBtnN = ShapeKit.button(node, 'startBtnN', '免费', node, 'turntablePanel', 'onClickedTurnBtn');
+  panel.startBtnN.y = -260;
+  ShapeKit.label(panel.startBtnN, 'sub', '开始抽奖', 18, 0, -30);
+  panel.lanuchBtnN = videoButton(node, 'lanuchBtnN', '开始抽奖', node, 'turntablePanel', 'onClickedTurnBtn', PLACEMENT.turntablePanel);
+  panel.lanuchBtnN.y = -260;
+  ShapeKit.button(node, 'btn_rate', '展示概率▼', node, 'turntablePanel', 'onClickShowRate', 180, 50).y = -360;
+  return node;
+}
+
+const BUILDERS: Record<string, () => Node> = {
+  signPanel: buildSign,
+  onlinePanel: buildOnline,
+  vipPanel: buildVip,
+  panelTurnNew: buildWish,
+  turntablePanel: buildTurntable,
+};
 
 /** The daily-habit panels of the "panel" bundle, built from shapes. */
 export class DailyPanels {
