@@ -1,10 +1,11 @@
-import { EventHandler, Node, Prefab, Sprite } from '../../../../engine';
+import { Button, EventHandler, Node, Prefab, Sprite } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
 import { shareVideoBtn } from '../main/shareVideoBtn';
 import { onlinePanel } from './onlinePanel';
 import { panelTurnNew } from './panelTurnNew';
 import { signPanel } from './signPanel';
+import { taskPanel } from './taskPanel';
 import { turntablePanel } from './turntablePanel';
 import { vipPanel } from './vipPanel';
 
@@ -181,7 +182,44 @@ function buildTurntable(): Node {
   return node;
 }
 
+function buildTask(): Node {
+  const node = panelNode('taskPanel', 1000);
+  const panel = node.addComponent(taskPanel);
+  ShapeKit.button(node, 'tab_daily', '任务', node, 'taskPanel', 'onClickedToggle', 160, 60).setPosition(-90, 440);
+  ShapeKit.button(node, 'tab_achieve', '成就', node, 'taskPanel', 'onClickedToggle', 160, 60).setPosition(90, 440);
+  node.getChildByName('tab_daily')!.getComponent(Button)!.clickEvents[0].customEventData = '1';
+  node.getChildByName('tab_achieve')!.getComponent(Button)!.clickEvents[0].customEventData = '2';
+  const bar = ShapeKit.rect(node, 'giftBar', panel.barWidth, 24, ShapeKit.STRIP);
+  bar.y = 340;
+  panel.barFill = ShapeKit.rect(bar, 'fill', panel.barWidth, 24, ShapeKit.ACCENT);
+  panel.barLab = ShapeKit.label(bar, 'barLab', '', 18, 0, -36);
+  for (let k = 0; k < 5; k++) {
+    const gift = ShapeKit.button(bar, 'gift', '', node, 'taskPanel', 'onClickedGiftBtn', 50, 50);
+    ShapeKit.label(gift, 'label', '', 16, 0, 36);
+    const glow = ShapeKit.rect(gift, 'glow', 56, 56, ShapeKit.WHITE);
+    glow.opacity = 120;
+    glow.active = false;
+    panel.gifts.push(gift);
+  }
+  ShapeKit.button(node, 'btn_summon', '去使用', node, 'taskPanel', 'onClickedSummonBtn', 120, 50).setPosition(240, 340);
+  const row = ShapeKit.rect(node, 'taskItem', 560, 70, ShapeKit.STRIP);
+  row.y = 240;
+  ShapeKit.label(row, 'name', '', 20, -150, 12);
+  ShapeKit.label(row, 'txtReward', '', 18, -200, -20);
+  ShapeKit.label(row, 'txtReward2', '', 18, -130, -20);
+  ShapeKit.rect(row, 'fill', 120, 10, ShapeKit.ACCENT).setPosition(40, -20);
+  ShapeKit.label(row, 'progress', '', 16, 40, 0);
+  ShapeKit.button(row, 'btn_get', '立即领取', node, 'taskPanel', 'onClickedGetReward', 120, 44).x = 210;
+  ShapeKit.button(row, 'btn_go', '去完成', node, 'taskPanel', 'onClickedGoToBtn', 120, 44).x = 210;
+  const mask = ShapeKit.rect(row, 'mask', 560, 70, ShapeKit.STRIP);
+  mask.opacity = 160;
+  mask.active = false;
+  panel.itemN = row;
+  return node;
+}
+
 const BUILDERS: Record<string, () => Node> = {
+  taskPanel: buildTask,
   signPanel: buildSign,
   onlinePanel: buildOnline,
   vipPanel: buildVip,

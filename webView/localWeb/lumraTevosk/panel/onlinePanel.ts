@@ -4,6 +4,7 @@ import { Utils } from '../main/GameUtils';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { PanelRows } from './PanelRows';
 
 const SECONDS = 'onlineTime_day';
 const CLAIMED = 'onlineTime_reward';
@@ -52,8 +53,8 @@ export class onlinePanel extends basePanel {
       if (a > 0) this.itemN!.parent?.addChild(row);
       row.name = `row_${a}`;
       row.y = this.itemN!.y - a * (this.itemN!.height + 10);
-      this.setText(row, 'title', `在线${step.minutes}分钟`);
-      this.setText(row, 'gold', `x${step.gold}`);
+      PanelRows.setText(row, 'title', `在线${step.minutes}分钟`);
+      PanelRows.setText(row, 'gold', `x${step.gold}`);
       this.rows.push(row);
     });
     this.schedule(this.updateTime, TICK);
@@ -82,13 +83,13 @@ export class onlinePanel extends basePanel {
     const reached = seconds >= this.threshold(a);
     this.opened.add(a);
     if (!claimed && !reached) this.opened.delete(a);
-    setActive(row, 'btn_get', !claimed && reached);
-    setActive(row, 'finish', claimed);
+    PanelRows.setActive(row, 'btn_get', !claimed && reached);
+    PanelRows.setActive(row, 'finish', claimed);
   }
 
   /** The video's success answer for the row of the tapped control; a step pays once a day. */
   onClickedGetRewardBtn(event?: { target?: Node | null; currentTarget?: Node | null }): void {
-    const a = this.rowIndexOf(event?.currentTarget ?? event?.target ?? null);
+    const a = PanelRows.indexUp(this.rows, PanelRows.tapped(event));
     if (a < 0 || isClaimed(a) || onlineSeconds() < this.threshold(a)) return;
     const claims = { ...((platformAdapter.getCurDateStoreDate(CLAIMED) as Record<string, boolean> | undefined) ?? {}), [a]: true };
     platformAdapter.setCurDateStoreDate(CLAIMED, claims);
@@ -103,18 +104,6 @@ export class onlinePanel extends basePanel {
     return Number(this.steps[a]?.minutes) * 60;
   }
 
-  private rowIndexOf(node: Node | null): number {
-    for (let n = node; n; n = n.parent) {
-      const i = this.rows.indexOf(n);
-      if (i >= 0) return i;
-    }
-    return -1;
-  }
-
-  private setText(row: Node, name: string, text: string): void {
-    const label = row.getChildByName(name)?.getComponent(Label);
-    if (label) label.string = text;
-  }
 }
 
 function onlineSeconds(): number {
@@ -124,9 +113,4 @@ function onlineSeconds(): number {
 function isClaimed(a: number): boolean {
   const claims = platformAdapter.getCurDateStoreDate(CLAIMED) as Record<string, boolean> | undefined;
   return claims?.[a] === true;
-}
-
-function setActive(row: Node, name: string, on: boolean): void {
-  const node = row.getChildByName(name);
-  if (node) node.active = on;
 }

@@ -97,7 +97,7 @@ describe('panelTurnNew', () => {
     expect(p.items[r].getChildByName('progress')!.getComponent(Label)!.string).toBe('8/16');
     p.onClickedGetReward({ target: p.items[r].getChildByName('btn_go') });
     expect(tickets()).toBe(1);
-    expect(playerInfo.getSTaskProgress(row.id!)).toBe(1);
+    expect(playerInfo.getSTaskProgress(String(row.id))).toBe(1);
   });
 
   it.each([
@@ -112,6 +112,6 @@ describe('panelTurnNew', () => {
   it('a combo of 3 counts for no row', () => {
     mountDaily();
     playerInfo.addSTaskValue(1, 3);
-    for (const row of configRows(Configs.special_achieve)) expect(playerInfo.getSTaskValue(row.id!)).toBe(0);
+    for (const row of configRows(Configs.special_achieve)) expect(playerInfo.getSTaskValue(String(row.id))).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { StringEx } from '../main/StringEx';
+import { PanelRows } from './PanelRows';
 
 const RING_KEY = 'STurnInfo';
 const TICKET = 3005;
@@ -167,7 +168,7 @@ export class panelTurnNew extends basePanel {
   }
 
   onClickedGetReward(event?: { target?: Node | null; currentTarget?: Node | null }): void {
-    const r = this.rowIndexOf(event?.currentTarget ?? event?.target ?? null);
+    const r = PanelRows.indexUp(this.items, PanelRows.tapped(event));
     const row = this.achieveList[r];
     if (!row) return;
     const id = cellText(row.id);
@@ -219,10 +220,7 @@ export class panelTurnNew extends basePanel {
     const id = cellText(row.id);
     const target = specialTarget(row, playerInfo.getSTaskProgress(id));
     const count = playerInfo.getSTaskValue(id);
-    const set = (name: string, text: string) => {
-      const label = node.getChildByName(name)?.getComponent(Label);
-      if (label) label.string = text;
-    };
+    const set = (name: string, text: string) => PanelRows.setText(node, name, text);
     set('desc', StringEx.format(cellText(row.desc), target, cellText(row.value2)));
     set('txtReward', cellText(row.reward).split('_')[1] ?? '');
     set('progress', `${count}/${target}`);
@@ -244,13 +242,6 @@ export class panelTurnNew extends basePanel {
     });
   }
 
-  private rowIndexOf(node: Node | null): number {
-    for (let n = node; n; n = n.parent) {
-      const i = this.items.indexOf(n);
-      if (i >= 0) return i;
-    }
-    return -1;
-  }
 
   private rowWeight(entry: RewardEntry): number {
     return cellNumber(configRows(Configs.turntable2).find((row) => cellText(row.ID) === String(entry.cfgId))?.weight);

@@ -1,5 +1,6 @@
 import { seedRandom } from '../../../../engine';
 import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo, vipRowFor } from '../main/playerInfo';
 import type { basePanel } from '../main/basePanel';
 import { DailyPanels } from '../panel/DailyPanels';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
@@ -12,6 +13,7 @@ export function mountDaily(seed = 7): PanelLayer {
   loadShippedConfigs();
   resetPlayerRecord();
   platformAdapter.init();
+  playerInfo.curVipInfo = vipRowFor(0);
   seedRandom(seed);
   DailyPanels.add();
   return mountPanelLayer();
