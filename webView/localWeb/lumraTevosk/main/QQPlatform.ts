@@ -118,28 +118,9 @@ export class QQPlatform extends MiniGamePlatform {
     );
   }
 
-  /** Asks for the user information; cb runs once, at the answer or after 2000 ms, and a late answer still counts. */
+  /** cb runs once, at the answer or after 2000 ms; a late answer still sets `data`. */
   override _getUserInfo(cb?: Cb): void {
-    let called = false;
-    const once = () => {
-      if (called) return;
-      called = true;
-      timers.clear(timer);
-      Callback.call(cb);
-    };
-    const timer = timers.setTimeout(once, USER_INFO_TIMEOUT_MS);
-    const getUserInfo = this.host.getUserInfo;
-    if (typeof getUserInfo !== 'function') {
-      once();
-      return;
-    }
-    getUserInfo({
-      success: (res) => {
-        this.data = res?.userInfo ?? null;
-        once();
-      },
-      fail: once,
-    });
+    this.userInfo.askWithin(USER_INFO_TIMEOUT_MS, (info) => (this.data = info), cb);
   }
 
   override shareAppMessage(info?: Partial<ShareContent> | null, ok?: Cb, fail?: Cb): void {
