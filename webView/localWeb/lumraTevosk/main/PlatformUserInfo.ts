@@ -58,12 +58,12 @@ export class PlatformUserInfo {
       Callback.call(cb);
     };
     const timer = timers.setTimeout(once, waitMs);
-    const getUserInfo = this.host()?.getUserInfo;
-    if (typeof getUserInfo !== 'function') {
+    const host = this.host();
+    if (typeof host?.getUserInfo !== 'function') {
       once();
       return;
     }
-    getUserInfo({
+    host.getUserInfo({
       success: (res) => {
         keep(res?.userInfo ?? null);
         once();

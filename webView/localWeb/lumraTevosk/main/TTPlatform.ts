@@ -1,15 +1,18 @@
-import { director, globalNamespace, Log, random } from '../../../../engine';
+import { director, globalNamespace, Log, random, type Sprite } from '../../../../engine';
 import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
 import type { ShareContent } from './GCommon';
 import { GCommon } from './GCommon';
 import { Global } from './Global';
+import { HostIO } from './HostIO';
 import type { RequestOptions } from './HttpRequest';
+import type { HostButton, OpenDataContext } from './MiniGameHost';
 import { MyEnum } from './MyEnum';
+import { OpenDataCanvas } from './OpenDataCanvas';
 import { PlatformLinks } from './PlatformLinks';
+import { PlatformUserInfo } from './PlatformUserInfo';
 import { ServiceHosts } from './ServiceHosts';
-import { StoredJson } from './StoredJson';
 import type { TTAd, TTApi, TTButton, TTLaunch, TTRecorder, TTSystemInfo } from './TTApi';
 import { VideoClose } from './VideoClose';
 
@@ -24,6 +27,7 @@ const DEFAULT_RECORD_S = 60;
 /** Windows narrower than this height-to-width ratio fit the banner to the height. */
 const TALL_RATIO = 1.775;
 const LOGIN_PATH = '/api/wx/tt_login.php';
+const USER_INFO_TIMEOUT_MS = 2000;
 
 /**
  * The adapter of the TT (Douyin) mini game: its storage, request and analytics,
@@ -44,9 +48,25 @@ export class TTPlatform extends BasePlatform {
   private recordCb: RecordCb | null = null;
   private updateWatched = false;
   private clubButton: TTButton | null = null;
+  private readonly io = new HostIO(() => this.tt);
+  private readonly rankCanvas = new OpenDataCanvas();
+  private readonly userInfo = new PlatformUserInfo(() => this.tt, () => this.systemInfo);
+
+  get openDataContext(): OpenDataContext | null {
+    return this.rankCanvas.context;
+  }
+
+  get sharedCanvas(): OpenDataContext['canvas'] | null {
+    return this.rankCanvas.canvas;
+  }
+
+  get userInfoButton(): HostButton | null {
+    return this.userInfo.button;
+  }
 
   override init(): void {
     super.init();
+    this.rankCanvas.take(this.tt);
     this.tt.showShareMenu({ withShareTicket: true });
     this.systemInfo = this.tt.getSystemInfoSync();
     this.tt.onShareAppMessage(() => this._onShareAppMessage());
@@ -84,46 +104,19 @@ export class TTPlatform extends BasePlatform {
   // ---- storage, request, analytics ----
 
   override saveLocationData(key: string, value: unknown): void {
-    try {
-      this.tt.setStorageSync(key, StoredJson.write(value));
-    } catch (err) {
-      Log.warn('tt storage write failed', key, err);
-    }
+    this.io.save(key, value);
   }
 
   override getLocationData(key: string): unknown {
-    try {
-      return StoredJson.read(this.tt.getStorageSync(key));
-    } catch {
-      return null;
-    }
+    return this.io.load(key);
   }
 
   override removeStorage(key: string): void {
-    try {
-      this.tt.removeStorageSync(key);
-    } catch (err) {
-      Log.warn('tt storage remove failed', key, err);
-    }
+    this.io.remove(key);
   }
 
-  /** The platform's request; success only for a status from 200 to 399, as the base request. */
   override request(options: RequestOptions): void {
-    if (!this.tt) {
-      Callback.call(options.fail);
-      return;
-    }
-    this.tt.request({
-      url: options.url,
-      method: (options.method || 'GET').toUpperCase(),
-      data: options.data,
-      header: { 'content-type': 'application/json' },
-      success: (res) => {
-        if (res.statusCode >= 200 && res.statusCode <= 399) Callback.call(options.success, { code: res.statusCode, data: res.data });
-        else Callback.call(options.fail, new Error(`status ${res.statusCode}`));
-      },
-      fail: (err) => Callback.call(options.fail, err),
-    });
+    this.io.request(options);
   }
 
   override aldSendEvent(name: string, params: Record<string, unknown> = { success: 1 }): void {
@@ -132,6 +125,20 @@ export class TTPlatform extends BasePlatform {
 
   ttSendEvent(name: string, params?: Record<string, unknown>): void {
     this.tt.reportAnalytics(name, params ?? {});
+  }
+
+  // ---- friend-rank canvas ----
+
+  override initSharedOfCanvas(width: number, height: number, sprite: Sprite): void {
+    this.rankCanvas.show(width, height, sprite);
+  }
+
+  override updateSharedofCanvas(): void {
+    this.rankCanvas.refresh();
+  }
+
+  override postMessageDate(message: unknown): void {
+    this.rankCanvas.post(message);
   }
 
   // ---- banner and interstitial ----
@@ -247,6 +254,21 @@ export class TTPlatform extends BasePlatform {
 
   getAppId(): string {
     return T.AppId;
+  }
+
+  // ---- user information (no caller: the base authorization runs) ----
+
+  _showUserInfoButton(cb?: Cb): void {
+    this.userInfo.showButton(cb);
+  }
+
+  _createUserInfoButton(): HostButton {
+    return this.userInfo.createButton();
+  }
+
+  /** cb runs once, at the answer or after 2000 ms; a late answer still sets `data`. */
+  _getUserInfo(cb?: Cb): void {
+    this.userInfo.askWithin(USER_INFO_TIMEOUT_MS, (info) => (this.data = info), cb);
   }
 
   // ---- share and rewarded video ----
