@@ -1,4 +1,4 @@
-import { appEvents, director, sys, timers } from '../../../../engine';
+import { appEvents, director, sys, timers, type Sprite } from '../../../../engine';
 import { Callback } from './Callback';
 import { DayNum } from './DayNum';
 import { DebugConfig } from './DebugConfig';
@@ -7,6 +7,7 @@ import { Global } from './Global';
 import { HttpRequest, type RequestOptions } from './HttpRequest';
 import { MyEnum } from './MyEnum';
 import { OnlineInfoFetch } from './OnlineInfoFetch';
+import { OpenDataCanvas } from './OpenDataCanvas';
 import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
 import { StoredJson } from './StoredJson';
@@ -50,6 +51,8 @@ export class BasePlatform {
   curDateData: CurDateData | null = null;
   defaultShareInfo: ShareContent = { ...DEFAULT_SHARE };
   systemInfo: unknown = undefined;
+  /** The platform's open data context and its shared canvas, when a mini-game adapter took them. */
+  readonly rankCanvas = new OpenDataCanvas();
 
   /**
    * Compares dotted versions part by part as numbers, a missing part counting as 0:
@@ -112,9 +115,18 @@ export class BasePlatform {
   createBannerAd(..._args: unknown[]): void {}
   startOfShowInterAd(..._args: unknown[]): void {}
   createOfInterstitialAd(..._args: unknown[]): void {}
-  initSharedOfCanvas(..._args: unknown[]): void {}
-  updateSharedofCanvas(..._args: unknown[]): void {}
-  postMessageDate(..._args: unknown[]): void {}
+  /** The friend-rank canvas: nothing until a mini-game adapter takes its platform's open data context. */
+  initSharedOfCanvas(width: number, height: number, sprite: Sprite): void {
+    this.rankCanvas.show(width, height, sprite);
+  }
+
+  updateSharedofCanvas(): void {
+    this.rankCanvas.refresh();
+  }
+
+  postMessageDate(message: unknown): void {
+    this.rankCanvas.post(message);
+  }
 
   setPlatName(name: string): void {
     this.platName = name;

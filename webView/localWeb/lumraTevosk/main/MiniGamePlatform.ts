@@ -1,11 +1,10 @@
-import { director, globalNamespace, Log, random, sys, type Sprite } from '../../../../engine';
+import { director, globalNamespace, Log, random, sys } from '../../../../engine';
 import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { GCommon, type ShareContent } from './GCommon';
 import { HostIO } from './HostIO';
 import type { RequestOptions } from './HttpRequest';
-import type { HostButton, HostSystemInfo, MiniGameHost, OpenDataContext } from './MiniGameHost';
-import { OpenDataCanvas } from './OpenDataCanvas';
+import type { HostButton, HostSystemInfo, MiniGameHost } from './MiniGameHost';
 import { PlatformLinks } from './PlatformLinks';
 import { PlatformUserInfo } from './PlatformUserInfo';
 
@@ -28,7 +27,7 @@ const OPEN_ID_KEY = 'openId';
 /**
  * What the WeChat and QQ adapters share: platform storage and requests, the share
  * menu and the judged share's timing, the update notice, the authorization button,
- * the friend-rank canvas and the player record's cloud copy. The cloud calls carry
+ * the open data context of the friend-rank canvas and the player record's cloud copy. The cloud calls carry
  * no player identity: the platform's cloud tells the caller from the call itself.
  */
 export abstract class MiniGamePlatform extends BasePlatform {
@@ -51,16 +50,7 @@ export abstract class MiniGamePlatform extends BasePlatform {
   }
 
   protected readonly io = new HostIO(() => this.host);
-  protected readonly rankCanvas = new OpenDataCanvas();
   protected readonly userInfo = new PlatformUserInfo(() => this.host, () => this.systemInfo);
-
-  get openDataContext(): OpenDataContext | null {
-    return this.rankCanvas.context;
-  }
-
-  get sharedCanvas(): OpenDataContext['canvas'] | null {
-    return this.rankCanvas.canvas;
-  }
 
   get userInfoButton(): HostButton | null {
     return this.userInfo.button;
@@ -241,20 +231,6 @@ export abstract class MiniGamePlatform extends BasePlatform {
   }
 
   abstract _getUserInfo(cb?: Cb): void;
-
-  // ---- friend-rank canvas ----
-
-  override initSharedOfCanvas(width: number, height: number, sprite: Sprite): void {
-    this.rankCanvas.show(width, height, sprite);
-  }
-
-  override updateSharedofCanvas(): void {
-    this.rankCanvas.refresh();
-  }
-
-  override postMessageDate(message: unknown): void {
-    this.rankCanvas.post(message);
-  }
 
   // ---- the player record's cloud copy ----
 

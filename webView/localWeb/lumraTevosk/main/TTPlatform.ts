@@ -1,4 +1,4 @@
-import { director, globalNamespace, Log, random, type Sprite } from '../../../../engine';
+import { director, globalNamespace, Log, random } from '../../../../engine';
 import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
@@ -7,9 +7,8 @@ import { GCommon } from './GCommon';
 import { Global } from './Global';
 import { HostIO } from './HostIO';
 import type { RequestOptions } from './HttpRequest';
-import type { HostButton, OpenDataContext } from './MiniGameHost';
+import type { HostButton } from './MiniGameHost';
 import { MyEnum } from './MyEnum';
-import { OpenDataCanvas } from './OpenDataCanvas';
 import { PlatformLinks } from './PlatformLinks';
 import { PlatformUserInfo } from './PlatformUserInfo';
 import { ServiceHosts } from './ServiceHosts';
@@ -49,16 +48,7 @@ export class TTPlatform extends BasePlatform {
   private updateWatched = false;
   private clubButton: TTButton | null = null;
   private readonly io = new HostIO(() => this.tt);
-  private readonly rankCanvas = new OpenDataCanvas();
   private readonly userInfo = new PlatformUserInfo(() => this.tt, () => this.systemInfo);
-
-  get openDataContext(): OpenDataContext | null {
-    return this.rankCanvas.context;
-  }
-
-  get sharedCanvas(): OpenDataContext['canvas'] | null {
-    return this.rankCanvas.canvas;
-  }
 
   get userInfoButton(): HostButton | null {
     return this.userInfo.button;
@@ -125,20 +115,6 @@ export class TTPlatform extends BasePlatform {
 
   ttSendEvent(name: string, params?: Record<string, unknown>): void {
     this.tt.reportAnalytics(name, params ?? {});
-  }
-
-  // ---- friend-rank canvas ----
-
-  override initSharedOfCanvas(width: number, height: number, sprite: Sprite): void {
-    this.rankCanvas.show(width, height, sprite);
-  }
-
-  override updateSharedofCanvas(): void {
-    this.rankCanvas.refresh();
-  }
-
-  override postMessageDate(message: unknown): void {
-    this.rankCanvas.post(message);
   }
 
   // ---- banner and interstitial ----
