@@ -1,6 +1,7 @@
 import { Callback } from './Callback';
 import type { RequestOptions } from './HttpRequest';
 import { StoredJson } from './StoredJson';
+import type { PlatformIO } from './LocalIO';
 import type { HostRequestOptions } from './MiniGameHost';
 
 /** The storage and request calls of a mini-game platform object; every one may be missing. */
@@ -16,7 +17,7 @@ export interface StorageHost {
  * their request. The platform object is read at each call, so a missing one is met
  * at the call and not at start.
  */
-export class HostIO {
+export class HostIO implements PlatformIO {
   constructor(private readonly host: () => StorageHost | undefined) {}
 
   save(key: string, value: unknown): void {

@@ -3,7 +3,6 @@ import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { GCommon, type ShareContent } from './GCommon';
 import { HostIO } from './HostIO';
-import type { RequestOptions } from './HttpRequest';
 import type { HostButton, HostSystemInfo, MiniGameHost } from './MiniGameHost';
 import { PlatformLinks } from './PlatformLinks';
 import { PlatformUserInfo } from './PlatformUserInfo';
@@ -49,29 +48,11 @@ export abstract class MiniGamePlatform extends BasePlatform {
     return globalNamespace()[this.hostName] ?? {};
   }
 
-  protected readonly io = new HostIO(() => this.host);
+  protected override readonly io = new HostIO(() => this.host);
   protected readonly userInfo = new PlatformUserInfo(() => this.host, () => this.systemInfo);
 
   get userInfoButton(): HostButton | null {
     return this.userInfo.button;
-  }
-
-  // ---- storage and requests ----
-
-  override saveLocationData(key: string, value: unknown): void {
-    this.io.save(key, value);
-  }
-
-  override getLocationData(key: string): unknown {
-    return this.io.load(key);
-  }
-
-  override removeStorage(key: string): void {
-    this.io.remove(key);
-  }
-
-  override request(options: RequestOptions & { header?: Record<string, string> }): void {
-    this.io.request(options);
   }
 
   // ---- analytics stages ----

@@ -6,7 +6,6 @@ import type { ShareContent } from './GCommon';
 import { GCommon } from './GCommon';
 import { Global } from './Global';
 import { HostIO } from './HostIO';
-import type { RequestOptions } from './HttpRequest';
 import type { HostButton } from './MiniGameHost';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
@@ -47,7 +46,7 @@ export class TTPlatform extends BasePlatform {
   private recordCb: RecordCb | null = null;
   private updateWatched = false;
   private clubButton: TTButton | null = null;
-  private readonly io = new HostIO(() => this.tt);
+  protected override readonly io = new HostIO(() => this.tt);
   private readonly userInfo = new PlatformUserInfo(() => this.tt, () => this.systemInfo);
 
   get userInfoButton(): HostButton | null {
@@ -91,23 +90,7 @@ export class TTPlatform extends BasePlatform {
     this.scene = launch?.scene;
   }
 
-  // ---- storage, request, analytics ----
-
-  override saveLocationData(key: string, value: unknown): void {
-    this.io.save(key, value);
-  }
-
-  override getLocationData(key: string): unknown {
-    return this.io.load(key);
-  }
-
-  override removeStorage(key: string): void {
-    this.io.remove(key);
-  }
-
-  override request(options: RequestOptions): void {
-    this.io.request(options);
-  }
+  // ---- analytics ----
 
   override aldSendEvent(name: string, params: Record<string, unknown> = { success: 1 }): void {
     this.tt.uma?.trackEvent(name, { ...params });
