@@ -6,6 +6,7 @@ import { HostIO } from './HostIO';
 import type { HostButton, HostSystemInfo, MiniGameHost } from './MiniGameHost';
 import { PlatformLinks } from './PlatformLinks';
 import { PlatformUserInfo } from './PlatformUserInfo';
+import { UpdatePrompt } from './UpdatePrompt';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -96,16 +97,7 @@ export abstract class MiniGamePlatform extends BasePlatform {
   }
 
   checkUpdate(): void {
-    const manager = this.host.getUpdateManager?.();
-    manager?.onUpdateReady(() =>
-      this.host.showModal?.({
-        title: '更新提示',
-        content: '新版本已经准备好，是否重启应用？',
-        success: (res) => {
-          if (res?.confirm) manager.applyUpdate();
-        },
-      }),
-    );
+    UpdatePrompt.watch(this.host);
   }
 
   // ---- login ----

@@ -1,8 +1,9 @@
 import { Log, timers, view } from '../../../../engine';
 import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
+import { GameClubCorner } from './GameClubCorner';
 import type { ShareContent } from './GCommon';
-import type { HostButton, PlatformAd } from './MiniGameHost';
+import type { PlatformAd } from './MiniGameHost';
 import { MiniGamePlatform, type HostShare, type ShareOutcome } from './MiniGamePlatform';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
@@ -29,7 +30,7 @@ export class QQPlatform extends MiniGamePlatform {
   appbox: PlatformAd | null = null;
   bannerWanted = false;
   private bannerRequests = 0;
-  private gameClubButton: HostButton | null = null;
+  private readonly gameClub = new GameClubCorner(() => this.host, () => this.systemInfo, { type: 'image', icon: 'green' });
 
   override init(): void {
     super.init();
@@ -191,17 +192,7 @@ export class QQPlatform extends MiniGamePlatform {
   }
 
   override setGameClubButtonState(visible?: boolean): void {
-    const create = this.host.createGameClubButton;
-    if (!this.gameClubButton && typeof create === 'function') {
-      const k = this.systemInfo.windowWidth / 640;
-      this.gameClubButton = create({
-        type: 'image',
-        icon: 'green',
-        style: { left: 550 * k, top: this.systemInfo.windowHeight / 2 - 465 * k, width: 60 * k, height: 60 * k },
-      });
-    }
-    if (visible) this.gameClubButton?.show();
-    else this.gameClubButton?.hide();
+    this.gameClub.setShown(visible);
   }
 
   override navigateToMiniProgram(appId?: string, path?: string, ok?: Cb): boolean | undefined {

@@ -3,6 +3,7 @@ import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
 import type { ShareContent } from './GCommon';
+import { GameClubCorner } from './GameClubCorner';
 import { GCommon } from './GCommon';
 import { Global } from './Global';
 import { HostIO } from './HostIO';
@@ -10,8 +11,9 @@ import type { HostButton } from './MiniGameHost';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
 import { PlatformUserInfo } from './PlatformUserInfo';
+import { UpdatePrompt } from './UpdatePrompt';
 import { ServiceHosts } from './ServiceHosts';
-import type { TTAd, TTApi, TTButton, TTLaunch, TTRecorder, TTSystemInfo } from './TTApi';
+import type { TTAd, TTApi, TTLaunch, TTRecorder, TTSystemInfo } from './TTApi';
 import { VideoClose } from './VideoClose';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
@@ -45,7 +47,7 @@ export class TTPlatform extends BasePlatform {
   private recorder: TTRecorder | null = null;
   private recordCb: RecordCb | null = null;
   private updateWatched = false;
-  private clubButton: TTButton | null = null;
+  private readonly clubButton = new GameClubCorner(() => this.tt, () => this.tt.getSystemInfoSync(), { icon: 'green' });
   protected override readonly io = new HostIO(() => this.tt);
   private readonly userInfo = new PlatformUserInfo(() => this.tt, () => this.systemInfo);
 
@@ -366,33 +368,11 @@ export class TTPlatform extends BasePlatform {
 
   /** Watches for a downloaded update once, however often the game comes back to the front. */
   checkUpdate(): void {
-    if (this.updateWatched) return;
-    const manager = this.tt.getUpdateManager?.();
-    if (!manager) return;
-    this.updateWatched = true;
-    manager.onUpdateReady(() =>
-      this.tt.showModal({
-        title: '更新提示',
-        content: '新版本已经准备好，是否重启应用？',
-        success: (res) => {
-          if (res.confirm) manager.applyUpdate();
-        },
-      }),
-    );
+    if (!this.updateWatched) this.updateWatched = UpdatePrompt.watch(this.tt);
   }
 
   override setGameClubButtonState(show?: boolean): void {
-    if (!this.clubButton) {
-      const { windowWidth: w, windowHeight: h } = this.tt.getSystemInfoSync();
-      const unit = w / 640;
-      this.clubButton =
-        this.tt.createGameClubButton?.({
-          icon: 'green',
-          style: { left: 550 * unit, top: h / 2 - 465 * unit, width: 60 * unit, height: 60 * unit },
-        }) ?? null;
-    }
-    if (show) this.clubButton?.show();
-    else this.clubButton?.hide();
+    this.clubButton.setShown(show);
   }
 
   override navigateToMiniProgram(_appId?: string, _path?: string, ok?: Cb, fail?: Cb): void {
