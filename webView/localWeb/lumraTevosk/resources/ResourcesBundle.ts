@@ -1,12 +1,16 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { HintTextPrefab } from './HintTextPrefab';
+import { StudentTalkPrefab } from './StudentTalkPrefab';
 
 /** The "resources" bundle: icons (placeholder frames) and the common prefabs. */
 export class ResourcesBundle {
   static readonly NAME = 'resources';
 
   static add(): void {
-    GameBundles.add(ResourcesBundle.NAME, [{ path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab }]);
+    GameBundles.add(ResourcesBundle.NAME, [
+      { path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab },
+      { path: StudentTalkPrefab.PATH, type: Prefab, make: () => StudentTalkPrefab.prefab },
+    ]);
   }
 }
