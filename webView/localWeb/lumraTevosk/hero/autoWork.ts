@@ -1,5 +1,5 @@
 import { Canvas, Component, Label, LabelOutline, Node, NodeCloner, Prefab, color, director, instantiate, random, registerClass, tween, type Vec2 } from '../../../../engine';
-import { ConfigRow, Configs, cellText } from '../main/Configs';
+import { Configs, cellText } from '../main/Configs';
 import { Global } from '../main/Global';
 import { studentTalk } from '../main/studentTalk';
 import { Utils, type StudentInfo } from '../main/Utils';
@@ -298,7 +298,7 @@ export class autoWork extends Component {
   getRandomTalk(group: number): string {
     let lines = Configs.talk?.[String(group)];
     if (!lines?.length) {
-      const skin = Configs.skin as readonly ConfigRow[] | undefined;
+      const skin = Configs.skin;
       const row = skin?.[group - 1] ?? skin?.[0];
       lines = row ? Configs.talk?.[cellText(row.e_id)] : undefined;
     }
