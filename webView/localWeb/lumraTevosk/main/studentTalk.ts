@@ -1,49 +1,41 @@
-import { Animation, Component, Label, registerClass } from '../../../../engine';
+import { Animation, Component, registerClass, type Label } from '../../../../engine';
 
-/**
- * A speech bubble over a figure. Its clips "talkLeft" and "talkRight" grow it, hold
- * it and shrink it; the clip's "enter" event, once it is open, can hold it there.
- */
+/** A speech bubble that plays the clip of its side. */
 @registerClass('studentTalk')
 export class studentTalk extends Component {
   talkLab: Label | null = null;
-  private stay = false;
-  private onEnd: (() => void) | null = null;
+  isStop = false;
 
-  /** Says the text, then the bubble goes away. */
-  showTalk(left: boolean, text: string): void {
-    this.play(left, text, () => this.node.destroy(), false);
+  /** Says the text and goes away when the clip ends. */
+  showTalk(isLeft: boolean, text: string): void {
+    this.setText(text);
+    this.node.once(Animation.EventType.FINISHED, () => this.node.destroy());
+    this.play(isLeft);
   }
 
-  /** Only the text. */
-  showTalk2(_left: boolean, text: string): void {
+  /** Only sets the text. */
+  showTalk2(_isLeft: boolean, text: string): void {
+    this.setText(text);
+  }
+
+  /** Says the text; with `isStop` the bubble freezes at the clip's "enter" event instead of playing out. */
+  showTalk3(isLeft: boolean, text: string, cb?: () => void, isStop = false): void {
+    this.setText(text);
+    if (cb) this.node.once(Animation.EventType.FINISHED, cb);
+    this.isStop = isStop;
+    this.play(isLeft);
+  }
+
+  /** The talk clips' frame event. */
+  enter(): void {
+    if (this.isStop) this.getComponent(Animation)?.stop();
+  }
+
+  private setText(text: string): void {
     if (this.talkLab) this.talkLab.string = text;
   }
 
-  /** Says the text and calls done at the clip's end; with stay the bubble holds open instead. */
-  showTalk3(left: boolean, text: string, done?: () => void, stay = false): void {
-    this.play(left, text, done ?? null, stay);
-  }
-
-  /** The clip's event when the bubble is fully open. */
-  enter(): void {
-    if (this.stay) this.getComponent(Animation)?.stop();
-  }
-
-  private play(left: boolean, text: string, done: (() => void) | null, stay: boolean): void {
-    this.showTalk2(left, text);
-    this.stay = stay;
-    const anim = this.getComponent(Animation);
-    this.node.off(Animation.EventType.FINISHED, this.finished, this);
-    this.onEnd = done;
-    if (!anim?.play(left ? 'talkLeft' : 'talkRight')) return this.finished();
-    this.node.on(Animation.EventType.FINISHED, this.finished, this);
-  }
-
-  private finished(): void {
-    this.node.off(Animation.EventType.FINISHED, this.finished, this);
-    const cb = this.onEnd;
-    this.onEnd = null;
-    cb?.();
+  private play(isLeft: boolean): void {
+    this.getComponent(Animation)?.play(isLeft ? 'talkLeft' : 'talkRight');
   }
 }

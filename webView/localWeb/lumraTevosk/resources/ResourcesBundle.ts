@@ -1,5 +1,6 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { GoldPrefab } from './GoldPrefab';
 import { HintTextPrefab } from './HintTextPrefab';
 import { StudentTalkPrefab } from './StudentTalkPrefab';
 
@@ -10,6 +11,7 @@ export class ResourcesBundle {
   static add(): void {
     GameBundles.add(ResourcesBundle.NAME, [
       { path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab },
+      { path: GoldPrefab.PATH, type: Prefab, make: () => GoldPrefab.prefab },
       { path: StudentTalkPrefab.PATH, type: Prefab, make: () => StudentTalkPrefab.prefab },
     ]);
   }
