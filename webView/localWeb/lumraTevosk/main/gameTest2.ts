@@ -4,7 +4,7 @@ import { Utils } from './GameUtils';
 import { playerInfo } from './playerInfo';
 import { quizBase } from './quizBase';
 import type { QuizPupil } from './QuizPupil';
-import { WORD_QUIZ_TITLE } from './testOverPanel';
+import { WORD_QUIZ_TITLE } from '../panel/testOverPanel';
 
 const PUPILS = 23;
 const QUESTIONS = 3;

@@ -6,7 +6,7 @@ import { Utils } from './GameUtils';
 import { platformAdapter } from './platformAdapter';
 import { QuizPupil, isQuizFigure } from './QuizPupil';
 import { ScreenFit } from './ScreenFit';
-import type { testOverPanel } from './testOverPanel';
+import type { testOverPanel } from '../panel/testOverPanel';
 
 const HERO_BUNDLE = 'hero';
 const FIGURE_DIR = 'prefab/work/';

@@ -3,7 +3,7 @@ import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
 import { Utils } from '../main/Utils';
 import type { QuizFigure } from '../main/QuizPupil';
-import { testOverPanel } from '../main/testOverPanel';
+import { testOverPanel } from '../panel/testOverPanel';
 import { StudentTalkPrefab } from '../resources/StudentTalkPrefab';
 import type { quizBase } from '../main/quizBase';
 

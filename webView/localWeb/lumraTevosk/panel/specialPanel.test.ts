@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, Sprite, SpriteFrame } from '../../../../engine';
-import { cellText, Configs } from './Configs';
-import { ShapeKit } from './ShapeKit';
+import { EventHandler, Label, Node, Sprite, SpriteFrame, director, instantiate } from '../../../../engine';
+import { platformAdapter } from '../main/platformAdapter';
+import { shareVideoBtn } from '../main/shareVideoBtn';
+import { SpecialPanelPrefab } from './SpecialPanelPrefab';
+import { cellText, Configs } from '../main/Configs';
+import { ShapeKit } from '../main/ShapeKit';
 import { specialPanel } from './specialPanel';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
@@ -57,5 +60,19 @@ describe('specialPanel', () => {
     expect([p.bgSp?.node.scale, p.bgSp?.node.opacity]).toEqual([1, 250]);
     p.onUseSuccess();
     expect([used, p.node.active]).toEqual([1, false]);
+  });
+
+  it('as its prefab, uses the item after the video of its action button', () => {
+    platformAdapter.init();
+    const node = instantiate(SpecialPanelPrefab.prefab);
+    director.getScene()!.addChild(node);
+    const p = node.getComponent(specialPanel)!;
+    let used = 0;
+    p.init({ id: Number(rowOf('1').id), lock: true }, () => used++);
+    const video = node.getComponentInChildren(shareVideoBtn)!;
+    expect(video.nameType).toBe(15);
+    // What the video control runs once its video has been watched.
+    EventHandler.emitEvents(video.successEvents);
+    expect([used, node.active]).toEqual([1, false]);
   });
 });

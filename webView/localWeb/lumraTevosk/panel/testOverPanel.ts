@@ -1,9 +1,9 @@
 import { Label, Node, registerClass } from '../../../../engine';
-import { basePanel } from './basePanel';
-import { Global } from './Global';
-import { Utils } from './GameUtils';
-import { platformAdapter } from './platformAdapter';
-import { playerInfo } from './playerInfo';
+import { basePanel } from '../main/basePanel';
+import { Global } from '../main/Global';
+import { Utils } from '../main/GameUtils';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
 
 /** The look-alike game's title, which picks the result texts of that game. */
 export const WORD_QUIZ_TITLE = '火眼金睛';

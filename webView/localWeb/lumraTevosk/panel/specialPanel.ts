@@ -1,10 +1,10 @@
 import { Label, Node, Sprite, SpriteFrame, color, registerClass, tween, type Bundle } from '../../../../engine';
-import { basePanel } from './basePanel';
-import { cellNumber, cellText, Configs, type ConfigRow } from './Configs';
-import { Utils } from './GameUtils';
-import { PlayLevel } from './PlayLevel';
-import { platformAdapter } from './platformAdapter';
-import { playerInfo } from './playerInfo';
+import { basePanel } from '../main/basePanel';
+import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import { PlayLevel } from '../main/PlayLevel';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
 
 const FIRST_ID = 1001;
 const HELPFUL = { text: '通关神器，谁用谁知道', name: color(0x19, 0x47, 0x39), buff: color(0x35, 0xcf, 0x43), bg: 1 };

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director, Node } from '../../../../engine';
-import { Global } from './Global';
-import { playerInfo } from './playerInfo';
+import { Global } from '../main/Global';
+import { playerInfo } from '../main/playerInfo';
 import { testOverPanel, WORD_QUIZ_TITLE } from './testOverPanel';
-import { Utils } from './Utils';
+import { Utils } from '../main/Utils';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountQuiz } from '../testing/QuizTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
-import { quizBase } from './quizBase';
+import { quizBase } from '../main/quizBase';
 
 let panel: testOverPanel;
 
