@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, Label, Node, Prefab, Sprite, SpriteFrame } from '../../../../engine';
+import { assetManager, Component, director, Label, Node, Prefab, registerClass, Sprite, SpriteFrame } from '../../../../engine';
 import { LogCapture } from '../../../../engine/core/testing/LogCapture';
 import { GameBundles } from './GameBundles';
 import { Global } from './Global';
@@ -93,6 +93,16 @@ describe('sprites and reward cells', () => {
     expect([frame(cell, 'icon'), frame(cell, 'rarityBg'), label(cell, 'num')]).toEqual([icon, bg, 'x5']);
   });
 
+  it('sets a currency icon with the item id first or the sprite first', () => {
+    const cell = itemCell();
+    const sprite = cell.getChildByName('icon')!.getComponent(Sprite)!;
+    const other = cell.getChildByName('rarityBg')!.getComponent(Sprite)!;
+    Utils.getAssetSf(3002, sprite);
+    Utils.getAssetSf(other, 3003);
+    run();
+    expect([sprite.spriteFrame?.name, other.spriteFrame?.name]).toEqual(['iconDiamond', 'iconPhy']);
+  });
+
   it('shows the count of building material and leaves its icon as it was', () => {
     const cell = itemCell();
     const icon = cell.getChildByName('icon')!.getComponent(Sprite)!;
@@ -139,5 +149,39 @@ describe('scene switches', () => {
     Utils.loadScene('start');
     run();
     expect(pages).toEqual([3]);
+  });
+});
+
+describe('the tutorial overlay', () => {
+  /** The overlay of the tests: it records the tutorials it was handed. */
+  @registerClass('FakeGuide')
+  class FakeGuide extends Component {
+    started: unknown[] = [];
+    startGuide(steps: unknown, cb?: () => void): void {
+      this.started.push(steps);
+      cb?.();
+    }
+  }
+
+  beforeEach(() => {
+    GameBundles.add('panel', [{ path: 'guideCtrl/guideCtrl', type: Prefab, make: () => new Prefab('guideCtrl', () => {
+      const node = new Node('guideCtrl');
+      node.addComponent(FakeGuide);
+      return node;
+    }) }]);
+    GameBundles.register(assetManager);
+  });
+
+  it('loads one overlay for tutorials asked for while it loads, keeps it across scenes and hands each over in turn', () => {
+    const scene = director.getScene()!;
+    const done = vi.fn();
+    Utils.startGuide('first', done);
+    Utils.startGuide('second', done);
+    run();
+    run();
+    const overlays = scene.children.filter((n) => n.name === 'guideCtrl');
+    expect(overlays).toHaveLength(1);
+    expect([(Utils.guideCtrl as unknown as FakeGuide).started, done.mock.calls.length]).toEqual([['first', 'second'], 2]);
+    expect(director.isPersistRootNode(overlays[0])).toBe(true);
   });
 });

@@ -115,7 +115,10 @@ export const Loaders = {
     return true;
   },
 
-  getAssetSf(itemId: number, sprite: Sprite, cb?: FrameCb): void {
+  /** The currency icon of 3001, 3002 or 3003; the sprite may also come first, as some callers write it. */
+  getAssetSf(itemId: number | Sprite, sprite: Sprite | number, cb?: FrameCb): void {
+    if (itemId instanceof Sprite) return Loaders.getAssetSf(Number(sprite), itemId, cb);
+    if (!(sprite instanceof Sprite)) return;
     const icon = ASSET_ICONS[Number(itemId)];
     if (icon) Loaders.loadSf(sprite, RESOURCES, `ui/${icon}`, cb);
   },
@@ -201,6 +204,8 @@ export const Loaders = {
   },
 
   loadTitleBgSf: (sprite: Sprite | null, quality: number) => Loaders.loadSf(sprite, 'start', `newUI/titleBg${quality}`),
+  /** The name the screens know the title frame by. */
+  loadTitleQualitySf: (sprite: Sprite | null, quality: number) => Loaders.loadTitleBgSf(sprite, quality),
   loadQualitySf: (sprite: Sprite | null, quality: number) => Loaders.loadSf(sprite, 'start', `newUI/q_${quality}`),
   loadHeroQualitySf: (sprite: Sprite | null, quality: number) => Loaders.loadSf(sprite, 'start', `newUI/hq_${quality}`),
   loadHeroQualitySf2: (sprite: Sprite | null, quality: number) => Loaders.loadSf(sprite, 'start', `big/lhq_${quality}`),

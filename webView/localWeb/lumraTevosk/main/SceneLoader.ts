@@ -9,10 +9,34 @@ const START_SCENE = 'start';
 const GUIDE_BUNDLE = 'panel';
 const GUIDE_PREFAB = 'guideCtrl/guideCtrl';
 
+/** Tutorials asked for while the overlay loads: one overlay, each handed over in turn once it is there. */
+let waitingGuides: [steps: unknown, cb?: () => void][] | null = null;
+
 /** The tutorial overlay component on an instance of its prefab. */
 function guideOf(node: { components: readonly object[] }): GlobalGuideCtrl | null {
   const found = node.components.find((c) => typeof (c as Partial<GlobalGuideCtrl>).startGuide === 'function');
   return (found as GlobalGuideCtrl | undefined) ?? null;
+}
+
+/** The overlay put into the running scene at the centre and kept across scenes; null (logged) when it does not load. */
+function loadGuideOverlay(then: (guide: GlobalGuideCtrl | null) => void): void {
+  const fail = (why: unknown) => {
+    Log.error('[guide] no tutorial overlay', why);
+    then(null);
+  };
+  Loaders.loadBundle(GUIDE_BUNDLE, (err, bundle) => {
+    if (err || !bundle) return fail(err);
+    bundle.load(GUIDE_PREFAB, Prefab, null, (e, prefab) => {
+      const scene = director.getScene();
+      if (e || !prefab || !scene) return fail(e ?? 'no scene');
+      const node = prefab.instantiate();
+      const { width, height } = view.getVisibleSize();
+      node.setPosition(width / 2, height / 2);
+      scene.addChild(node);
+      director.addPersistRootNode(node);
+      then(guideOf(node));
+    });
+  });
 }
 
 /** Scene switches behind the input mask, and the start of the tutorial. */
@@ -40,19 +64,13 @@ export const SceneLoader = {
   startGuide(steps: unknown, cb?: () => void): void {
     if (DebugConfig.isCloseGuide()) return cb?.();
     if (Utils.guideCtrl) return Utils.guideCtrl.startGuide(steps, cb);
-    Loaders.loadBundle(GUIDE_BUNDLE, (err, bundle) => {
-      if (err || !bundle) return Log.error('[guide] no panel bundle', err);
-      bundle.load(GUIDE_PREFAB, Prefab, null, (e, prefab) => {
-        const scene = director.getScene();
-        if (e || !prefab || !scene) return Log.error('[guide] no overlay', e);
-        const node = prefab.instantiate();
-        const { width, height } = view.getVisibleSize();
-        node.setPosition(width / 2, height / 2);
-        scene.addChild(node);
-        director.addPersistRootNode(node);
-        Utils.guideCtrl = guideOf(node);
-        Utils.guideCtrl?.startGuide(steps, cb);
-      });
+    if (waitingGuides) return void waitingGuides.push([steps, cb]);
+    const waiting: [unknown, (() => void)?][] = [[steps, cb]];
+    waitingGuides = waiting;
+    loadGuideOverlay((guide) => {
+      waitingGuides = null;
+      Utils.guideCtrl = guide;
+      for (const [s, done] of guide ? waiting : []) guide!.startGuide(s, done);
     });
   },
 

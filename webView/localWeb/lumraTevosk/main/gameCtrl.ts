@@ -43,7 +43,7 @@ function jitter(v: number): number {
  */
 @registerClass('gameCtrl')
 export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
-  hechengCtrl: (GameBoard & { readonly node: Node }) | null = null;
+  hechengCtrl: GameBoard | null = null;
   battleCtrl: GameBattlefield | null = null;
   sNameLab: Label | null = null;
   oNameLab: Label | null = null;

@@ -4,6 +4,7 @@ import { LogCapture } from '../../../../engine/core/testing/LogCapture';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { addTestPanels, mountPanelLayer, run, unmountPanelLayer, type PanelLayer, type TestPanel } from '../testing/PanelTestBed';
 import { Global } from './Global';
+import { PlatformLinks } from './PlatformLinks';
 import { platformAdapter } from './platformAdapter';
 import { Utils } from './Utils';
 
@@ -13,7 +14,7 @@ const panel = (name: string) => layer.manager.panelMap.get(name) as TestPanel;
 beforeEach(() => {
   loadShippedConfigs();
   resetPlayerRecord();
-  addTestPanels({ A: () => {}, B: () => {}, C: (p) => (p.noMask = true), Closer: (p) => (p.closeOnShow = true), getAssetPanel: () => {} });
+  addTestPanels({ A: () => {}, B: () => {}, D: () => {}, E: () => {}, C: (p) => (p.noMask = true), Closer: (p) => (p.closeOnShow = true), getAssetPanel: () => {} });
   layer = mountPanelLayer();
 });
 
@@ -88,6 +89,26 @@ describe('loading panels', () => {
     expect(layer.manager.node.children.filter((n) => n.name === 'A')).toHaveLength(1);
   });
 
+  it('frees a closed panel not shown for two minutes once more than three were shown, never an open one', () => {
+    layer.manager.showPanel('A');
+    layer.manager.showPanel('B');
+    run();
+    const a = panel('A');
+    a.node.active = false;
+    layer.clock.advance(121000);
+    layer.manager.showPanel('C');
+    run();
+    expect(layer.manager.panelMap.has('A')).toBe(true);
+    layer.manager.showPanel('D');
+    layer.manager.showPanel('E');
+    run();
+    expect([layer.manager.panelMap.has('A'), layer.manager.panelMap.has('B'), panel('B').node.active]).toEqual([false, true, true]);
+    expect(a.isValid).toBe(false);
+    layer.manager.showPanel('A');
+    run();
+    expect([panel('A') === a, panel('A').node.active]).toEqual([false, true]);
+  });
+
   it('logs a panel that does not load and never answers', () => {
     const answer = vi.fn();
     layer.manager.getPanel('nope', answer);
@@ -109,6 +130,13 @@ describe('closing', () => {
     expect([a.node.active, layer.manager.topMask!.active]).toEqual([true, true]);
     run(0.15);
     expect([a.node.active, layer.manager.topMask!.active]).toEqual([false, false]);
+  });
+
+  it('lets the platform layer show and hide the ad mask', () => {
+    PlatformLinks.adMask(true);
+    expect([layer.manager.adMask!.active, layer.manager.adMask!.zIndex]).toEqual([true, 12000]);
+    PlatformLinks.adMask(false);
+    expect(layer.manager.adMask!.active).toBe(false);
   });
 
   it('never counts the input mask below zero', () => {
