@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Node } from '../../../../engine';
 import { loadShippedConfigs } from '../testing/RecordTestBed';
 import { A, layBoard, drawBoard } from '../testing/BoardFixture';
 import { element } from './element';
@@ -55,5 +56,20 @@ describe('board items', () => {
     box.init(1008);
     box.lock = false;
     expect([box.getLock(), box.canDrop(), box.canMove()]).toEqual([true, true, false]);
+  });
+
+  it('shows the lock picture only on a locked item whose table row asks for it', () => {
+    loadShippedConfigs();
+    const drawn = (id: number, record?: (number | boolean)[]) => {
+      const n = new Node('special');
+      n.setContentSize(100, 100);
+      const e = n.addComponent(special);
+      e.init(id);
+      if (record) e.unserialize(record);
+      return n.getChildByName('lockSp')!.active;
+    };
+    expect(drawn(1003)).toBe(true);
+    expect(drawn(1008)).toBe(false);
+    expect(drawn(1003, [1003, 1, 1, false])).toBe(false);
   });
 });

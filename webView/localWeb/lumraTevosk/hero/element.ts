@@ -1,4 +1,4 @@
-import { Component, tween } from '../../../../engine';
+import { Component, registerClass, tween } from '../../../../engine';
 
 /** A saved item: id, merge level, role level, then what the variant adds. */
 export type ElementRecord = (number | string | boolean)[];
@@ -31,6 +31,7 @@ function atLeastOne(v: unknown): number | string {
  * The base of every item on a board cell. The board asks it what it allows and calls
  * its hooks; the item works without a node too, so the board's rules run headless.
  */
+@registerClass('element')
 export class element extends Component {
   id = 0;
   hcLevel = 1;

@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, color, type Color } from '../../../../engine';
+import { Label, Node, Sprite, registerClass, color, type Color } from '../../../../engine';
 import { Configs } from '../main/Configs';
 import { Utils, type StudentInfo } from '../main/Utils';
 import { element } from './element';
@@ -12,6 +12,7 @@ const TYPE_COLORS: Readonly<Record<string, Color>> = {
 };
 
 /** A unit on the board: the player merges runs of equal ones. */
+@registerClass('hcStudent')
 export class hcStudent extends element {
   private fightInfo?: StudentInfo & { power: number };
 

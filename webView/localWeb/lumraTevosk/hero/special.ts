@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, color, tween } from '../../../../engine';
+import { Label, Node, Sprite, registerClass, Tween, color, tween } from '../../../../engine';
 import { Configs } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
 import { element, type ElementRecord, type RoundEndDone } from './element';
@@ -18,6 +18,7 @@ const USES: Readonly<Record<string, string>> = {
 };
 
 /** A special item of the table `special`: locked until the player uses it from its panel. */
+@registerClass('special')
 export class special extends element {
   lock = true;
 
@@ -59,9 +60,21 @@ export class special extends element {
     icon.setContentSize(this.id === ElementIds.Box ? w * 0.8 : w, this.id === ElementIds.Box ? w * 0.8 : w);
     icon.getChildByName('name')!.getComponent(Label)!.string = String(this.row?.name ?? '');
     this.node.getChildByName('lockSp')!.setContentSize(w * 0.9, w * 0.9);
-    tween(icon)
-      .repeatForever(tween().delay(0.5).by(0.1, { angle: -3 }).by(0.1, { angle: 6 }).by(0.1, { angle: -6 }).by(0.1, { angle: 3 }))
-      .start();
+    Tween.stopAllByTarget(icon);
+    const wobble =
+      this.id === ElementIds.Box
+        ? tween()
+            .delay(0.5)
+            .by(0.1, { angle: -5 })
+            .by(0.2, { angle: 10 })
+            .by(0.1, { angle: -5 })
+            .delay(0.2)
+            .by(0.15, { y: 10 })
+            .by(0.15, { y: -10 })
+            .by(0.15, { y: 10 })
+            .by(0.15, { y: -10 })
+        : tween().delay(0.5).by(0.1, { angle: -3 }).by(0.1, { angle: 6 }).by(0.1, { angle: -6 }).by(0.1, { angle: 3 });
+    tween(icon).repeatForever(wobble).start();
     this.updateLock();
   }
 

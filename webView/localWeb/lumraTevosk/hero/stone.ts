@@ -1,7 +1,8 @@
-import { Label, Node, Sprite, color } from '../../../../engine';
+import { Label, Node, Sprite, registerClass, color } from '../../../../engine';
 import { element, type ElementRecord } from './element';
 
 /** A stone: it stays where it lies and breaks after its hits from neighbouring merges. */
+@registerClass('stone')
 export class stone extends element {
   boomTimes = 0;
   toId = 0;

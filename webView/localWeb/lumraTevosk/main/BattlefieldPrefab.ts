@@ -1,8 +1,7 @@
 import { Label, Node, Sprite, color } from '../../../../engine';
 import { battleNewCtrl } from './battleNewCtrl';
 
-const WIDTH = 720;
-const HEIGHT = 460;
+const HEIGHT = 440;
 
 function label(name: string, x: number, y: number, text: string): Label {
   const n = new Node(name);
@@ -28,9 +27,9 @@ function ground(name: string, x: number, c = color(120, 170, 110)): Node {
  * unit container), the power boxes, the score header and the drag area, with the
  * battlefield on it. The power labels stay put while the camera moves.
  */
-export function buildBattlefield(): battleNewCtrl {
+export function buildBattlefield(width = 720): battleNewCtrl {
   const root = new Node('battle');
-  root.setContentSize(WIDTH, HEIGHT);
+  root.setContentSize(width, HEIGHT);
   const view = new Node('view');
   root.addChild(view);
   const bgs = [ground('bg1', 0), ground('bg2', 1276, color(110, 160, 105))];
@@ -39,7 +38,7 @@ export function buildBattlefield(): battleNewCtrl {
   const units = new Node('selfN');
   view.addChild(units);
   const touch = new Node('touchN');
-  touch.setContentSize(WIDTH, HEIGHT);
+  touch.setContentSize(width, HEIGHT);
   root.addChild(touch);
   const own = label('sPowerLab', -240, HEIGHT / 2 - 30, '0');
   const foe = label('oPowerLab', 240, HEIGHT / 2 - 30, '0');

@@ -1,10 +1,12 @@
 import { assetManager, director, DomRenderer, TextAsset, view } from '../../../../engine';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
+import { HeroBundle } from '../hero/HeroBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { BundleConfigSource } from './BundleConfigSource';
 import { GameBundles } from './GameBundles';
+import { GameScene } from './GameScene';
 import { iframeSDK } from './iframeSDK';
 import { loadConfig } from './loadConfig';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -29,7 +31,9 @@ export class GamePageStart {
     ConfigBundle.register(assetManager, TextAsset);
     ResourcesBundle.add();
     StartBundle.add();
+    HeroBundle.add();
     GameBundles.register(assetManager);
+    GameScene.register();
     loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
       if (err) {
         console.error('[lumraTevosk] the configuration tables did not load:', err);

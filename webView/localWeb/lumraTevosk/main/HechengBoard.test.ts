@@ -187,6 +187,42 @@ describe('the cascade', () => {
   });
 });
 
+describe('round-end actions of special items', () => {
+  it('turns the movable neighbours one place clockwise: up to right, right to down, down to left, left to up', () => {
+    const { board } = layBoard(['C1 A1 C1', 'B1 . A2', 'C1 B2 C1']);
+    const turn = board.createElementEntity(1003, 4) as special;
+    turn.lock = false;
+    const changed: (boolean | undefined)[] = [];
+    board.turnRoundElement(turn, (c) => changed.push(c));
+    expect(drawBoard(board)).toEqual(['C1 B1 C1', 'B2 ?1 A1', 'C1 A2 C1']);
+    expect(changed).toEqual([true]);
+  });
+
+  it('launches the unit above to the battlefield as one unit of its level, and swaps with a random unit', () => {
+    const { board, host } = layBoard(['B1 A3', '. C1']);
+    const launcher = board.createElementEntity(1004, 1);
+    const changed: (boolean | undefined)[] = [];
+    board.launcherRoundElement(launcher, (c) => changed.push(c));
+    expect(host.events).toEqual([{ index: 3, id: A, hcLv: 3, len: 3 }]);
+    expect(drawBoard(board)).toEqual(['B1 .', '. ?1']);
+    const swap = board.createElementEntity(1005, 0);
+    board.randomSwitchElement(swap, (c) => changed.push(c));
+    expect(drawBoard(board)).toEqual(['?1 .', 'B1 ?1']);
+    expect(changed).toEqual([true, true]);
+  });
+});
+
+describe('the saved board', () => {
+  it('restores units, stones and steps as saved', () => {
+    const { board } = layBoard(['A2 S4 #', 'B1 C5 A1'], 7);
+    const saved = JSON.parse(JSON.stringify(board.serialize()));
+    const copy = layBoard(['. . #', '. . .']).board;
+    copy.unserialize(saved);
+    expect(drawBoard(copy)).toEqual(drawBoard(board));
+    expect(copy.stepNum).toBe(7);
+  });
+});
+
 describe('the opening board and long play', () => {
   /** A random board record of the sizes the tables hold, with holes and stones. */
   function randomRecord(seed: number) {

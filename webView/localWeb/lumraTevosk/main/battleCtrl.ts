@@ -1,4 +1,4 @@
-import { Component, Label, random } from '../../../../engine';
+import { Component, Label, random, type Vec2 } from '../../../../engine';
 import { autoAttack, type UnitField } from './autoAttack';
 import { Global } from './Global';
 
@@ -9,10 +9,8 @@ export type BattleStatusValue = (typeof BattleStatus)[keyof typeof BattleStatus]
 export interface BattleGameCtrl {
   /** Settles the level; the controller answers with `fightEnd`. */
   over(playerWon: boolean, showPanel?: boolean): void;
-  /** Shows or hides the merge board. */
-  showBoard?(show: boolean): void;
-  /** The board replays its power display. */
-  playPowerAnim?(): void;
+  /** Flies a board unit's bubble from a board cell to a world point. */
+  createMoveStudent?(from: Vec2, to: Vec2, id: number | string, hcLv: number, done?: () => void): void;
 }
 
 /** Opponents further apart than this are never chosen. */

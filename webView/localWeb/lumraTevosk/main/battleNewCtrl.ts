@@ -1,5 +1,4 @@
-import { appEvents, Label, Node, NodeEvent, random, tween, type TouchEvent, type Vec2 } from '../../../../engine';
-import { hcStudent } from '../hero/hcStudent';
+import { appEvents, Label, NodeEvent, registerClass, tween, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
 import { buildBattleUnit, dressUnit } from '../hero/BattleUnitPrefab';
 import { UnitForm, workStudent } from '../hero/workStudent';
 import { autoAttack, isFirstMission } from './autoAttack';
@@ -13,16 +12,11 @@ import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 import { Utils } from './GameUtils';
 import { missionJudge, type MissionJudge } from './MissionJudge';
+import type { GameBattlefield, HCEventData } from './PlayParts';
 
 /** A unit to place: id, merge level, role level, count, fixed place, boss row, slot. */
 export type UnitEntry = EnemyEntry;
 
-interface HCEventData {
-  pos: Vec2;
-  id: number;
-  hcLv: number;
-  len: number;
-}
 
 const HERO_TYPE = 4;
 const MAX_LV = 5;
@@ -45,7 +39,8 @@ const isMode = (mode: string): boolean => Global.gameType === mode;
  * flying to theirs and merging in threes, the power totals, the fight start and,
  * in the endless mode, the survivors carried on to the next wave.
  */
-export class battleNewCtrl extends battleCtrl {
+@registerClass('battleNewCtrl')
+export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   /** The unit container: all unit positions are in its space. */
   selfN: Node | null = null;
   /** What the camera moves: the container and the backgrounds. */
@@ -96,7 +91,7 @@ export class battleNewCtrl extends battleCtrl {
     appEvents.off(MyEnum.CustomEvent.HCEvent, this.onHCEvent, this);
   }
 
-  init(entries: UnitEntry[], nextWave = false, ready?: () => void): void {
+  init(entries: UnitEntry[], nextWave = false, ready: () => void = () => {}): void {
     this.resetLevel();
     this.enemyJoinList = entries;
     this.decided = false;
@@ -331,7 +326,7 @@ export class battleNewCtrl extends battleCtrl {
   }
 
   private onHCEvent(e: HCEventData): void {
-    for (let i = 0; i < e.len - 2; i++) this.createOneHero(e.pos, e.id, e.hcLv);
+    for (let i = 0; i < e.len - 2; i++) this.createOneHero(e.pos, Number(e.id), e.hcLv);
   }
 
   /** A unit sent from the board: its slot is taken at once, and it flies there as a bubble. */
@@ -356,28 +351,15 @@ export class battleNewCtrl extends battleCtrl {
     this.flyBubble(world, slot.pos, id, hcLv, land);
   }
 
+  /** The controller flies the bubble from the board cell to the slot, as the camera at its base shows it. */
   private flyBubble(world: Vec2, to: Vec2, id: number, hcLv: number, land: () => void): void {
-    const layer = this.bubbleN ?? this.node.parent;
-    if (!layer || !this.selfN) return land();
-    const bubble = new Node('paopaoStudent');
-    bubble.setContentSize(100, 100);
-    layer.addChild(bubble);
-    bubble.addComponent(hcStudent).init(id, hcLv);
-    const from = layer.convertToNodeSpaceAR(world);
+    const ctrl = battleGameCtrl();
+    if (!ctrl?.createMoveStudent || !this.selfN) return land();
     const dest = this.selfN.convertToWorldSpaceAR(to);
     dest.x += this.cameraX - this.curCBase;
-    const end = layer.convertToNodeSpaceAR(dest);
-    bubble.setPosition(from.x, from.y);
-    const seconds = Math.hypot(end.x - from.x, end.y - from.y) / BUBBLE_SPEED;
-    const pulse = bubble.children[0];
-    if (pulse) tween(pulse).delay(random() * 0.4).repeatForever(tween().to(1, { scale: 0.8 }).to(1, { scale: 1 })).start();
-    tween(bubble)
-      .to(seconds, { position: end }, { easing: 'cubicOut' })
-      .call(() => {
-        bubble.destroy();
-        land();
-      })
-      .start();
+    ctrl.createMoveStudent(world, dest, id, hcLv, () => {
+      if (this.isValid) land();
+    });
   }
 
   /** Makes a unit at a spot; with the merge check it may merge with two of its kind first. */

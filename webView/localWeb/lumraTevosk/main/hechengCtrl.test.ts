@@ -5,13 +5,14 @@ import { Global } from './Global';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
 import { MyEnum } from './MyEnum';
+import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 
 const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
 const OFF_BOTH: Vec2 = { x: 360, y: 20 };
 
 let ctrl: hechengCtrl;
-let game: BoardGameCtrl & { onHCEnd: ReturnType<typeof vi.fn>; openSpecialPanel: ReturnType<typeof vi.fn> };
+let game: BoardGameCtrl & { onHCEnd: ReturnType<typeof vi.fn<() => void>>; openSpecialPanel: ReturnType<typeof vi.fn<(data: unknown, use?: () => void) => void>> };
 let sent: { id: number; hcLv: number; len: number }[];
 let masks: number;
 const onHC = (e: { id: number; hcLv: number; len: number }) => sent.push({ id: e.id, hcLv: e.hcLv, len: e.len });
@@ -58,6 +59,7 @@ beforeEach(() => {
   resetPlayerRecord();
   [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
   seedRandom(11);
+  platformAdapter.stopRecordScreen();
   sent = [];
   masks = 0;
   Global.openMask = () => void (masks += 1);
@@ -66,9 +68,9 @@ beforeEach(() => {
   game = {
     battleCtrl: null,
     getBattleBox: () => BATTLE,
-    onHCEnd: vi.fn(),
+    onHCEnd: vi.fn<() => void>(),
     over: vi.fn(),
-    openSpecialPanel: vi.fn(),
+    openSpecialPanel: vi.fn<(data: unknown, use?: () => void) => void>(),
   };
   Global.gameCtrl = game;
   appEvents.on(MyEnum.CustomEvent.HCEvent, onHC);
@@ -108,6 +110,18 @@ describe('the board in the game scene', () => {
     expect(ec!.node.position).toEqual(ctrl.getElementPosByIndex(a));
     expect(ctrl.stepNum).toBe(9);
     expect(sent).toEqual([]);
+    expect(masks).toBe(0);
+  });
+
+  it('starts no second move while one is still settling', () => {
+    startLevel(10);
+    const [a, c] = quietFarPair();
+    input.touchStart(cellWorld(a));
+    input.touchEnd(cellWorld(c));
+    input.touchStart(cellWorld(c));
+    input.touchEnd(cellWorld(a));
+    director.stepFor(8);
+    expect(ctrl.stepNum).toBe(9);
     expect(masks).toBe(0);
   });
 
@@ -170,5 +184,38 @@ describe('the board in the game scene', () => {
     ctrl.onClickedStartFight();
     expect(game.onHCEnd).toHaveBeenCalledOnce();
     expect(ctrl.startGameBeforeN!.active).toBe(false);
+  });
+
+  it('ends a score-mode board without lock or offer: at once without merges, else after the last merges', () => {
+    const battle = { powerWin: vi.fn(() => true), lastHcReady: vi.fn(), lastHc: vi.fn() };
+    game = { ...game, battleCtrl: battle };
+    Global.gameCtrl = game;
+    Global.gameType = MyEnum.GameType.Score;
+    startLevel(1);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(battle.lastHcReady).toHaveBeenCalledOnce();
+    expect(game.over).toHaveBeenCalledWith(true);
+    expect([ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([false, false]);
+
+    ctrl.board.curHcNum = 2;
+    ctrl.hcEnd();
+    expect(battle.lastHc).toHaveBeenCalledOnce();
+  });
+
+  it('keeps units and stones for the next endless wave and only renews the steps', () => {
+    startLevel(2);
+    const before = ctrl.board.elements.slice();
+    ctrl.nextLevel({ row: 5, col: 5, stepNum: '7' });
+    expect(ctrl.board.elements).toEqual(before);
+    expect([ctrl.stepNum, ctrl.totalStep]).toEqual([7, 7]);
+  });
+
+  it('starts the screen recording of the normal mode when exactly 3 steps are left', () => {
+    startLevel(4);
+    expect(platformAdapter.recordScreen).toBe(false);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(platformAdapter.recordScreen).toBe(true);
   });
 });

@@ -34,11 +34,13 @@ import {
 } from './HechengBoard';
 import { LevelGen } from './LevelGen';
 import { MyEnum } from './MyEnum';
+import type { GameBoard, GameSceneCtrl } from './PlayParts';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 
 /** What the board reads of the battlefield. */
 export interface BoardBattle {
+  readonly node?: Node;
   sPowerLab?: Label | null;
   oPowerLab?: Label | null;
   powerWin(): boolean;
@@ -47,14 +49,10 @@ export interface BoardBattle {
 }
 
 /** What the board asks of the game-scene controller. */
-export interface BoardGameCtrl {
-  battleCtrl?: BoardBattle | null;
-  getBattleBox(): Rect;
-  onHCEnd(): void;
-  over(win: boolean, showPanel?: boolean): void;
-  openSpecialPanel?(data: { id: number; lock?: boolean }, use?: () => void): void;
-  getHCDataName?(): string;
-}
+export type BoardGameCtrl = Pick<GameSceneCtrl, 'getBattleBox' | 'onHCEnd' | 'over'> &
+  Partial<Pick<GameSceneCtrl, 'openSpecialPanel' | 'getHCDataName'>> & {
+    readonly battleCtrl?: unknown;
+  };
 
 /** Where the automatic drag of a unit to the battlefield is released. */
 const AUTO_RELEASE: Vec2 = { x: 320, y: 800 };
@@ -65,6 +63,14 @@ const LIFTED_Z = 10000;
 function gameCtrl(): BoardGameCtrl | undefined {
   return (Global.gameCtrl ?? undefined) as BoardGameCtrl | undefined;
 }
+
+/** The battlefield's part in the board's end, once the battlefield offers it. */
+function battle(): Partial<BoardBattle> | undefined {
+  return (gameCtrl()?.battleCtrl ?? undefined) as Partial<BoardBattle> | undefined;
+}
+
+/** The opening dialogue of the first mission: the opponent speaks, the player answers. */
+const OPENING_TALK = ['哈哈哈，你能打过我们吗？', '来吧！看我召唤我的伙伴们！'];
 
 function guideEvent(type: string): void {
   appEvents.emit(MyEnum.CustomEvent.GuideEvent, { type });
@@ -81,7 +87,7 @@ export function myBackOut(t: number): number {
  * and drags, counts the steps and shows what its board model changes.
  */
 @registerClass('hechengCtrl')
-export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
+export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HCAnimator {
   /** The template cell; it becomes the first cell itself. */
   boxN: Node | null = null;
   stepLab: Label | null = null;
@@ -89,6 +95,9 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   lockN: Node | null = null;
   startGameBeforeN: Node | null = null;
   propMask: Node | null = null;
+  /** The speech bubble of the opening dialogue. */
+  talkN: Node | null = null;
+  talkLab: Label | null = null;
   /** Cell backgrounds by merge level (entry n − 1 for level n; entry 0 for a cell without a unit). */
   bgSfs: Color[] = [color(60, 64, 86), color(70, 110, 150), color(120, 90, 170), color(190, 120, 60), color(200, 70, 80)];
   /** The flash over a merging cell. */
@@ -107,6 +116,8 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   touchInfo: { startT: number; times: number; index: number } | null = null;
   isFirst = true;
   private listening = false;
+  private maskDepth = 0;
+  private talkIdx = -1;
 
   get maxR(): number {
     return this.board.maxR;
@@ -126,6 +137,11 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
 
   get curHcNum(): number {
     return this.board.curHcNum;
+  }
+
+  /** True while the board takes a move: listening, not at its end and no move settling. */
+  get playing(): boolean {
+    return this.listening && !this.hcEndState && this.maskDepth === 0;
   }
 
   // ---- set-up ----
@@ -155,8 +171,8 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
 
   /** Shows or hides the step label and the battlefield's two power boxes. */
   updatePowerAcitve(show: boolean): void {
-    const battle = gameCtrl()?.battleCtrl;
-    for (const n of [this.stepLab2?.node.parent, battle?.sPowerLab?.node.parent, battle?.oPowerLab?.node.parent]) if (n) n.active = show;
+    const field = battle();
+    for (const n of [this.stepLab2?.node.parent, field?.sPowerLab?.node.parent, field?.oPowerLab?.node.parent]) if (n) n.active = show;
   }
 
   private initBox(): void {
@@ -209,12 +225,32 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
 
   startGameNew(done?: () => void): void {
     this.addListener();
-    Global.openMask?.();
+    this.openMask();
     this.board.startFill(() => {
-      Global.closeMask?.();
+      this.closeMask();
       done?.();
     }, true);
     this.isFirst = false;
+  }
+
+  talkGuide1(): void {
+    this.talkIdx = 0;
+    this.showTalk();
+  }
+
+  /** The dialogue moves on with a tap on it; after its last line the cells pop in. */
+  nextTalk(): void {
+    if (this.talkIdx < 0) return;
+    this.talkIdx++;
+    if (this.talkIdx < OPENING_TALK.length) return this.showTalk();
+    this.talkIdx = -1;
+    if (this.talkN) this.talkN.active = false;
+    this.playBoxAnim();
+  }
+
+  private showTalk(): void {
+    if (this.talkN) this.talkN.active = true;
+    if (this.talkLab) this.talkLab.string = OPENING_TALK[this.talkIdx];
   }
 
   startGame(done?: () => void): void {
@@ -288,6 +324,18 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     return this.boxs[index] ?? null;
   }
 
+  /** The item of the highest merge level with its cell. */
+  getMaxElement(): { e: element; b: Node | null } | null {
+    const e = this.board.getMaxElement();
+    return e ? { e, b: this.getBox(e.getIndex()) } : null;
+  }
+
+  /** The unit of the highest fight power with its cell. */
+  getMaxPowerElement(): { e: element; b: Node | null } | null {
+    const e = this.board.getMaxPowerElement();
+    return e ? { e, b: this.getBox(e.getIndex()) } : null;
+  }
+
   startCheckHC(done: () => void, skipRoundEnd = false, resetCombo = true): void {
     this.board.startCheckHC(done, skipRoundEnd, resetCombo);
   }
@@ -311,6 +359,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   }
 
   touchStart(e: TouchEvent): void {
+    if (this.maskDepth > 0) return;
     guideEvent(MyEnum.GuideEvents.HCTouchStart);
     const p = this.localPoint(e);
     const index = this.getIndexByPos(p);
@@ -360,7 +409,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     if (item.node) item.node.setPosition(this.getElementPosByIndex(from));
     if (info.times === 1) item.onClicked();
     if (info.times < 2 || !item.onDoubleClicked()) return this.onTouchEnd();
-    Global.openMask?.();
+    this.openMask();
     this.board.spendStep();
     this.updateStep();
     this.board.startCheckHC(() => this.afterMove(false));
@@ -371,7 +420,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     guideEvent(MyEnum.GuideEvents.HCTouchEnd);
     this.board.spendStep();
     this.updateStep();
-    Global.openMask?.();
+    this.openMask();
     const first = this.board.getElement(a)!;
     const second = this.board.getElement(b)!;
     this.playSwitchAni(first.node, a, () => {});
@@ -382,7 +431,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
   private levelUpOnto(item: element, from: number, target: number): void {
     const onto = this.board.getRealElement(target)!;
     if (onto.isSpecial() || onto.getHCLv() >= MyEnum.HCMaxLv) return this.glideBack(item, from);
-    Global.openMask?.();
+    this.openMask();
     this.board.removeElement(from);
     item.doDestroy(0.4);
     onto.addHCLv();
@@ -413,20 +462,20 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
       this.board.spendStep();
       this.updateStep();
     }
-    Global.openMask?.();
+    this.openMask();
     this.board.startDrop(() => this.board.startCheckHC(() => this.afterMove(true)));
   }
 
   private glideBack(item: element, from: number): void {
-    Global.openMask?.();
+    this.openMask();
     this.playSwitchAni(item.node, from, () => {
-      Global.closeMask?.();
+      this.closeMask();
       this.onTouchEnd();
     });
   }
 
   private afterMove(moved: boolean): void {
-    Global.closeMask?.();
+    this.closeMask();
     this.stepEnd();
     if (moved) guideEvent(MyEnum.GuideEvents.HCEnd);
     this.onTouchEnd();
@@ -467,7 +516,7 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     }
     if (steps > 0) this.hcEndState = false;
     this.playPowerAnim();
-    if (type === MyEnum.GameType.Score && steps <= 0) gameCtrl()?.battleCtrl?.lastHcReady();
+    if (type === MyEnum.GameType.Score && steps <= 0) battle()?.lastHcReady?.();
   }
 
   stepEnd(): void {
@@ -481,8 +530,8 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     this.removeListener();
     const ctrl = gameCtrl();
     if (Global.gameType === MyEnum.GameType.Score) {
-      if (this.board.curHcNum === 0) ctrl?.over(!!ctrl.battleCtrl?.powerWin());
-      else ctrl?.battleCtrl?.lastHc();
+      if (this.board.curHcNum === 0) ctrl?.over(!!battle()?.powerWin?.());
+      else battle()?.lastHc?.();
       return;
     }
     if (this.lockN) this.lockN.active = true;
@@ -518,11 +567,11 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
 
   /** Both power boxes bounce at the board end while the own power is below the enemy's. */
   playPowerAnim(): void {
-    const battle = gameCtrl()?.battleCtrl;
-    const boxes = [battle?.sPowerLab?.node.parent, battle?.oPowerLab?.node.parent].filter((n): n is Node => !!n);
+    const field = battle();
+    const boxes = [field?.sPowerLab?.node.parent, field?.oPowerLab?.node.parent].filter((n): n is Node => !!n);
     for (const b of boxes) Tween.stopAllByTarget(b);
     const warning = this.startGameBeforeN?.getChildByName('label');
-    const weaker = Number(battle?.sPowerLab?.string) < Number(battle?.oPowerLab?.string);
+    const weaker = Number(field?.sPowerLab?.string) < Number(field?.oPowerLab?.string);
     if (warning) warning.active = this.hcEndState && weaker;
     if (!this.hcEndState || !weaker) {
       for (const b of boxes) b.y = 280;
@@ -598,11 +647,14 @@ export class hechengCtrl extends Component implements HCBoardHost, HCAnimator {
     this.saveElement(e);
   }
 
+  /** The game's input blocker; the board also keeps its own count, so no touch starts a second move. */
   openMask(): void {
+    this.maskDepth += 1;
     Global.openMask?.();
   }
 
   closeMask(): void {
+    if (this.maskDepth > 0) this.maskDepth -= 1;
     Global.closeMask?.();
   }
 
