@@ -5,7 +5,7 @@ const HEIGHT = 440;
 
 function label(name: string, x: number, y: number, text: string): Label {
   const n = new Node(name);
-  n.setPosition(x, y);
+  if (x || y) n.setPosition(x, y);
   n.setContentSize(160, 36);
   const lab = n.addComponent(Label);
   lab.fontSize = 26;
@@ -20,6 +20,15 @@ function ground(name: string, x: number, c = color(120, 170, 110)): Node {
   n.addComponent(Sprite);
   n.color = c;
   return n;
+}
+
+/** A power label in its box: the board shows and hides the box. */
+function powerBox(name: string, x: number): Label {
+  const box = new Node(`${name}Box`);
+  box.setPosition(x, HEIGHT / 2 - 30);
+  const lab = label(`${name}Lab`, 0, 0, '0');
+  box.addChild(lab.node);
+  return lab;
 }
 
 /**
@@ -40,13 +49,13 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   const touch = new Node('touchN');
   touch.setContentSize(width, HEIGHT);
   root.addChild(touch);
-  const own = label('sPowerLab', -240, HEIGHT / 2 - 30, '0');
-  const foe = label('oPowerLab', 240, HEIGHT / 2 - 30, '0');
+  const own = powerBox('sPower', -240);
+  const foe = powerBox('oPower', 240);
   const score = new Node('scoreN');
   score.setPosition(0, HEIGHT / 2 - 70);
   score.addChild(label('txt2', 0, 0, '').node);
   score.active = false;
-  for (const n of [own.node, foe.node, score]) root.addChild(n);
+  for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
   const ctrl = root.addComponent(battleNewCtrl);
   Object.assign(ctrl, { selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe });
   return ctrl;

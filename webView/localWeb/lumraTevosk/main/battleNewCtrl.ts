@@ -160,7 +160,8 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   }
 
   override update(dt: number): void {
-    if (this.status === BattleStatus.LoadStudent) this.placeQueued();
+    // Entries still queued when the fight is asked for are placed all the same, or it could never start.
+    if (this.status === BattleStatus.LoadStudent || this.status === BattleStatus.ReadyFight) this.placeQueued();
     this.moveCamera();
     void dt;
   }
@@ -462,8 +463,10 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
 
   // ---- fight start, score end, difficulty ----
 
+  /** Queued entries count as on their way, as do units in flight or merging. */
   private checkFight(): void {
     if (this.status !== BattleStatus.ReadyFight || !this.gw.isDone() || !this.onStartFight) return;
+    if (this.enemyJoinList.length || this.heroJoinList.length) return;
     const cb = this.onStartFight;
     this.onStartFight = null;
     cb();
