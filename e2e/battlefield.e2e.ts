@@ -35,7 +35,7 @@ describe('the battlefield in the browser', () => {
 
   it('fights with health bars and homing shots until one side is gone, and shows the result', async () => {
     await expect.poll(() => probe<number>(page, 'hpBarsShown()'), { timeout: 20000 }).toBeGreaterThan(0);
-    await expect.poll(() => probe<number>(page, 'shots()'), { timeout: 20000, intervals: [50] }).toBeGreaterThan(0);
+    await expect.poll(() => probe<number>(page, 'shots()'), { timeout: 20000, interval: 50 }).toBeGreaterThan(0);
     await expect.poll(() => probe<boolean[]>(page, 'results()'), { timeout: 90000 }).toHaveLength(1);
     const [won] = await probe<boolean[]>(page, 'results()');
     const counts = await probe<number[]>(page, 'counts()');
