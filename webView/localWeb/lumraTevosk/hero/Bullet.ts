@@ -42,9 +42,8 @@ export class Bullet extends Component {
   private tick(): void {
     const target = this.target;
     if (!target?.isValid || !target.parent) return this.finish();
-    const aim = aimPoint(target);
-    const dx = aim.x - this.node.x;
-    const dy = aim.y - this.node.y;
+    const dx = target.x - this.node.x;
+    const dy = target.y + AIM_HEIGHT * target.scaleY - this.node.y;
     const d = Math.hypot(dx, dy);
     if (d > 0) {
       this.node.angle = (Math.atan2(dy, dx) * 180) / Math.PI;

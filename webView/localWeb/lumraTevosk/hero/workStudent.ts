@@ -32,8 +32,9 @@ export class workStudent extends element {
   heroInfo: ConfigRow | undefined;
   speed = 10;
   timesScale = 1;
-  private onFrame: ((e: ArmatureEventData) => void) | null = null;
-  private onLoop: ((e: ArmatureEventData) => void) | null = null;
+  private pendingHit: Callback | null = null;
+  private pendingDone: Callback | null = null;
+  private listening = false;
 
   override init(id: number | string, hcLv = 1, eLv: number | string = 1, form: number = UnitForm.Board, special?: ConfigRow): void {
     this.type = form;
@@ -165,29 +166,38 @@ export class workStudent extends element {
     else onHit?.();
   }
 
+  /**
+   * The hit and end handlers of the play under way: one pair per view, listened for
+   * once and replaced by every play, so a restarted swing drops the old swing's hit.
+   */
   private startClip(name: string, onComplete: Callback | undefined, repeat: number, onAttack: Callback | undefined, timeScale: number): void {
     const db = this.db!;
-    this.clearHandlers();
+    if (!this.listening) {
+      this.listening = true;
+      db.on(ArmatureEvent.FRAME_EVENT, this.onFrameEvent, this);
+      db.on(ArmatureEvent.LOOP_COMPLETE, this.onLoopEvent, this);
+    }
+    this.pendingHit = onAttack ?? null;
+    this.pendingDone = onComplete ?? null;
     db.timeScale = timeScale;
-    const frame = (e: ArmatureEventData) => {
-      if (e.name !== ATTACK_EVENT) return;
-      db.off(ArmatureEvent.FRAME_EVENT, frame);
-      this.onFrame = null;
-      onAttack?.();
-    };
-    const loop = () => {
-      db.off(ArmatureEvent.LOOP_COMPLETE, loop);
-      this.onLoop = null;
-      onComplete?.();
-    };
-    if (onAttack) db.on(ArmatureEvent.FRAME_EVENT, (this.onFrame = frame));
-    if (onComplete) db.on(ArmatureEvent.LOOP_COMPLETE, (this.onLoop = loop));
     db.playAnimation(name, repeat);
   }
 
+  private onFrameEvent(e: ArmatureEventData): void {
+    const hit = this.pendingHit;
+    if (e.name !== ATTACK_EVENT || !hit) return;
+    this.pendingHit = null;
+    hit();
+  }
+
+  private onLoopEvent(): void {
+    const done = this.pendingDone;
+    if (!done) return;
+    this.pendingDone = null;
+    done();
+  }
+
   private clearHandlers(): void {
-    if (this.onFrame) this.db?.off(ArmatureEvent.FRAME_EVENT, this.onFrame);
-    if (this.onLoop) this.db?.off(ArmatureEvent.LOOP_COMPLETE, this.onLoop);
-    this.onFrame = this.onLoop = null;
+    this.pendingHit = this.pendingDone = null;
   }
 }
