@@ -14,8 +14,8 @@ const START_CLIP: AnimationClip = {
   curves: { scale: [[0, 0.3], [0.25, 1.2], [0.4, 1], [1, 1]], opacity: [[0, 0], [0.2, 255], [1, 255], [1.2, 0]] },
 };
 const BATTLE_Y = 250;
-const BOARD_Y = -250;
-const BOARD_SIZE = 560;
+const BOARD_Y = -290;
+const BOARD_SIZE = 520;
 
 /**
  * The scene "game": the battlefield above, the merge board below, the header with

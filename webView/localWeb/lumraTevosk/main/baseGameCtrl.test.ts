@@ -3,16 +3,19 @@ import { assetManager, director, Node, Prefab, resetRandomSource, seedRandom, ty
 import { baseGameCtrl } from './baseGameCtrl';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
-import { PlatformLinks } from './PlatformLinks';
 import { mountPlay } from '../testing/GameSceneTestBed';
 import { testPanelPrefab, unmountPanelLayer, run } from '../testing/PanelTestBed';
 import { loadShippedConfigs } from '../testing/RecordTestBed';
 
-const originalLoader = PlatformLinks.loader;
 let clock: ManualClock;
 let ctrl: baseGameCtrl;
 
-beforeAll(loadShippedConfigs);
+beforeAll(() => {
+  loadShippedConfigs();
+  // The loaders keep a bundle once loaded, so the scene bundle holds every test's panels from the start.
+  const names = ['A', 'B', 'C', 'gameOverPanel'];
+  assetManager.registerBundle('game', names.map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name) })));
+});
 beforeEach(() => {
   clock = mountPlay().clock;
   seedRandom(3);
@@ -27,15 +30,9 @@ beforeEach(() => {
   canvas.addChild(ctrl.backButtonN);
 });
 afterEach(() => {
-  assetManager.removeBundle('game');
   unmountPanelLayer();
-  PlatformLinks.loader = originalLoader;
   resetRandomSource();
 });
-
-function sceneBundle(...names: string[]): void {
-  assetManager.registerBundle('game', names.map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name) })));
-}
 
 function show(name: string, onHidden?: () => void): void {
   ctrl.loadAndShowPanel(name, { name }, undefined, onHidden);
@@ -47,7 +44,6 @@ const panel = (name: string) => ctrl.panelShowList.find((p) => p.node.name === n
 
 describe('the scene panels', () => {
   it('stack 10 apart under one mask just below the top, and a panel shown again moves to the top', () => {
-    sceneBundle('A', 'B', 'C');
     for (const name of ['A', 'B', 'C']) show(name);
     expect(order()).toEqual(['A:0', 'B:10', 'C:20']);
     expect([ctrl.panelMaskN!.active, ctrl.panelMaskN!.zIndex, ctrl.backButtonN!.zIndex]).toEqual([true, 19, -1]);
@@ -58,7 +54,6 @@ describe('the scene panels', () => {
   });
 
   it('move the mask below the next open panel when the top one hides, and hide it with the last', () => {
-    sceneBundle('A', 'B');
     const hidden: string[] = [];
     show('A', () => hidden.push('A'));
     show('B', () => hidden.push('B'));
@@ -70,10 +65,9 @@ describe('the scene panels', () => {
     expect(ctrl.haveShowPanel()).toBe(false);
   });
 
-  it('show nothing when the bundle or the prefab is missing, and drop a load that ends after the scene is gone', () => {
+  it('show nothing for a panel the bundle does not hold, and drop a load that ends after the scene is gone', () => {
     show('tipPanel');
     expect(ctrl.panelShowList).toEqual([]);
-    sceneBundle('A');
     ctrl.loadAndShowPanel('A');
     const parent = ctrl.panelParentN!;
     director.runScene(new Node('start'));
@@ -82,7 +76,6 @@ describe('the scene panels', () => {
   });
 
   it('raise the back button over a result panel', () => {
-    sceneBundle('gameOverPanel');
     ctrl.openOverPanel(true, { dropId: 1009 });
     run();
     expect(ctrl.backButtonN!.zIndex).toBe(10);

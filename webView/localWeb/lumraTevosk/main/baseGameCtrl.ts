@@ -3,7 +3,7 @@ import { basePanel } from './basePanel';
 import { element } from '../hero/element';
 import { Global } from './Global';
 import { platformAdapter } from './platformAdapter';
-import { PlayLinks } from './PlayLinks';
+import { Utils } from './GameUtils';
 
 /** The bundle the scene's own panels would come from; the game ships none of that name. */
 const SCENE_BUNDLE = 'game';
@@ -64,7 +64,7 @@ export class baseGameCtrl extends Component {
       cb(panel);
       return;
     }
-    PlayLinks.loadBundle(SCENE_BUNDLE, (err: unknown, bundle: Bundle | null) => {
+    Utils.loadBundle(SCENE_BUNDLE, (err: unknown, bundle: Bundle | null) => {
       if (err || !bundle) return;
       bundle.load(`panel/${name}/${name}`, Prefab, null, (error, prefab) => {
         if (error || !prefab || !this.isValid || !isValid(this.node) || !this.panelParentN) return;
@@ -105,7 +105,7 @@ export class baseGameCtrl extends Component {
 
   /** Leaves for the start pages; an open result panel closes first. */
   onClickedBackBtn(): void {
-    const leave = () => PlayLinks.loadScene('start');
+    const leave = () => Utils.loadScene('start');
     const over = this.overPanel as (basePanel & { closePanel?(done: () => void, flag: boolean): void }) | null;
     if (over?.node.active && over.closePanel) over.closePanel(leave, true);
     else leave();
@@ -178,7 +178,7 @@ export class baseGameCtrl extends Component {
 
   /** A bubble unit with its breathing loop, under the controller's node. */
   createElementEntity(id: number | string, hcLv: number): element {
-    const prefab = PlayLinks.getPrefab(BUBBLE_PREFAB);
+    const prefab = Utils.getPrefab(BUBBLE_PREFAB);
     if (!prefab) throw new Error(`the prefab "${BUBBLE_PREFAB}" is not loaded`);
     const node = instantiate(prefab);
     node.setParent(this.node);

@@ -9,14 +9,12 @@ import { Global } from './Global';
 import { hechengCtrl } from './hechengCtrl';
 import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
-import { PlatformLinks } from './PlatformLinks';
 import { playerInfo } from './playerInfo';
 import { mountPlay, openGameScene, stepUntil } from '../testing/GameSceneTestBed';
 import { unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 
 const { Normal, Endless, Score, Match } = MyEnum.GameType;
-const originalLoader = PlatformLinks.loader;
 let clock: ManualClock;
 
 beforeAll(loadShippedConfigs);
@@ -29,7 +27,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   unmountPanelLayer();
-  PlatformLinks.loader = originalLoader;
   resetRandomSource();
   vi.restoreAllMocks();
 });
@@ -256,8 +253,8 @@ describe('the scene at entry', () => {
   });
 
   it('goes back to the start pages when there is no mission data', () => {
-    const load = vi.spyOn(director, 'loadScene');
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
     openGameScene();
-    expect(load).toHaveBeenLastCalledWith('start');
+    expect(load).toHaveBeenCalledWith('start');
   });
 });

@@ -10,7 +10,6 @@ import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
 import type { GameBattlefield, GameBoard, GameSceneCtrl, MissionOverride } from './PlayParts';
 import { platformAdapter } from './platformAdapter';
-import { PlayLinks } from './PlayLinks';
 import { playerInfo } from './playerInfo';
 
 const { GameType } = MyEnum;
@@ -44,7 +43,7 @@ function jitter(v: number): number {
  */
 @registerClass('gameCtrl')
 export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
-  hechengCtrl: (GameBoard & { readonly node: Node }) | null = null;
+  hechengCtrl: GameBoard | null = null;
   battleCtrl: GameBattlefield | null = null;
   sNameLab: Label | null = null;
   oNameLab: Label | null = null;
@@ -76,7 +75,7 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
       canvas.fitWidth = false;
     }
     appEvents.on(RECORD_EVENT, this.onRecordStart, this);
-    this.init(() => this.startGame(() => PlayLinks.emitGuideEvent(MyEnum.GuideEvents.EnterGame)));
+    this.init(() => this.startGame(() => Utils.emitGuideEvent(MyEnum.GuideEvents.EnterGame)));
     platformAdapter.hideGridAd();
   }
 
@@ -95,7 +94,7 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
     const all = Global.missionAllInfo;
     if (!all) {
       Log.warn('[gameCtrl] no mission data: back to the start pages');
-      PlayLinks.loadScene('start');
+      Utils.loadScene('start');
       return;
     }
     const record = all.qipanInfo;

@@ -2,6 +2,7 @@ import { AudioClip, BlockInputEvents, color, Node, Prefab, view } from '../../..
 import { AudioManager } from '../main/AudioManager';
 import { panelManager } from '../main/panelManager';
 import { ShapeKit } from '../main/ShapeKit';
+import { AssetShowPrefab } from './AssetShowPrefab';
 
 /** A tenth of a second of silence: the sounds are stand-ins with no recording of their own. */
 const SILENCE =
@@ -11,7 +12,7 @@ const clip = (name: string) => new AudioClip(name, SILENCE, 0.1);
 
 /**
  * The persistent root "persistRootNode": the panel layer with its dim mask, input
- * mask, ad mask and hint hand, and the audio manager with its clips.
+ * mask, ad mask, hint hand and currency bar, and the audio manager with its clips.
  */
 export class PersistRootPrefab {
   static readonly PATH = 'persistRootNode';
@@ -28,6 +29,8 @@ export class PersistRootPrefab {
     manager.adMask = PersistRootPrefab.screenMask(root, 'adMask', width, height, 0);
     manager.adMask.active = false;
     manager.handAniN = PersistRootPrefab.hand(root);
+    manager.assetShowN = AssetShowPrefab.build(root);
+    manager.assetShowN.active = false;
     PersistRootPrefab.sounds(root.addComponent(AudioManager));
     return root;
   }

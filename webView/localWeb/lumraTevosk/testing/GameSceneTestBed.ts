@@ -1,22 +1,19 @@
 import { assetManager, director, type ManualClock } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { GameScene } from '../main/GameScene';
+import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { gameCtrl } from '../main/gameCtrl';
-import { PlatformLinks } from '../main/PlatformLinks';
 import { HeroBundle } from '../hero/HeroBundle';
-import { PaopaoStudentPrefab } from '../hero/PaopaoStudentPrefab';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 
-/** The panel layer on a manual clock, the bubble prefab reachable by name and the scene "game" registered. */
+/** The panel layer on a manual clock, the hero prefabs preloaded and the scene "game" registered. */
 export function mountPlay(): PanelLayer {
   const layer = mountPanelLayer();
   HeroBundle.add();
   GameBundles.register(assetManager);
-  PlatformLinks.loader = {
-    getPrefab: (name) => (name === PaopaoStudentPrefab.NAME ? PaopaoStudentPrefab.prefab : null),
-    getShareVideoIcon: () => {},
-  };
+  Utils.loadRes();
+  run();
   GameScene.register();
   return layer;
 }
