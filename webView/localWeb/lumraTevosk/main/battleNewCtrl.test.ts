@@ -1,13 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, director, resetRandomSource } from '../../../../engine';
 import { AttackStatus } from './autoAttack';
 import { BattleStatus } from './battleCtrl';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
+import { Utils } from './GameUtils';
 import { battleFixture, fight, queuePlayers, stepUntil, units, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
 import type { UnitEntry } from './battleNewCtrl';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetRandomSource();
   Global.gameCtrl = undefined;
 });
@@ -124,5 +126,34 @@ describe('battleNewCtrl', () => {
     expect(started).toBe(0);
     stepUntil(() => started > 0, 10);
     expect([started, ctrl.heros.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [MyEnum.GameType.Score, 3],
+    [MyEnum.GameType.Endless, 3],
+    [MyEnum.GameType.Shenlong, 0],
+    [MyEnum.GameType.Normal, undefined],
+  ])('gives up a %s level as a loss without panel and returns to page %s', (mode, page) => {
+    const { ctrl, game } = battleFixture();
+    const over = vi.spyOn(game, 'over');
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
+    Global.gameType = mode;
+    ctrl.directOver();
+    expect(over).toHaveBeenCalledWith(false, false);
+    expect(load).toHaveBeenCalledWith('start', undefined, page);
+  });
+
+  it('carries survivors to the next wave at full health, with the own power restarting from their sum', () => {
+    const { ctrl, game } = battleFixture();
+    Global.gameType = MyEnum.GameType.Endless;
+    fight(ctrl, game, [[TANK, 1, 1, 1]], [[TANK, 3, 1, 1], [RANGED, 3, 1, 1]]);
+    expect(game.results).toEqual([true]);
+    const survivors = [...ctrl.heros];
+    let ready = false;
+    ctrl.init([[TANK, 1, 1, 1]], true, () => (ready = true));
+    expect(ctrl.sPowerLab!.string).toBe(String(survivors.reduce((sum, u) => sum + u.getPower(), 0)));
+    stepUntil(() => ready && ctrl.enemies.length === 1, 10);
+    expect(survivors.every((u) => u.fightInfo!.hp === u.fightInfo!.initHp && u.status === AttackStatus.Wait)).toBe(true);
+    expect(survivors.every((u) => u.node.x > 1276 - 300)).toBe(true);
   });
 });

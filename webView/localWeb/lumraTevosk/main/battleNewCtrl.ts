@@ -1,4 +1,5 @@
-import { appEvents, Label, NodeEvent, registerClass, tween, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
+import { appEvents, Label, NodeEvent, registerClass, tween, view, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
+import { panelManager } from './panelManager';
 import { buildBattleUnit, dressUnit } from '../hero/BattleUnitPrefab';
 import { UnitForm, workStudent } from '../hero/workStudent';
 import { autoAttack, isFirstMission } from './autoAttack';
@@ -79,6 +80,10 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   private dragEnd: (() => void) | null = null;
 
   override onLoad(): void {
+    platformAdapter.hideGameCustomAd3();
+    const seen = view.getVisibleSize();
+    const h = (seen.height * 640) / seen.width;
+    platformAdapter.createGameCustomAd2({ x: 500, y: h / 2 + 500, width: 30, height: 30 });
     const t = this.touchN;
     if (!t) return;
     t.on(NodeEvent.TOUCH_START, this.onTouchStart, this);
@@ -131,6 +136,18 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     if (!('tt' in globalThis)) platformAdapter.updateBannerAdState(true);
     if (!this.heros.length) this.settle(false);
     else if (!this.enemies.length) this.settle(true);
+  }
+
+  /** Giving up: a loss without result panel, then back to the start scene on the mode's page. */
+  directOver(): void {
+    battleGameCtrl()?.over(false, false);
+    const T = MyEnum.GameType;
+    const page = isMode(T.Score) || isMode(T.Endless) ? 3 : isMode(T.Fuben) || isMode(T.Shenlong) ? 0 : undefined;
+    Utils.loadScene('start', undefined, page);
+  }
+
+  showGuidePanel(): void {
+    panelManager.instance?.openGuidePanel();
   }
 
   lastHcReady(): void {
