@@ -1,5 +1,6 @@
 import { ArmatureDisplay, Node, ProgressBar, Sprite, color } from '../../../../engine';
 import { cellNumber, cellText, type ConfigRow } from '../main/Configs';
+import { HSL } from '../main/HSL';
 import { farDb } from './farDb';
 import { workStudent } from './workStudent';
 
@@ -71,7 +72,11 @@ export function dressUnit(unit: Node, row: ConfigRow | undefined, boss?: ConfigR
   const name = skinName(row, boss);
   const skin = new Node(name);
   const db = skin.addComponent(ArmatureDisplay);
-  if (name === 'HLSzhu') skin.color = color(255, 120, 255);
+  if (name === 'HLSzhu') {
+    // The figure stand-in has no material to shift; a tint shows the boss all the same.
+    skin.addComponent(HSL).numH = cellNumber(boss?.color);
+    skin.color = color(255, 120, 255);
+  }
   const type = cellNumber(row?.type);
   const view = unit.getComponent(workStudent)!;
   if (type === RANGED_TYPE || type === HERO_TYPE) {

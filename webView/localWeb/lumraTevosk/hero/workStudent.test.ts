@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, resetRandomSource } from '../../../../engine';
 import { Global } from '../main/Global';
 import { battleFixture, HERO, STEP, TANK } from '../testing/BattleFixture';
-import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
+import { buildBattleUnit, dressUnit, skinName } from './BattleUnitPrefab';
 import { Bullet } from './Bullet';
 import { normaliseTurn } from './farDb';
 import { UnitForm, workStudent } from './workStudent';
@@ -56,6 +56,20 @@ describe('workStudent', () => {
     v.playAttackAni(1, null, undefined, () => hits++);
     director.stepFor(1, STEP);
     expect(hits).toBe(2);
+  });
+});
+
+describe('skins', () => {
+  it.each([
+    [TANK, undefined, 'commonzhu'],
+    [100002, undefined, 'commonzhu'],
+    [100003, undefined, '3_1_yuancheng'],
+    [HERO, undefined, 'herozhu'],
+    [TANK, { color: '40' }, 'HLSzhu'],
+    [TANK, { color: '0' }, 'commonzhu'],
+  ])('dress unit %s (boss %o) in %s', (id, boss, skin) => {
+    battleFixture();
+    expect(skinName(Configs.hero?.[String(id)], boss)).toBe(skin);
   });
 });
 
