@@ -30,7 +30,8 @@ describe('the battlefield in the browser', () => {
     await expect.poll(() => probe<number>(page, 'walking()'), { timeout: 5000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await probe<number[]>(page, 'xs()')).not.toEqual(before);
-    expect(await page.locator('[data-name="manGame"]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-name="heroUnit"]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-name="enemyUnit"]').count()).toBeGreaterThan(0);
   });
 
   it('fights with health bars and homing shots until one side is gone, and shows the result', async () => {

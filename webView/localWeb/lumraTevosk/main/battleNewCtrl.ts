@@ -393,6 +393,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     const [id, hcLv, eLv] = entry;
     const boss = entry[5] as ConfigRow | undefined;
     const node = buildBattleUnit();
+    node.name = isHero ? 'heroUnit' : 'enemyUnit';
     node.setPosition(pos.x, pos.y);
     node.zIndex = Math.round(1000 - pos.y);
     this.selfN!.addChild(node);
