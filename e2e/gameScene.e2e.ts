@@ -61,7 +61,7 @@ describe('the game scene in the browser', () => {
     }
     await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps - 2}`);
     await expect.poll(() => bubbles.count(), { timeout: 8000 }).toBe(0);
-    await expect.poll(() => page.locator('[data-name^="hero"]').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => page.locator('[data-name="heroUnit"]').count()).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 });
