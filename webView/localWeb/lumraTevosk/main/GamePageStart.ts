@@ -3,6 +3,7 @@ import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
 import { DailyPanels } from '../panel/DailyPanels';
+import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { BundleConfigSource } from './BundleConfigSource';
@@ -34,6 +35,7 @@ export class GamePageStart {
     StartBundle.add();
     HeroBundle.add();
     DailyPanels.add();
+    GameSceneBundle.add();
     GameBundles.register(assetManager);
     GameScene.register();
     loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
