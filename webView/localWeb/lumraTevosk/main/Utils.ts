@@ -3,7 +3,7 @@ import { cellNumber, cellText, ConfigRow, Configs } from './Configs';
 import { DayNum } from './DayNum';
 import { Global, type GlobalGuideCtrl } from './Global';
 import { MyEnum } from './MyEnum';
-import { AttrBonus, playerInfo, vipRowFor } from './playerInfo';
+import { ADDITIVE_ATTRS, AttrBonus, playerInfo, vipRowFor } from './playerInfo';
 
 /** A unit to compute: its id, its level (from 1), its merge level and, for a boss, its row. */
 export interface UnitRecord {
@@ -44,7 +44,7 @@ export type BonusMap = Record<string, number>;
 type NumericStat = Exclude<keyof StudentInfo, 'power'>;
 
 /** Attributes whose bonus is added instead of multiplied. */
-const ADDITIVE = new Set(['addHurt', 'subHurt', 'crit', 'crit_num']);
+const ADDITIVE = new Set(ADDITIVE_ATTRS);
 const MERGE_SCALED = ['hp', 'atk', 'def', 'wear'] as const;
 const MERGE_ADDED = ['atk_range', 'speed'] as const;
 const BOSS_SCALED = ['hp', 'atk', 'atk_speed', 'anim_speed', 'speed'] as const;
