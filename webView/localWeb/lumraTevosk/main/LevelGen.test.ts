@@ -1,10 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage, resetRandomSource, seedRandom, setRandomSource, sys } from '../../../../engine';
 import { Configs } from './Configs';
+import { DebugConfig } from './DebugConfig';
 import { Global } from './Global';
 import { LevelGen } from './LevelGen';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
+import { ToastUtils } from './ToastUtils';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 
 const { Normal, Match, Score, Shenlong, Fuben, Endless } = MyEnum.GameType;
@@ -184,5 +186,22 @@ describe('mode texts and checks', () => {
 
   it('let a battle start with the shipped unit table', () => {
     expect(LevelGen.canBattle()).toBe(1);
+  });
+
+  describe('battle check', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      [1, false, true, undefined],
+      [-1, false, false, 'up_tip1'],
+      [-2, false, false, 'up_tip2'],
+      [-2, true, true, undefined],
+    ])('line-up verdict %i (debug %s) lets the fight start: %s, toast %s', (verdict, debug, ok, toast) => {
+      vi.spyOn(LevelGen, 'canBattle').mockReturnValue(verdict);
+      vi.spyOn(DebugConfig, 'isDebug').mockReturnValue(debug);
+      const hint = vi.spyOn(ToastUtils, 'showHintText').mockImplementation(() => {});
+      expect(LevelGen.checkCanBattle()).toBe(ok);
+      expect(hint.mock.calls).toEqual(toast ? [[toast]] : []);
+    });
   });
 });

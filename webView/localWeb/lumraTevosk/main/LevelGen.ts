@@ -1,9 +1,11 @@
 import { random } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
+import { DebugConfig } from './DebugConfig';
 import { EnemyEntry, Global, MissionAllInfo, QipanInfo } from './Global';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
+import { ToastUtils } from './ToastUtils';
 import { Utils } from './Utils';
 
 /** A unit drawn for an enemy level: its id, its unit level and the level's quality cap. */
@@ -270,5 +272,14 @@ export const LevelGen = {
     const deployed = unlocked.filter((row) => playerInfo.roleIsUse(cellText(row.id))).length;
     if (deployed >= LINEUP_MIN || deployed >= unlocked.length) return 1;
     return unlocked.length < LINEUP_MIN ? -1 : -2;
+  },
+
+  /** Whether a fight may start; when not, the player is told why. */
+  checkCanBattle(): boolean {
+    if (DebugConfig.isDebug()) return true;
+    const verdict = LevelGen.canBattle();
+    if (verdict > 0) return true;
+    ToastUtils.showHintText(verdict === -1 ? 'up_tip1' : 'up_tip2');
+    return false;
   },
 };

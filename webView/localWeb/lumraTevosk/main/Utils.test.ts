@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, ManualClock, RealClock, resetRandomSource, seedRandom, setRandomSource } from '../../../../engine';
+import { director, Label, ManualClock, Node, RealClock, resetRandomSource, seedRandom, setRandomSource, Sprite } from '../../../../engine';
 import { Global } from './Global';
 import { playerInfo } from './playerInfo';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
@@ -225,5 +225,38 @@ describe('callbacks and copies', () => {
     const copy = Utils.clone(value);
     expect(copy).toEqual(value);
     expect(copy.a).not.toBe(value.a);
+  });
+});
+
+describe('tints', () => {
+  /** A parent sprite with a sprite child and a label grandchild. */
+  function tree(): { root: Node; child: Node; leaf: Node } {
+    const root = new Node('root');
+    const child = new Node('child');
+    const leaf = new Node('leaf');
+    root.addComponent(Sprite);
+    child.addComponent(Sprite);
+    leaf.addComponent(Label);
+    root.addChild(child);
+    child.addChild(leaf);
+    return { root, child, leaf };
+  }
+
+  it('grey every sprite below the node and restore the plain material', () => {
+    const { root, child, leaf } = tree();
+    Utils.setGray(root, true);
+    const effects = () => [root, child].map((n) => n.getComponent(Sprite)?.getMaterial(0)?.effect);
+    expect(effects()).toEqual(['gray', 'gray']);
+    expect(leaf.getComponent(Label)?.getMaterial(0)).toBeNull();
+    Utils.setGray(root, false);
+    expect(effects()).toEqual(['sprite', 'sprite']);
+  });
+
+  it('darken the node and every descendant, then lighten them back', () => {
+    const { root, child, leaf } = tree();
+    Utils.setDark(root, true);
+    for (const n of [root, child, leaf]) expect(n.color).toMatchObject({ r: 120, g: 120, b: 120 });
+    Utils.setDark(root, false);
+    for (const n of [root, child, leaf]) expect(n.color).toMatchObject({ r: 255, g: 255, b: 255 });
   });
 });

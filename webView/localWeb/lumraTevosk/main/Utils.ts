@@ -1,9 +1,9 @@
-import { director, random } from '../../../../engine';
+import { color, director, Material, type Node, random, Sprite } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, Configs } from './Configs';
 import { DayNum } from './DayNum';
 import { Global, type GlobalGuideCtrl } from './Global';
 import { MyEnum } from './MyEnum';
-import { AttrBonus, playerInfo, vipRowFor } from './playerInfo';
+import { ADDITIVE_ATTRS, AttrBonus, playerInfo, vipRowFor } from './playerInfo';
 
 /** A unit to compute: its id, its level (from 1), its merge level and, for a boss, its row. */
 export interface UnitRecord {
@@ -44,7 +44,7 @@ export type BonusMap = Record<string, number>;
 type NumericStat = Exclude<keyof StudentInfo, 'power'>;
 
 /** Attributes whose bonus is added instead of multiplied. */
-const ADDITIVE = new Set(['addHurt', 'subHurt', 'crit', 'crit_num']);
+const ADDITIVE = new Set(ADDITIVE_ATTRS);
 const MERGE_SCALED = ['hp', 'atk', 'def', 'wear'] as const;
 const MERGE_ADDED = ['atk_range', 'speed'] as const;
 const BOSS_SCALED = ['hp', 'atk', 'atk_speed', 'anim_speed', 'speed'] as const;
@@ -97,6 +97,9 @@ function applyMergeLevel(stats: StudentInfo, hcLevel: number): void {
  * statistics, damage and power, random choice and time texts. The level, loot and
  * red-point families join this object in GameUtils.
  */
+/** The grey level of a darkened node. */
+const DARK = 120;
+
 export const Utils = {
   /** The scene last asked for through the scene loader; the panel layer reads it. */
   SceneName: '' as string,
@@ -110,6 +113,23 @@ export const Utils = {
   /** A deep copy of plain data. */
   clone<T>(value: T): T {
     return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+  },
+
+  // ---- tints ----
+
+  /** Locked or spent things are drawn grey; every sprite under the node follows. */
+  setGray(node: Node, gray: boolean): void {
+    const name = gray ? '2d-gray-sprite' : '2d-sprite';
+    for (const art of node.getComponentsInChildren(Sprite)) art.setMaterial(0, Material.getBuiltinMaterial(name));
+  },
+
+  setDark(node: Node, dark: boolean): void {
+    const tint = dark ? color(DARK, DARK, DARK) : color(255, 255, 255);
+    const walk = (n: Node): void => {
+      n.color = tint;
+      n.children.forEach(walk);
+    };
+    walk(node);
   },
 
   // ---- time texts ----

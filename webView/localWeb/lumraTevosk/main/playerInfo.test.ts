@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent, appEvents, director, EventTarget, ManualClock, MemoryStorage, RealClock, scheduler, sys } from '../../../../engine';
-import { Configs } from './Configs';
+import { Configs, ConfigTable } from './Configs';
+import { DebugConfig } from './DebugConfig';
 import { Global } from './Global';
 import { platformAdapter } from './platformAdapter';
 import { PlayerInfo } from './playerInfo';
@@ -358,5 +359,80 @@ describe('the cloud copy', () => {
     expect(JSON.parse(sent.data as string).assetInfo.missionId).toBe(5);
     expect(done).toHaveBeenCalledOnce();
     platformAdapter.data = null;
+  });
+});
+
+describe('debug switches at start', () => {
+  it('clear every stored key, then start as a new player', () => {
+    vi.spyOn(DebugConfig, 'isClearData').mockReturnValue(true);
+    storedAt(40);
+    platformAdapter.saveLocationData('StoreData', { bought: 1 });
+    const record = new PlayerInfo();
+    record.init();
+    expect(platformAdapter.getLocationData('StoreData')).toBeNull();
+    expect(Global.isFirstIn).toBe(true);
+    expect(record.MissionID).toBe(1);
+  });
+
+  it.each([
+    ['isUnlockALL', [3001, 27029, 100040], []],
+    ['isUnlockALLPig', [100004, 100030], [100031, 3001]],
+  ] as const)('%s unlocks its items only, keeping the starter team', (sw, unlocked, locked) => {
+    vi.spyOn(DebugConfig, sw).mockReturnValue(true);
+    const record = new PlayerInfo();
+    record.init();
+    for (const id of unlocked) expect(record.getItemInfo(id)).toMatchObject({ unlock: true, lv: 1, num: 0 });
+    for (const id of locked) expect(record.getItemInfo(id).unlock).toBe(false);
+    expect(record.getUseList()).toEqual([100001, 100002, 100003]);
+  });
+
+  it('store a forced mission over the saved one', () => {
+    vi.spyOn(DebugConfig, 'forceMission').mockReturnValue(12);
+    storedAt(3);
+    const record = new PlayerInfo();
+    record.init();
+    expect(record.assetInfo.missionId).toBe(12);
+  });
+});
+
+describe('members kept for later screens', () => {
+  it('hold super skill uses from the free ones, and the boss dungeon level', () => {
+    const record = new PlayerInfo();
+    const free = Number(Configs.skill_super?.['5001']?.free_times);
+    expect(record.getSkillItemNum(5001)).toBe(free);
+    record.addSkillItemNum(5001, -free);
+    expect(record.getSkillItemNum(5001)).toBe(0);
+    record.addSkillItemNum(5001, 2);
+    expect(record.getSkillItemNum(5001)).toBe(2);
+    expect(record.getSkillItemNum(9999)).toBe(0);
+    expect(record.getShenlongLevel()).toBe(0);
+    record.setShenlongLevel(4);
+    expect(record.getShenlongLevel()).toBe(4);
+    expect(record.equipList).toEqual([]);
+  });
+
+  describe('skin additives', () => {
+    const shipped = Configs.skin;
+    afterEach(() => {
+      Configs.skin = shipped;
+    });
+
+    it('take the additive cells of row id − 1, else of the first row', () => {
+      const rows: ConfigTable = [
+        { id: '1', crit: '5', hp: '9' },
+        { id: '2', addHurt: '3', subHurt: 'x' },
+      ];
+      Configs.skin = rows;
+      const record = new PlayerInfo();
+      expect(record.getAdditive(2)).toEqual({ addHurt: 3 });
+      expect(record.getAdditive(7)).toEqual({ crit: 5 });
+    });
+
+    it('answer an empty set for the shipped tables and without the table', () => {
+      const record = new PlayerInfo();
+      expect(record.getAdditive(1)).toEqual({});
+      Configs.skin = undefined;
+      expect(record.getAdditive(1)).toEqual({});
+    });
   });
 });

@@ -56,11 +56,16 @@ export interface SignInfo {
 const PHYSICAL_MAX = 10;
 const PHYSICAL_SECONDS = 600;
 const STARTER_UNITS = [100001, 100002, 100003];
+const FIRST_UNIT = 100001;
+/** How many units the debug starter switch unlocks. */
+const DEBUG_UNIT_COUNT = 30;
 const HERO_CLASS = 4;
 const CHALLENGE_KINDS = new Set([401, 402, 403, 404]);
 const MINE_KEY = 'mineInfo';
 const MINE_HOUSE_KEY = 'mineHouseInfo';
 const HIDE_TIME_KEY = 'hideTime';
+const SKILL_KEY = 'skill_';
+const SHENLONG_KEY = 'shenlong_level';
 const CURRENCY = { gold: 3001, diamond: 3002, physical: 3003, wakeup: 3004, roleMat: 3005 } as const;
 
 export function defaultAssetInfo(): AssetInfo {
@@ -98,6 +103,9 @@ export function vipRowFor(loginDays: number): ConfigRow | undefined {
 
 type Counts = Record<string, number>;
 
+/** Attributes whose bonus is added to the statistic instead of multiplying it. */
+export const ADDITIVE_ATTRS: readonly string[] = ['addHurt', 'subHurt', 'crit', 'crit_num'];
+
 /**
  * The player's one record: currencies, stamina, items, line-up, progress and a free
  * key/value map. Changes live in memory until the record is written back.
@@ -115,6 +123,8 @@ export class PlayerInfo {
   private enemyFuwenAddList: Record<string, AttrBonus> | undefined;
   private readonly tick = (): void => this.secUpdate();
   private leaveWatched = false;
+  /** Kept for the record's shape; nothing reads it. */
+  equipList: unknown[] = [];
 
   // ---- accessors ----
 
@@ -206,6 +216,7 @@ export class PlayerInfo {
    * callback runs once the online step has answered.
    */
   init(callback?: () => void): void {
+    if (DebugConfig.isClearData()) this.clearStorage();
     this.giveStarterUnits();
     const stored = platformAdapter.getLocationData(MyEnum.StorageKey.AssetData);
     Global.isFirstIn = stored === null;
@@ -215,6 +226,8 @@ export class PlayerInfo {
       mineInfo: platformAdapter.getLocationData(MINE_KEY),
       mineHouseInfo: platformAdapter.getLocationData(MINE_HOUSE_KEY),
     });
+    const forced = DebugConfig.forceMission();
+    if (forced > 0) this.assetInfo.missionId = forced;
     const hideTime = Number(platformAdapter.getLocationData(HIDE_TIME_KEY));
     this.hideTime = hideTime > 0 ? hideTime : director.getClock().wallNow();
     Global.minePreTime = this.hideTime;
@@ -267,11 +280,22 @@ export class PlayerInfo {
     platformAdapter.uploadHandler(upload, () => callback?.());
   }
 
+  private clearStorage(): void {
+    for (const key of Object.values(MyEnum.StorageKey)) platformAdapter.removeStorage(key);
+  }
+
   private giveStarterUnits(): void {
+    for (const id of this.unlockedAtStart()) this.setItemInfo(id, { ...defaultItem(), unlock: true, lv: 1 });
     STARTER_UNITS.forEach((id, slot) => {
-      this.setItemInfo(id, { ...defaultItem(), unlock: true, lv: 1 });
       this.assetInfo.useList[slot] = id;
     });
+  }
+
+  /** The starter units, or with a debug unlock switch every item or the first 30 units. */
+  private unlockedAtStart(): (number | string)[] {
+    if (DebugConfig.isUnlockALL()) return Object.keys(Configs.item ?? {});
+    if (DebugConfig.isUnlockALLPig()) return Array.from({ length: DEBUG_UNIT_COUNT }, (_, i) => FIRST_UNIT + i);
+    return STARTER_UNITS;
   }
 
   /** Each part present and of the right shape replaces the local one; others stay. */
@@ -649,6 +673,37 @@ export class PlayerInfo {
   setFubenLevel(id: number | string, level: number): void {
     this.assetInfo.fubenLv = this.assetInfo.fubenLv ?? {};
     this.assetInfo.fubenLv[String(id)] = level;
+  }
+
+  /** Uses held of a super skill; until first changed, the skill's free uses. */
+  getSkillItemNum(id: number | string): number {
+    const held = this.kvInfo[SKILL_KEY + id];
+    return typeof held === 'number' ? held : cellNumber(Configs.skill_super?.[String(id)]?.free_times) || 0;
+  }
+  addSkillItemNum(id: number | string, n: number): void {
+    this.kvInfo[SKILL_KEY + id] = this.getSkillItemNum(id) + Number(n);
+  }
+
+  getShenlongLevel(): number {
+    return (this.kvInfo[SHENLONG_KEY] as number | undefined) ?? 0;
+  }
+  setShenlongLevel(level: number): void {
+    this.kvInfo[SHENLONG_KEY] = Number(level);
+  }
+
+  /**
+   * The additive attributes a unit's skin row gives (row id − 1, else the first).
+   * The shipped tables carry no such columns, so this answers an empty set.
+   */
+  getAdditive(id: number | string): Readonly<Counts> {
+    const rows = configRows(Configs.skin);
+    const row = rows[Number(id) - 1] ?? rows[0];
+    const set: Counts = {};
+    for (const attr of ADDITIVE_ATTRS) {
+      const text = cellText(row?.[attr]);
+      if (text !== '' && Number.isFinite(Number(text))) set[attr] = Number(text);
+    }
+    return set;
   }
 
   getMineInfo(): unknown[] {
