@@ -47,11 +47,23 @@ function prepareEndless(): void {
 const seconds = () => clock.now() / 1000;
 const parts = (ctrl: gameCtrl) => ({ board: ctrl.hechengCtrl as hechengCtrl, battle: ctrl.battleCtrl as battleNewCtrl });
 
-/** Spends every step of the board, each sending one unit up. */
-function spendSteps(board: hechengCtrl): void {
-  const cells = board.elements.map((e, i) => (e ? i : -1)).filter((i) => i >= 0);
-  let k = 0;
-  while (board.stepNum > 0) expect(board.sendUp(cells[k++ % cells.length])).toBe(true);
+/** Spends every step of the board, each on a unit dragged up to the battlefield; answers the units sent up. */
+function spendSteps(board: hechengCtrl): number {
+  let sent = 0;
+  const count = (e: { len: number }) => (sent += e.len - 2);
+  appEvents.on(MyEnum.CustomEvent.HCEvent, count);
+  const box = (Global.gameCtrl as gameCtrl).getBattleBox();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  while (board.stepNum > 0) {
+    stepUntil(clock, () => board.playing, 10);
+    const index = board.board.elements.findIndex((e) => e?.canMove());
+    board.selectE = board.board.getElement(index);
+    board.selectIndex = index;
+    board.releaseOutside(centre, false);
+  }
+  stepUntil(clock, () => board.hcEndState, 10);
+  appEvents.off(MyEnum.CustomEvent.HCEvent, count);
+  return sent;
 }
 
 describe('the level flow', () => {
@@ -92,9 +104,8 @@ describe('the level flow', () => {
     const { board, battle } = parts(ctrl);
     expect(ctrl.getStepShowStr(board.stepNum)).toBe(`${board.stepNum}步后进入战斗`);
     stepUntil(clock, () => board.playing, 5);
-    const steps = board.stepNum;
-    spendSteps(board);
-    expect(board.stepLab!.string).toBe('即将开始战斗');
+    const steps = spendSteps(board);
+    expect(board.stepLab2!.string).toBe('即将开始战斗');
     expect(board.startGameBeforeN!.active).toBe(true);
     const fight = vi.spyOn(battle, 'startFight');
     board.onClickedStartFight();
