@@ -51,9 +51,8 @@ export class stone extends element {
     board.startDrop(() => board.startCheckHC(() => board.closeMask()));
   }
 
-  override onClicked(): void {
-    this.board?.openSpecialPanel({ id: this.id });
-  }
+  /** A tap shows nothing: the stone's panel would come from a bundle the game does not ship. */
+  override onClicked(): void {}
 
   override serialize(): ElementRecord {
     return [...super.serialize(), this.boomTimes];
