@@ -1,3 +1,4 @@
+import type { element } from '../hero/element';
 import type { HechengBoard } from './HechengBoard';
 
 /** A suggested move: the item's cell, the cell it goes to and the line it completes there. */
@@ -15,8 +16,7 @@ const HINT_DIRS: readonly (readonly [number, number])[] = [
 ];
 
 /** The first later cell on which the item, taken off its own, would complete a line. */
-function targetOf(board: HechengBoard, from: number): HintMove | null {
-  const item = board.elements[from]!;
+function targetOf(board: HechengBoard, item: element, from: number): HintMove | null {
   for (let to = from + 1; to < board.maxIndex; to++) {
     const there = board.getRealElement(to);
     if (!there || there.isSpecial()) continue;
@@ -39,7 +39,7 @@ export function findHintMove(board: HechengBoard): HintMove | null {
     const item = board.elements[from];
     if (!item || item.isSpecial()) continue;
     board.elements[from] = null;
-    const move = targetOf(board, from);
+    const move = targetOf(board, item, from);
     board.elements[from] = item;
     if (move && item.getHCLv() > bestLv) {
       best = move;
