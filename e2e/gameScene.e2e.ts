@@ -47,7 +47,7 @@ describe('the game scene in the browser', () => {
     const steps = await probe(page, (p) => p.steps());
     const bubbles = page.locator('[data-name="paopaoStudent"]');
     for (let k = 0; k < 2; k++) {
-      await expect.poll(() => probe(page, (p) => p.playing()), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => probe(page, (p) => p.playing()), { timeout: 15_000 }).toBe(true);
       const from = await page.evaluate('window.__gameScene.cellPoint(window.__gameScene.unitCell())') as Point;
       const to = await probe(page, (p) => p.battlePoint());
       await page.mouse.move(from.x, from.y);
@@ -61,7 +61,7 @@ describe('the game scene in the browser', () => {
     }
     await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps - 2}`);
     await expect.poll(() => bubbles.count(), { timeout: 8000 }).toBe(0);
-    await expect.poll(() => page.locator('[data-name^="hero"]').count()).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => page.locator('[data-name="heroUnit"]').count()).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { assetManager, director, DomRenderer, TextAsset, view } from '../../../.
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
+import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { BundleConfigSource } from './BundleConfigSource';
@@ -32,6 +33,7 @@ export class GamePageStart {
     ResourcesBundle.add();
     StartBundle.add();
     HeroBundle.add();
+    GameSceneBundle.add();
     GameBundles.register(assetManager);
     GameScene.register();
     loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {

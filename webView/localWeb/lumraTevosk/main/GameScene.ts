@@ -1,5 +1,6 @@
 import { Animation, Button, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
-import { battleNewCtrl } from './battleNewCtrl';
+import type { battleNewCtrl } from './battleNewCtrl';
+import { buildBattlefield } from './BattlefieldPrefab';
 import { DebugConfig } from './DebugConfig';
 import { gameCtrl } from './gameCtrl';
 import type { hechengCtrl } from './hechengCtrl';
@@ -49,11 +50,9 @@ export class GameScene {
   }
 
   private static battle(canvas: Node, width: number): battleNewCtrl {
-    const node = ShapeKit.rect(canvas, 'battleN', width, 440, color(46, 64, 70), 0);
-    node.setPosition(0, BATTLE_Y);
-    const battle = node.addComponent(battleNewCtrl);
-    battle.selfN = new Node('selfN');
-    node.addChild(battle.selfN);
+    const battle = buildBattlefield(width);
+    battle.node.setPosition(0, BATTLE_Y);
+    canvas.addChild(battle.node);
     return battle;
   }
 

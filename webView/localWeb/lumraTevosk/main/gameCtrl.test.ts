@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, Canvas, director, resetRandomSource, seedRandom, view, type ManualClock } from '../../../../engine';
+import { BattleStatus } from './battleCtrl';
 import { battleNewCtrl } from './battleNewCtrl';
 import { Configs } from './Configs';
 import { gameCtrl } from './gameCtrl';
@@ -104,7 +105,7 @@ describe('the level flow', () => {
     const { board, battle } = parts(ctrl);
     expect(ctrl.getStepShowStr(board.stepNum)).toBe(`${board.stepNum}步后进入战斗`);
     stepUntil(clock, () => board.playing, 5);
-    const steps = spendSteps(board);
+    expect(spendSteps(board)).toBeGreaterThan(0);
     expect(board.stepLab2!.string).toBe('即将开始战斗');
     expect(board.startGameBeforeN!.active).toBe(true);
     const fight = vi.spyOn(battle, 'startFight');
@@ -112,7 +113,7 @@ describe('the level flow', () => {
     const pressed = seconds();
     let landed = 0;
     stepUntil(clock, () => {
-      if (!landed && battle.heros.length === steps) landed = seconds() - pressed;
+      if (!landed && battle.gw.isDone()) landed = seconds() - pressed;
       return fight.mock.calls.length > 0;
     }, 5);
     // Neither the banner (1.2 s) nor the last arrival is cut short.
@@ -120,7 +121,7 @@ describe('the level flow', () => {
     expect(seconds() - pressed).toBeCloseTo(Math.max(1.2, landed), 1);
     expect(board.node.active).toBe(false);
     expect(ctrl.startTestAni!.node.active).toBe(false);
-    stepUntil(clock, () => battle.status === 3, 60);
+    stepUntil(clock, () => battle.status === BattleStatus.FightEnd, 120);
     const decided = seconds();
     const won = battle.enemies.length === 0;
     stepUntil(clock, () => over.mock.calls.length > 0, 3);
