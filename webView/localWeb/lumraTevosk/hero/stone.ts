@@ -51,8 +51,9 @@ export class stone extends element {
     board.startDrop(() => board.startCheckHC(() => board.closeMask()));
   }
 
-  /** A tap shows nothing: the stone's panel would come from a bundle the game does not ship. */
-  override onClicked(): void {}
+  override onClicked(): void {
+    this.board?.openSpecialPanel({ id: this.id });
+  }
 
   override serialize(): ElementRecord {
     return [...super.serialize(), this.boomTimes];

@@ -154,13 +154,13 @@ describe('the board in the game scene', () => {
     expect(b.elements.every((x, i) => (b.boxs[i] ? x !== null && !x.isGone() : x === null))).toBe(true);
   });
 
-  it('opens nothing on a quick tap of a stone (its panel is not shipped) and spends nothing', () => {
+  it('asks for the special-item panel on a quick tap of a stone and spends nothing', () => {
     startLevel(10);
     const at = cellWorld(ctrl.board.getIndexByRC(2, 2));
     input.touchStart(at);
     director.step(0.05);
     input.touchEnd(at);
-    expect(game.openSpecialPanel).not.toHaveBeenCalled();
+    expect(game.openSpecialPanel).toHaveBeenCalledWith({ id: 1001 }, undefined);
     expect(ctrl.stepNum).toBe(10);
   });
 
