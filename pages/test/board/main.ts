@@ -11,6 +11,7 @@ import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/ma
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/parseConfig';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/Utils';
 import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/updateConfig';
 
 const STEPS = 6;
@@ -78,6 +79,7 @@ const game: BoardGameCtrl = {
 Global.gameCtrl = game;
 Global.gameType = MyEnum.GameType.Match;
 [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+for (const id of [6001, 6002, 6003, 6004]) playerInfo.addItem(id, 2);
 
 const ctrl = createHechengBoardNode(600, 600);
 ctrl.node.setPosition(360, 420);
@@ -88,6 +90,17 @@ ctrl.init({ row: 5, col: 5, stepNum: STEPS, empties: ['4_0'], stones: ['1_2_2'] 
 ctrl.playBoxAnim();
 director.startLoop();
 
+// A stand-in for the tutorial overlay: it records the steps and asks the board for its move as the overlay would.
+const guides: string[] = [];
+Utils.guideCtrl = {
+  startGuide: (steps: unknown) => {
+    for (const step of steps as { guide_type: string }[]) {
+      guides.push(step.guide_type);
+      if (step.guide_type === 'hcMove') ctrl.getHeChengMove();
+    }
+  },
+};
+
 const board = ctrl.board;
 // Read-only probes for the browser tests.
 globalNamespace().__board = {
@@ -95,6 +108,12 @@ globalNamespace().__board = {
   steps: () => board.stepNum,
   busy: () => masks > 0,
   sent: () => sent,
+  guides: () => guides.slice(),
+  highlights: () => ctrl.effList.filter((n) => n.isValid && n.parent).length,
+  /** What the prop panel does with a prop the player holds. */
+  useProp: (id: number) => ctrl.onClickProp(null, id),
+  propCount: (id: number) => playerInfo.getItemInfo(id).num,
+  propBarShown: () => !!ctrl.node.getChildByName('panelProp')?.activeInHierarchy,
   fights: () => fights,
   locked: () => !!ctrl.lockN?.active && !!ctrl.startGameBeforeN?.active,
   cellPoint: (i: number) => renderer.toScreen(ctrl.node.convertToWorldSpaceAR(ctrl.getElementPosByIndex(i))),

@@ -75,5 +75,77 @@ export function createHechengBoardNode(width: number, height: number): hechengCt
   before.active = false;
   root.addChild(before);
   ctrl.startGameBeforeN = before;
+  root.addChild(propBar(ctrl, width, height));
+  ctrl.propMask = propOverlay(ctrl, width, height);
+  root.addChild(ctrl.propMask);
+  ctrl.guideHand = box('guideHand', 40, 40, color(255, 230, 120));
+  ctrl.guideHand.active = false;
+  root.addChild(ctrl.guideHand);
+  ctrl.effN = box('hechengEff', 10, 10, color(255, 255, 200, 160));
   return ctrl;
+}
+
+function box(name: string, w: number, h: number, fill: ReturnType<typeof color>): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.color = fill;
+  n.addComponent(Sprite).radius = 10;
+  return n;
+}
+
+const PROP_NAMES = ['加3步', '金手指', '上王牌', '锤子'];
+
+/** The four prop buttons below the board, each with the count held. */
+function propBar(ctrl: hechengCtrl, width: number, height: number): Node {
+  const bar = new Node('panelProp');
+  bar.setContentSize(width, 90);
+  bar.setPosition(0, -height / 2 - 60);
+  PROP_NAMES.forEach((name, i) => {
+    const btn = box(`prop${i + 1}`, 120, 80, color(80, 120, 190));
+    btn.setPosition((i - 1.5) * (width / 4), 0);
+    const title = labelNode('name', name, 24);
+    title.setPosition(0, 12);
+    btn.addChild(title);
+    const num = labelNode('num', 'x0', 22);
+    num.setPosition(0, -20);
+    btn.addChild(num);
+    btn.on(NodeEvent.TOUCH_END, () => ctrl.showPropPanel(null, 6001 + i));
+    bar.addChild(btn);
+  });
+  bar.active = false;
+  return bar;
+}
+
+/** The prop prompt and tutorial overlay over the board. */
+function propOverlay(ctrl: hechengCtrl, width: number, height: number): Node {
+  const mask = new Node('propMask');
+  mask.setContentSize(width, height);
+  const guide = box('guideP', width, 160, color(30, 30, 50, 220));
+  guide.setPosition(0, height / 2 + 100);
+  guide.addChild(labelNode('txtGuide', '', 24));
+  const next = labelNode('nextLb', '点击任意位置继续', 20);
+  next.setPosition(0, -60);
+  guide.addChild(next);
+  const dialog = new Node('guideDialog');
+  dialog.addChild(box('manDB', 60, 60, color(90, 170, 240)));
+  dialog.addChild(box('manDB2', 60, 60, color(220, 90, 90)));
+  guide.addChild(dialog);
+  mask.addChild(guide);
+  const prop = box('propP', width, 120, color(30, 30, 50, 220));
+  prop.setPosition(0, height / 2 + 70);
+  const tip = labelNode('txtTip', '', 26);
+  tip.setPosition(-60, 0);
+  prop.addChild(tip);
+  const cancel = box('btnCancel', 120, 60, color(200, 90, 80));
+  cancel.setPosition(width / 2 - 80, 0);
+  cancel.addChild(labelNode('label', '取消', 26));
+  cancel.on(NodeEvent.TOUCH_END, () => ctrl.cancelProp());
+  prop.addChild(cancel);
+  mask.addChild(prop);
+  mask.addChild(new Node('spN'));
+  const light = new Node('singleMask');
+  light.addChild(new Node('sp'));
+  mask.addChild(light);
+  mask.active = false;
+  return mask;
 }

@@ -202,7 +202,7 @@ describe('the endless run', () => {
     }
     ctrl.over(true);
     director.stepFor(1.1);
-    expect(over.mock.calls).toEqual([[true]]);
+    expect(over.mock.calls).toEqual([[true, { dropId: 1020 }]]);
   });
 
   it('ends at once with the endless loss when a wave is lost', () => {
@@ -219,15 +219,11 @@ describe('the endless run', () => {
 });
 
 describe('the scene at entry', () => {
-  it.each([
-    [1, true],
-    [3, true],
-    [4, false],
-  ])('on mission %i the how-to-play button is shown: %s (in every mode)', (mission, shown) => {
+  it.each([1, 3, 4])('on mission %i the how-to-play button stays hidden (its panel is not shipped)', (mission) => {
     for (const mode of [Normal, Match]) {
       prepareNormal(mission);
       Global.gameType = mode;
-      expect(openGameScene().tipBtnN!.active).toBe(shown);
+      expect(openGameScene().tipBtnN!.active).toBe(false);
     }
   });
 

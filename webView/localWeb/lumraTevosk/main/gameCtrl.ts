@@ -6,6 +6,7 @@ import { FixedStep } from './FixedStep';
 import { Utils } from './GameUtils';
 import { Global, type EnemyEntry, type QipanInfo } from './Global';
 import { GroupWait } from './GroupWait';
+import { LevelResults, type ExtraReward } from './LevelResults';
 import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
 import type { GameBattlefield, GameBoard, GameSceneCtrl, MissionOverride } from './PlayParts';
@@ -18,7 +19,6 @@ const TALL_SCREEN = 1.775;
 const TALK_DELAY = 0.3;
 const RESULT_DELAY = 1;
 const ENDLESS_WAVES = 5;
-const TIP_MISSIONS = 3;
 const RECORD_EVENT = 'RecordScreenStart';
 /** A random enemy list: at most this many entries. */
 const MAX_RANDOM_ENEMIES = 15;
@@ -112,7 +112,8 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
   startGame(cb?: () => void): void {
     if (this.bannerYd) this.bannerYd.active = false;
     this.hechengCtrl?.startGame(cb);
-    if (this.tipBtnN) this.tipBtnN.active = playerInfo.MissionID <= TIP_MISSIONS;
+    // The how-to-play panel would come from a bundle the game does not ship: the button stays hidden.
+    if (this.tipBtnN) this.tipBtnN.active = false;
   }
 
   /** The fight starts once its opening animation has played and no unit is still on its way. */
@@ -153,23 +154,27 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
 
   normalOver(won: boolean, showPanel = true): void {
     this.battleCtrl?.fightEnd(won);
+    LevelResults.normal(won, this.hechengCtrl?.serialize(), this.getHCDataName());
+    // Only the native Android adapter shows one, and at most every five minutes.
+    platformAdapter.showInterstitialAd();
     if (showPanel) this.later(() => panelManager.instance?.openOverPanel(won));
   }
 
   matchOver(won: boolean, showPanel = true): void {
+    LevelResults.match(won);
     if (showPanel) this.later(() => panelManager.instance?.openMatchOverPanel(won));
   }
 
   fubenOver(won: boolean, showPanel = true): void {
-    if (showPanel) this.later(() => panelManager.instance?.openOverPanel(won));
+    this.showResult(won, LevelResults.challenge(won), showPanel);
   }
 
   shenlongOver(won: boolean, showPanel = true): void {
-    if (showPanel) this.later(() => panelManager.instance?.openOverPanel(won));
+    this.showResult(won, LevelResults.boss(won), showPanel);
   }
 
   endlessOver(won: boolean, showPanel = true): void {
-    if (showPanel) this.later(() => panelManager.instance?.openOverPanel(won));
+    this.showResult(won, LevelResults.dungeon(won), showPanel);
   }
 
   /** The next endless wave on the same board, or the run's win after the fifth. */
@@ -184,9 +189,12 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
     const level = run.baseLv + run.delta * (run.curStep - 1);
     const all = Utils.getMissionAllData(cellNumber(run.cfg.type), level);
     Global.missionAllInfo = all;
-    this.settled = false;
     this.hechengCtrl?.nextLevel(all.qipanInfo);
-    this.battleCtrl?.init(Utils.clone(all.enemyList), true, () => this.hechengCtrl?.directStart());
+    // The wave may be settled again once it is under way, not while the last one's verdict still echoes.
+    this.battleCtrl?.init(Utils.clone(all.enemyList), true, () => {
+      this.settled = false;
+      this.hechengCtrl?.directStart();
+    });
     this.initUIShow();
   }
 
@@ -314,6 +322,11 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
 
   private onRecordStart(): void {
     if (this.isValid && this.recordIcon) this.recordIcon.active = true;
+  }
+
+  private showResult(won: boolean, extra: ExtraReward | undefined, showPanel: boolean): void {
+    if (!showPanel) return;
+    this.later(() => (extra ? panelManager.instance?.openOverPanel(won, extra) : panelManager.instance?.openOverPanel(won)));
   }
 
   /** A delay on the scene's clock: it ends with the scene. */

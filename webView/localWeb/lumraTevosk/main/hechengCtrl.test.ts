@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, type Vec2 } from '../../../../engine';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import type { element } from '../hero/element';
+import { Utils } from './GameUtils';
 import { Global } from './Global';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
@@ -217,5 +219,135 @@ describe('the board in the game scene', () => {
     const [a, c] = quietFarPair();
     drag(a, cellWorld(c));
     expect(platformAdapter.recordScreen).toBe(true);
+  });
+});
+
+describe('props, more steps and hints', () => {
+  const count = (id: number) => playerInfo.getItemInfo(id).num;
+  const cellOf = (pred: (e: element) => boolean) => ctrl.board.elements.findIndex((e) => !!e && pred(e));
+  const tap = (index: number) => {
+    input.touchStart(cellWorld(index));
+    input.touchEnd(cellWorld(index));
+    director.stepFor(8);
+  };
+
+  beforeEach(() => {
+    for (const id of [6001, 6002, 6003, 6004]) playerInfo.addItem(id, 2);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('adds three steps without spending one and shows the counts held', () => {
+    startLevel(10);
+    ctrl.onClickProp(null, 6001);
+    expect(ctrl.stepNum).toBe(13);
+    expect(count(6001)).toBe(1);
+    expect(ctrl.node.getChildByPath('panelProp/prop1/num')!.getComponent(Label)!.string).toBe('x1');
+  });
+
+  it('the golden finger waits for a unit below the top level, then raises it without a cascade', () => {
+    startLevel(10);
+    ctrl.onClickProp(null, 6002);
+    expect(ctrl.propMask!.getChildByPath('propP/txtTip')!.getComponent(Label)!.string).toBe('请选择一个猪头变为高级形态');
+    const top = ctrl.board.getElement(cellOf((e) => e.id > 10000))!;
+    while (top.getHCLv() < 5) top.addHCLv();
+    tap(cellOf((e) => e.id === 1001));
+    tap(top.getIndex());
+    expect([count(6002), ctrl.useHand]).toEqual([2, true]);
+    const unit = ctrl.board.getElement(cellOf((e) => e.id > 10000 && e.getHCLv() === 1))!;
+    tap(unit.getIndex());
+    expect([unit.getHCLv(), count(6002), ctrl.useHand, ctrl.propMask!.active]).toEqual([2, 1, false, false]);
+    expect(ctrl.stepNum).toBe(10);
+  });
+
+  it('the hammer hints on a unit and breaks the next stone tapped', () => {
+    startLevel(10);
+    const hint = vi.spyOn(Utils, 'showHintText').mockImplementation(() => {});
+    ctrl.onClickProp(null, 6004);
+    tap(cellOf((e) => e.id > 10000));
+    expect(hint).toHaveBeenCalledWith('stone_only');
+    expect([count(6004), ctrl.useHammer]).toEqual([2, true]);
+    tap(cellOf((e) => e.id === 1001));
+    expect(cellOf((e) => e.id === 1001)).toBe(-1);
+    expect([count(6004), ctrl.useHammer, masks, ctrl.stepNum]).toEqual([1, false, 0, 10]);
+    expect(ctrl.board.elements.every((e, i) => (ctrl.board.boxs[i] ? e !== null : e === null))).toBe(true);
+  });
+
+  it('the ace sends the strongest unit up without a step, wherever the battlefield lies', () => {
+    startLevel(10);
+    game.getBattleBox = () => ({ x: 2000, y: 3000, width: 300, height: 200 });
+    const strongest = ctrl.getMaxPowerElement()!.e;
+    ctrl.onClickProp(null, 6003);
+    director.stepFor(3);
+    expect(sent[0]).toEqual({ id: strongest.id, hcLv: strongest.getHCLv(), len: 3 });
+    expect([count(6003), ctrl.stepNum]).toEqual([1, 10]);
+  });
+
+  it.each([
+    [MyEnum.GameType.Normal, [3, 4, 5]],
+    [MyEnum.GameType.Match, [5, 5, 5]],
+  ])('in the %s mode the add-steps offers grant %j steps', (mode, grants) => {
+    Global.gameType = mode;
+    const ald = vi.spyOn(platformAdapter, 'aldSendEvent');
+    startLevel(10);
+    const got = grants.map(() => {
+      ctrl.hcEnd();
+      ctrl.onCLickedAddStep();
+      return ctrl.stepNum;
+    });
+    expect(got).toEqual(grants);
+    expect(ctrl.node.getChildByName('panelProp')!.active).toBe(true);
+    expect(ald).toHaveBeenCalledWith('add_step_video', { missionType: mode === MyEnum.GameType.Normal ? '普通关卡' : '竞技场' });
+  });
+
+  it.each([
+    [3, 1.5],
+    [4, 5],
+  ])('on mission %i the move hint comes %f s after it is armed, unless a touch comes first', (mission, delay) => {
+    playerInfo.MissionID = mission;
+    startLevel(10);
+    const guide = vi.spyOn(Utils, 'startGuide').mockImplementation(() => {});
+    ctrl.readyShowGuide();
+    director.stepFor(delay / 2);
+    ctrl.onTouchStart();
+    director.stepFor(delay);
+    expect(guide).not.toHaveBeenCalled();
+    ctrl.readyShowGuide();
+    director.stepFor(delay - 0.05);
+    expect(guide).not.toHaveBeenCalled();
+    director.stepFor(0.1);
+    expect(guide.mock.calls[0][0]).toEqual([expect.objectContaining({ guide_type: 'hcMove', text: 'Canvas/game/hecheng' })]);
+  });
+
+  it('the suggested move blinks its line, and the next touch takes the highlights away', () => {
+    startLevel(10);
+    const move = ctrl.getHeChengMove();
+    expect(move.from).not.toBeNull();
+    expect(ctrl.effList.length).toBeGreaterThanOrEqual(3);
+    expect(ctrl.effList.every((fx) => fx.parent && ctrl.boxs.includes(fx.parent))).toBe(true);
+    ctrl.onTouchStart();
+    expect(ctrl.effList).toEqual([]);
+  });
+
+  it.each([
+    [1, ['init_game_guide_1', 'init_game_guide_2', 'init_game_guide_3', 'init_game_guide_4', 'init_game_guide_5', 'init_game_guide_6', 'init_game_guide_6']],
+    [2, ['init_game_guide2_2', 'init_game_guide2_3', 'init_game_guide2_4', 'init_game_guide2_5', 'init_game_guide2_6']],
+  ])('mission %i walks its tutorial one step a move with its reports', (mission, reports) => {
+    playerInfo.MissionID = mission;
+    const ald = vi.spyOn(platformAdapter, 'aldSendEvent');
+    let ended: (() => void) | undefined;
+    const guide = vi.spyOn(Utils, 'startGuide').mockImplementation((_s, cb) => void (ended = cb));
+    if (mission === 1) ctrl.talkGuide1();
+    ctrl.init({ row: 5, col: 5, stepNum: 10, empties: [], stones: [] });
+    ctrl.showGuide();
+    while (ended) {
+      const end = ended;
+      ended = undefined;
+      end();
+      ctrl.onTouchEnd();
+    }
+    expect(ald.mock.calls.map(([name]) => name)).toEqual(reports);
+    expect(guide.mock.calls.map(([steps]) => (steps as { text: string }[])[0].text)[0]).toBe(
+      mission === 1 ? '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场' : '注意到了吗？每次消除，都会产生1个二级绿底猪头',
+    );
   });
 });

@@ -4,6 +4,7 @@ import {
   color,
   director,
   Label,
+  random,
   Node,
   NodeEvent,
   registerClass,
@@ -19,6 +20,8 @@ import type { element } from '../hero/element';
 import { hcStudent } from '../hero/hcStudent';
 import { special } from '../hero/special';
 import { stone } from '../hero/stone';
+import { cellText, Configs } from './Configs';
+import { Utils } from './GameUtils';
 import { Global } from './Global';
 import { GroupWait } from './GroupWait';
 import {
@@ -32,9 +35,13 @@ import {
   type MergePass,
   type SavedBoard,
 } from './HechengBoard';
+import { findHintMove } from './HintMove';
 import { LevelGen } from './LevelGen';
 import { MyEnum } from './MyEnum';
+import { poolManager } from './PoolManager';
+import { studentTalk } from './studentTalk';
 import type { GameBoard, GameSceneCtrl } from './PlayParts';
+import { panelManager } from './panelManager';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 
@@ -50,12 +57,36 @@ export interface BoardBattle {
 
 /** What the board asks of the game-scene controller. */
 export type BoardGameCtrl = Pick<GameSceneCtrl, 'getBattleBox' | 'onHCEnd' | 'over'> &
-  Partial<Pick<GameSceneCtrl, 'openSpecialPanel' | 'getHCDataName'>> & {
+  Partial<Pick<GameSceneCtrl, 'openSpecialPanel' | 'getHCDataName' | 'haveShowPanel'>> & {
     readonly battleCtrl?: unknown;
   };
 
-/** Where the automatic drag of a unit to the battlefield is released. */
+/** Where a release without a touch point lands. */
 const AUTO_RELEASE: Vec2 = { x: 320, y: 800 };
+const PROPS = { addStep: 6001, goldFinger: 6002, ace: 6003, hammer: 6004 } as const;
+const OVERLAY = 'Canvas/game/hecheng/propMask';
+const OVERLAY_TEXT = `${OVERLAY}/guideP/txtGuide`;
+const BOARD_PATH = 'Canvas/game/hecheng';
+const HINT_POOL = 'hechengEff';
+/** Tutorial texts of the first two missions, one per move. */
+const GUIDE_A = [
+  '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场',
+  '横、竖、斜，只要3个相连都可消除。再试一次吧',
+  '真棒！请再次拖动，继续召唤猪头吧',
+  '做的好！每次猪头上场，我方战力就会增加',
+  '自己尝试一下吧，注意步数限制哦',
+];
+const GUIDE_B = ['注意到了吗？每次消除，都会产生1个二级绿底猪头', '猪头总共分5级形态，白、绿、蓝、紫、橙', '高级形态猪头战力更高，要优先合成哦', '不懂的话，可以点击玩法说明哦'];
+/** Merge level from which the strongest unit is worth dragging up at once. */
+const STRONG_LV = 3;
+
+const isNormal = () => Global.gameType === MyEnum.GameType.Normal;
+const mission = () => playerInfo.MissionID;
+
+/** True while the tutorial overlay shows. */
+function guideShowing(): boolean {
+  return !!(Utils.guideCtrl as { node?: Node } | null)?.node?.active;
+}
 const TAP_MS = 200;
 const DOUBLE_TAP_MS = 500;
 const LIFTED_Z = 10000;
@@ -115,9 +146,24 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   selectOff: Vec2 = { x: 0, y: 0 };
   touchInfo: { startT: number; times: number; index: number } | null = null;
   isFirst = true;
+  /** Golden-finger and hammer modes, and the ace's move under way. */
+  useHand = false;
+  useHammer = false;
+  useAuto = false;
+  /** Position in the scripted tutorial of the first two missions, or unset. */
+  guideIdx: number | undefined;
+  /** The blinking highlights of the suggested move. */
+  effList: Node[] = [];
+  /** The template of a highlight. */
+  effN: Node | null = null;
+  /** The pointer of the golden finger. */
+  guideHand: Node | null = null;
+  /** The hint's speech bubble, made on first use. */
+  hintTalkN: Node | null = null;
   private listening = false;
   private maskDepth = 0;
   private talkIdx = -1;
+  private readonly hintLater = (): void => this.showMoveMaxGuide();
 
   get maxR(): number {
     return this.board.maxR;
@@ -167,6 +213,16 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.hcEndState = false;
     playerInfo.setValueByKey('reviveNum', 3);
     this.updatePowerAcitve(false);
+    this.updatePropUIActive(false);
+    const prop1 = this.propBar()?.getChildByName('prop1');
+    if (prop1) prop1.active = !(Global.gameType === MyEnum.GameType.Score && Number(Global.fubenId) === 60006);
+    appEvents.off('propUpdate', this.updatePropUI, this);
+    appEvents.on('propUpdate', this.updatePropUI, this);
+    this.updatePropUI();
+  }
+
+  override onDestroy(): void {
+    appEvents.targetOff(this);
   }
 
   /** Shows or hides the step label and the battlefield's two power boxes. */
@@ -221,6 +277,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
       this.startGameNew();
       this.scheduleOnce(() => this.updatePowerAcitve(true), 1.5);
     }, 0.5);
+    this.scheduleOnce(() => this.showGuide(), 2);
   }
 
   startGameNew(done?: () => void): void {
@@ -234,21 +291,23 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   }
 
   talkGuide1(): void {
+    this.setBackAndBar(false);
+    platformAdapter.aldSendEvent('init_game_guide_1', {});
     this.talkIdx = 0;
-    this.showTalk();
+    this.showOpeningLine();
   }
 
   /** The dialogue moves on with a tap on it; after its last line the cells pop in. */
   nextTalk(): void {
     if (this.talkIdx < 0) return;
     this.talkIdx++;
-    if (this.talkIdx < OPENING_TALK.length) return this.showTalk();
+    if (this.talkIdx < OPENING_TALK.length) return this.showOpeningLine();
     this.talkIdx = -1;
     if (this.talkN) this.talkN.active = false;
     this.playBoxAnim();
   }
 
-  private showTalk(): void {
+  private showOpeningLine(): void {
     if (this.talkN) this.talkN.active = true;
     if (this.talkLab) this.talkLab.string = OPENING_TALK[this.talkIdx];
   }
@@ -260,6 +319,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   directStart(): void {
     this.startGameNew();
     this.updatePowerAcitve(true);
+    this.showGuide();
   }
 
   nextLevel(record: BoardRecord): void {
@@ -360,11 +420,11 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
 
   touchStart(e: TouchEvent): void {
     if (this.maskDepth > 0) return;
-    guideEvent(MyEnum.GuideEvents.HCTouchStart);
+    this.onTouchStart();
     const p = this.localPoint(e);
     const index = this.getIndexByPos(p);
     const item = index >= 0 ? this.board.getRealElement(index) : null;
-    if (!item) return;
+    if (!item || this.propTouch(item, index)) return;
     this.selectE = item;
     this.selectIndex = index;
     if (item.canMove() && item.node) {
@@ -452,16 +512,17 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     const box = gameCtrl()?.getBattleBox();
     const inBattle = !!box && world.x >= box.x && world.x <= box.x + box.width && world.y >= box.y && world.y <= box.y + box.height;
     if (!inBattle || item.isSpecial() || !item.canMove()) return this.glideBack(item, from);
+    // The step goes first: in the score mode its last count must include this unit.
+    if (!byProp) {
+      this.board.spendStep();
+      this.updateStep();
+    }
     const pos = item.node ? item.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : this.cellWorldPos(from);
     appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos, id: item.id, hcLv: item.getHCLv(), len: 3 });
     this.board.removeElement(from);
     item.doDestroy();
     guideEvent(MyEnum.GuideEvents.DragToBattle);
     if (this.propMask) this.propMask.active = false;
-    if (!byProp) {
-      this.board.spendStep();
-      this.updateStep();
-    }
     this.openMask();
     this.board.startDrop(() => this.board.startCheckHC(() => this.afterMove(true)));
   }
@@ -481,8 +542,16 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.onTouchEnd();
   }
 
-  /** The after-move hook of the hints and the tutorial. */
-  onTouchEnd(): void {}
+  /** After every move, tap or return: the tutorial's next step, a prompt for a strong unit, or a hint later. */
+  onTouchEnd(): void {
+    if (this.board.stepNum <= 0) return;
+    if (this.battleGuide()) return;
+    const max = this.board.getMaxElement();
+    if (max && max.getHCLv() >= STRONG_LV) {
+      if (mission() <= 5) this.showMoveMaxGuide(undefined, true);
+      else this.showNormalGuide();
+    } else this.readyShowGuide();
+  }
 
   playSwitchAni(node: Node | undefined, index: number, done: () => void, duration = 0.2): void {
     if (!node || !node.isValid) return done();
@@ -530,7 +599,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.removeListener();
     const ctrl = gameCtrl();
     if (Global.gameType === MyEnum.GameType.Score) {
-      if (this.board.curHcNum === 0) ctrl?.over(!!battle()?.powerWin?.());
+      if (this.board.curHcNum === 0) this.overWhenArrived();
       else battle()?.lastHc?.();
       return;
     }
@@ -558,6 +627,14 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     const bar = this.node.getChildByName('panelProp');
     if (bar) bar.active = true;
     platformAdapter.aldSendEvent('add_step_video', { missionType: LevelGen.getMissionDesc() });
+  }
+
+  /** The score mode's verdict, once no unit is on its way: a unit still flying would not count. */
+  private overWhenArrived(): void {
+    const field = battle() as (Partial<BoardBattle> & { readyStartFight?: (cb: () => void) => void }) | undefined;
+    const decide = () => gameCtrl()?.over(!!field?.powerWin?.());
+    if (field?.readyStartFight) field.readyStartFight(decide);
+    else decide();
   }
 
   onClickedStartFight(): void {
@@ -590,6 +667,358 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
         )
         .start();
     }
+  }
+
+  // ---- props ----
+
+  private propBar(): Node | null {
+    return this.node.getChildByName('panelProp');
+  }
+
+  /** Each prop button shows the count the player holds. */
+  updatePropUI(): void {
+    Object.values(PROPS).forEach((id, i) => {
+      const label = this.propBar()?.getChildByPath(`prop${i + 1}/num`)?.getComponent(Label);
+      if (label) label.string = `x${playerInfo.getItemInfo(id).num}`;
+    });
+  }
+
+  updatePropUIActive(show: boolean): void {
+    const bar = this.propBar();
+    if (bar) bar.active = show;
+  }
+
+  /** A prop button opens the prop panel, which uses the prop or gets one for a video. */
+  showPropPanel(_e: unknown, id: number | string): void {
+    panelManager.instance?.openPropPanel({ id: Number(id) });
+  }
+
+  /** Uses a prop; no prop spends a step. The golden finger and the hammer are spent only when they take effect. */
+  onClickProp(_e: unknown, id: number | string): void {
+    const prop = Number(id);
+    if (prop === PROPS.addStep) {
+      this.board.addStep(3);
+      this.updateStep();
+      playerInfo.subItem(prop, 1);
+    } else if (prop === PROPS.goldFinger) {
+      this.useHand = true;
+      this.showPropTip('请选择一个猪头变为高级形态');
+      this.pointAtStrongest();
+    } else if (prop === PROPS.ace) {
+      this.useAce();
+      playerInfo.subItem(prop, 1);
+    } else if (prop === PROPS.hammer) {
+      this.useHammer = true;
+      this.showPropTip('选择一块石头将其敲碎');
+    } else return;
+    if (!isNormal()) return;
+    platformAdapter.sendMissionRunningEvent({
+      stageId: `mission_${mission()}`,
+      stageName: `第${mission()}关`,
+      event: 'tools',
+      params: { itemName: cellText(Configs.item?.[String(prop)]?.name) },
+    });
+  }
+
+  cancelProp(): void {
+    if (this.guideHand) this.guideHand.active = false;
+    this.useHand = false;
+    this.useHammer = false;
+    if (this.propMask) this.propMask.active = false;
+  }
+
+  private showPropTip(text: string): void {
+    const mask = this.propMask;
+    if (!mask) return;
+    mask.active = true;
+    const guide = mask.getChildByName('guideP');
+    if (guide) guide.active = false;
+    const tip = mask.getChildByName('propP');
+    if (tip) tip.active = true;
+    const label = mask.getChildByPath('propP/txtTip')?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  private pointAtStrongest(): void {
+    const hand = this.guideHand;
+    const cell = this.getMaxPowerElement()?.b;
+    if (!hand || !cell) return;
+    hand.active = true;
+    hand.zIndex = LIFTED_Z;
+    hand.setPosition(hand.parent!.convertToNodeSpaceAR(cell.convertToWorldSpaceAR({ x: 0, y: 0 })));
+  }
+
+  /** The strongest unit goes up without a step, released at the battlefield's centre so it always arrives. */
+  private useAce(): void {
+    const max = this.getMaxPowerElement();
+    if (!max || !max.e.node || !this.playing) return;
+    max.e.node.setScale(1.2);
+    this.selectE = max.e;
+    this.selectIndex = max.e.getIndex();
+    const box = gameCtrl()?.getBattleBox();
+    this.useAuto = true;
+    this.releaseOutside(box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : AUTO_RELEASE, true);
+    this.useAuto = false;
+  }
+
+  /** A touch in a prop mode: true when the prop took effect and the touch ends there. */
+  private propTouch(item: element, index: number): boolean {
+    if (this.useHand) {
+      this.useHammer = false;
+      if (item.id <= 10000 || item.getHCLv() >= MyEnum.HCMaxLv) return false;
+      item.addHCLv();
+      this.updateBox(index);
+      playerInfo.subItem(PROPS.goldFinger, 1);
+      this.cancelProp();
+      return true;
+    }
+    if (!this.useHammer) return false;
+    if (item.id !== MyEnum.ElementIds.Stone) {
+      Utils.showHintText('stone_only');
+      return false;
+    }
+    playerInfo.subItem(PROPS.hammer, 1);
+    this.cancelProp();
+    (item as stone).removeStone();
+    return true;
+  }
+
+  // ---- hints ----
+
+  onTouchStart(): void {
+    this.clearHighlights();
+    guideEvent(MyEnum.GuideEvents.HCTouchStart);
+    this.unschedule(this.hintLater);
+    if (this.hintTalkN) this.hintTalkN.active = false;
+  }
+
+  /** The move hint comes by itself after a pause: sooner on the first normal missions. */
+  readyShowGuide(): void {
+    this.unschedule(this.hintLater);
+    this.scheduleOnce(this.hintLater, isNormal() && mission() <= 3 ? 1.5 : 5);
+  }
+
+  private hintsAllowed(): boolean {
+    return !gameCtrl()?.haveShowPanel?.() && !guideShowing();
+  }
+
+  private tutorialUnfinished(): boolean {
+    return this.guideIdx !== undefined && this.guideIdx < this.guideList().length;
+  }
+
+  showMoveMaxGuide(_ignored?: unknown, talk = false): void {
+    this.unschedule(this.hintLater);
+    if (this.useHand || this.useHammer || !this.hintsAllowed() || this.tutorialUnfinished()) return;
+    const max = this.getMaxElement();
+    if (!max?.b) return;
+    if (!talk) return Utils.startGuide([this.moveStep()]);
+    this.showTalk(max.b.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    this.spotlight(max.b);
+    Utils.startGuide([
+      {
+        guide_type: 'dragMax',
+        talkFlag: mission() <= 2,
+        showN: OVERLAY,
+        textLb: OVERLAY_TEXT,
+        hideList: ['propP', 'guideP/nextLb', 'spN', 'guideP/guideDialog/manDB2'],
+        text: '他很强，直接把他拖上战场',
+        next_event: MyEnum.GuideEvents.GuideTouchStart,
+        closeMask: true,
+        showList: ['guideP', 'singleMask'],
+        hideTeacher: true,
+        noMask: true,
+      },
+    ]);
+  }
+
+  showNormalGuide(): void {
+    this.unschedule(this.hintLater);
+    if (!this.hintsAllowed()) return;
+    const max = this.getMaxElement();
+    if (!max?.b || max.e.getHCLv() < STRONG_LV) return Utils.startGuide([this.moveStep()]);
+    this.showTalk(max.b.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    Utils.startGuide([
+      { guide_type: 'dragMax', text: BOARD_PATH, next_event: MyEnum.GuideEvents.GuideTouchStart, closeMask: true, hideTeacher: true },
+    ]);
+  }
+
+  private moveStep(): Record<string, unknown> {
+    return { guide_type: 'hcMove', text: BOARD_PATH, next_event: MyEnum.GuideEvents.GuideTouchStart, closeMask: true, hideTeacher: true };
+  }
+
+  /** The overlay's spotlight over the cell, its picture kept in place. */
+  private spotlight(cell: Node): void {
+    const light = this.propMask?.getChildByName('singleMask');
+    if (!light) return;
+    const at = light.parent!.convertToNodeSpaceAR(cell.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    light.setContentSize(cell.width, cell.height);
+    light.setPosition(at);
+    light.getChildByName('sp')?.setPosition(-at.x, -at.y);
+  }
+
+  /** The bubble "put me up there" beside the strong unit. */
+  showTalk(world: Vec2): void {
+    const parent = this.node.parent ?? this.node;
+    if (!this.hintTalkN) this.hintTalkN = this.makeHintTalk(parent);
+    const talk = this.hintTalkN;
+    talk.active = true;
+    talk.setPosition(parent.convertToNodeSpaceAR({ x: world.x + 20, y: world.y + 35 }));
+    talk.getComponent(studentTalk)?.showTalk2(true, '直接把我放上去吧');
+  }
+
+  private makeHintTalk(parent: Node): Node {
+    const talk = new Node('studentTalk');
+    talk.zIndex = LIFTED_Z + 2;
+    const bg = new Node('bg');
+    bg.setContentSize(300, 80);
+    bg.color = color(255, 255, 255);
+    bg.addComponent(Sprite).radius = 16;
+    bg.setScale(0.7);
+    const text = new Node('talkLab');
+    const label = text.addComponent(Label);
+    label.fontSize = 22;
+    text.color = color(40, 40, 40);
+    bg.addChild(text);
+    talk.addChild(bg);
+    talk.addComponent(studentTalk).talkLab = label;
+    parent.addChild(talk);
+    return talk;
+  }
+
+  /** The suggested move, its line blinking; both cells empty when there is none. */
+  getHeChengMove(): { from: Node | null; to: Node | null } {
+    const move = findHintMove(this.board);
+    if (!move) return { from: null, to: null };
+    for (const index of move.line) this.highlight(index);
+    return { from: this.getBox(move.from), to: this.getBox(move.to) };
+  }
+
+  private highlight(index: number): void {
+    const cell = this.getBox(index);
+    const fx = cell ? poolManager.getNode(HINT_POOL, this.effN) : null;
+    if (!cell || !fx) return;
+    fx.setContentSize(cell.width, cell.height);
+    fx.setPosition(0, 0);
+    cell.addChild(fx);
+    fx.active = true;
+    tween(fx)
+      .repeatForever(tween().to(0.2, { opacity: 255 }).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 }).to(0.2, { opacity: 0 }).delay(0.5))
+      .start();
+    this.effList.push(fx);
+  }
+
+  private clearHighlights(): void {
+    for (const fx of this.effList) {
+      Tween.stopAllByTarget(fx);
+      poolManager.putNode(fx, HINT_POOL);
+    }
+    this.effList = [];
+  }
+
+  // ---- the tutorial of the first two missions ----
+
+  private guideList(): readonly string[] {
+    return mission() === 1 ? GUIDE_A : GUIDE_B;
+  }
+
+  private setBackAndBar(show: boolean): void {
+    const back = this.node.parent?.getChildByName('btnBack');
+    if (back) back.active = show;
+    this.updatePropUIActive(show);
+  }
+
+  /** At the start of play: the scripted tutorial on missions 1 and 2, otherwise the back button and the prop bar. */
+  showGuide(): void {
+    this.guideIdx = undefined;
+    if (!(isNormal() && mission() <= 2)) return this.setBackAndBar(true);
+    this.setBackAndBar(false);
+    this.guideIdx = 0;
+    this.battleGuide();
+  }
+
+  /** The tutorial's next text and hand, one per move; false when it has none left. */
+  battleGuide(): boolean {
+    const list = this.guideList();
+    const prefix = mission() === 1 ? 'init_game_guide_' : 'init_game_guide2_';
+    const idx = this.guideIdx;
+    if (idx === undefined || idx >= list.length) return false;
+    platformAdapter.aldSendEvent(`${prefix}${idx + 2}`, {});
+    const step = {
+      guide_type: 'hcMove',
+      showN: OVERLAY,
+      textLb: OVERLAY_TEXT,
+      hideList: ['propP', 'guideP/nextLb', 'guideP/guideDialog/manDB2'],
+      text: list[idx],
+      next_event: MyEnum.GuideEvents.GuideTouchStart,
+      closeMask: true,
+      showList: ['guideP', 'spN'],
+      hideTeacher: true,
+    };
+    Utils.startGuide([step], () => {
+      this.guideIdx = idx + 1;
+      if (this.guideIdx >= list.length) platformAdapter.aldSendEvent(`${prefix}6`);
+    });
+    return true;
+  }
+
+  // ---- special items (the board never lays them) ----
+
+  /** Up to four random units gain a level, each when its particle arrives. */
+  useBox(box: element): void {
+    const from = box.node ? box.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : this.cellWorldPos(box.getIndex());
+    this.board.removeElementByE(box);
+    box.doDestroy();
+    const candidates = this.board.elements.filter((e): e is element => !!e && !e.isSpecial() && e.getHCLv() !== MyEnum.HCMaxLv);
+    const chosen: element[] = [];
+    while (chosen.length < 4 && candidates.length) chosen.push(candidates.splice(Math.floor(random() * candidates.length), 1)[0]);
+    this.openMask();
+    const all = new GroupWait(() => this.board.startCheckHC(() => this.closeMask()), 1);
+    for (const unit of chosen) {
+      all.wait();
+      this.createParticle(from, this.cellWorldPos(unit.getIndex()), () => {
+        unit.addHCLv();
+        this.updateBox(unit.getIndex());
+        all.done();
+      });
+    }
+    all.done();
+  }
+
+  useAlarmClock(clock: element): void {
+    this.board.addStep(4);
+    this.updateStep();
+    this.board.removeElementByE(clock);
+    clock.doDestroy();
+    Utils.showHintText('addStep');
+    this.openMask();
+    this.board.startDrop(() => this.board.startCheckHC(() => this.closeMask()));
+  }
+
+  clearFazhan(item: element): void {
+    const index = this.board.specialElements.indexOf(item);
+    if (index >= 0) this.board.specialElements[index] = null;
+    item.doDestroy();
+  }
+
+  /** A spark flying straight from one world point to another at 500 units a second. */
+  createParticle(from: Vec2, to: Vec2, done: () => void): void {
+    const parent = this.node.parent ?? this.node;
+    const spark = new Node('particle');
+    spark.setContentSize(24, 24);
+    spark.color = color(255, 220, 90);
+    spark.addComponent(Sprite).radius = 12;
+    spark.zIndex = LIFTED_Z + 3;
+    parent.addChild(spark);
+    const a = parent.convertToNodeSpaceAR(from);
+    const b = parent.convertToNodeSpaceAR(to);
+    spark.setPosition(a);
+    tween(spark)
+      .to(Math.hypot(b.x - a.x, b.y - a.y) / 500, { position: b })
+      .call(() => {
+        spark.destroy();
+        done();
+      })
+      .start();
   }
 
   // ---- the board model's host ----
@@ -631,8 +1060,12 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     gameCtrl()?.openSpecialPanel?.(data, use);
   }
 
-  /** The uses of special items belong to the props' part of the board; none is built here. */
-  useSpecialItem(): void {}
+  /** A special item's use, by the name of its operation. */
+  useSpecialItem(name: string, e: element): void {
+    if (name === 'useBox') this.useBox(e);
+    else if (name === 'useAlarmClock') this.useAlarmClock(e);
+    else if (name === 'clearFazhan') this.clearFazhan(e);
+  }
 
   saveElement(e: element): void {
     const key = gameCtrl()?.getHCDataName?.();
