@@ -1,7 +1,10 @@
 import { assetManager, director, DomRenderer, TextAsset, view } from '../../../../engine';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
+import { ResourcesBundle } from '../resources/ResourcesBundle';
+import { StartBundle } from '../start/StartBundle';
 import { BundleConfigSource } from './BundleConfigSource';
+import { GameBundles } from './GameBundles';
 import { iframeSDK } from './iframeSDK';
 import { loadConfig } from './loadConfig';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -24,6 +27,9 @@ export class GamePageStart {
     director.setRenderer(new DomRenderer(host));
     director.startLoop();
     ConfigBundle.register(assetManager, TextAsset);
+    ResourcesBundle.add();
+    StartBundle.add();
+    GameBundles.register(assetManager);
     loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
       if (err) {
         console.error('[lumraTevosk] the configuration tables did not load:', err);

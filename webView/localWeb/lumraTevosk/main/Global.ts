@@ -1,3 +1,4 @@
+import type { Asset, AssetType, AudioClip, Bundle, Node } from '../../../../engine';
 import { ConfigRow } from './Configs';
 import { GameTypeValue } from './MyEnum';
 
@@ -70,16 +71,26 @@ export interface HeroExtraAttr {
 
 /** The audio manager as the rest of the game calls it. */
 export interface GlobalAudioManager {
+  playEffect(clip: AudioClip | null | undefined, loop?: boolean, guard?: boolean): number | null;
   playBtnClickedAudio(): void;
   playHCAudio(): void;
   playXiuClip(): void;
   playWinClip(): void;
   playFailClip(): void;
   playEquipClip(): void;
+  playCoinClip(): void;
   playAttackClip(kind: number): void;
   playGameBgm(): void;
   playWorldBgm(): void;
   stopBgm(): void;
+}
+
+/** The resource manager as the rest of the game calls it. */
+export interface GlobalResManager {
+  loadBundle(name: string, cb: (bundle: Bundle | null) => void): void;
+  loadAsset<T extends Asset>(bundle: string, path: string, type: AssetType<T>, cb: (asset: T | null, err?: Error | null) => void): void;
+  getPoolNode(name: string): Node | null;
+  putPoolNode(node: Node): void;
 }
 
 /** The start scene's controller as other screens reach it. */
@@ -111,7 +122,7 @@ export interface GlobalState {
   produceCtrl?: unknown;
   robotCtrl?: unknown;
   audioManager?: GlobalAudioManager;
-  resManager?: unknown;
+  resManager?: GlobalResManager;
   assetS?: unknown;
   openMask?: () => void;
   closeMask?: () => void;

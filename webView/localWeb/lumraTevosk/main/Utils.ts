@@ -98,6 +98,9 @@ function applyMergeLevel(stats: StudentInfo, hcLevel: number): void {
  * red-point families join this object in GameUtils.
  */
 export const Utils = {
+  /** The scene last asked for through the scene loader; the panel layer reads it. */
+  SceneName: '' as string,
+
   invokeCallback<A extends unknown[], R>(fn: unknown, ...args: A): R | undefined {
     return typeof fn === 'function' ? (fn as (...a: A) => R)(...args) : undefined;
   },

@@ -1,0 +1,12 @@
+import { Prefab } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
+import { HintTextPrefab } from './HintTextPrefab';
+
+/** The "resources" bundle: icons (placeholder frames) and the common prefabs. */
+export class ResourcesBundle {
+  static readonly NAME = 'resources';
+
+  static add(): void {
+    GameBundles.add(ResourcesBundle.NAME, [{ path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab }]);
+  }
+}
