@@ -14,7 +14,7 @@ export interface PanelHost {
 
 /** A native-ad card that a panel with native ads closes when no panel is left. */
 export interface NativeAdCard {
-  hide(): void;
+  close(): void;
 }
 
 const miniGameHost = () => (globalThis as { qg?: unknown }).qg !== undefined;
@@ -75,7 +75,7 @@ export class basePanel extends Component {
     const top = basePanel.host?.getTopPanel() ?? null;
     if (miniGameHost()) {
       if (!top?.showNative) platformAdapter.hideCustomAd();
-      if (!top) basePanel.nativeCard?.hide();
+      if (!top) basePanel.nativeCard?.close();
       return;
     }
     platformAdapter.changeBannerState(top?.showBanner === true);

@@ -1,6 +1,9 @@
 import { AudioClip, BlockInputEvents, color, Node, Prefab, view } from '../../../../engine';
 import { AudioManager } from '../main/AudioManager';
+import { nativeAdNode } from '../main/nativeAdNode';
+import { NativeAdNodeBuilder } from '../main/NativeAdNodeBuilder';
 import { panelManager } from '../main/panelManager';
+import { PrivacyDialogBuilder } from '../main/PrivacyDialogBuilder';
 import { ShapeKit } from '../main/ShapeKit';
 
 /** A tenth of a second of silence: the sounds are stand-ins with no recording of their own. */
@@ -11,7 +14,8 @@ const clip = (name: string) => new AudioClip(name, SILENCE, 0.1);
 
 /**
  * The persistent root "persistRootNode": the panel layer with its dim mask, input
- * mask, ad mask and hint hand, and the audio manager with its clips.
+ * mask, ad mask and hint hand, the native ad card and the second consent dialog,
+ * and the audio manager with its clips.
  */
 export class PersistRootPrefab {
   static readonly PATH = 'persistRootNode';
@@ -28,8 +32,16 @@ export class PersistRootPrefab {
     manager.adMask = PersistRootPrefab.screenMask(root, 'adMask', width, height, 0);
     manager.adMask.active = false;
     manager.handAniN = PersistRootPrefab.hand(root);
+    manager.nativeAdNode = PersistRootPrefab.child(root, NativeAdNodeBuilder.build()).getComponent(nativeAdNode);
+    manager.panelPrivacy = PersistRootPrefab.child(root, PrivacyDialogBuilder.build());
+    manager.panelPrivacy.active = false;
     PersistRootPrefab.sounds(root.addComponent(AudioManager));
     return root;
+  }
+
+  private static child(root: Node, node: Node): Node {
+    root.addChild(node);
+    return node;
   }
 
   /** A full-screen node that swallows touches. */
