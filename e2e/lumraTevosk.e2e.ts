@@ -190,6 +190,14 @@ describe('the web game inside the hall', () => {
     expect(await consentShows(again.game)).toBe(false);
     await release(again.game);
     await expect.poll(() => sceneText(again.game), { timeout: 10_000 }).toBe('Placeholder scene: start');
+
+    // The start pages' cross-promotion icon shows another game every 10 s.
+    const icon = again.game.locator('[data-name="moreGameItem"] > [data-visual]');
+    const colour = () => icon.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const before = await colour();
+    await again.page.waitForTimeout(8000);
+    expect(await colour()).toBe(before);
+    await expect.poll(colour, { timeout: 4000 }).not.toBe(before);
     expect([...first.errors, ...again.errors]).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { Button, Canvas, color, Component, EventHandler, Label, Node, registerClass, Sprite, view, Widget } from '../../../../engine';
 import { Configs } from './Configs';
+import { moreGameItem } from './moreGameItem';
 import { platformAdapter } from './platformAdapter';
 import { ShapeKit } from './ShapeKit';
 import { shareVideoBtn } from './shareVideoBtn';
@@ -18,7 +19,8 @@ export class placeholderReward extends Component {
 
 /**
  * Stands for a first scene ("game", "start") until its own is built: it says
- * which scene it is and carries one reward button on the share-or-video gate.
+ * which scene it is and carries one reward button on the share-or-video gate;
+ * "start" also carries the start pages' cross-promotion icon.
  */
 export class PlaceholderScene {
   static readonly NAMES = ['game', 'start'] as const;
@@ -38,7 +40,20 @@ export class PlaceholderScene {
     const reward = canvas.addComponent(placeholderReward);
     reward.label = ShapeKit.label(canvas, 'rewards', 'Rewards granted: 0', 30, 0, -120);
     PlaceholderScene.rewardButton(canvas, reward);
+    if (name === 'start') PlaceholderScene.moreGame(canvas);
     return scene;
+  }
+
+  /** The start pages' cross-promotion icon. */
+  private static moreGame(canvas: Node): void {
+    const { width, height } = view.getDesignResolution();
+    const node = new Node('moreGameItem');
+    node.setContentSize(100, 100);
+    node.setPosition(width / 2 - 80, height / 2 - 420);
+    canvas.addChild(node);
+    const icon = node.addComponent(Sprite);
+    node.addComponent(moreGameItem).iconSp = icon;
+    node.addComponent(Button).addClickHandler(node, 'moreGameItem', 'onClickedJumpOtherGame');
   }
 
   private static rewardButton(canvas: Node, reward: placeholderReward): void {
