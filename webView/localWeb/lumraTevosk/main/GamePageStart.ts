@@ -18,9 +18,11 @@ import { PlaceholderScene } from './PlaceholderScene';
 export class GamePageStart {
   /** Bundles that hold nothing of their own yet; the boot still loads them by name. */
   private static readonly EMPTY_BUNDLES = ['panel'];
+  private static readonly LOADS_AT_ONCE = 64;
 
   static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {
     iframeSDK.install();
+    GamePageStart.unspreadLoads();
     view.setDesignResolution(settings.designWidth, settings.designHeight);
     const fit = () => view.setFrameSize(win.innerWidth, win.innerHeight);
     fit();
@@ -30,6 +32,15 @@ export class GamePageStart {
     GamePageStart.registerContent();
     director.startLoop();
     director.loadScene(settings.launchScene);
+  }
+
+  /**
+   * The game's bundles are packed into its script: their assets cost no transfer,
+   * so spreading their loads over frames (six a frame) would only hold the boot up.
+   */
+  private static unspreadLoads(): void {
+    assetManager.downloader.maxConcurrency = GamePageStart.LOADS_AT_ONCE;
+    assetManager.downloader.maxRequestsPerFrame = GamePageStart.LOADS_AT_ONCE;
   }
 
   /** The game's bundles and scenes, registered with the engine. */

@@ -64,9 +64,9 @@ export class LoadScene {
 
   private static notice(canvas: Node): Node {
     const box = ShapeKit.rect(canvas, 'tipPanel', NOTICE.width, NOTICE.height, ShapeKit.PANEL);
-    box.addComponent(tipPanel);
+    const notice = box.addComponent(tipPanel);
     ShapeKit.label(box, 'title', PrivacyTexts.ageTitle, 32, 0, NOTICE.height / 2 - 50);
-    PrivacyDialogBuilder.wrapped(box, 'text', PrivacyTexts.ageNotice, NOTICE.width - 60, 24, 20);
+    notice.text = PrivacyDialogBuilder.wrapped(box, 'text', '', NOTICE.width - 60, 24, 20);
     ShapeKit.button(box, 'btn_close', PrivacyTexts.close, box, 'tipPanel', 'onClickedCloseBtn').setPosition(0, -NOTICE.height / 2 + 60);
     box.active = false;
     return box;

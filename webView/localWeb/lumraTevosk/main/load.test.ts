@@ -94,8 +94,9 @@ describe('the boot order', () => {
     bootScene();
     await runUntilScene('game');
     const music = vi.spyOn(Global.audioManager!, 'playWorldBgm').mockImplementation(() => {});
+    director.stepFor(0.9);
     expect(music).not.toHaveBeenCalled();
-    director.stepFor(1);
+    director.stepFor(0.2);
     expect(music).toHaveBeenCalledTimes(1);
   });
 

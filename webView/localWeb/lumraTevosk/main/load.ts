@@ -235,18 +235,17 @@ export class load extends Component {
     return () => this.whenGoAhead(() => (newPlayer ? this.enterFirstLevel() : this.enterStartPages()));
   }
 
+  /** Asks now, then every frame until the go-ahead came once. */
   private whenGoAhead(open: () => void): void {
     const poll = (): void => {
-      if (this.sceneAsked) {
-        this.unschedule(poll);
-        return;
+      if (!this.sceneAsked && platformAdapter.getSMFlag()) {
+        this.sceneAsked = true;
+        open();
       }
-      if (!platformAdapter.getSMFlag()) return;
-      this.sceneAsked = true;
-      this.unschedule(poll);
-      open();
+      if (this.sceneAsked) this.unschedule(poll);
     };
-    this.schedule(poll, 0);
+    poll();
+    if (!this.sceneAsked) this.schedule(poll, 0);
   }
 
   private enterFirstLevel(): void {

@@ -1,4 +1,5 @@
-import { Component, director, registerClass, view } from '../../../../engine';
+import { Component, director, registerClass, view, type Label } from '../../../../engine';
+import { PrivacyTexts } from './PrivacyTexts';
 
 const Z_ORDER = 1000;
 
@@ -9,7 +10,11 @@ const Z_ORDER = 1000;
  */
 @registerClass('tipPanel')
 export class tipPanel extends Component {
+  text: Label | null = null;
+
+  /** Its text is set when it first opens: measuring it would hold up the boot scene's first frame. */
   override start(): void {
+    if (this.text) this.text.string = PrivacyTexts.ageNotice;
     const scene = director.getScene();
     this.node.zIndex = Z_ORDER;
     if (scene && this.node.parent !== scene) {
