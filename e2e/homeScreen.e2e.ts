@@ -209,6 +209,43 @@ describe('the home screen in the browser', () => {
     await page.close();
   });
 
+  it('plays its own click and close sounds', async () => {
+    const page = await browser.newPage({ viewport: PHONE });
+    const errors = collectErrors(page);
+    const missing: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('no AudioClip')) missing.push(m.text());
+    });
+    // What the page's sounds start to play, and whether their files load.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __played: Promise<string>[] };
+      w.__played = [];
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        const el = this;
+        w.__played.push(new Promise((done) => {
+          if (el.readyState >= 1) done(`${el.src} ready`);
+          el.addEventListener('loadedmetadata', () => done(`${el.src} ready`), { once: true });
+          el.addEventListener('error', () => done(`${el.src} failed`), { once: true });
+        }));
+        return Promise.resolve();
+      };
+      localStorage.setItem('UserModel/newUserFlag', 'false');
+    });
+    await page.goto(hallUrl({ channel: 'google', deviceNoFill: 'inters' }));
+    await page.locator(LIST).waitFor();
+    await expect.poll(() => popUps(page)).toEqual(['recommendPanel']);
+    await closePopUp(page);
+    await click(page, `${HOME} [data-name="tab_1"]`);
+    const played = () => page.evaluate(() => Promise.all((window as unknown as { __played: Promise<string>[] }).__played));
+    await expect.poll(async () => (await played()).length).toBeGreaterThanOrEqual(2);
+    const sounds = await played();
+    // The close sound, then the click sound: two files of their own, both loaded.
+    expect(sounds.filter((p) => !p.endsWith(' ready'))).toEqual([]);
+    expect(new Set(sounds).size).toBe(2);
+    expect([missing, errors]).toEqual([[], []]);
+    await page.close();
+  });
+
   it('on Google Play swipes to the next list, shows the tag bar on the tag tab, lists a picked tag and plays at random', async () => {
     const { page, errors } = await openHall(browser, { channel: 'google' }, true);
     await expect.poll(() => popUps(page)).toEqual(['recommendPanel']);

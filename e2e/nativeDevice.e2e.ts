@@ -20,6 +20,17 @@ async function openHall(browser: Browser, query: Record<string, string>): Promis
   return { page, errors };
 }
 
+/** A returning player's hall, which shows the home interstitial. */
+async function returningHall(browser: Browser, test: (page: Page) => Promise<void>): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+  const errors = collectErrors(page);
+  await page.addInitScript(() => localStorage.setItem('UserModel/newUserFlag', 'false'));
+  await page.goto(hallUrl({ channel: 'google', deviceAdSeconds: '30' }));
+  await test(page);
+  expect(errors).toEqual([]);
+  await page.close();
+}
+
 function askForVideo(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __hall: HallProbe }).__hall.rewardedVideo('e2e_reward'));
 }
@@ -59,6 +70,22 @@ describe('the simulated device in the browser run', () => {
     expect(await page.locator('.device-ad-card').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it("keeps its network chip off the hall's top bar and an interstitial's details on the screen", async () => {
+    await returningHall(browser, async (page) => {
+      const topBar = page.locator('[data-name="homePanel"] [data-name="topBar"]');
+      await topBar.waitFor();
+      const bar = (await topBar.boundingBox())!;
+      const chip = (await page.locator('.device-network').boundingBox())!;
+      expect(chip.y >= bar.y + bar.height || chip.y + chip.height <= bar.y).toBe(true);
+      const detail = page.locator('.device-ad-card[data-kind="inters"] .device-ad-detail');
+      await detail.waitFor();
+      const box = (await detail.boundingBox())!;
+      const width = page.viewportSize()!.width;
+      expect([box.x >= 0, box.x + box.width <= width]).toEqual([true, true]);
+      expect(await detail.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    });
   });
 
   it('device=off is the plain browser build: no native layer, neutral answers', async () => {

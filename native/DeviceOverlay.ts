@@ -112,7 +112,7 @@ export class DeviceOverlay implements DeviceView {
   }
 
   private fillFullScreen(card: HTMLElement, ad: ShownAd): void {
-    if (ad.detail) card.appendChild(el('div', 'device-ad-detail', 'opacity:0.7;font-size:12px;max-width:80%;', ad.detail));
+    if (ad.detail) card.appendChild(el('div', 'device-ad-detail', 'opacity:0.7;font-size:12px;max-width:80%;overflow-wrap:anywhere;', ad.detail));
     const seconds = el('div', 'device-ad-countdown', 'opacity:0.7;');
     const started = Date.now();
     const show = () => {
@@ -147,12 +147,12 @@ export class DeviceOverlay implements DeviceView {
     return panel;
   }
 
-  /** The phone's network, switched off and on as from its quick settings. */
+  /** The phone's network, switched off and on as from its quick settings; it sits with the back key, clear of the app's top bar. */
   private makeNetworkSwitch(): void {
     const button = el(
       'button',
       'device-network',
-      'position:absolute;right:8px;top:8px;height:32px;padding:0 12px;border-radius:16px;border:0;pointer-events:auto;' +
+      'position:absolute;right:8px;bottom:12px;z-index:1;height:32px;padding:0 12px;border-radius:16px;border:0;pointer-events:auto;' +
         'background:rgba(0,0,0,0.45);color:#fff;font-size:13px;cursor:pointer;',
     );
     const show = () => {

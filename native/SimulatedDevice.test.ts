@@ -58,6 +58,14 @@ describe('simulated device', () => {
     expect(easyEvents()).toEqual([NativeContract.easyAdEvent.events.dismissed]);
   });
 
+  it('gives no reward when switched so, even when the player closes the video as watched', () => {
+    device.configure({ noReward: true });
+    call(EASY, B.showVideo, '');
+    device.closeAd('watched');
+    director.step();
+    expect(easyEvents()).toEqual([NativeContract.easyAdEvent.events.dismissed]);
+  });
+
   it('no fill answers the flag false; a failing show answers at once; a second full-screen ad fails', () => {
     device.configure({ noFill: ['video'], showFail: ['inters'] });
     expect(call(EASY, B.getVideoFlag)).toBe(false);

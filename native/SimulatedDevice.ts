@@ -152,7 +152,7 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
       return;
     }
     const ad = this.openAd(kind, detail);
-    const natural: AdOutcome = kind !== 'video' ? 'closed' : this.switches.noReward ? 'skipped' : 'watched';
+    const natural: AdOutcome = kind !== 'video' ? 'closed' : 'watched';
     const timer = timers.setTimeout(() => this.closeAd(natural), this.switches.adSeconds * 1000);
     this.fullScreen = { ad, timer, onClose };
   }
@@ -161,6 +161,8 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
   closeAd(outcome: AdOutcome = 'closed'): void {
     const open = this.fullScreen;
     if (!open) return;
+    // Without reward a video watched to its end, or closed as watched, ends as skipped.
+    if (outcome === 'watched' && this.switches.noReward) outcome = 'skipped';
     this.fullScreen = null;
     timers.clear(open.timer);
     this.view?.adHidden(open.ad);

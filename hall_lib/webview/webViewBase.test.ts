@@ -156,15 +156,20 @@ describe('webViewBase page life', () => {
   it.each([
     [true, 'iframeSDK.hallConfig={"isAndorid":false,"offVoice":false}'],
     [false, 'iframeSDK.hallConfig={"isAndorid":false,"offVoice":true}'],
-  ])('sends the hall configuration when a load starts (sound on: %s)', (voice, script) => {
+  ])('holds the configuration of a load start until the page has its bridge (sound on: %s)', (voice, script) => {
     ModelManager.UserModel.voiceSwitch = voice;
     const { fake } = host(webViewBase);
     const page = new WebViewFakePage().attach(fake);
-    page.run('var iframeSDK = { hallConfig: { offVoice: false, isAndorid: true } };');
     fake.emitLoading();
     page.flush();
-    expect(fake.evaluated).toEqual([script]);
+    expect([fake.evaluated, page.errors]).toEqual([[], []]);
+    page.run('var iframeSDK = { hallConfig: { offVoice: false, isAndorid: true } };');
+    page.run('prompt("adkey:is_liked")');
+    page.flush();
+    expect([fake.evaluated, page.errors]).toEqual([[script], []]);
     expect(page.run('iframeSDK.hallConfig.offVoice')).toBe(!voice);
+    page.run('prompt("adkey:is_liked")');
+    expect(fake.evaluated).toHaveLength(1);
   });
 
   it('parks the loaded page above the screen at full size and sends the configuration now and next frame', () => {

@@ -42,6 +42,8 @@ export class webViewBase extends Component {
   subGameId: number = HALL_CONFIG.not_sub_game;
 
   private readonly resendHallConfig = () => this.sendHallConfig();
+  /** A load started: the configuration waits for the new page's bridge object, which its own script makes later. */
+  private hallConfigHeld = false;
 
   override onLoad(): void {
     this.alignOnce();
@@ -90,13 +92,14 @@ export class webViewBase extends Component {
   }
 
   sendHallConfig(): void {
+    this.hallConfigHeld = false;
     // Before the user record exists its fresh default applies: sound on.
     const voiceOn = ModelManager.UserModel?.voiceSwitch ?? true;
     const config = { isAndorid: sys.isAndroid, offVoice: !voiceOn };
     this.evaluate(EvaluateObj.hallConfigHolder, `${EvaluateObj.hallConfig}=${JSON.stringify(config)}`);
   }
 
-  /** The loaded page waits out of sight above the screen, at full size, for its first message. */
+  /** The loaded page waits out of sight above the screen, at full size, for its first message; its scripts have run, so the configuration goes now. */
   webViewLoaded(event: WebViewEventData): void {
     Log.debug('webViewBase-webViewLoaded:', this.node.name, event);
     EventManager.emit(WebHostEvent.LOADED_WEBGAME);
@@ -108,7 +111,7 @@ export class webViewBase extends Component {
 
   webViewLoading(event: WebViewEventData): void {
     Log.debug('webViewBase-webViewLoading:', this.node.name, event);
-    this.sendHallConfig();
+    this.hallConfigHeld = true;
   }
 
   webViewLoadErr(event: WebViewEventData): void {
@@ -144,6 +147,8 @@ export class webViewBase extends Component {
   private onJSCallback(target: WebView, text: string): void {
     Log.debug('webViewBase-onJSCallback:', target.node.name, text);
     const message = WebMessageParser.parse(text, this.scheme);
+    // A page that speaks has its bridge object.
+    if (this.hallConfigHeld) this.sendHallConfig();
     try {
       this.onWebMessage(message);
     } catch (err) {

@@ -38,6 +38,12 @@ describe('hall texts', () => {
     expect([Lang.TIP_NO_AD, Lang.TITLE_KEY_BACK]).toEqual(['Sin anuncio de video', LangTable.TITLE_KEY_BACK.en]);
   });
 
+  it('gives the home screen, the like prompt and the failure texts in all thirteen languages', () => {
+    const codes = ['cn', 'en', 'es', 'ru', 'pt', 'tr', 'vi', 'ar', 'fr', 'uk', 'in', 'it', 'th'] as const;
+    const everywhere: LangKey[] = ['HOME_RANDOM_PLAY', 'HOME_LATELY', 'TITLE_GAME_LIKE', 'BTN_LIKE', 'BTN_SHARE', 'PANEL_GAME_LOADING_FAIL', 'TIP_DOWNLOAD_FAIL'];
+    for (const k of everywhere) expect(codes.filter((c) => !(LangTable[k] as Partial<Record<string, string>>)[c])).toEqual([]);
+  });
+
   it('keeps its texts when the language changes later', () => {
     buildFor('google', 'it');
     TranslationComp.sysLang = 'fr';

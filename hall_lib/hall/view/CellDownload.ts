@@ -1,5 +1,7 @@
+import { HallViewManager } from '../../manager/HallViewManager';
 import { DOWN_ZIP_CODE, type ZipProgress } from '../../sdk/AndoridSDKBase';
 import { HallScreens } from '../../mvvm/ui/HallScreens';
+import { Lang } from '../data/Lang';
 import { SubGameObj } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 
@@ -26,6 +28,11 @@ export class CellDownload {
   /** The game-loading panel follows the game's download into it: no toast is wanted then. */
   static isBeingOpened(subGameId: number): boolean {
     return HallScreens.gameLoadingShown && ModelManager.UserModel.curSubGame === subGameId;
+  }
+
+  /** The player who started a download on the list hears that it failed, wherever its cell went. */
+  static tellFailed(): void {
+    HallViewManager.getInstance().showTip(Lang.TIP_DOWNLOAD_FAIL);
   }
 
   /** The toast for a download that completed while the player was elsewhere. */

@@ -249,8 +249,9 @@ describe('a download on a home cell', () => {
     expect(state(again)).toMatchObject({ mask: '', badge: false });
   });
 
-  it('that fails gives the marker back, so the player can try again', async () => {
+  it('that fails gives the marker back and says so, so the player can try again', async () => {
     await start();
+    const shown = tips();
     const item = cell(GAME.packed);
     const watcher = cell(GAME.packed);
     bed.tap(item.node);
@@ -262,6 +263,7 @@ describe('a download on a home cell', () => {
       { tip: 0, mask: false, badge: false },
       { tip: 0, mask: false, badge: false },
     ]);
+    expect(shown.mock.calls).toEqual([[Lang.TIP_DOWNLOAD_FAIL]]);
     bed.tap(item.node);
     expect(bed.zip.requested).toEqual(['gemSwap', 'gemSwap']);
   });

@@ -215,6 +215,7 @@ export class homeItem extends Component implements ListItemComp {
     if (CellDownload.isFailed(record)) {
       // The marker comes back, so the player can try again.
       if (mine) this.downInit();
+      CellDownload.tellFailed();
       return;
     }
     if (record.code !== DOWN_ZIP_CODE.COMPLETED || !record.dirPath) return;

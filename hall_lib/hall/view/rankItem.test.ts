@@ -163,13 +163,15 @@ describe('the download button of a rank row', () => {
     expect(buttons(again)).toEqual({ play: true, down: false });
   });
 
-  it('that fails comes back as it was, for another try', async () => {
+  it('that fails comes back as it was and says so, for another try', async () => {
     await start();
+    const tips = vi.spyOn(HallViewManager.getInstance(), 'showTip');
     const item = row(GAME.packed);
     bed.tap(item.downBtnNode!);
     await bed.zip.progress(30);
     await bed.zip.fail(30);
     expect(buttons(item).down).toEqual({ look: 0, fill: 1, percent: false });
+    expect(tips.mock.calls).toEqual([[Lang.TIP_DOWNLOAD_FAIL]]);
     bed.tap(item.downBtnNode!);
     expect(bed.zip.requested).toEqual(['gemSwap', 'gemSwap']);
   });

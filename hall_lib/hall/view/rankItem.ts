@@ -155,6 +155,7 @@ export class rankItem extends Component implements ListItemComp {
     if (CellDownload.isFailed(record)) {
       // The button comes back as it was, so the player can try again.
       if (mine) this.updateDownBtn();
+      CellDownload.tellFailed();
       return;
     }
     if (record.code !== DOWN_ZIP_CODE.COMPLETED || !record.dirPath) return;

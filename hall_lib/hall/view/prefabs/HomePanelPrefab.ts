@@ -13,19 +13,29 @@ const TOP_BAR_HEIGHT = 110;
 const TAB_HEIGHT = 90;
 const LATELY_HEIGHT = 230;
 const TAG_BAR_HEIGHT = 64;
+/** Held sideways, the recent row stands as a column beside the list. */
+const LATELY_COLUMN_WIDTH = 380;
 /** The skin's tab texts, fixed in every language. */
 const TAB_TITLES = ['推荐', '分类', '排行'];
-const LATELY_TITLE = '最近在玩';
-const RANDOM_TITLE = '随机游戏';
 const BAR = color(22, 28, 50);
 const TAB_MARK = color(90, 200, 120);
 const TAG_PILL = color(64, 104, 196);
 
+/** Where the recent row and the list lie in the layout node: centre, width and height. */
+interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 /**
  * The portrait skin's home screen: a top bar (name with the version tap, random
  * play), then the tab bar, the recent row and the list, and the scroll
- * buttons. The list's window clips its rows, so a row scrolled past its top
- * edge is neither drawn nor touched over the bars above it.
+ * buttons. Held sideways, the recent row stands beside the list instead of
+ * above it, so that the list keeps the height of the screen under the tabs.
+ * The list's window clips its rows, so a row scrolled past its top edge is
+ * neither drawn nor touched over the bars above it.
  */
 export class HomePanelPrefab {
   static build(): Node {
@@ -42,11 +52,12 @@ export class HomePanelPrefab {
     layout.y = -TOP_BAR_HEIGHT / 2;
     root.addChild(layout);
     home.layoutNode = layout;
-    HomePanelPrefab.list(layout, home);
+    const [lately, list] = HomePanelPrefab.areas(layout, width > height);
+    HomePanelPrefab.list(layout, list, home);
     HomePanelPrefab.tabs(layout, root, home);
-    HomePanelPrefab.lately(layout, home);
-    home.scrollToTopBtnNode = HomePanelPrefab.scrollButton(root, 'btn_top', '↑', -330, 'click_scroll_to_top');
-    home.scrollToBottomBtnNode = HomePanelPrefab.scrollButton(root, 'btn_bottom', '↓', -440, 'click_scroll_to_bottom');
+    HomePanelPrefab.lately(layout, lately, home);
+    home.scrollToTopBtnNode = HomePanelPrefab.scrollButton(root, 'btn_top', '↑', -height / 2 + 310, 'click_scroll_to_top');
+    home.scrollToBottomBtnNode = HomePanelPrefab.scrollButton(root, 'btn_bottom', '↓', -height / 2 + 200, 'click_scroll_to_bottom');
     return root;
   }
 
@@ -62,16 +73,33 @@ export class HomePanelPrefab {
     Kit.text(ver, 'title', PUBLISH_SETTING.cn_name, 12, 40, 280);
     home.verLabel = Kit.text(ver, 'version', '', -32, 22, 280);
     // Off the right corner, where a phone's own controls may lie.
-    const random = Kit.button(bar, 'btn_random', RANDOM_TITLE, { width: 200, height: 70 }, root, HOME, 'click_random_play');
+    const random = Kit.translateTitle(Kit.button(bar, 'btn_random', 'RANDOM', { width: 200, height: 70 }, root, HOME, 'click_random_play'), 'HOME_RANDOM_PLAY');
     random.x = 40;
   }
 
+  /** The recent row and the list under the tabs: stacked upright, side by side when held sideways. */
+  private static areas(layout: Node, sideways: boolean): [lately: Area, list: Area] {
+    const top = layout.height / 2 - TAB_HEIGHT;
+    const below = layout.height - TAB_HEIGHT;
+    if (!sideways) {
+      return [
+        { x: 0, y: top - LATELY_HEIGHT / 2, width: layout.width, height: LATELY_HEIGHT },
+        { x: 0, y: -layout.height / 2 + (below - LATELY_HEIGHT) / 2, width: layout.width, height: below - LATELY_HEIGHT },
+      ];
+    }
+    const left = -layout.width / 2;
+    return [
+      { x: left + LATELY_COLUMN_WIDTH / 2, y: top - below / 2, width: LATELY_COLUMN_WIDTH, height: below },
+      { x: left + LATELY_COLUMN_WIDTH + (layout.width - LATELY_COLUMN_WIDTH) / 2, y: top - below / 2, width: layout.width - LATELY_COLUMN_WIDTH, height: below },
+    ];
+  }
+
   /** The list: a tinted window over its content, with the tag bar laid over its top edge. */
-  private static list(layout: Node, home: portrait_2_home): void {
+  private static list(layout: Node, area: Area, home: portrait_2_home): void {
     const list = new Node('rankList');
     list.setAnchorPoint(0.5, 0);
-    list.setContentSize(layout.width, layout.height - TAB_HEIGHT - LATELY_HEIGHT);
-    list.y = -layout.height / 2;
+    list.setContentSize(area.width, area.height);
+    list.setPosition(area.x, area.y - area.height / 2);
     list.addComponent(Sprite);
     layout.addChild(list);
     const mask = new Node('view');
@@ -133,14 +161,14 @@ export class HomePanelPrefab {
     home.toggleGroupNode = tabs;
   }
 
-  private static lately(layout: Node, home: portrait_2_home): void {
-    const row = Kit.box('lately', layout.width, LATELY_HEIGHT, Kit.SCREEN_BG, layout, 0);
-    row.y = layout.height / 2 - TAB_HEIGHT - LATELY_HEIGHT / 2;
+  private static lately(layout: Node, area: Area, home: portrait_2_home): void {
+    const row = Kit.box('lately', area.width, area.height, Kit.SCREEN_BG, layout, 0);
+    row.setPosition(area.x, area.y);
     row.addComponent(BlockInputEvents);
-    const title = Kit.text(row, 'title', LATELY_TITLE, LATELY_HEIGHT / 2 - 24, 24, layout.width - 40);
+    const title = Kit.translate(Kit.text(row, 'title', 'Recently played', area.height / 2 - 24, 24, area.width - 40), 'HOME_LATELY');
     title.horizontalAlign = HorizontalAlign.LEFT;
     const icons = new Node('icons');
-    icons.setContentSize(layout.width - 40, 170);
+    icons.setContentSize(area.width - 40, area.height - 60);
     icons.y = -18;
     row.addChild(icons);
     icons.addChild(LatelyIconPrefab.build());

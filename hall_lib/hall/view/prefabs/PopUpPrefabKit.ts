@@ -1,6 +1,5 @@
 import { Node, Sprite, type Label } from '../../../../engine';
 import type { LangKey } from '../../data/Lang';
-import { TranslationLabel } from '../../../viewUtils/TranslationLabel';
 import { PrefabKit } from './PrefabKit';
 
 export interface PopUpShell {
@@ -27,9 +26,7 @@ export class PopUpPrefabKit {
 
   /** A text that the hall's translation of `key` replaces when it has one. */
   static translated(parent: Node, name: string, text: string, key: LangKey, y: number, fontSize: number, width?: number): Label {
-    const label = PrefabKit.text(parent, name, text, y, fontSize, width);
-    label.node.addComponent(TranslationLabel).translation = key;
-    return label;
+    return PrefabKit.translate(PrefabKit.text(parent, name, text, y, fontSize, width), key);
   }
 
   /** The card's close button in its top right corner, bound to the panel's close handler. */

@@ -1,4 +1,6 @@
 import { Button, Label, Node, Overflow, ProgressBar, Sprite, Widget, color, view, type Color } from '../../../../engine';
+import { TranslationLabel } from '../../../viewUtils/TranslationLabel';
+import type { LangKey } from '../../data/Lang';
 
 /**
  * The shapes the hall's prefab builders draw with: full-screen roots, rounded
@@ -43,6 +45,19 @@ export class PrefabKit {
     label.fontSize = fontSize;
     parent.addChild(node);
     return label;
+  }
+
+  /** The hall's text of `key` replaces the label's own when it has one. */
+  static translate(label: Label, key: LangKey): Label {
+    label.node.addComponent(TranslationLabel).translation = key;
+    return label;
+  }
+
+  /** A button's title, translated by `key`. */
+  static translateTitle(button: Node, key: LangKey): Node {
+    const title = button.getChildByName('title')?.getComponent(Label);
+    if (title) PrefabKit.translate(title, key);
+    return button;
   }
 
   /** A button whose click runs `handler` of the component named `component` on `target`; titled unless `title` is empty. */

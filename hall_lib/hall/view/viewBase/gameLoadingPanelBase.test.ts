@@ -166,6 +166,7 @@ describe('the game loading panel on its own', () => {
     if (!stillShown) panel.hide();
     EventManager.emit(WebHostEvent.NO_GAME_PAGE, gameId);
     expect(buttons()).toEqual(fails ? [true, true] : [false, false]);
+    expect(label() === Lang.PANEL_GAME_LOADING_FAIL).toBe(fails);
   });
 
   describe('a zip from the content server (Chinese channel)', () => {
@@ -206,8 +207,10 @@ describe('the game loading panel on its own', () => {
     it('offers retry and back home when the download ends without the game', () => {
       zip(DOWN_ZIP_CODE.COMPLETED, 30);
       expect(spies.openGamePanel).not.toHaveBeenCalled();
-      expect([buttons(), panel.progressBar!.node.active]).toEqual([[true, true], false]);
+      expect([buttons(), panel.progressBar!.node.active, label()]).toEqual([[true, true], false, Lang.PANEL_GAME_LOADING_FAIL]);
       expect(spies.report).toHaveBeenCalledWith(UNLISTED, SubGameAction.load_fail);
+      panel.clickReLoad();
+      expect([buttons(), label()]).toEqual([[false, false], 'Loading 0/4']);
     });
 
     it('offers retry and back home while another game downloads, which the hall runs alone', () => {
@@ -274,8 +277,10 @@ describe('the game loading panel on its own', () => {
       ['PENDING', false, S.PENDING],
     ])('on %s shows the failure state with retry: %s', (_name, fails, status) => {
       start('google', UNLISTED);
+      onPack!(S.DOWNLOADING);
       onPack!(status);
       expect([buttons(), panel.progressBar!.node.active]).toEqual(fails ? [[true, true], false] : [[false, true], true]);
+      expect(label() === Lang.PANEL_GAME_LOADING_FAIL).toBe(fails);
       expect(spies.report.mock.calls.some(([, action]) => action === SubGameAction.load_fail)).toBe(fails);
     });
 

@@ -62,9 +62,12 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
   _startProgress = 0.1;
   _downProgressMax = 0.6;
   _progressSp = 1;
+  /** The label's own text, which every start shows until a stage or percentage replaces it. */
+  private startText = '';
 
   override onLoad(): void {
     super.onLoad();
+    this.startText = this.progressLabel?.string ?? '';
     HallScreens.gameLoading = this;
     EventManager.on(WebHostEvent.NO_GAME_PAGE, this.onNoGamePage, this);
   }
@@ -81,6 +84,7 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
     this._downFlag = false;
     this.setBarShown(true);
     this.setBar(this._startProgress);
+    this.setText(this.startText);
     this._progressSp = FAKE_STEP;
     this.setButtons(false, false);
     const channel = PUBLISH_SETTING.channel;
@@ -122,8 +126,10 @@ export class gameLoadingPanelBase extends ComponentSingletonBase {
     if (this.backHomeBtnNoe) this.backHomeBtnNoe.active = false;
   }
 
+  /** Retry and back home, under a line that says the game did not load in place of the loading text. */
   showLoadFail(): void {
     ReportManager.reportSubGame(ModelManager.UserModel.curSubGame, SubGameAction.load_fail);
+    this.setText(Lang.PANEL_GAME_LOADING_FAIL);
     this.setButtons(true, true);
     this.setBarShown(false);
   }

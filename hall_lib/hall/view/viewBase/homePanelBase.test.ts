@@ -324,6 +324,23 @@ describe('a drag on the list', () => {
     expect(bed.home.rankListView!.mask!.x).toBe(0);
   });
 
+  it.each([
+    // The portrait skin's bars span the screen: they lie above the list, which has the width to itself.
+    ['with bars above the list, by the width of the screen', null, (w: number) => Math.min(1, (w - 260) / 480)],
+    ['with bars beside the list, by the room they leave', 50, (w: number) => Math.min(1, (w - 100 - 260) / 480)],
+    ['with bars that leave almost no room, at half size', 0.45, () => 0.5],
+  ])('landscape tiles sit %s', async (_case, barShare, scale) => {
+    await start({ orientation: 'landscape' });
+    const home = bed.home;
+    const width = view.getVisibleSize().width;
+    if (barShare !== null) for (const bar of [home.toggleGroupNode!, home.latelyNode!]) bar.width = barShare < 1 ? barShare * width : barShare;
+    home.setGameIconScale();
+    const found = HomeListState.gameIconScale;
+    // The scale is the run's, not the screen's: later screens start from the designed size.
+    HomeListState.gameIconScale = 1;
+    expect(found).toBeCloseTo(scale(width));
+  });
+
   it('with two fingers is ignored', async () => {
     await start();
     const list = bed.home.rankListView!.node;

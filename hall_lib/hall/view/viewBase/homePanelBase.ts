@@ -65,6 +65,9 @@ const VERSION_TAPS = 3;
 const GRID_COLUMN_WIDTH = 480;
 /** What the landscape grid leaves free beside the tab bar and the recent row. */
 const LANDSCAPE_MARGINS = 100 + 160;
+/** The landscape tiles never grow past their designed size, nor shrink below half of it. */
+const MAX_TILE_SCALE = 1;
+const MIN_TILE_SCALE = 0.5;
 const LATELY_SPACING = 24;
 const ENTRANCE_SECONDS = 0.2;
 
@@ -81,6 +84,20 @@ function isPortrait(): boolean {
 
 function viewWidth(): number {
   return view.getVisibleSize().width;
+}
+
+/**
+ * The i-th of `count` recent icons, left to right from the row's left edge; a
+ * row too narrow for them all (a column held sideways) wraps them into lines
+ * centred on its height.
+ */
+function placeLatelyIcon(icon: Node, i: number, count: number, content: Node): void {
+  const stepX = icon.width + LATELY_SPACING;
+  const stepY = icon.height + LATELY_SPACING;
+  const perLine = Math.max(1, Math.floor((content.width + LATELY_SPACING) / stepX));
+  const lines = Math.ceil(count / perLine);
+  icon.x = -content.width / 2 + stepX * (i % perLine) + icon.width / 2;
+  icon.y = ((lines - 1) / 2 - Math.floor(i / perLine)) * stepY;
 }
 
 /**
@@ -268,11 +285,18 @@ export class homePanelBase extends MyPanelBase {
     tween(mask).to(FADE_OUT_SECONDS, { opacity: 0 }).start();
   }
 
-  /** Landscape only: the ALL grid's tiles grow or shrink with the room left beside the tab bar and the recent row. */
+  /**
+   * Landscape only: the ALL grid's tiles grow or shrink with the room left beside
+   * the tab bar and the recent row, within their bounds. A bar as wide as the
+   * screen lies above the list, not beside it, and takes none of its width.
+   */
   setGameIconScale(): void {
     if (isPortrait()) return;
-    const free = viewWidth() - (this.toggleGroupNode?.width ?? 0) - (this.latelyNode?.width ?? 0) - LANDSCAPE_MARGINS;
-    const scale = free / homePanelBase.skin().homeListCol[0] / GRID_COLUMN_WIDTH;
+    const width = viewWidth();
+    const beside = (bar: Node | null) => (bar && bar.width < width ? bar.width : 0);
+    const free = width - beside(this.toggleGroupNode) - beside(this.latelyNode) - LANDSCAPE_MARGINS;
+    const fit = free / homePanelBase.skin().homeListCol[0] / GRID_COLUMN_WIDTH;
+    const scale = Math.min(MAX_TILE_SCALE, Math.max(MIN_TILE_SCALE, fit));
     const first = this.rankContent?.children[0];
     if (first) first.scale = scale;
     if (this._allListPool) this._allListPool.getTemplateRoot().scale = scale;
@@ -290,7 +314,7 @@ export class homePanelBase extends MyPanelBase {
     if (!shown || !content || !pool) return;
     list.forEach((id, i) => {
       const icon = pool.get(content);
-      icon.x = -content.width / 2 + (icon.width + LATELY_SPACING) * i + icon.width / 2;
+      placeLatelyIcon(icon, i, list.length, content);
       icon.children[0]?.getComponent(gameIconBase)?.init(id);
     });
   }

@@ -9,6 +9,7 @@ import { MyEnum } from './MyEnum';
 import { OnlineInfoFetch } from './OnlineInfoFetch';
 import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
+import { StoredJson } from './StoredJson';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -83,18 +84,11 @@ export class BasePlatform {
   // ---- storage (JSON texts in the engine's local storage) ----
 
   saveLocationData(key: string, value: unknown): void {
-    sys.localStorage.setItem(key, JSON.stringify(value));
+    sys.localStorage.setItem(key, StoredJson.write(value));
   }
 
-  /** The stored value: parsed JSON, the raw text when it is not JSON, null when absent or empty. */
   getLocationData(key: string): unknown {
-    const text = sys.localStorage.getItem(key);
-    if (text === null || text === '') return null;
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
+    return StoredJson.read(sys.localStorage.getItem(key));
   }
 
   removeStorage(key: string): void {

@@ -134,7 +134,8 @@ export class GCommon {
   bannerError = false;
   bannerType = 0;
   app_list: unknown[] = [];
-  videoCb: ((ended: boolean) => void) | null = null;
+  /** The close handler of the TT rewarded video, replaced at each request. */
+  videoCb: ((res?: { isEnded?: boolean }) => void) | null = null;
 
   /** The state; a clear error before the adapter's `init` made it. */
   static get(): GCommon {

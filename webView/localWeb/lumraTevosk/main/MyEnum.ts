@@ -209,6 +209,8 @@ export const MyEnum = {
     CustomMoreUnitId: 'adunit-0000000000000d01',
   },
   TTPlat: {
+    /** The game's app id on TT. */
+    AppId: 'tt0a1b2c3d4e5f6a7b01',
     BannerAdUnitId: 'ttbanner0000000001',
     IntUnitUnitId: 'ttinter00000000001',
     VideoAdUnitId: 'ttvideo00000000001',
@@ -216,6 +218,25 @@ export const MyEnum = {
       title: ['Kestrune：合成猪头，一起来战！'],
       topics: [['Kestrune']],
     },
+  },
+  /** Vivo quick game: app key, package name and the ad position ids (the app secret is no constant: see LoginSigner). */
+  VivoConfig: {
+    AppKey: '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
+    PkgName: 'com.brovantic.pelnatra.vivominigame',
+    BannerPosId: '00000000000000000000000000000b01',
+    CustomPosId: '00000000000000000000000000000d01',
+    VideoPosId: '00000000000000000000000000000a01',
+    InterPosId: '00000000000000000000000000000c01',
+    NativePosId: '00000000000000000000000000000e01',
+  },
+  /** Oppo quick game, for builds that choose its adapter. */
+  OppoConfig: {
+    AppKey: 'a0b1c2d3e4f5a6b7c8d9e0f1a',
+    PkgName: 'com.brovantic.pelnatra.nearme.gamecenter',
+    PortalAdUnitId: '100001',
+    BannerAdUnitId: '100002',
+    NativeAdUnitId: '100003',
+    VideoAdUnitId: '100004',
   },
   QQBannerAdUnitId: 'qqbanner0000000000000000000000001',
   QQInterUnitId: 'qqinter00000000000000000000000001',

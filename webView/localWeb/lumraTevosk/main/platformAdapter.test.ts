@@ -4,6 +4,8 @@ import { BasePlatform } from './BasePlatform';
 import { GCommon } from './GCommon';
 import { NativeBinding } from './NativeBinding';
 import { PlatformChoice, platformAdapter } from './platformAdapter';
+import { TTPlatform } from './TTPlatform';
+import { VivoPlatform } from './VivoPlatform';
 import { WebPlatform } from './WebPlatform';
 
 const binding = { reflection: { callStaticMethod: () => undefined } };
@@ -11,9 +13,9 @@ const binding = { reflection: { callStaticMethod: () => undefined } };
 describe('adapter choice', () => {
   it.each([
     ['no platform global', {}, 'web', WebPlatform],
-    ['qg and wx', { qg: {}, wx: {} }, 'vivo', BasePlatform],
+    ['qg and wx', { qg: {}, wx: {} }, 'vivo', VivoPlatform],
     ['the native binding and tt', { [NativeBinding.GLOBAL]: binding, tt: {} }, 'android', AndroidPlatform],
-    ['tt and wx', { tt: {}, wx: {} }, 'tt', BasePlatform],
+    ['tt and wx', { tt: {}, wx: {} }, 'tt', TTPlatform],
     ['qq and wx', { qq: {}, wx: {} }, 'qq', BasePlatform],
     ['wx alone', { wx: {} }, 'wx', BasePlatform],
   ])('with %s picks %s', (_case, globals, name, cls) => {
