@@ -17,7 +17,7 @@ import { PlaceholderScene } from './PlaceholderScene';
  */
 export class GamePageStart {
   /** Bundles that hold nothing of their own yet; the boot still loads them by name. */
-  private static readonly EMPTY_BUNDLES = ['panel'];
+  private static readonly EMPTY_BUNDLES = ['hero', 'panel'];
   private static readonly LOADS_AT_ONCE = 64;
 
   static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {

@@ -93,6 +93,11 @@ export interface GlobalResManager {
   putPoolNode(node: Node): void;
 }
 
+/** The tutorial overlay as the rule functions start it. */
+export interface GlobalGuideCtrl {
+  startGuide(steps: unknown, cb?: () => void): void;
+}
+
 /** The start scene's controller as other screens reach it. */
 export interface GlobalStartCtrl {
   simulateClickedToggle(index: number): void;

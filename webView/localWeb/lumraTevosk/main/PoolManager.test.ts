@@ -29,6 +29,12 @@ describe('node pools', () => {
     expect(made).toBe(1);
   });
 
+  it('copies a template node given instead of a prefab', () => {
+    const template = new Node('fx');
+    const copy = pools.getNode('fx', template)!;
+    expect([copy.name, copy === template, copy.poolName]).toEqual(['fx', false, 'fx']);
+  });
+
   it('keeps a prefab given to getNode out of the pool', () => {
     pools.getNode('b_2', prefab);
     expect(pools.getNode('b_2')).toBeNull();

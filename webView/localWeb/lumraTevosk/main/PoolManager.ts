@@ -1,4 +1,4 @@
-import { instantiate, NodePool, Prefab, type Node } from '../../../../engine';
+import { instantiate, NodeCloner, NodePool, Prefab, type Node } from '../../../../engine';
 import { Global } from './Global';
 
 /** A node the pool service made, marked with the pool it belongs to. */
@@ -23,17 +23,18 @@ export class PoolManager {
   }
 
   /**
-   * A pooled node, else a new one from the given prefab or the pool's own (marked
-   * with the pool's name), else null. A prefab given here is not kept by the pool.
+   * A pooled node, else a new one from the given template (a prefab or a node to
+   * copy) or the pool's own prefab, marked with the pool's name; else null. A
+   * template given here is not kept by the pool.
    */
-  getNode(name: string, prefab: Prefab | null = null): PoolNode | null {
+  getNode(name: string, prefab: Prefab | Node | null = null): PoolNode | null {
     if (!this.pools.has(name)) this.createPool(name);
     const entry = this.pools.get(name)!;
     const pooled = entry.pool.get();
     if (pooled) return pooled;
     const source = prefab ?? entry.prefab;
     if (!source) return null;
-    const node: PoolNode = instantiate(source);
+    const node: PoolNode = source instanceof Prefab ? instantiate(source) : NodeCloner.clone(source);
     node.poolName = name;
     return node;
   }

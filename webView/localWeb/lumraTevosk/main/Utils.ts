@@ -1,7 +1,7 @@
 import { director, random } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, Configs } from './Configs';
 import { DayNum } from './DayNum';
-import { Global } from './Global';
+import { Global, type GlobalGuideCtrl } from './Global';
 import { MyEnum } from './MyEnum';
 import { AttrBonus, playerInfo, vipRowFor } from './playerInfo';
 
@@ -100,6 +100,8 @@ function applyMergeLevel(stats: StudentInfo, hcLevel: number): void {
 export const Utils = {
   /** The scene last asked for through the scene loader; the panel layer reads it. */
   SceneName: '' as string,
+  /** The tutorial overlay once the first tutorial loaded it. */
+  guideCtrl: null as GlobalGuideCtrl | null,
 
   invokeCallback<A extends unknown[], R>(fn: unknown, ...args: A): R | undefined {
     return typeof fn === 'function' ? (fn as (...a: A) => R)(...args) : undefined;

@@ -78,6 +78,8 @@ afterEach(() => {
 
 describe('the boot order', () => {
   it('opens the first level for a new player while the consent dialog shows, without any answer to it', async () => {
+    const guide: unknown[] = [];
+    appEvents.on('GuideEvent', (e: unknown) => guide.push(e), guide);
     const boot = bootScene();
     expect(boot.privacyNodeS!.node.activeInHierarchy).toBe(true);
     expect(boot.canJoinGame).toBe(true);
@@ -88,6 +90,8 @@ describe('the boot order', () => {
     expect(Global.missionAllInfo).toEqual((platformAdapter.getLocationData('missionData') as { data: unknown }).data);
     expect(playerInfo.Physical).toBe(10);
     expect(panelManager.instance?.node.isValid).toBe(true);
+    expect(guide).toEqual([{ type: 'EnterGame' }]);
+    appEvents.targetOff(guide);
   });
 
   it('plays the world music 1000 ms after the panel layer is ready, across the scene change', async () => {

@@ -184,7 +184,7 @@ export class load extends Component {
     platformAdapter.init();
     playerInfo.init();
     if (globalNamespace().qg !== undefined) platformAdapter.updateBannerAdState(true);
-    this.loadUnitArt(() => this.loadScreens());
+    Utils.loadRes(() => this.loadScreens());
     this.watchHide();
   }
 
@@ -250,14 +250,14 @@ export class load extends Component {
 
   private enterFirstLevel(): void {
     Utils.startOnlineTimeTick();
-    this.openScene('game');
-    this.emitGuideEvent(MyEnum.GuideEvents.EnterGame);
+    Utils.loadScene('game');
+    Utils.emitGuideEvent(MyEnum.GuideEvents.EnterGame);
     this.aldSendEvent('init_first_enter_game');
   }
 
   private enterStartPages(): void {
     Utils.startOnlineTimeTick();
-    this.openScene('start');
+    Utils.loadScene('start');
     this.aldSendEvent('init__enter_main');
   }
 
@@ -277,16 +277,4 @@ export class load extends Component {
     playerInfo.setAllData();
     if (!Global.inShareOrWatch) playerInfo.saveData();
   }
-
-  // ---- what the boot needs of the loaders, until they land ----
-
-  private loadUnitArt(cb: () => void): void {
-    cb();
-  }
-
-  private openScene(name: string): void {
-    director.loadScene(name);
-  }
-
-  private emitGuideEvent(_type: string): void {}
 }

@@ -13,7 +13,7 @@ const panel = (name: string) => layer.manager.panelMap.get(name) as TestPanel;
 beforeEach(() => {
   loadShippedConfigs();
   resetPlayerRecord();
-  addTestPanels({ A: () => {}, B: () => {}, C: (p) => (p.noMask = true), Closer: (p) => (p.closeOnShow = true), getAssetPanel: () => {} });
+  addTestPanels({ A: () => {}, B: () => {}, D: () => {}, E: () => {}, C: (p) => (p.noMask = true), Closer: (p) => (p.closeOnShow = true), getAssetPanel: () => {} });
   layer = mountPanelLayer();
 });
 
@@ -86,6 +86,26 @@ describe('loading panels', () => {
     expect(new Set(answers).size).toBe(1);
     expect(answers[0].inits).toBe(1);
     expect(layer.manager.node.children.filter((n) => n.name === 'A')).toHaveLength(1);
+  });
+
+  it('frees a closed panel not shown for two minutes once more than three were shown, never an open one', () => {
+    layer.manager.showPanel('A');
+    layer.manager.showPanel('B');
+    run();
+    const a = panel('A');
+    a.node.active = false;
+    layer.clock.advance(121000);
+    layer.manager.showPanel('C');
+    run();
+    expect(layer.manager.panelMap.has('A')).toBe(true);
+    layer.manager.showPanel('D');
+    layer.manager.showPanel('E');
+    run();
+    expect([layer.manager.panelMap.has('A'), layer.manager.panelMap.has('B'), panel('B').node.active]).toEqual([false, true, true]);
+    expect(a.isValid).toBe(false);
+    layer.manager.showPanel('A');
+    run();
+    expect([panel('A') === a, panel('A').node.active]).toEqual([false, true]);
   });
 
   it('logs a panel that does not load and never answers', () => {

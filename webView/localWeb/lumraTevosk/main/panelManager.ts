@@ -15,6 +15,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../../engine';
+import { assetShow } from './assetShow';
 import { basePanel, type NativeAdCard, type PanelHost } from './basePanel';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
@@ -38,11 +39,6 @@ const DIAMOND_TIMES = 'get_diamond_times';
 const VIVO = 'vivo';
 
 type PanelCb = (panel: basePanel) => void;
-
-/** The currency bar as the panel layer drives it. */
-export interface CurrencyBar {
-  setShowType(type: number): void;
-}
 
 /** The data the free-currency panel opens with. */
 export interface AssetOffer {
@@ -229,7 +225,7 @@ export class panelManager extends Component implements PanelHost {
   }
 
   setAssetShowType(type: number): void {
-    (Global.assetS as CurrencyBar | undefined)?.setShowType(type);
+    this.assetShowN?.getComponent(assetShow)?.setShowType(type);
   }
 
   // ---- the counted input mask ----

@@ -1,5 +1,6 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { GoldPrefab } from './GoldPrefab';
 import { HintTextPrefab } from './HintTextPrefab';
 
 /** The "resources" bundle: icons (placeholder frames) and the common prefabs. */
@@ -7,6 +8,9 @@ export class ResourcesBundle {
   static readonly NAME = 'resources';
 
   static add(): void {
-    GameBundles.add(ResourcesBundle.NAME, [{ path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab }]);
+    GameBundles.add(ResourcesBundle.NAME, [
+      { path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab },
+      { path: GoldPrefab.PATH, type: Prefab, make: () => GoldPrefab.prefab },
+    ]);
   }
 }

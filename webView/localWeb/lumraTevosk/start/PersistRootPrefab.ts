@@ -5,6 +5,7 @@ import { NativeAdNodeBuilder } from '../main/NativeAdNodeBuilder';
 import { panelManager } from '../main/panelManager';
 import { PrivacyDialogBuilder } from '../main/PrivacyDialogBuilder';
 import { ShapeKit } from '../main/ShapeKit';
+import { AssetShowPrefab } from './AssetShowPrefab';
 
 /** A tenth of a second of silence: the sounds are stand-ins with no recording of their own. */
 const SILENCE =
@@ -14,8 +15,8 @@ const clip = (name: string) => new AudioClip(name, SILENCE, 0.1);
 
 /**
  * The persistent root "persistRootNode": the panel layer with its dim mask, input
- * mask, ad mask and hint hand, the native ad card and the second consent dialog,
- * and the audio manager with its clips.
+ * mask, ad mask, hint hand and currency bar, the native ad card and the second
+ * consent dialog, and the audio manager with its clips.
  */
 export class PersistRootPrefab {
   static readonly PATH = 'persistRootNode';
@@ -32,6 +33,8 @@ export class PersistRootPrefab {
     manager.adMask = PersistRootPrefab.screenMask(root, 'adMask', width, height, 0);
     manager.adMask.active = false;
     manager.handAniN = PersistRootPrefab.hand(root);
+    manager.assetShowN = AssetShowPrefab.build(root);
+    manager.assetShowN.active = false;
     manager.nativeAdNode = PersistRootPrefab.child(root, NativeAdNodeBuilder.build()).getComponent(nativeAdNode);
     manager.panelPrivacy = PersistRootPrefab.child(root, PrivacyDialogBuilder.build());
     manager.panelPrivacy.active = false;

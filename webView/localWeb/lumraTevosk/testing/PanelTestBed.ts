@@ -81,5 +81,6 @@ export function unmountPanelLayer(): void {
   for (const key of Object.keys(Global) as (keyof typeof Global)[]) delete Global[key];
   basePanel.host = null;
   Utils.SceneName = '';
+  Utils.guideCtrl = null;
   panelManager.instance = null;
 }

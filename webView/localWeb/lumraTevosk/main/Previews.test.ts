@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ArmatureDisplay, armatureClips, assetManager, Component, Node, Prefab, registerClass, TextAsset } from '../../../../engine';
+import { mountPanelLayer, run, unmountPanelLayer, type PanelLayer } from '../testing/PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import { GameBundles } from './GameBundles';
+import { Utils } from './GameUtils';
+import { playerInfo } from './playerInfo';
+
+/** The play code's board element, as a preview carries it. */
+@registerClass('FakeElement')
+class FakeElement extends Component {
+  args: unknown[] = [];
+  init(...args: unknown[]): void {
+    this.args = args;
+  }
+}
+
+const ICON = '1_1_roudun';
+let layer: PanelLayer;
+
+function preview(name: string): Prefab {
+  return new Prefab(name, () => {
+    const root = new Node(name);
+    const figure = new Node('figure');
+    figure.addComponent(FakeElement);
+    root.addChild(figure);
+    return root;
+  });
+}
+
+beforeEach(() => {
+  loadShippedConfigs();
+  resetPlayerRecord();
+  armatureClips.define(ICON, { clips: { idle: { duration: 1, playTimes: 0 }, stand: { duration: 1, playTimes: 0 } }, slots: { body: 5, weapon: 3 } });
+  GameBundles.add('hero', [
+    { path: `db/${ICON}_tex`, type: TextAsset, make: () => new TextAsset('tex', '') },
+    { path: `db/${ICON}_ske`, type: TextAsset, make: () => new TextAsset('ske', '') },
+    { path: 'prefab/manShowItem', type: Prefab, make: () => preview('manShowItem') },
+  ]);
+  GameBundles.register(assetManager);
+  layer = mountPanelLayer();
+});
+
+afterEach(() => unmountPanelLayer());
+
+describe('unit models', () => {
+  it('shows the merge level\'s variant on every five-variant slot and plays "stand" outside battle', () => {
+    const node = new Node('model');
+    layer.scene.addChild(node);
+    const display = node.addComponent(ArmatureDisplay);
+    const done = vi.fn();
+    Utils.loadHeroAsset(display, 100001, 3, done);
+    run();
+    run();
+    expect([display.getSlot('body')!.displayIndex, display.getSlot('weapon')!.displayIndex, display.animationName, done.mock.calls.length]).toEqual([2, 0, 'stand', 1]);
+  });
+
+  it('calls back at once for a unit without a row', () => {
+    const done = vi.fn();
+    Utils.loadHeroAsset(new Node('x').addComponent(ArmatureDisplay), 999, 1, done);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('unit previews', () => {
+  it('puts a merge-level-5 preview with the card count under the parent, or answers none once the parent is gone', () => {
+    playerInfo.addItem(100001, 4);
+    const parent = new Node('manN');
+    layer.scene.addChild(parent);
+    const answers: (Node | null)[] = [];
+    Utils.loadShowRoleSingle(100001, parent, (n) => answers.push(n));
+    const gone = new Node('gone');
+    layer.scene.addChild(gone);
+    gone.destroy();
+    run();
+    Utils.loadShowRoleSingle(100001, gone, (n) => answers.push(n));
+    run();
+    expect(answers[0]?.name).toBe('manItem');
+    expect(answers[0]!.children[0].getComponent(FakeElement)!.args).toEqual([100001, 5, 4, false]);
+    expect(answers[1]).toBeNull();
+  });
+});
