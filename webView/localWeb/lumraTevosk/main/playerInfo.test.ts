@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, appEvents, director, EventTarget, ManualClock, MemoryStorage, RealClock, scheduler, sys } from '../../../../engine';
+import { appEvents, director, ManualClock, MemoryStorage, RealClock, scheduler, sys } from '../../../../engine';
 import { Configs } from './Configs';
 import { Global } from './Global';
 import { platformAdapter } from './platformAdapter';
