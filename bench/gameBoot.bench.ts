@@ -25,7 +25,7 @@ const WATCH_BOOT = `(() => {
   const frame = () => {
     const now = performance.now();
     if (seen.bootScene === null && shows('txtPro')) seen.bootScene = now;
-    if (seen.firstScene === null && shows('placeholder')) seen.firstScene = now;
+    if (seen.firstScene === null && (shows('hechengN') || shows('placeholder'))) seen.firstScene = now;
     if (seen.firstScene === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

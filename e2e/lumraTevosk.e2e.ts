@@ -22,8 +22,9 @@ function returningPlayer(): void {
  * The hall with the game opened from its home tile; every bridge text the game logs
  * is kept. Starts in one context share the game's storage, as starts on one phone do.
  */
-async function openGame(where: Browser | BrowserContext, query: Record<string, string> = {}) {
+async function openGame(where: Browser | BrowserContext, query: Record<string, string> = {}, gamePlayer: 'new' | 'returning' = 'returning') {
   const page = await where.newPage({ viewport: { width: 400, height: 710 } });
+  if (gamePlayer === 'returning') await page.addInitScript(passedFirstMission, GAME_PAGE);
   const errors = collectErrors(page);
   const posted: string[] = [];
   const hallGot: string[] = [];
@@ -117,6 +118,7 @@ async function tap(page: Page, game: Frame, name: string): Promise<void> {
 
 const stored = (game: Frame, key: string) => game.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const sceneText = (game: Frame) => game.locator('[data-name="placeholder"]').textContent();
+const inFirstLevel = async (game: Frame) => (await game.locator('[data-name="hechengN"]').count()) > 0;
 const consentShows = (game: Frame) => game.locator('[data-name="panelPrivacy"] [data-name="node1"]').isVisible();
 
 const rewards = (game: Frame) => game.locator('[data-name="rewards"]').textContent();
@@ -137,7 +139,7 @@ describe('the web game inside the hall', () => {
     const { page, game, errors, posted, hallGot } = await openGame(browser);
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
     await expect.poll(() => game.locator('[data-name="txtPro"]').textContent()).toMatch(/^加载进度：\d+%$/);
-    await expect.poll(() => sceneText(game)).toBe('Placeholder scene: game');
+    await expect.poll(() => sceneText(game), { timeout: 10_000 }).toBe('Placeholder scene: start');
     await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 50 · platform: web');
     expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
@@ -153,20 +155,20 @@ describe('the web game inside the hall', () => {
   it('boots a new player into the first level without waiting for consent, and a retry meets the same board', async () => {
     const context = await browser.newContext();
     await context.addInitScript(holdBoot, GAME_PAGE);
-    const first = await openGame(context);
+    const first = await openGame(context, {}, 'new');
     await expect.poll(() => consentShows(first.game), { timeout: 10_000 }).toBe(true);
     await release(first.game);
-    await expect.poll(() => sceneText(first.game), { timeout: 10_000 }).toBe('Placeholder scene: game');
+    await expect.poll(() => inFirstLevel(first.game), { timeout: 10_000 }).toBe(true);
     expect(await consentShows(first.game)).toBe(false);
     const board = await stored(first.game, '_missionData');
     expect(board.mid).toBe(1);
     expect(await stored(first.game, '_privacy_value')).toBeNull();
     await first.page.close();
 
-    const again = await openGame(context);
+    const again = await openGame(context, {}, 'new');
     await expect.poll(() => consentShows(again.game), { timeout: 10_000 }).toBe(true);
     await release(again.game);
-    await expect.poll(() => sceneText(again.game), { timeout: 10_000 }).toBe('Placeholder scene: game');
+    await expect.poll(() => inFirstLevel(again.game), { timeout: 10_000 }).toBe(true);
     expect(await stored(again.game, '_missionData')).toEqual(board);
     expect([...first.errors, ...again.errors]).toEqual([]);
     await context.close();
@@ -174,7 +176,6 @@ describe('the web game inside the hall', () => {
 
   it('stores consent once agreed, so that the next start skips the prompt; a returning player lands on the start pages', async () => {
     const context = await browser.newContext();
-    await context.addInitScript(passedFirstMission, GAME_PAGE);
     await context.addInitScript(holdBoot, GAME_PAGE);
     const first = await openGame(context);
     await expect.poll(() => consentShows(first.game), { timeout: 10_000 }).toBe(true);
@@ -204,10 +205,10 @@ describe('the web game inside the hall', () => {
 
   it('saves the record when the app goes to the background', async () => {
     const { page, game, errors } = await openGame(browser);
-    await expect.poll(() => sceneText(game), { timeout: 10_000 }).toBe('Placeholder scene: game');
+    await expect.poll(() => sceneText(game), { timeout: 10_000 }).toBe('Placeholder scene: start');
     await game.evaluate(() => localStorage.removeItem('_AssetData'));
     await toBackground(page, game);
-    await expect.poll(() => stored(game, '_AssetData')).toMatchObject({ missionId: 1 });
+    await expect.poll(() => stored(game, '_AssetData')).toMatchObject({ missionId: 2 });
     expect(typeof (await stored(game, '_KVData')).offlineTime).toBe('number');
     expect(errors).toEqual([]);
     await page.close();

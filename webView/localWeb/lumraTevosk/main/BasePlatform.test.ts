@@ -237,7 +237,7 @@ describe('the gate', () => {
   it('counts a watched video, the task and the running numbers, and reports them', () => {
     const a = scripted('watched');
     const tasks: number[] = [];
-    PlatformLinks.record = { addTaskValue: (t) => tasks.push(t), missionId: () => 1 };
+    PlatformLinks.record = { addTaskValue: (t) => tasks.push(t), missionId: () => 1, saveData: () => {} };
     const sv = vi.fn();
     appEvents.on(MyEnum.CustomEvent.SVStateEvent, sv);
     const ok = vi.fn(() => expect(Global.inShareOrWatch).toBe(true));

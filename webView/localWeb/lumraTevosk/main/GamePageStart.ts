@@ -2,9 +2,11 @@ import { assetManager, director, DomRenderer, TextAsset, view } from '../../../.
 import { PageVisibility } from '../../../../engine/platform/PageVisibility';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
+import { HeroBundle } from '../hero/HeroBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { GameBundles } from './GameBundles';
+import { GameScene } from './GameScene';
 import { iframeSDK } from './iframeSDK';
 import { LoadScene } from './LoadScene';
 import { PlaceholderScene } from './PlaceholderScene';
@@ -17,7 +19,7 @@ import { PlaceholderScene } from './PlaceholderScene';
  */
 export class GamePageStart {
   /** Bundles that hold nothing of their own yet; the boot still loads them by name. */
-  private static readonly EMPTY_BUNDLES = ['hero', 'panel'];
+  private static readonly EMPTY_BUNDLES = ['panel'];
   private static readonly LOADS_AT_ONCE = 64;
 
   static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {
@@ -48,9 +50,11 @@ export class GamePageStart {
     ConfigBundle.register(assetManager, TextAsset);
     ResourcesBundle.add();
     StartBundle.add();
+    HeroBundle.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
-    for (const name of PlaceholderScene.NAMES) director.registerScene(name, () => PlaceholderScene.build(name));
+    GameScene.register();
+    director.registerScene(PlaceholderScene.NAME, () => PlaceholderScene.build());
   }
 }

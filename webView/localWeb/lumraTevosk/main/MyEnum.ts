@@ -208,6 +208,16 @@ export const MyEnum = {
     InterUnitId: 'adunit-0000000000000c01',
     CustomMoreUnitId: 'adunit-0000000000000d01',
   },
+  /** The custom-ad units of the more-games panel, the battle page's side bar, the battle page and the dungeon page. */
+  WXCustomUnits: {
+    More: 'adunit-0000000000000e01',
+    SideBar: 'adunit-0000000000000e02',
+    Battle: 'adunit-0000000000000e03',
+    Dungeon: 'adunit-0000000000000e04',
+  },
+  /** The game's WeChat app id, and the mini game a navigation without an app id goes to. */
+  WXAppId: 'wx0a1b2c3d4e5f6a7b',
+  WXNavAppId: 'wx0a1b2c3d4e5f6a7c',
   TTPlat: {
     /** The game's app id on TT. */
     AppId: 'tt0a1b2c3d4e5f6a7b01',
@@ -242,6 +252,7 @@ export const MyEnum = {
   QQInterUnitId: 'qqinter00000000000000000000000001',
   QQRewardedVideoAdID: 'qqvideo00000000000000000000000001',
   QQBoxAdUnitUnitId: 'qqbox0000000000000000000000000001',
+  QQNavAppId: '1100000001',
   /** Subscription reminders: the platform template id and the kind's key. */
   SubscribeEvent: {
     Sign: { tmplId: 'subscribe-template-sign', name: 'Sign' },

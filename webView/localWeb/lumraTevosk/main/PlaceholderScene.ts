@@ -18,14 +18,15 @@ export class placeholderReward extends Component {
 }
 
 /**
- * Stands for a first scene ("game", "start") until its own is built: it says
- * which scene it is and carries one reward button on the share-or-video gate;
- * "start" also carries the start pages' cross-promotion icon.
+ * Stands for the start pages (scene "start") until they are built: it says which
+ * scene it is and carries one reward button on the share-or-video gate and the
+ * start pages' cross-promotion icon.
  */
 export class PlaceholderScene {
-  static readonly NAMES = ['game', 'start'] as const;
+  static readonly NAME = 'start';
 
-  static build(name: string): Node {
+  static build(): Node {
+    const name = PlaceholderScene.NAME;
     const scene = new Node(name);
     const canvas = new Node('Canvas');
     const { width, height } = view.getDesignResolution();
@@ -40,7 +41,7 @@ export class PlaceholderScene {
     const reward = canvas.addComponent(placeholderReward);
     reward.label = ShapeKit.label(canvas, 'rewards', 'Rewards granted: 0', 30, 0, -120);
     PlaceholderScene.rewardButton(canvas, reward);
-    if (name === 'start') PlaceholderScene.moreGame(canvas);
+    PlaceholderScene.moreGame(canvas);
     return scene;
   }
 

@@ -6,6 +6,8 @@ export interface PlatformRecordLink {
   addTaskValue(type: number): void;
   /** The player's current mission. */
   missionId(): number;
+  /** Uploads the record to the cloud copy when uploads are allowed. */
+  saveData(): void;
 }
 
 /** What the platform layer asks of the game's loaders. */
@@ -19,7 +21,7 @@ export interface PlatformLoaderLink {
 export type HintFunction = (key: string, ...args: unknown[]) => void;
 
 const noLoader: PlatformLoaderLink = { getPrefab: () => null, getShareVideoIcon: () => {} };
-const noRecord: PlatformRecordLink = { addTaskValue: () => {}, missionId: () => 1 };
+const noRecord: PlatformRecordLink = { addTaskValue: () => {}, missionId: () => 1, saveData: () => {} };
 const noAdMask = () => {};
 const logHint: HintFunction = (key) => console.log('[hint]', key);
 

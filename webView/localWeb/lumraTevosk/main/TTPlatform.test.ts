@@ -232,7 +232,7 @@ describe('TT host', () => {
   });
 
   it('opens the more-games modal with the empty list and reports it, except on iOS', () => {
-    PlatformLinks.record = { addTaskValue: () => {}, missionId: () => 12 };
+    PlatformLinks.record = { addTaskValue: () => {}, missionId: () => 12, saveData: () => {} };
     const a = ttAdapter();
     const ok = vi.fn();
     a.navigateToMiniProgram('app', '', ok);

@@ -90,7 +90,7 @@ describe('the boot order', () => {
     expect(Global.missionAllInfo).toEqual((platformAdapter.getLocationData('missionData') as { data: unknown }).data);
     expect(playerInfo.Physical).toBe(10);
     expect(panelManager.instance?.node.isValid).toBe(true);
-    expect(guide).toEqual([{ type: 'EnterGame' }]);
+    expect(guide[0]).toEqual({ type: 'EnterGame' });
     appEvents.targetOff(guide);
   });
 

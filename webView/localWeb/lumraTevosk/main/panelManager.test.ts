@@ -4,6 +4,7 @@ import { LogCapture } from '../../../../engine/core/testing/LogCapture';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { addTestPanels, mountPanelLayer, run, unmountPanelLayer, type PanelLayer, type TestPanel } from '../testing/PanelTestBed';
 import { Global } from './Global';
+import { PlatformLinks } from './PlatformLinks';
 import { platformAdapter } from './platformAdapter';
 import { Utils } from './Utils';
 
@@ -129,6 +130,13 @@ describe('closing', () => {
     expect([a.node.active, layer.manager.topMask!.active]).toEqual([true, true]);
     run(0.15);
     expect([a.node.active, layer.manager.topMask!.active]).toEqual([false, false]);
+  });
+
+  it('lets the platform layer show and hide the ad mask', () => {
+    PlatformLinks.adMask(true);
+    expect([layer.manager.adMask!.active, layer.manager.adMask!.zIndex]).toEqual([true, 12000]);
+    PlatformLinks.adMask(false);
+    expect(layer.manager.adMask!.active).toBe(false);
   });
 
   it('never counts the input mask below zero', () => {

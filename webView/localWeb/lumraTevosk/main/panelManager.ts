@@ -19,6 +19,7 @@ import { assetShow } from './assetShow';
 import { basePanel, type NativeAdCard, type PanelHost } from './basePanel';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
+import { PlatformLinks } from './PlatformLinks';
 import { platformAdapter } from './platformAdapter';
 import { resManager } from './resManager';
 import { Utils } from './Utils';
@@ -115,6 +116,9 @@ export class panelManager extends Component implements PanelHost {
       this.topMask.active = false;
     }
     if (this.adMask) this.adMask.zIndex = Z.adMask;
+    PlatformLinks.adMask = (show) => {
+      if (this.adMask?.isValid) this.adMask.active = show;
+    };
     director.on(DirectorEvent.AFTER_SCENE_LAUNCH, this.onSceneLaunched, this);
     Global.openMask = () => this.openMask();
     Global.closeMask = () => this.closeMask();
@@ -131,8 +135,10 @@ export class panelManager extends Component implements PanelHost {
 
   override onDestroy(): void {
     director.targetOff(this);
-    if (panelManager.instance === this) panelManager.instance = null;
     if (basePanel.host === this) basePanel.host = null;
+    if (panelManager.instance !== this) return;
+    panelManager.instance = null;
+    PlatformLinks.adMask = () => {};
   }
 
   // ---- panels ----

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AndroidPlatform } from './AndroidPlatform';
-import { BasePlatform } from './BasePlatform';
 import { GCommon } from './GCommon';
 import { NativeBinding } from './NativeBinding';
 import { PlatformChoice, platformAdapter } from './platformAdapter';
+import { QQPlatform } from './QQPlatform';
 import { TTPlatform } from './TTPlatform';
 import { VivoPlatform } from './VivoPlatform';
 import { WebPlatform } from './WebPlatform';
+import { WXPlatform } from './WXPlatform';
 
 const binding = { reflection: { callStaticMethod: () => undefined } };
 
@@ -16,8 +17,8 @@ describe('adapter choice', () => {
     ['qg and wx', { qg: {}, wx: {} }, 'vivo', VivoPlatform],
     ['the native binding and tt', { [NativeBinding.GLOBAL]: binding, tt: {} }, 'android', AndroidPlatform],
     ['tt and wx', { tt: {}, wx: {} }, 'tt', TTPlatform],
-    ['qq and wx', { qq: {}, wx: {} }, 'qq', BasePlatform],
-    ['wx alone', { wx: {} }, 'wx', BasePlatform],
+    ['qq and wx', { qq: {}, wx: {} }, 'qq', QQPlatform],
+    ['wx alone', { wx: {} }, 'wx', WXPlatform],
   ])('with %s picks %s', (_case, globals, name, cls) => {
     const adapter = PlatformChoice.choose(globals);
     expect(adapter.getPlatName()).toBe(name);

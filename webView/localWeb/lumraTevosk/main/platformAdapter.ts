@@ -3,9 +3,11 @@ import { AndroidPlatform } from './AndroidPlatform';
 import { BasePlatform } from './BasePlatform';
 import { MyEnum } from './MyEnum';
 import { NativeBinding } from './NativeBinding';
+import { QQPlatform } from './QQPlatform';
 import { TTPlatform } from './TTPlatform';
 import { VivoPlatform } from './VivoPlatform';
 import { WebPlatform } from './WebPlatform';
+import { WXPlatform } from './WXPlatform';
 
 type Globals = Record<string, any>;
 
@@ -18,20 +20,16 @@ interface AdapterRule {
   appId?: string;
 }
 
-/** The game's app id on WeChat (a publisher setting; it belongs to no published game). */
-const WX_APP_ID = 'wx0a1b2c3d4e5f6a7b';
-
 /**
- * The choice in priority order. The QQ and WeChat adapters are not part of this
- * build yet: their hosts get the base behaviour under their own platform name until
- * they land. The Oppo adapter shares Vivo's global and is never chosen here.
+ * The choice in priority order. The Oppo adapter shares Vivo's global and is never
+ * chosen here.
  */
 const RULES: readonly AdapterRule[] = [
   { global: 'qg', name: 'vivo', create: () => new VivoPlatform() },
   { global: NativeBinding.GLOBAL, name: 'android', create: () => new AndroidPlatform() },
   { global: 'tt', name: 'tt', create: () => new TTPlatform(), appId: MyEnum.TTPlat.AppId },
-  { global: 'qq', name: 'qq', create: () => new BasePlatform() },
-  { global: 'wx', name: 'wx', create: () => new BasePlatform(), appId: WX_APP_ID },
+  { global: 'qq', name: 'qq', create: () => new QQPlatform() },
+  { global: 'wx', name: 'wx', create: () => new WXPlatform(), appId: MyEnum.WXAppId },
 ];
 
 /**

@@ -5,6 +5,7 @@ import { Global } from './Global';
 import { DayNum } from './DayNum';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
+import { PlatformLinks } from './PlatformLinks';
 
 /** One owned (or not yet owned) item. */
 export interface ItemRecord {
@@ -798,3 +799,9 @@ function runeBonus(row: ConfigRow, level: number): AttrBonus {
 }
 
 export const playerInfo = new PlayerInfo();
+
+PlatformLinks.record = {
+  addTaskValue: (type) => playerInfo.addTaskValue(type),
+  missionId: () => playerInfo.MissionID,
+  saveData: () => playerInfo.saveData(),
+};

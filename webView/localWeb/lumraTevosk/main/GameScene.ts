@@ -1,0 +1,117 @@
+import { Animation, Button, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
+import { battleNewCtrl } from './battleNewCtrl';
+import { DebugConfig } from './DebugConfig';
+import { gameCtrl } from './gameCtrl';
+import { hechengCtrl } from './hechengCtrl';
+import { ShapeKit } from './ShapeKit';
+
+/** The fight's opening banner: it bursts in, holds and fades. */
+const START_CLIP: AnimationClip = {
+  name: 'startTest',
+  duration: 1.2,
+  curves: { scale: [[0, 0.3], [0.25, 1.2], [0.4, 1], [1, 1]], opacity: [[0, 0], [0.2, 255], [1, 255], [1.2, 0]] },
+};
+const BATTLE_Y = 250;
+const BOARD_Y = -290;
+const BOARD_SIZE = 520;
+
+/**
+ * The scene "game": the battlefield above, the merge board below, the header with
+ * the scores, the fight's opening banner and the scene's own panel layer, with
+ * the controller on the canvas.
+ */
+export class GameScene {
+  static readonly NAME = 'game';
+
+  static register(): void {
+    director.registerScene(GameScene.NAME, () => GameScene.build());
+  }
+
+  static build(): Node {
+    const scene = new Node(GameScene.NAME);
+    const canvasN = new Node('Canvas');
+    scene.addChild(canvasN);
+    canvasN.addComponent(Canvas);
+    const { width, height } = view.getDesignResolution();
+    ShapeKit.rect(canvasN, 'bg', width, height, color(34, 30, 52), 0).addComponent(Widget).stretch();
+    const ctrl = canvasN.addComponent(gameCtrl);
+    ctrl.battleCtrl = GameScene.battle(canvasN, width);
+    ctrl.hechengCtrl = GameScene.board(canvasN);
+    GameScene.header(canvasN, ctrl, height);
+    ctrl.startTestAni = GameScene.startBanner(canvasN);
+    ctrl.panelParentN = new Node('panelParent');
+    canvasN.addChild(ctrl.panelParentN);
+    ctrl.panelMaskN = ShapeKit.rect(ctrl.panelParentN, 'panelMask', width, height, ShapeKit.STRIP, 0);
+    ctrl.panelMaskN.opacity = 160;
+    ctrl.panelMaskN.active = false;
+    return scene;
+  }
+
+  private static battle(canvas: Node, width: number): battleNewCtrl {
+    const node = ShapeKit.rect(canvas, 'battleN', width, 440, color(46, 64, 70), 0);
+    node.setPosition(0, BATTLE_Y);
+    const battle = node.addComponent(battleNewCtrl);
+    battle.selfN = new Node('selfN');
+    node.addChild(battle.selfN);
+    return battle;
+  }
+
+  private static board(canvas: Node): hechengCtrl {
+    const node = new Node('hechengN');
+    node.setContentSize(BOARD_SIZE, BOARD_SIZE);
+    node.setPosition(0, BOARD_Y);
+    canvas.addChild(node);
+    const board = node.addComponent(hechengCtrl);
+    board.boxParent = new Node('cells');
+    board.boxParent.setContentSize(BOARD_SIZE, BOARD_SIZE);
+    node.addChild(board.boxParent);
+    board.stepLab = ShapeKit.label(node, 'stepLab', '', 34, 0, BOARD_SIZE / 2 + 36);
+    board.lockN = ShapeKit.rect(node, 'lockN', BOARD_SIZE, BOARD_SIZE, ShapeKit.STRIP, 12);
+    board.lockN.opacity = 150;
+    board.lockN.zIndex = 1000;
+    const before = ShapeKit.rect(node, 'startGameBeforeN', 420, 220, ShapeKit.PANEL, 16);
+    before.zIndex = 1001;
+    ShapeKit.button(before, 'btn_fight', '开始战斗', node, 'hechengCtrl', 'onClickedStartFight', 240, 90);
+    board.startGameBeforeN = before;
+    const talk = ShapeKit.rect(canvas, 'talkN', 560, 120, ShapeKit.PANEL, 16);
+    talk.setPosition(0, 20);
+    talk.addComponent(Button).addClickHandler(node, 'hechengCtrl', 'nextTalk');
+    board.talkLab = ShapeKit.label(talk, 'talkLab', '', 28);
+    talk.active = false;
+    board.talkN = talk;
+    return board;
+  }
+
+  private static header(canvas: Node, ctrl: gameCtrl, height: number): void {
+    const top = height / 2;
+    const ui = new Node('uiN');
+    ui.setPosition(0, top - 60);
+    canvas.addChild(ui);
+    ctrl.uiN = ui;
+    for (const [name, x] of [['oschool', -200], ['oclass', -80], ['chapter', 80], ['chapterStep', 200]] as const) ShapeKit.label(ui, name, '', 24, x, 0);
+    for (const name of ['sp1', 'sp2']) ShapeKit.rect(ui, name, 40, 40, ShapeKit.ACCENT);
+    ctrl.sScoreLab = ShapeKit.label(canvas, 'sScoreLab', '0', 28, -220, top - 110);
+    ctrl.oScoreLab = ShapeKit.label(canvas, 'oScoreLab', '0', 28, 220, top - 110);
+    ctrl.tipBtnN = ShapeKit.button(canvas, 'tipBtn', '玩法', canvas, 'gameCtrl', 'onClickedTipOpenBtn', 100, 56);
+    ctrl.tipBtnN.setPosition(250, top - 170);
+    ctrl.recordIcon = ShapeKit.rect(canvas, 'recordIcon', 24, 24, color(220, 60, 60), 12);
+    ctrl.recordIcon.setPosition(-280, top - 170);
+    ctrl.bannerYd = ShapeKit.rect(canvas, 'bannerYd', 560, 60, ShapeKit.PANEL);
+    ctrl.bannerYd.setPosition(0, -30);
+    const testWin = ShapeKit.button(canvas, 'btn_testWin', '一键胜利', canvas, 'gameCtrl', 'testWin', 160, 56);
+    testWin.setPosition(-230, top - 170);
+    testWin.active = DebugConfig.isDebug();
+  }
+
+  private static startBanner(canvas: Node): Animation {
+    const node = ShapeKit.rect(canvas, 'startTestAni', 480, 140, ShapeKit.ACCENT, 20);
+    node.setPosition(0, 20);
+    node.zIndex = 2000;
+    ShapeKit.label(node, 'text', '开始战斗', 56);
+    const anim = node.addComponent(Animation);
+    anim.clips = [START_CLIP];
+    anim.defaultClip = START_CLIP;
+    node.active = false;
+    return anim;
+  }
+}

@@ -1,0 +1,33 @@
+import { assetManager, director, type ManualClock } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
+import { GameScene } from '../main/GameScene';
+import { Utils } from '../main/GameUtils';
+import { Global } from '../main/Global';
+import { gameCtrl } from '../main/gameCtrl';
+import { HeroBundle } from '../hero/HeroBundle';
+import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
+
+/** The panel layer on a manual clock, the hero prefabs preloaded and the scene "game" registered. */
+export function mountPlay(): PanelLayer {
+  const layer = mountPanelLayer();
+  HeroBundle.add();
+  GameBundles.register(assetManager);
+  Utils.loadRes();
+  run();
+  GameScene.register();
+  return layer;
+}
+
+/** Opens the scene "game" for the mission data in `Global` and answers its controller. */
+export function openGameScene(): gameCtrl {
+  director.loadScene(GameScene.NAME);
+  run();
+  return Global.gameCtrl as gameCtrl;
+}
+
+/** Steps frames until the condition holds or the time is up; the seconds it took. */
+export function stepUntil(clock: ManualClock, done: () => boolean, limit = 30): number {
+  const start = clock.now();
+  while (!done() && clock.now() - start < limit * 1000) director.step(1 / 60);
+  return (clock.now() - start) / 1000;
+}
