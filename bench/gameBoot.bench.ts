@@ -5,6 +5,7 @@ import { BrowserRun, againstEmpty, median } from './BrowserRun';
 interface BootTimes {
   bootScene: number | null;
   firstScene: number | null;
+  board: number | null;
 }
 
 const RUNS = 7;
@@ -13,20 +14,23 @@ const GAME_PAGE = '/localWeb/lumraTevosk/index.html';
 
 /**
  * In the game's page, from its first script: the first frame that shows the boot
- * scene's loading text, and the first that shows the first scene, in ms since the
- * web view began to load the page. A text, so that the runner's transpiler leaves
+ * scene's loading text, the first that shows the first scene (the first level's
+ * battlefield, or the start pages), and the first that shows the level's merge
+ * board, which the level brings in after its own entry; in ms since the web view
+ * began to load the page. A text, so that the runner's transpiler leaves
  * it as the page must run it.
  */
 const WATCH_BOOT = `(() => {
   if (!location.pathname.endsWith('${GAME_PAGE}')) return;
-  const seen = { bootScene: null, firstScene: null };
+  const seen = { bootScene: null, firstScene: null, board: null };
   window.__boot = seen;
   const shows = (name) => { const el = document.querySelector('[data-name="' + name + '"]'); return !!el && el.checkVisibility(); };
   const frame = () => {
     const now = performance.now();
     if (seen.bootScene === null && shows('txtPro')) seen.bootScene = now;
-    if (seen.firstScene === null && (shows('hechengN') || shows('placeholder'))) seen.firstScene = now;
-    if (seen.firstScene === null) requestAnimationFrame(frame);
+    if (seen.firstScene === null && (shows('battleN') || shows('placeholder'))) seen.firstScene = now;
+    if (seen.board === null && shows('hechengN')) seen.board = now;
+    if (seen.board === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -50,11 +54,11 @@ async function bootOnce(run: BrowserRun): Promise<BootTimes> {
   while (Date.now() < deadline) {
     const game = gameFrame(page);
     times = game ? await game.evaluate(() => (window as unknown as { __boot?: BootTimes }).__boot ?? null).catch(() => null) : null;
-    if (times?.firstScene != null) break;
+    if (times?.board != null) break;
     await page.waitForTimeout(50);
   }
   await page.context().close();
-  if (times?.firstScene == null) throw new Error('the game did not reach its first scene');
+  if (times?.board == null) throw new Error("the game did not show its first level's board");
   return times;
 }
 
@@ -75,6 +79,7 @@ export async function run(): Promise<Record<string, number | string>> {
     figures['boot scene shown (median)'] = againstEmpty(median(runs.map((r) => r.bootScene!)), empty);
     figures['first scene shown (median)'] = againstEmpty(median(runs.map((r) => r.firstScene!)), empty);
     figures['first scene shown, ms (max)'] = Math.max(...runs.map((r) => r.firstScene!));
+    figures["first level's merge board shown (median)"] = againstEmpty(median(runs.map((r) => r.board!)), empty);
   } finally {
     await browser.close();
   }
