@@ -140,7 +140,7 @@ describe('the web game inside the hall', () => {
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
     await expect.poll(() => game.locator('[data-name="txtPro"]').textContent()).toMatch(/^加载进度：\d+%$/);
     await expect.poll(() => sceneText(game), { timeout: 10_000 }).toBe('Placeholder scene: start');
-    await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 50 · platform: web');
+    await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 52 · platform: web');
     expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => page.locator('[data-name="gameLoading"]').first().isVisible(), { timeout: 10_000 }).toBe(false);

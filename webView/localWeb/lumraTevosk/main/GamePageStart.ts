@@ -3,6 +3,7 @@ import { PageVisibility } from '../../../../engine/platform/PageVisibility';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
+import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { GameBundles } from './GameBundles';
@@ -51,6 +52,7 @@ export class GamePageStart {
     ResourcesBundle.add();
     StartBundle.add();
     HeroBundle.add();
+    GameSceneBundle.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
