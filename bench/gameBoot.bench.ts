@@ -14,8 +14,8 @@ const GAME_PAGE = '/localWeb/lumraTevosk/index.html';
 
 /**
  * In the game's page, from its first script: the first frame that shows the boot
- * scene's loading text, the first that shows the first scene (the first level's
- * battlefield, or the start pages), and the first that shows the level's merge
+ * scene's loading text, the first that shows the first scene in its place (a new
+ * player's first level), and the first that shows the level's merge
  * board, which the level brings in after its own entry; in ms since the web view
  * began to load the page. A text, so that the runner's transpiler leaves
  * it as the page must run it.
@@ -28,7 +28,7 @@ const WATCH_BOOT = `(() => {
   const frame = () => {
     const now = performance.now();
     if (seen.bootScene === null && shows('txtPro')) seen.bootScene = now;
-    if (seen.firstScene === null && (shows('battleN') || shows('placeholder'))) seen.firstScene = now;
+    if (seen.bootScene !== null && seen.firstScene === null && !document.querySelector('[data-name="txtPro"]') && shows('Canvas')) seen.firstScene = now;
     if (seen.board === null && shows('hechengN')) seen.board = now;
     if (seen.board === null) requestAnimationFrame(frame);
   };
