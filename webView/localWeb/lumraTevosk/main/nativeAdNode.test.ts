@@ -40,11 +40,11 @@ describe('the native ad card', () => {
     const shows = vi.spyOn(platformAdapter, 'showNativeAd');
     const banner = vi.spyOn(platformAdapter, 'updateBannerAdState');
     const { card, buttons } = mount();
-    card.init({ title: 'Ad', imgUrlList: ['http://ads.test/pic.png'] }, null, buttons);
+    card.init({ adId: 1, title: 'Ad', imgUrlList: ['http://ads.test/pic.png'] }, null, buttons);
     await settle();
     const image = card.imgUrlList!.node;
     image.setContentSize(256, 120);
-    card.init({ title: 'Ad', imgUrlList: ['http://ads.test/pic.png'] }, null, buttons);
+    card.init({ adId: 1, title: 'Ad', imgUrlList: ['http://ads.test/pic.png'] }, null, buttons);
     await settle();
     expect(asked[0]).toBe('https://ads.test/pic.png');
     expect([card.node.active, card.title!.string, shows.mock.calls.length, banner.mock.calls[0]]).toEqual([true, 'Ad', 2, [false]]);
@@ -55,8 +55,8 @@ describe('the native ad card', () => {
 
   it.each([
     ['no ad', null],
-    ['an ad without a picture', { title: 'x' }],
-    ['a picture that fails to load', { iconUrlList: ['https://ads.test/broken.png'] }],
+    ['an ad without a picture', { adId: 2, title: 'x' }],
+    ['a picture that fails to load', { adId: 3, iconUrlList: ['https://ads.test/broken.png'] }],
   ])('closes on %s: buttons hidden, the close callback run, the next ad preloaded', async (_case, ad) => {
     const preload = vi.spyOn(platformAdapter, 'loadNativead');
     const closed = vi.fn();

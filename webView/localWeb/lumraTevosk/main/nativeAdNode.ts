@@ -1,12 +1,7 @@
 import { Component, isValid, registerClass, remoteLoader, SpriteFrame, Texture2D, type Label, type Node, type Sprite } from '../../../../engine';
 import { platformAdapter } from './platformAdapter';
-
-/** A native ad as the quick-game platforms hand it over. */
-export interface NativeAd {
-  title?: string;
-  imgUrlList?: string[];
-  iconUrlList?: string[];
-}
+import type { NativeAdItem } from './QuickGameApi';
+import type { NativeAdCard } from './basePanel';
 
 const IMAGE = { width: 512, height: 240 };
 const KEEP_SIZE = ['btn', 'title', 'tip'];
@@ -17,7 +12,7 @@ const KEEP_SIZE = ['btn', 'title', 'tip'];
  * reused for every ad.
  */
 @registerClass('nativeAdNode')
-export class nativeAdNode extends Component {
+export class nativeAdNode extends Component implements NativeAdCard {
   title: Label | null = null;
   imgUrlList: Sprite | null = null;
   closeBtn: Node | null = null;
@@ -25,7 +20,7 @@ export class nativeAdNode extends Component {
   btn: Node[] = [];
   errCb: (() => void) | null = null;
 
-  init(ad: NativeAd | null | undefined, errCb: (() => void) | null, buttons: Node[] = []): void {
+  init(ad: NativeAdItem | null | undefined, errCb: (() => void) | null, buttons: Node[] = []): void {
     this.btn = buttons;
     this.errCb = errCb;
     this.node.active = true;

@@ -1,7 +1,7 @@
 import { Component, globalNamespace, Label, registerClass, type Node } from '../../../../engine';
 import { panelManager } from './panelManager';
 import { platformAdapter } from './platformAdapter';
-import { nativeAdNode, type NativeAd } from './nativeAdNode';
+import type { NativeAdItem } from './QuickGameApi';
 
 const AD_BUTTON_TEXT = '查看广告';
 
@@ -34,10 +34,10 @@ export class startGameBefore extends Component {
       platformAdapter.updateBannerAdState(active);
       return;
     }
-    const card = panelManager.instance?.nativeAdNode as nativeAdNode | null | undefined;
+    const card = panelManager.instance?.nativeAdNode;
     if (!active) card?.close();
     else if (platformAdapter.getPlatName() === 'oppo' && this.nativeAdBtn.length > 0) {
-      const ad = (platformAdapter as { currentAd?: NativeAd }).currentAd;
+      const ad = (platformAdapter as { currentAd?: NativeAdItem | null }).currentAd;
       card?.init(ad, () => platformAdapter.updateBannerAdState(true), this.nativeAdBtn);
     }
   }
