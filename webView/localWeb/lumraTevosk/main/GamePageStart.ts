@@ -1,4 +1,5 @@
 import { assetManager, director, DomRenderer, TextAsset, view } from '../../../../engine';
+import { PageVisibility } from '../../../../engine/platform/PageVisibility';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
@@ -6,46 +7,58 @@ import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
-import { BundleConfigSource } from './BundleConfigSource';
 import { GameBundles } from './GameBundles';
 import { GameScene } from './GameScene';
 import { iframeSDK } from './iframeSDK';
-import { loadConfig } from './loadConfig';
+import { LoadScene } from './LoadScene';
 import { PlaceholderScene } from './PlaceholderScene';
-import { platformAdapter } from './platformAdapter';
 
 /**
  * The game page's start on the engine copy its boot page loaded: the bridge's page
- * global and prefixed storage, the design size
- * fitted to the web view, the "config" bundle's tables read by `loadConfig`, the
- * platform adapter initialised, and the launch scene opened. Until the game's own
- * boot scene exists, the launch scene is a placeholder that says so.
+ * global and prefixed storage, the design size fitted to the web view, the page's
+ * hiding as the engine's hide event, the bundles and scenes, and the launch scene
+ * (the boot scene), which brings up the rest.
  */
 export class GamePageStart {
+  /** Bundles that hold nothing of their own yet; the boot still loads them by name. */
+  private static readonly EMPTY_BUNDLES = ['panel'];
+  private static readonly LOADS_AT_ONCE = 64;
+
   static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {
     iframeSDK.install();
+    GamePageStart.unspreadLoads();
     view.setDesignResolution(settings.designWidth, settings.designHeight);
     const fit = () => view.setFrameSize(win.innerWidth, win.innerHeight);
     fit();
     win.addEventListener('resize', fit);
+    PageVisibility.install(win.document);
     director.setRenderer(new DomRenderer(host));
+    GamePageStart.registerContent();
     director.startLoop();
+    director.loadScene(settings.launchScene);
+  }
+
+  /**
+   * The game's bundles are packed into its script: their assets cost no transfer,
+   * so spreading their loads over frames (six a frame) would only hold the boot up.
+   */
+  private static unspreadLoads(): void {
+    assetManager.downloader.maxConcurrency = GamePageStart.LOADS_AT_ONCE;
+    assetManager.downloader.maxRequestsPerFrame = GamePageStart.LOADS_AT_ONCE;
+  }
+
+  /** The game's bundles and scenes, registered with the engine. */
+  static registerContent(): void {
     ConfigBundle.register(assetManager, TextAsset);
     ResourcesBundle.add();
     StartBundle.add();
     HeroBundle.add();
     DailyPanels.add();
     GameSceneBundle.add();
+    for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
+    director.registerScene(LoadScene.NAME, () => LoadScene.build());
     GameScene.register();
-    loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
-      if (err) {
-        console.error('[lumraTevosk] the configuration tables did not load:', err);
-        return;
-      }
-      platformAdapter.init();
-      director.registerScene(settings.launchScene, () => PlaceholderScene.build(settings.launchScene));
-      director.loadScene(settings.launchScene);
-    });
+    director.registerScene(PlaceholderScene.NAME, () => PlaceholderScene.build());
   }
 }

@@ -1,7 +1,8 @@
-import { Button, Canvas, color, Component, EventHandler, Label, Node, registerClass, Sprite, SpriteFrame, view, Widget, type Color } from '../../../../engine';
+import { Button, Canvas, color, Component, EventHandler, Label, Node, registerClass, Sprite, view, Widget } from '../../../../engine';
 import { Configs } from './Configs';
-import { gameShowing } from './gameShowing';
+import { moreGameItem } from './moreGameItem';
 import { platformAdapter } from './platformAdapter';
+import { ShapeKit } from './ShapeKit';
 import { shareVideoBtn } from './shareVideoBtn';
 
 /** Counts the rewards its reward button granted. */
@@ -17,58 +18,55 @@ export class placeholderReward extends Component {
 }
 
 /**
- * The game page's first scene until the game's own boot scene exists: it says that
- * it is a placeholder, tells the hall the game is showing, and carries one reward
- * button on the share-or-video gate.
+ * Stands for the start pages (scene "start") until they are built: it says which
+ * scene it is and carries one reward button on the share-or-video gate and the
+ * start pages' cross-promotion icon.
  */
 export class PlaceholderScene {
-  static build(name: string): Node {
+  static readonly NAME = 'start';
+
+  static build(): Node {
+    const name = PlaceholderScene.NAME;
     const scene = new Node(name);
     const canvas = new Node('Canvas');
+    const { width, height } = view.getDesignResolution();
+    canvas.setContentSize(width, height);
     scene.addChild(canvas);
     canvas.addComponent(Canvas);
-    canvas.addComponent(gameShowing);
-    PlaceholderScene.box(canvas, 'bg', color(40, 32, 58)).addComponent(Widget).stretch();
-    const { height } = view.getDesignResolution();
-    PlaceholderScene.label(canvas, 'title', 'Lumra Tevosk', height / 2 - 180, 56);
-    PlaceholderScene.label(canvas, 'placeholder', "Placeholder scene: the game's boot, play and screens come later", height / 2 - 260, 26);
+    ShapeKit.rect(canvas, 'bg', width, height, color(40, 32, 58), 0).addComponent(Widget).stretch();
+    ShapeKit.label(canvas, 'title', 'Lumra Tevosk', 56, 0, height / 2 - 180);
+    ShapeKit.label(canvas, 'placeholder', `Placeholder scene: ${name}`, 30, 0, height / 2 - 260);
     const entries = Object.keys(Configs).length;
-    PlaceholderScene.label(canvas, 'status', `Tables and views: ${entries} · platform: ${platformAdapter.getPlatName()}`, height / 2 - 320, 26);
+    ShapeKit.label(canvas, 'status', `Tables and views: ${entries} · platform: ${platformAdapter.getPlatName()}`, 26, 0, height / 2 - 320);
     const reward = canvas.addComponent(placeholderReward);
-    reward.label = PlaceholderScene.label(canvas, 'rewards', 'Rewards granted: 0', -120, 30);
+    reward.label = ShapeKit.label(canvas, 'rewards', 'Rewards granted: 0', 30, 0, -120);
     PlaceholderScene.rewardButton(canvas, reward);
+    PlaceholderScene.moreGame(canvas);
     return scene;
   }
 
+  /** The start pages' cross-promotion icon. */
+  private static moreGame(canvas: Node): void {
+    const { width, height } = view.getDesignResolution();
+    const node = new Node('moreGameItem');
+    node.setContentSize(100, 100);
+    node.setPosition(width / 2 - 80, height / 2 - 420);
+    canvas.addChild(node);
+    const icon = node.addComponent(Sprite);
+    node.addComponent(moreGameItem).iconSp = icon;
+    node.addComponent(Button).addClickHandler(node, 'moreGameItem', 'onClickedJumpOtherGame');
+  }
+
   private static rewardButton(canvas: Node, reward: placeholderReward): void {
-    const node = PlaceholderScene.box(canvas, 'btn_reward', color(61, 130, 220));
-    node.setContentSize(420, 110);
+    const node = ShapeKit.rect(canvas, 'btn_reward', 420, 110, color(61, 130, 220));
     node.setPosition(0, 40);
     const button = node.addComponent(Button);
-    PlaceholderScene.label(node, 'text', 'Watch a video for a reward', 0, 30);
+    ShapeKit.label(node, 'text', 'Watch a video for a reward', 30);
     const icon = new Node('icon');
     node.addChild(icon);
     const gate = canvas.addComponent(shareVideoBtn);
     gate.targetBtn = button;
     gate.iconSp = icon.addComponent(Sprite);
     gate.successEvents = [new EventHandler(reward.node, 'placeholderReward', 'grant')];
-  }
-
-  private static box(parent: Node, name: string, fill: Color): Node {
-    const node = new Node(name);
-    parent.addChild(node);
-    node.addComponent(Sprite).spriteFrame = new SpriteFrame(name, null, fill);
-    return node;
-  }
-
-  private static label(parent: Node, name: string, text: string, y: number, size: number): Label {
-    const node = new Node(name);
-    node.setContentSize(parent.width || view.getDesignResolution().width, size * 1.5);
-    node.setPosition(0, y);
-    parent.addChild(node);
-    const label = node.addComponent(Label);
-    label.fontSize = size;
-    label.string = text;
-    return label;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, appEvents, director, EventTarget, ManualClock, MemoryStorage, RealClock, scheduler, sys } from '../../../../engine';
+import { appEvents, director, ManualClock, MemoryStorage, RealClock, scheduler, sys } from '../../../../engine';
 import { Configs, ConfigTable } from './Configs';
 import { DebugConfig } from './DebugConfig';
 import { Global } from './Global';
@@ -100,32 +100,6 @@ describe('the stored record', () => {
     expect((record.assetInfo as unknown as Record<string, unknown>).extra).toBe('kept');
     expect(record.getSoundState()).toBe(false);
     expect(record.getMineHouseInfo()).toEqual({ lv: 3 });
-  });
-
-  it('is written in full, also when the game or the page goes away', () => {
-    const target = new EventTarget() as EventTarget & { addEventListener: (t: string, cb: () => void) => void; visibilityState?: string };
-    const page = new EventTarget();
-    const doc = { visibilityState: 'visible', addEventListener: (t: string, cb: () => void) => page.on(t, cb) };
-    target.addEventListener = (t, cb) => target.on(t, cb);
-    vi.stubGlobal('window', target);
-    vi.stubGlobal('document', doc);
-    try {
-      const record = new PlayerInfo();
-      record.init();
-      storage.clear();
-      record.Gold = 5;
-      appEvents.emit(AppEvent.HIDE);
-      expect(JSON.parse(storage.getItem('AssetData')!).gold).toBe(5);
-      for (const fire of [() => target.emit('pagehide'), () => ((doc.visibilityState = 'hidden'), page.emit('visibilitychange'))]) {
-        record.Gold += 1;
-        fire();
-        expect(JSON.parse(storage.getItem('AssetData')!).gold).toBe(record.Gold);
-      }
-      expect(['hideTime', 'AssetData', 'KVData', 'mineInfo', 'mineHouseInfo'].every((k) => storage.getItem(k) !== null)).toBe(true);
-      expect(Number(storage.getItem('hideTime'))).toBe(NOW);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { AppEvent, appEvents, director, scheduler } from '../../../../engine';
+import { appEvents, director, scheduler } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, configRows, Configs } from './Configs';
 import { DebugConfig } from './DebugConfig';
 import { Global } from './Global';
@@ -122,7 +122,6 @@ export class PlayerInfo {
   private roleAttr: Record<string, Counts> = {};
   private enemyFuwenAddList: Record<string, AttrBonus> | undefined;
   private readonly tick = (): void => this.secUpdate();
-  private leaveWatched = false;
   /** Kept for the record's shape; nothing reads it. */
   equipList: unknown[] = [];
 
@@ -235,7 +234,6 @@ export class PlayerInfo {
     this.countLoginDay(today);
     platformAdapter.aldSendEvent('sumDay', { num: today });
     this.curVipInfo = vipRowFor(this.getTaskValue(MyEnum.TaskTypes.LoginDay));
-    this.saveOnLeave();
     if (this.kvInfo.isOnlineSync) {
       this.finishInit(callback);
       return;
@@ -338,22 +336,6 @@ export class PlayerInfo {
     this.updateEnemyFuwenLv();
     if (this.MissionID >= Number(cellText(Configs.game?.city_open?.value))) Global.showCityGuide = true;
     callback?.();
-  }
-
-  /**
-   * The hall may destroy the game's web view without a hide event, so the record is
-   * also written when the page is hidden or unloaded.
-   */
-  private saveOnLeave(): void {
-    if (this.leaveWatched) return;
-    this.leaveWatched = true;
-    const save = (): void => this.setAllData();
-    appEvents.on(AppEvent.HIDE, save);
-    if (typeof window === 'undefined') return;
-    window.addEventListener('pagehide', save);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') save();
-    });
   }
 
   // ---- items ----

@@ -1,6 +1,9 @@
 import { AudioClip, BlockInputEvents, color, Node, Prefab, view } from '../../../../engine';
 import { AudioManager } from '../main/AudioManager';
+import { nativeAdNode } from '../main/nativeAdNode';
+import { NativeAdNodeBuilder } from '../main/NativeAdNodeBuilder';
 import { panelManager } from '../main/panelManager';
+import { PrivacyDialogBuilder } from '../main/PrivacyDialogBuilder';
 import { ShapeKit } from '../main/ShapeKit';
 import { AssetShowPrefab } from './AssetShowPrefab';
 
@@ -12,7 +15,8 @@ const clip = (name: string) => new AudioClip(name, SILENCE, 0.1);
 
 /**
  * The persistent root "persistRootNode": the panel layer with its dim mask, input
- * mask, ad mask, hint hand and currency bar, and the audio manager with its clips.
+ * mask, ad mask, hint hand and currency bar, the native ad card and the second
+ * consent dialog, and the audio manager with its clips.
  */
 export class PersistRootPrefab {
   static readonly PATH = 'persistRootNode';
@@ -31,8 +35,16 @@ export class PersistRootPrefab {
     manager.handAniN = PersistRootPrefab.hand(root);
     manager.assetShowN = AssetShowPrefab.build(root);
     manager.assetShowN.active = false;
+    manager.nativeAdNode = PersistRootPrefab.child(root, NativeAdNodeBuilder.build()).getComponent(nativeAdNode);
+    manager.panelPrivacy = PersistRootPrefab.child(root, PrivacyDialogBuilder.build());
+    manager.panelPrivacy.active = false;
     PersistRootPrefab.sounds(root.addComponent(AudioManager));
     return root;
+  }
+
+  private static child(root: Node, node: Node): Node {
+    root.addChild(node);
+    return node;
   }
 
   /** A full-screen node that swallows touches. */
