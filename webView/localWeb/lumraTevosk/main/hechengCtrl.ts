@@ -31,6 +31,7 @@ import {
   type HCEventInfo,
   type MergePass,
   type SavedBoard,
+  readStones,
 } from './HechengBoard';
 import { LevelGen } from './LevelGen';
 import { MyEnum } from './MyEnum';
@@ -52,6 +53,8 @@ export interface BoardBattle {
 export type BoardGameCtrl = Pick<GameSceneCtrl, 'getBattleBox' | 'onHCEnd' | 'over'> &
   Partial<Pick<GameSceneCtrl, 'openSpecialPanel' | 'getHCDataName'>> & {
     readonly battleCtrl?: unknown;
+    /** A game on the board alone: it settles by its own rule once the steps are gone. */
+    readonly boardOnly?: boolean;
   };
 
 /** Where the automatic drag of a unit to the battlefield is released. */
@@ -131,6 +134,11 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     return this.board.stepNum;
   }
 
+  /** Steps granted by the game, shown at the next `updateStep`. */
+  set stepNum(n: number) {
+    this.board.stepNum = n;
+  }
+
   get totalStep(): number {
     return this.board.totalStep;
   }
@@ -157,7 +165,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.initBox();
     this.board.initStones(record.stones);
     const prop4 = this.node.getChildByName('panelProp')?.getChildByName('prop4');
-    if (prop4) prop4.active = (record.stones ?? []).length > 0;
+    if (prop4) prop4.active = readStones(record.stones).length > 0;
     if (this.lockN) {
       this.lockN.active = false;
       this.lockN.zIndex = LIFTED_Z + 1;
@@ -529,6 +537,10 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.hcEndState = true;
     this.removeListener();
     const ctrl = gameCtrl();
+    if (ctrl?.boardOnly) {
+      ctrl.onHCEnd();
+      return;
+    }
     if (Global.gameType === MyEnum.GameType.Score) {
       if (this.board.curHcNum === 0) ctrl?.over(!!battle()?.powerWin?.());
       else battle()?.lastHc?.();
