@@ -1,12 +1,16 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { ManShowItemPrefab } from './ManShowItemPrefab';
 import { PaopaoStudentPrefab } from './PaopaoStudentPrefab';
 
-/** The "hero" bundle's prefabs that the level flow brings: the unit bubble. */
+/** The "hero" bundle's prefabs that the level flow brings: the unit bubble and the showcase. */
 export class HeroBundle {
   static readonly NAME = 'hero';
 
   static add(): void {
-    GameBundles.add(HeroBundle.NAME, [{ path: PaopaoStudentPrefab.PATH, type: Prefab, make: () => PaopaoStudentPrefab.prefab }]);
+    GameBundles.add(HeroBundle.NAME, [
+      { path: PaopaoStudentPrefab.PATH, type: Prefab, make: () => PaopaoStudentPrefab.prefab },
+      { path: ManShowItemPrefab.PATH, type: Prefab, make: () => ManShowItemPrefab.prefab },
+    ]);
   }
 }

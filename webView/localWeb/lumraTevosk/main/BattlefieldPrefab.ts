@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, color } from '../../../../engine';
+import { Animation, Label, Node, Sprite, WrapMode, color, type AnimationClip } from '../../../../engine';
 import { battleNewCtrl } from './battleNewCtrl';
 
 const HEIGHT = 440;
@@ -31,6 +31,41 @@ function powerBox(name: string, x: number): Label {
   return lab;
 }
 
+/** The gold bag's bubble: it opens, holds a while and closes again, over and over. */
+const TALK_LONG: AnimationClip = {
+  name: 'talkLong',
+  duration: 4,
+  wrapMode: WrapMode.Loop,
+  curves: { scale: [[0, 0], [0.3, 1.1], [0.4, 1], [3.4, 1], [3.6, 0], [4, 0]] },
+};
+
+function box(name: string, x: number, y: number, w: number, h: number, c = color(230, 190, 70)): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  n.addComponent(Sprite).radius = 10;
+  n.color = c;
+  return n;
+}
+
+/** The signboard, the gold bag with its hand and the bag's bubble, on the field's left. */
+function guideParts(root: Node): { guideGold: Node; goldDialog: Node } {
+  const sign = box('paizi', -300, 40, 90, 60, color(150, 110, 70));
+  sign.addChild(label('label', 0, 0, '前线').node);
+  const guide = new Node('guide');
+  guide.setPosition(-300, -120);
+  const guideGold = box('guideGold', 0, 0, 64, 64);
+  guideGold.addChild(label('label', 0, 0, '金').node);
+  const hand = box('hand', 30, -40, 30, 40, color(250, 220, 200));
+  const goldDialog = box('goldDialog', 90, 70, 150, 56, color(255, 255, 255));
+  goldDialog.addChild(label('label', 0, 0, '点我领金币').node);
+  const anim = goldDialog.addComponent(Animation);
+  anim.clips = [TALK_LONG];
+  for (const n of [guideGold, hand, goldDialog]) guide.addChild(n);
+  for (const n of [sign, guide]) root.addChild(n);
+  return { guideGold, goldDialog };
+}
+
 /**
  * The battle node of the game scene: the camera's view (two backgrounds and the
  * unit container), the power boxes, the score header and the drag area, with the
@@ -56,7 +91,8 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   score.addChild(label('txt2', 0, 0, '').node);
   score.active = false;
   for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
+  const guide = guideParts(root);
   const ctrl = root.addComponent(battleNewCtrl);
-  Object.assign(ctrl, { selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe });
+  Object.assign(ctrl, guide, { selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe });
   return ctrl;
 }

@@ -82,7 +82,34 @@ export interface BoardRecord {
   col: number | string;
   stepNum: number | string;
   empties?: string[] | null;
-  stones?: string[] | null;
+  stones?: StoneList;
+}
+
+/**
+ * Stones as the board tables write them, a list of "r_c_hits", or as the score games
+ * do, one text of "r_c_1_hits" or "r_c_1_hits_kind" joined by ",".
+ */
+export type StoneList = readonly string[] | string | null | undefined;
+
+/** A stone to lay: its cell, its hits and the item it leaves when broken (0 for none). */
+export interface StoneEntry {
+  r: number;
+  c: number;
+  hits: number;
+  toId: number;
+}
+
+/** The stones of a board record, in either written form. */
+export function readStones(stones: StoneList): StoneEntry[] {
+  const list = typeof stones === 'string' ? stones.split(',') : (stones ?? []);
+  return list
+    .map((entry) => String(entry).trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const [r, c, a, hits, kind] = entry.split('_').map(Number);
+      if (hits === undefined) return { r, c, hits: a || 0, toId: 0 };
+      return { r, c, hits: hits || 0, toId: kind > 0 ? 1000 + kind : 0 };
+    });
 }
 
 /** The saved board: per cell the item's record or 0, and the steps left. */
@@ -173,12 +200,12 @@ export class HechengBoard implements ElementBoard {
     this.stepNum = this.totalStep;
   }
 
-  /** Stones "r_c_hits" on their cells; entries off the grid or on a hole are skipped. */
-  initStones(stones: string[] | null | undefined): void {
-    for (const entry of stones ?? []) {
-      const index = this.cellOf(entry);
+  /** Stones on their cells; entries off the grid or on a hole are skipped. */
+  initStones(stones: StoneList): void {
+    for (const { r, c, hits, toId } of readStones(stones)) {
+      const index = this.getIndexByRC(r, c, true);
       if (index < 0 || !this.boxs[index]) continue;
-      this.createElementEntity(MyEnum.ElementIds.Stone, index).setExInfo(String(entry).split('_')[2]);
+      this.createElementEntity(MyEnum.ElementIds.Stone, index).setExInfo(hits, toId);
     }
   }
 

@@ -4,6 +4,8 @@ import { AttackStatus, type autoAttack } from './autoAttack';
 import { BattleStatus } from './battleCtrl';
 import type { battleNewCtrl } from './battleNewCtrl';
 import { Global } from './Global';
+import { StudentTalkPrefab } from '../resources/StudentTalkPrefab';
+import { studentTalk } from './studentTalk';
 import { battleFixture, HERO, RANGED, STEP, TANK, WARRIOR } from '../testing/BattleFixture';
 
 afterEach(() => {
@@ -136,5 +138,19 @@ describe('autoAttack', () => {
     expect(bar.active).toBe(true);
     a.resetState();
     expect([bar.active, a.fightInfo!.hp]).toEqual([false, a.fightInfo!.initHp]);
+  });
+
+  it('taunts in the shared bubble above the unit, its side\'s way round, once per two seconds', () => {
+    const { ctrl } = field();
+    const saved = Global.resManager;
+    Global.resManager = { loadAsset: (_b: string, _p: string, _t: unknown, cb: (p: unknown) => void) => cb(StudentTalkPrefab.prefab) } as never;
+    const played = vi.spyOn(studentTalk.prototype, 'showTalk');
+    const a = put(ctrl, TANK, true, 100, 20);
+    a.showTalk(1, 1, '看招');
+    a.showTalk(1, 1, '再来');
+    Global.resManager = saved;
+    const bubbles = a.node.parent!.children.filter((n) => n.name === 'studentTalk');
+    expect(bubbles.map((b) => [b.x, b.y, b.zIndex, b.getChildByName('bg')!.scaleX])).toEqual([[100, 80, 10000, 1.3]]);
+    expect(played).toHaveBeenCalledWith(true, '看招');
   });
 });

@@ -1,9 +1,10 @@
-import { Component, Label, Node, random, tween, director } from '../../../../engine';
+import { Component, Prefab, director, instantiate, random } from '../../../../engine';
 import type { workStudent } from '../hero/workStudent';
 import { cellText, Configs } from './Configs';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
 import { playerInfo } from './playerInfo';
+import { studentTalk } from './studentTalk';
 import { Utils } from './GameUtils';
 import type { StudentInfo } from './Utils';
 
@@ -22,7 +23,7 @@ export interface UnitField {
 }
 
 const TALK_GAP_MS = 2000;
-const TALK_SECONDS = 1.5;
+const TALK_PREFAB = 'common/studentTalk';
 
 /**
  * A battle unit's behaviour: wait, walk toward the enemy line, close in on the
@@ -245,14 +246,16 @@ export class autoAttack extends Component {
     const line = text ?? this.getRandomTalk(talkType);
     if (!line || !this.node.parent) return;
     this.lastTalkTime = now;
-    const bubble = new Node('studentTalk');
-    bubble.setPosition(this.node.x, this.node.y + 60);
-    bubble.zIndex = 10000;
-    const lab = bubble.addComponent(Label);
-    lab.fontSize = 18;
-    lab.string = line;
-    this.node.parent.addChild(bubble);
-    tween(bubble).delay(TALK_SECONDS).call(() => bubble.destroy()).start();
+    Global.resManager?.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
+      const parent = this.node.parent;
+      if (!prefab || !parent || !this.isValid) return;
+      const bubble = instantiate(prefab);
+      bubble.setPosition(this.node.x, this.node.y + 60);
+      bubble.zIndex = 10000;
+      bubble.getChildByName('bg')?.setScale(1.3);
+      parent.addChild(bubble);
+      bubble.getComponent(studentTalk)?.showTalk(this.isHero, line);
+    });
   }
 
   getRandomTalk(talkType: number): string {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, resetRandomSource } from '../../../../engine';
+import { appEvents, director, input, resetRandomSource } from '../../../../engine';
 import { AttackStatus } from './autoAttack';
 import { BattleStatus } from './battleCtrl';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
+import { panelManager } from './panelManager';
+import { platformAdapter } from './platformAdapter';
 import { Utils } from './GameUtils';
 import { battleFixture, fight, queuePlayers, stepUntil, units, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
 import type { UnitEntry } from './battleNewCtrl';
@@ -141,6 +143,34 @@ describe('battleNewCtrl', () => {
     ctrl.directOver();
     expect(over).toHaveBeenCalledWith(false, false);
     expect(load).toHaveBeenCalledWith('start', undefined, page);
+  });
+
+  it('shows the gold bag past mission 1 until its taps are used up, and its bubble after 5 s', () => {
+    platformAdapter.removeStorage('guideGold');
+    const shown = (ctrl: ReturnType<typeof battleFixture>['ctrl']) =>
+      ['paizi', 'guide/guideGold', 'guide/hand'].map((path) => ctrl.node.getChildByPath(path)!.active);
+    expect(shown(battleFixture(7, 1).ctrl)).toEqual([true, false, false]);
+    const { ctrl } = battleFixture();
+    expect(shown(ctrl)).toEqual([true, true, true]);
+
+    const open = vi.fn();
+    panelManager.instance = { openGuidePanel: open } as never;
+    const bag = ctrl.guideGold!;
+    input.touchStart(bag.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    input.touchEnd(bag.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect(open).toHaveBeenCalledOnce();
+    panelManager.instance = null;
+
+    platformAdapter.saveLocationData('guideGold', 10);
+    appEvents.emit('guideGoldClick');
+    expect(shown(ctrl)).toEqual([true, false, false]);
+
+    const dialog = ctrl.goldDialog!;
+    stepUntil(() => false, 4.9);
+    expect(dialog.scaleX).toBe(0);
+    stepUntil(() => false, 0.6);
+    expect(dialog.scaleX).toBeGreaterThan(0.5);
+    platformAdapter.removeStorage('guideGold');
   });
 
   it('carries survivors to the next wave at full health, with the own power restarting from their sum', () => {

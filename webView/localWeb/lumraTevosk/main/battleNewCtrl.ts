@@ -1,4 +1,4 @@
-import { appEvents, Label, NodeEvent, registerClass, tween, view, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Animation, appEvents, Label, NodeEvent, registerClass, tween, view, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
 import { panelManager } from './panelManager';
 import { buildBattleUnit, dressUnit } from '../hero/BattleUnitPrefab';
 import { UnitForm, workStudent } from '../hero/workStudent';
@@ -30,6 +30,11 @@ const CAMERA_DRAG_RANGE = 600;
 const BUBBLE_SPEED = 600;
 const MERGE_DELAY = 0.2;
 const JUDGE_KEY = 'missionJudge';
+const GUIDE_GOLD_KEY = 'guideGold';
+const GUIDE_GOLD_EVENT = 'guideGoldClick';
+/** Paid taps of the gold bag in the player's whole life. */
+const GUIDE_GOLD_TAPS = 10;
+const GOLD_DIALOG_DELAY = 5;
 
 const heroRow = (id: number | string): ConfigRow | undefined => Configs.hero?.[String(id)];
 const typeOf = (id: number | string): number => cellNumber(heroRow(id)?.type);
@@ -49,6 +54,10 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   /** Where board bubbles fly, above the battlefield and the board. */
   bubbleN: Node | null = null;
   touchN: Node | null = null;
+  /** The gold bag that opens the guide panel; its sibling "hand" points at it. */
+  guideGold: Node | null = null;
+  /** The speech bubble by the gold bag. */
+  goldDialog: Node | null = null;
   bgNs: Node[] = [];
   spBg: Node | null = null;
   scoreN: Node | null = null;
@@ -80,6 +89,12 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   private dragEnd: (() => void) | null = null;
 
   override onLoad(): void {
+    const sign = this.node.getChildByName('paizi');
+    if (sign) sign.active = isMode(MyEnum.GameType.Normal);
+    this.updateGuideGold();
+    appEvents.on(GUIDE_GOLD_EVENT, this.updateGuideGold, this);
+    this.guideGold?.on(NodeEvent.TOUCH_END, this.showGuidePanel, this);
+    this.showGoldDialog();
     platformAdapter.hideGameCustomAd3();
     const seen = view.getVisibleSize();
     const h = (seen.height * 640) / seen.width;
@@ -94,6 +109,25 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
 
   override onDestroy(): void {
     appEvents.off(MyEnum.CustomEvent.HCEvent, this.onHCEvent, this);
+    appEvents.off(GUIDE_GOLD_EVENT, this.updateGuideGold, this);
+  }
+
+  /** The gold bag and its hand show in the normal mode past mission 1 until its taps are used up. */
+  updateGuideGold(): void {
+    const bag = this.guideGold;
+    if (!bag) return;
+    const taps = Number(platformAdapter.getLocationData(GUIDE_GOLD_KEY)) || 0;
+    const show = taps < GUIDE_GOLD_TAPS && playerInfo.MissionID !== 1 && isMode(MyEnum.GameType.Normal);
+    bag.active = show;
+    const hand = bag.parent?.getChildByName('hand');
+    if (hand) hand.active = show;
+  }
+
+  private showGoldDialog(): void {
+    const dialog = this.goldDialog;
+    if (!dialog) return;
+    dialog.setScale(0);
+    this.scheduleOnce(() => dialog.getComponent(Animation)?.play('talkLong'), GOLD_DIALOG_DELAY);
   }
 
   init(entries: UnitEntry[], nextWave = false, ready: () => void = () => {}): void {

@@ -1,4 +1,4 @@
-import { Animation, appEvents, Canvas, Label, Log, Node, random, registerClass, view, type Rect } from '../../../../engine';
+import { Animation, appEvents, Canvas, Label, Log, Node, random, registerClass, type Rect } from '../../../../engine';
 import { baseGameCtrl } from './baseGameCtrl';
 import { cellNumber } from './Configs';
 import { DebugConfig } from './DebugConfig';
@@ -12,10 +12,9 @@ import { panelManager } from './panelManager';
 import type { GameBattlefield, GameBoard, GameSceneCtrl, MissionOverride } from './PlayParts';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
+import { ScreenFit } from './ScreenFit';
 
 const { GameType } = MyEnum;
-/** Below this height-to-width ratio the canvas fits the screen's height. */
-const TALL_SCREEN = 1.775;
 const TALK_DELAY = 0.3;
 const RESULT_DELAY = 1;
 const ENDLESS_WAVES = 5;
@@ -68,12 +67,7 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
 
   override onLoad(): void {
     super.onLoad();
-    const frame = view.getFrameSize();
-    const canvas = this.getComponent(Canvas);
-    if (canvas && frame.height / frame.width < TALL_SCREEN) {
-      canvas.fitHeight = true;
-      canvas.fitWidth = false;
-    }
+    ScreenFit.fitTallScreen(this.getComponent(Canvas));
     appEvents.on(RECORD_EVENT, this.onRecordStart, this);
     this.init(() => this.startGame(() => Utils.emitGuideEvent(MyEnum.GuideEvents.EnterGame)));
     platformAdapter.hideGridAd();

@@ -4,11 +4,13 @@ import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed'
 import type { element } from '../hero/element';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
+import type { stone } from '../hero/stone';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
+import type { ScoreBoard } from './scoreGameCtrl';
 
 const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
 const OFF_BOTH: Vec2 = { x: 360, y: 20 };
@@ -203,6 +205,26 @@ describe('the board in the game scene', () => {
     ctrl.board.curHcNum = 2;
     ctrl.hcEnd();
     expect(battle.lastHc).toHaveBeenCalledOnce();
+  });
+
+  it('reads the stone text of a board-only game and hands that game its end', () => {
+    game = { ...game, boardOnly: true };
+    Global.gameCtrl = game;
+    Global.gameType = MyEnum.GameType.Score;
+    const driven: ScoreBoard = ctrl;
+    driven.init({ row: 5, col: 5, stepNum: 1, score: 10, empties: [], stones: '1_2_1_4_3,3_0_1_2', gold: 0, diamond: 0, name: '', rule: '', tip_show: '' });
+    const stones = [7, 15].map((i) => ctrl.board.getElement(i) as stone);
+    expect(stones.map((s) => [s.id, s.boomTimes, s.toId])).toEqual([
+      [MyEnum.ElementIds.Stone, 4, MyEnum.ElementIds.Turn],
+      [MyEnum.ElementIds.Stone, 2, 0],
+    ]);
+    ctrl.playBoxAnim();
+    director.stepFor(4);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(game.onHCEnd).toHaveBeenCalledOnce();
+    expect(game.over).not.toHaveBeenCalled();
+    expect([ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([false, false]);
   });
 
   it('keeps units and stones for the next endless wave and only renews the steps', () => {

@@ -34,6 +34,7 @@ import {
   type HCEventInfo,
   type MergePass,
   type SavedBoard,
+  readStones,
 } from './HechengBoard';
 import { findHintMove } from './HintMove';
 import { LevelGen } from './LevelGen';
@@ -59,6 +60,8 @@ export interface BoardBattle {
 export type BoardGameCtrl = Pick<GameSceneCtrl, 'getBattleBox' | 'onHCEnd' | 'over'> &
   Partial<Pick<GameSceneCtrl, 'openSpecialPanel' | 'getHCDataName' | 'haveShowPanel'>> & {
     readonly battleCtrl?: unknown;
+    /** A game on the board alone: it settles by its own rule once the steps are gone. */
+    readonly boardOnly?: boolean;
   };
 
 /** Where a release without a touch point lands. */
@@ -177,6 +180,11 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     return this.board.stepNum;
   }
 
+  /** Steps granted by the game, shown at the next `updateStep`. */
+  set stepNum(n: number) {
+    this.board.stepNum = n;
+  }
+
   get totalStep(): number {
     return this.board.totalStep;
   }
@@ -203,7 +211,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.initBox();
     this.board.initStones(record.stones);
     const prop4 = this.node.getChildByName('panelProp')?.getChildByName('prop4');
-    if (prop4) prop4.active = (record.stones ?? []).length > 0;
+    if (prop4) prop4.active = readStones(record.stones).length > 0;
     if (this.lockN) {
       this.lockN.active = false;
       this.lockN.zIndex = LIFTED_Z + 1;
@@ -598,6 +606,10 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.hcEndState = true;
     this.removeListener();
     const ctrl = gameCtrl();
+    if (ctrl?.boardOnly) {
+      ctrl.onHCEnd();
+      return;
+    }
     if (Global.gameType === MyEnum.GameType.Score) {
       if (this.board.curHcNum === 0) this.overWhenArrived();
       else battle()?.lastHc?.();

@@ -85,6 +85,7 @@ export class scoreGameCtrl extends baseGameCtrl {
   oScore = 0;
   extraAdd = 0;
   readonly battleCtrl = null;
+  readonly boardOnly = true;
   /** The game has been settled; a second result is ignored. */
   private settled = false;
 

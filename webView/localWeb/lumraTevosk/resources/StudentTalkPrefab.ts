@@ -2,12 +2,15 @@ import { Animation, Node, Prefab, type AnimationClip } from '../../../../engine'
 import { ShapeKit } from '../main/ShapeKit';
 import { studentTalk } from '../main/studentTalk';
 
-/** Grows open, holds (the "enter" event at the open moment), shrinks away. */
-function talkClip(name: string, side: number): AnimationClip {
+/**
+ * Grows open, holds (the "enter" event at the open moment), shrinks away; it moves
+ * nothing, so the bubble stays where its speaker placed it.
+ */
+function talkClip(name: string): AnimationClip {
   return {
     name,
     duration: 2,
-    curves: { scale: [[0, 0], [0.2, 1], [1.8, 1], [2, 0]], x: [[0, 0], [0.2, side * 6]] },
+    curves: { scale: [[0, 0], [0.2, 1], [1.8, 1], [2, 0]] },
     events: [{ time: 0.2, func: 'enter' }],
   };
 }
@@ -24,7 +27,7 @@ export class StudentTalkPrefab {
     talk.talkLab = ShapeKit.label(box, 'talkLab', '', 22);
     talk.talkLab.node.color = ShapeKit.STRIP;
     const anim = root.addComponent(Animation);
-    anim.clips = [talkClip('talkLeft', -1), talkClip('talkRight', 1)];
+    anim.clips = [talkClip('talkLeft'), talkClip('talkRight')];
     return root;
   }
 }
