@@ -4,6 +4,7 @@ import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
+import { StartScene } from '../start/StartScene';
 import { BundleConfigSource } from './BundleConfigSource';
 import { GameBundles } from './GameBundles';
 import { GameScene } from './GameScene';
@@ -34,6 +35,7 @@ export class GamePageStart {
     HeroBundle.add();
     GameBundles.register(assetManager);
     GameScene.register();
+    StartScene.register();
     loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
       if (err) {
         console.error('[lumraTevosk] the configuration tables did not load:', err);
