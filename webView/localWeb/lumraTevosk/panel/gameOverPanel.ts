@@ -1,4 +1,4 @@
-import { director, Label, Node, NodeCloner, registerClass, Tween, tween, v2 } from '../../../../engine';
+import { director, Label, registerClass, type Node } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { basePanel } from '../main/basePanel';
 import { Utils } from '../main/GameUtils';
@@ -7,6 +7,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { RewardCells } from './RewardCells';
 
 export interface OverData {
   isWin: boolean;
@@ -73,7 +74,12 @@ export class gameOverPanel extends basePanel {
   data: OverData = { isWin: false };
   extraReward: OverData['extraReward'] = null;
   rewardItemList: RewardEntry[] = [];
-  items: Node[] = [];
+  private rewardCells: RewardCells | null = null;
+
+  /** The reward cells, the template first. */
+  get items(): Node[] {
+    return this.cells().items;
+  }
   /** Set by the first claim or leave of a showing; later taps and late video answers pay nothing. */
   private claimed = false;
 
@@ -117,26 +123,11 @@ export class gameOverPanel extends basePanel {
   }
 
   hideAllItem(): void {
-    for (const cell of this.items) cell.active = false;
+    this.cells().hideAll();
   }
 
   playItemAni(done?: () => void): void {
-    const cells = this.items.filter((c) => c.active);
-    if (!cells.length) return done?.();
-    cells.forEach((cell, i) => {
-      const to = v2(cell.x, cell.y);
-      const from = this.rLayout ? this.rLayout.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(v2(0, 0))) : v2(0, 0);
-      cell.setPosition(from.x, from.y);
-      cell.scale = 0;
-      Tween.stopAllByTarget(cell);
-      tween(cell)
-        .delay(0.15 * i)
-        .parallel(tween().bezierTo(0.4, v2(from.x, from.y), v2((from.x + to.x) / 2, from.y + 200), to), tween().to(0.4, { scale: 0.7 }))
-        .call(() => {
-          if (i === cells.length - 1) done?.();
-        })
-        .start();
-    });
+    this.cells().flyIn(this.node, done);
   }
 
   getReward(k: number): void {
@@ -208,27 +199,18 @@ export class gameOverPanel extends basePanel {
   }
 
   private display(list: RewardEntry[]): void {
-    this.hideAllItem();
-    let used = 0;
-    for (const entry of list) {
-      if (ARTIFACT_TYPES.includes(Number(entry.type))) {
-        this.showArtifact(entry);
-        return;
-      }
-      const cell = this.cell(used++);
-      cell.active = true;
-      Utils.updateItemSp(cell, entry.id, entry.num, entry.type);
+    const artifact = list.findIndex((e) => ARTIFACT_TYPES.includes(Number(e.type)));
+    this.cells().draw(artifact < 0 ? list : list.slice(0, artifact));
+    if (artifact >= 0) {
+      this.showArtifact(list[artifact]);
+      return;
     }
     this.playItemAni();
   }
 
-  private cell(i: number): Node {
-    while (this.items.length <= i) {
-      const made = this.items.length === 0 && this.itemN ? this.itemN : NodeCloner.clone(this.itemN!);
-      if (made !== this.itemN) this.itemN!.parent?.addChild(made);
-      this.items.push(made);
-    }
-    return this.items[i];
+  private cells(): RewardCells {
+    this.rewardCells ??= new RewardCells(this.itemN);
+    return this.rewardCells;
   }
 
   private showArtifact(entry: RewardEntry): void {
