@@ -1,21 +1,9 @@
-import { Layout, LayoutType, Node, Prefab } from '../../../../engine';
+import { Node, Prefab } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { gameOverPanel } from './gameOverPanel';
+import { PanelKit } from './PanelKit';
 
 const NAME = 'gameOverPanel';
-const CELL = 80;
-
-function cellTemplate(parent: Node): Node {
-  const cell = ShapeKit.rect(parent, 'item', CELL, CELL, ShapeKit.STRIP, 12);
-  for (const name of ['icon', 'manN', 'chip', 'font']) {
-    const child = new Node(name);
-    cell.addChild(child);
-  }
-  ShapeKit.label(cell, 'num', '', 24, 0, -CELL / 2 + 16);
-  cell.active = false;
-  return cell;
-}
-
 function build(): Node {
   const root = ShapeKit.rect(null, NAME, 600, 760, ShapeKit.PANEL, 20);
   const panel = root.addComponent(gameOverPanel);
@@ -25,15 +13,9 @@ function build(): Node {
   panel.winTitleN = ShapeKit.label(win, 'winTitle', '胜利', 56, 0, 300).node;
   panel.againTitleN = ShapeKit.label(win, 'againTitle', '再领一次', 40, 0, 300).node;
   ShapeKit.label(win, 'rewardTitle', '恭喜获得:', 30, 0, 210);
-  const layout = new Node('rLayout');
-  layout.setContentSize(560, 300);
-  layout.setPosition(0, 40);
-  win.addChild(layout);
-  const grid = layout.addComponent(Layout);
-  grid.type = LayoutType.HORIZONTAL;
-  grid.spacingX = -24;
-  panel.rLayout = layout;
-  panel.itemN = cellTemplate(layout);
+  const row = PanelKit.rewardRow(win, 100);
+  panel.rLayout = row.layout;
+  panel.itemN = row.item;
   const artifact = new Node('shenqiN');
   win.addChild(artifact);
   ShapeKit.rect(artifact, 'icon', 120, 120, ShapeKit.ACCENT, 12).setPosition(0, 100);
@@ -44,9 +26,9 @@ function build(): Node {
   panel.shenqiN = artifact;
   panel.getBtnN = ShapeKit.button(root, 'btn_get', '领取', root, NAME, 'onClickedGetRewardBtn', 220, 84);
   panel.getBtnN.setPosition(0, -260);
-  panel.doubleBtnN = ShapeKit.button(root, 'btn_double', '双倍领取', root, NAME, 'onClickedDoubleRewardBtn', 220, 84);
+  panel.doubleBtnN = PanelKit.videoButton(root, 'btn_double', '双倍领取', root, NAME, 'onClickedDoubleRewardBtn', 'gameOverPanel');
   panel.doubleBtnN.setPosition(140, -260);
-  panel.againBtnN = ShapeKit.button(root, 'btn_again', '再领一次', root, NAME, 'onClickedAgainBtn', 220, 84);
+  panel.againBtnN = PanelKit.videoButton(root, 'btn_again', '再领一次', root, NAME, 'onClickedAgainBtn', 'gameOverPanel_1');
   panel.againBtnN.setPosition(140, -260);
   panel.goHomeBtnN = ShapeKit.button(root, 'btn_home', '回主界面', root, NAME, 'onClickedCloseBtn', 220, 84);
   panel.goHomeBtnN.setPosition(-140, -260);
@@ -61,6 +43,6 @@ function build(): Node {
 
 /** The result panel's prefab, "panel/gameOverPanel/gameOverPanel" in the panel bundle. */
 export const GameOverPanelPrefab = {
-  PATH: `panel/${NAME}/${NAME}`,
+  path: `panel/${NAME}/${NAME}`,
   prefab: new Prefab(NAME, build),
 };

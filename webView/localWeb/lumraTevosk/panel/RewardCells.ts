@@ -1,6 +1,22 @@
 import { Label, Node, NodeCloner, Tween, tween, v2 } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import type { RewardEntry } from '../main/Global';
+import { MyEnum } from '../main/MyEnum';
+import { panelManager } from '../main/panelManager';
+import { playerInfo } from '../main/playerInfo';
+
+/** Grants a list of entries: title characters to the collection, the rest as items; flying cells hide. The caller saves. */
+export function grantRewards(list: readonly RewardEntry[], cells: readonly Node[], k = 1, fly = true): void {
+  list.forEach((entry, i) => {
+    if (entry.type === MyEnum.AssetType.Font) playerInfo.addFont(String(entry.id), entry.num);
+    else playerInfo.addItem(entry.id, entry.num * k);
+    const cell = cells[i];
+    if (fly && cell?.active) {
+      panelManager.instance?.playAddItemAni(entry.type, Number(entry.id), cell);
+      cell.active = false;
+    }
+  });
+}
 
 /** A row of reward cells: the template first, clones made on demand and kept, drawn and flown in. */
 export class RewardCells {

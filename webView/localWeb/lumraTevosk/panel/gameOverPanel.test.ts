@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, seedRandom, resetRandomSource } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { GCommon } from '../main/GCommon';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
@@ -20,6 +21,7 @@ beforeAll(loadShippedConfigs);
 beforeEach(() => {
   resetPlayerRecord();
   manager = mountPanelLayer().manager;
+  GCommon.ensure();
   HubPanels.add();
   GameBundles.register(assetManager);
   seedRandom(3);
@@ -29,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   unmountPanelLayer();
   resetRandomSource();
+  GCommon.reset();
   vi.restoreAllMocks();
 });
 

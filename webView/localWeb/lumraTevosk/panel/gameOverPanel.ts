@@ -7,7 +7,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { RewardCells } from './RewardCells';
+import { grantRewards, RewardCells } from './RewardCells';
 
 export interface OverData {
   isWin: boolean;
@@ -131,16 +131,7 @@ export class gameOverPanel extends basePanel {
   }
 
   getReward(k: number): void {
-    const flying = !!this.rLayout?.active;
-    this.rewardItemList.forEach((entry, i) => {
-      if (entry.type === MyEnum.AssetType.Font) playerInfo.addFont(String(entry.id), entry.num);
-      else playerInfo.addItem(entry.id, entry.num * k);
-      const cell = this.items[i];
-      if (flying && cell?.active) {
-        panelManager.instance?.playAddItemAni(entry.type, Number(entry.id), cell);
-        cell.active = false;
-      }
-    });
+    grantRewards(this.rewardItemList, this.items, k, !!this.rLayout?.active);
     playerInfo.setAllData();
     playerInfo.saveData();
   }
