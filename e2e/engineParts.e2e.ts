@@ -147,9 +147,9 @@ describe('the engine parts page in the browser', () => {
     await page.close();
   });
 
-  it('reads the 39 tables of the config bundle through the table loader', async () => {
+  it('reads the 41 tables of the config bundle through the table loader', async () => {
     const { page, errors } = await open(browser, 'width');
-    expect(await probe(page, (p) => p.tables)).toEqual({ error: null, tables: 39, missions: 232 });
+    expect(await probe(page, (p) => p.tables)).toEqual({ error: null, tables: 41, missions: 232 });
     expect(errors).toEqual([]);
     await page.close();
   });

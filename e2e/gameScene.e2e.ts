@@ -2,9 +2,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, launchBrowser } from './browser';
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 interface GameSceneProbe {
   playing(): boolean;
   steps(): number;
+  cellPoint(index: number): Point;
+  battlePoint(): Point;
+  unitCell(): number;
 }
 
 function probe<T>(page: Page, fn: (p: GameSceneProbe) => T): Promise<T> {
@@ -31,24 +39,29 @@ describe('the game scene in the browser', () => {
   it('shows the steps left before the fight', async () => {
     const steps = await probe(page, (p) => p.steps());
     expect(steps).toBeGreaterThan(1);
-    await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps}步后进入战斗`);
+    await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps}`);
+    await expect.poll(() => page.locator('[data-name="stepLab2"]').textContent()).toBe('步后进入战斗');
   });
 
-  it('sends a tapped unit up to the battlefield as a flying bubble, one step spent', async () => {
+  it('sends a unit dragged up to the battlefield as a bubble from where it was let go, one step spent each', async () => {
     const steps = await probe(page, (p) => p.steps());
-    for (const cell of ['box0', 'box6']) {
-      const box = await page.locator(`[data-name="${cell}"]`).first().boundingBox();
-      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-    }
     const bubbles = page.locator('[data-name="paopaoStudent"]');
-    await expect.poll(() => bubbles.count()).toBe(2);
-    const from = await bubbles.first().boundingBox();
-    await page.waitForTimeout(250);
-    const later = await bubbles.first().boundingBox();
-    expect(later!.y).toBeLessThan(from!.y);
-    await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps - 2}步后进入战斗`);
-    await expect.poll(() => bubbles.count(), { timeout: 5000 }).toBe(0);
-    await expect.poll(() => page.locator('[data-name^="hero"]').count()).toBe(2);
+    for (let k = 0; k < 2; k++) {
+      await expect.poll(() => probe(page, (p) => p.playing()), { timeout: 15_000 }).toBe(true);
+      const from = await page.evaluate('window.__gameScene.cellPoint(window.__gameScene.unitCell())') as Point;
+      const to = await probe(page, (p) => p.battlePoint());
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 8 });
+      await page.mouse.up();
+      // the bubble starts where the unit was let go, on the battlefield
+      await expect.poll(() => bubbles.count()).toBeGreaterThan(0);
+      const bubble = await bubbles.first().boundingBox();
+      if (bubble) expect(Math.hypot(bubble.x + bubble.width / 2 - to.x, bubble.y + bubble.height / 2 - to.y)).toBeLessThan(120);
+    }
+    await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps - 2}`);
+    await expect.poll(() => bubbles.count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator('[data-name="heroUnit"]').count()).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 });

@@ -93,7 +93,7 @@ describe('the web game inside the hall', () => {
     const { page, game, errors, posted, hallGot } = await openGame(browser);
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
     await expect.poll(() => game.locator('[data-name="placeholder"]').textContent()).toMatch(/^Placeholder scene/);
-    await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 50 · platform: web');
+    await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 52 · platform: web');
     expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => page.locator('[data-name="gameLoading"]').first().isVisible(), { timeout: 10_000 }).toBe(false);

@@ -1017,12 +1017,51 @@ const skillColor: Table = {
   rows: [],
 };
 
+// ---------------------------------------------------------------- classroom games
+
+/** The pupil figures of the classroom games: figure prefab and the talk group of their lines. */
+const skin: Table = {
+  name: 'skin',
+  columns: ['id', 'name', 'icon', 'e_id'],
+  notes: ['编号', '名称', '形象', '台词组'],
+  rows: [
+    [1, '小胖', 'work_1', 1], [2, '小美', 'work_2', 2], [3, '小刚', 'work_3', 1], [4, '小丽', 'work_4', 2],
+    [5, '小明', 'work_5', 1], [6, '小红', 'work_6', 2], [7, '小强', 'work_7', 1], [8, '小芳', 'work_8', 2],
+  ],
+};
+
+/** Lesson questions: 1 mathematics, 2 Chinese, 3 English; a1 is the right answer. */
+const QUESTIONS: Readonly<Record<number, readonly (readonly string[])[]>> = {
+  1: [
+    ['7 + 8 = ?', '15', '14', '16', ''], ['9 × 6 = ?', '54', '56', '48', '63'], ['36 ÷ 4 = ?', '9', '8', '6', ''],
+    ['100 - 37 = ?', '63', '73', '67', ''], ['12 × 12 = ?', '144', '124', '142', '132'],
+  ],
+  2: [
+    ['“日”加一笔是什么字？', '白', '自', '目', ''], ['“高兴”的反义词是？', '难过', '开心', '快乐', ''],
+    ['“一马当先”的“当”读几声？', '一声', '四声', '三声', ''], ['“春眠不觉晓”的下一句是？', '处处闻啼鸟', '夜来风雨声', '花落知多少', ''],
+    ['“森”字有几个“木”？', '三个', '两个', '四个', ''],
+  ],
+  3: [
+    ['“苹果”的英文是？', 'apple', 'orange', 'banana', 'pear'], ['“cat”是什么动物？', '猫', '狗', '猪', ''],
+    ['“red”是什么颜色？', '红色', '蓝色', '绿色', ''], ['“一”的英文是？', 'one', 'two', 'ten', ''],
+    ['“teacher”是什么意思？', '老师', '学生', '校长', ''],
+  ],
+};
+
+const cQuestion: Table = {
+  name: 'c_question',
+  columns: ['id', 'type', 'tt', 'a1', 'a2', 'a3', 'a4'],
+  notes: ['编号', '课程', '题目', '正确答案', '答案2', '答案3', '答案4'],
+  rows: Object.entries(QUESTIONS).flatMap(([type, rows]) => rows.map((row) => [0, Number(type), ...row]))
+    .map((row, i) => [i + 1, ...row.slice(1)]),
+};
+
 // ---------------------------------------------------------------- output
 
 const TABLES: readonly Table[] = [
-  achievement, block, card, cardLv, chooseSkill, city, code, colorEgg, drop, enemy, equip, fuben, fuwen, game, grade,
+  achievement, block, card, cardLv, chooseSkill, cQuestion, city, code, colorEgg, drop, enemy, equip, fuben, fuwen, game, grade,
   hero, heroSkill, heroSuper, heroold, house, item, jiban, kuang, mission, qipan, rarity, shenqi, skill, skillColor,
-  skillSuper, special, specialAchieve, superWeapon, talk, title, turntable, turntable2, vip, wall,
+  skillSuper, special, specialAchieve, skin, superWeapon, talk, title, turntable, turntable2, vip, wall,
 ];
 
 function main(): void {

@@ -5,7 +5,7 @@ import { Log } from '../core/Log';
 import { color } from '../core/Math2D';
 import { Node } from '../core/Node';
 import { scheduler } from '../core/Scheduler';
-import { Label } from '../ui/Label';
+import { Label, Overflow } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import { armatureClips, type ArmatureClipSpec, type ArmatureEventSpec } from './ArmatureClipTable';
 
@@ -66,6 +66,14 @@ const FIGURE_SIZE = { width: 80, height: 120 };
 const VARIANT_COLOURS = [color(90, 160, 230), color(110, 200, 120), color(230, 190, 80), color(220, 110, 90), color(170, 110, 220)];
 
 const playing: ArmatureDisplay[] = [];
+const eventOrder = new WeakMap<ArmatureClipSpec, readonly ArmatureEventSpec[]>();
+
+/** A clip's events in time order, sorted once per clip. */
+function sortedEvents(clip: ArmatureClipSpec): readonly ArmatureEventSpec[] {
+  let events = eventOrder.get(clip);
+  if (!events) eventOrder.set(clip, (events = (clip.events ?? []).slice().sort((a, b) => a.time - b.time)));
+  return events;
+}
 let stale = false;
 const system = {};
 
@@ -143,7 +151,7 @@ export class ArmatureDisplay extends Component {
       Log.warn(`[armature] skeleton "${this._skeleton}" has no clip "${name}"`);
       return false;
     }
-    const events = (clip.events ?? []).slice().sort((a, b) => a.time - b.time);
+    const events = sortedEvents(clip);
     const rounds = playTimes < 0 ? (clip.playTimes ?? 1) : Math.trunc(playTimes);
     this.play = { name, clip, events, rounds, done: 0, time: 0, next: 0 };
     this.last = name;
@@ -228,6 +236,7 @@ export class ArmatureDisplay extends Component {
   }
 
   private emit(type: string, name: string, animationName: string): void {
+    if (!this.events.hasEventListener(type)) return;
     const data: ArmatureEventData = { type, name, animationName };
     this.events.emit(type, data);
   }
@@ -254,7 +263,10 @@ export class ArmatureDisplay extends Component {
     text.setContentSize(size.width, size.height);
     text.setAnchorPoint(0.5, 0);
     text.color = color(20, 24, 40);
-    text.addComponent(Label).fontSize = 18;
+    const label = text.addComponent(Label);
+    // The name fits the figure's box: a new clip's name needs no measuring or resizing.
+    label.overflow = Overflow.CLAMP;
+    label.fontSize = 18;
     fig.addChild(text);
     this.node.addChild(fig);
     this.figure = fig;

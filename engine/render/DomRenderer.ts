@@ -115,8 +115,25 @@ export class DomRenderer implements Renderer {
   private placeChildren(n: Node): void {
     const el = n.isScene ? this.stage : this.element(n);
     if (this.inOrder(n, el)) return;
-    for (const c of n.childrenInDrawOrder) el.appendChild(this.element(c));
-    for (const c of n.children) this.dirty.add(c);
+    // Only the elements out of place move, so that one child added, removed or
+    // passing another costs one move, and only newly placed ones are styled.
+    let next = this.nextChildElement(el.firstElementChild);
+    for (const c of n.childrenInDrawOrder) {
+      const ce = this.element(c);
+      if (ce === next) {
+        next = this.nextChildElement(ce.nextElementSibling);
+        continue;
+      }
+      if (ce.parentElement !== el) this.dirty.add(c);
+      el.insertBefore(ce, next);
+    }
+  }
+
+  /** The first element from `from` on that holds a child node, not the node's own visual. */
+  private nextChildElement(from: Element | null): Element | null {
+    let c = from;
+    while (c && this.writer.isVisual(c)) c = c.nextElementSibling;
+    return c;
   }
 
   /** Whether the element holds the elements of the node's children, in drawing order, after its visual. */

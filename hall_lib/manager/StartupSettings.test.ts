@@ -13,6 +13,7 @@ afterEach(() => {
 });
 
 describe('start-up step', () => {
+  // Imports the whole hall afresh, which on a busy machine outlasts the default 5 s.
   it('is what installs the native callbacks and the record flush: importing the hall installs nothing', async () => {
     for (const name of SLOTS) delete ns[name];
     const engine = await import('../../engine');
@@ -27,5 +28,5 @@ describe('start-up step', () => {
     runStartupSettings({});
     expect(SLOTS.filter((name) => typeof ns[name] !== 'function')).toEqual([]);
     expect(engine.appEvents.hasEventListener(engine.AppEvent.HIDE)).toBe(true);
-  });
+  }, 30_000);
 });

@@ -1,6 +1,6 @@
 // A page of its own for the browser check of the game scene: a prepared main
 // mission opened in the scene "game", with the board's step text, its cells to
-// tap, and the unit bubbles flying up to the battlefield.
+// drag up, and the unit bubbles flying up to the battlefield.
 import { assetManager, director, DomRenderer, globalNamespace, TextAsset, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
@@ -23,7 +23,8 @@ view.setDesignResolution(640, 1136);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();
 window.addEventListener('resize', fitWindow);
-director.setRenderer(new DomRenderer(document.getElementById('app')!));
+const renderer = new DomRenderer(document.getElementById('app')!);
+director.setRenderer(renderer);
 director.startLoop();
 ConfigBundle.register(assetManager, TextAsset);
 HeroBundle.add();
@@ -48,5 +49,15 @@ function openMission(): void {
 globalNamespace().__gameScene = {
   playing: () => board()?.playing === true,
   steps: () => board()?.stepNum ?? -1,
-  sendUp: (index: number) => board()?.sendUp(index) ?? false,
+  /** Page pixels of a cell's centre and of the battlefield's. */
+  cellPoint: (index: number) => {
+    const b = board()!;
+    return renderer.toScreen(b.node.convertToWorldSpaceAR(b.getElementPosByIndex(index)));
+  },
+  battlePoint: () => {
+    const box = (Global.gameCtrl as gameCtrl).getBattleBox();
+    return renderer.toScreen({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  },
+  /** The first cell holding a unit. */
+  unitCell: () => board()?.board.elements.findIndex((e) => e?.canMove()) ?? -1,
 };

@@ -1,8 +1,8 @@
 import { Node, Prefab } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
-import { element } from './element';
+import { hcStudent } from './hcStudent';
 
-/** The bubble "paopaoStudent" that carries a unit to the battlefield: a round badge with its level. */
+/** The bubble "paopaoStudent" that carries a unit to the battlefield: a round badge with the unit's figure. */
 export class PaopaoStudentPrefab {
   static readonly NAME = 'paopaoStudent';
   static readonly PATH = 'prefab/hc/paopaoStudent';
@@ -10,8 +10,7 @@ export class PaopaoStudentPrefab {
 
   static build(): Node {
     const root = ShapeKit.rect(null, PaopaoStudentPrefab.NAME, 64, 64, ShapeKit.ACCENT, 32);
-    ShapeKit.label(root, 'lv', '1', 30);
-    root.addComponent(element);
+    root.addComponent(hcStudent);
     return root;
   }
 }

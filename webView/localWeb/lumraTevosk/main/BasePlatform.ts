@@ -1,4 +1,4 @@
-import { appEvents, director, sys, timers } from '../../../../engine';
+import { appEvents, director, timers, type Sprite } from '../../../../engine';
 import { Callback } from './Callback';
 import { DayNum } from './DayNum';
 import { DebugConfig } from './DebugConfig';
@@ -6,10 +6,11 @@ import { DEFAULT_SHARE, GCommon, type ShareContent } from './GCommon';
 import { Global } from './Global';
 import { HttpRequest, type RequestOptions } from './HttpRequest';
 import { MyEnum } from './MyEnum';
+import { LocalIO, type PlatformIO } from './LocalIO';
 import { OnlineInfoFetch } from './OnlineInfoFetch';
+import { OpenDataCanvas } from './OpenDataCanvas';
 import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
-import { StoredJson } from './StoredJson';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -50,6 +51,10 @@ export class BasePlatform {
   curDateData: CurDateData | null = null;
   defaultShareInfo: ShareContent = { ...DEFAULT_SHARE };
   systemInfo: unknown = undefined;
+  /** Stored values and requests: the page's own unless the host has its own. */
+  protected readonly io: PlatformIO = new LocalIO();
+  /** The platform's open data context and its shared canvas, when a mini-game adapter took them. */
+  readonly rankCanvas = new OpenDataCanvas();
 
   /**
    * Compares dotted versions part by part as numbers, a missing part counting as 0:
@@ -81,18 +86,18 @@ export class BasePlatform {
     Callback.call(cb);
   }
 
-  // ---- storage (JSON texts in the engine's local storage) ----
+  // ---- storage and requests ----
 
   saveLocationData(key: string, value: unknown): void {
-    sys.localStorage.setItem(key, StoredJson.write(value));
+    this.io.save(key, value);
   }
 
   getLocationData(key: string): unknown {
-    return StoredJson.read(sys.localStorage.getItem(key));
+    return this.io.load(key);
   }
 
   removeStorage(key: string): void {
-    sys.localStorage.removeItem(key);
+    this.io.remove(key);
   }
 
   postDataFormat(obj: unknown): string {
@@ -100,7 +105,7 @@ export class BasePlatform {
   }
 
   request(options: RequestOptions): void {
-    HttpRequest.send(options);
+    this.io.request(options);
   }
 
   // ---- what the mini-game and native hosts offer; nothing here ----
@@ -112,9 +117,18 @@ export class BasePlatform {
   createBannerAd(..._args: unknown[]): void {}
   startOfShowInterAd(..._args: unknown[]): void {}
   createOfInterstitialAd(..._args: unknown[]): void {}
-  initSharedOfCanvas(..._args: unknown[]): void {}
-  updateSharedofCanvas(..._args: unknown[]): void {}
-  postMessageDate(..._args: unknown[]): void {}
+  /** The friend-rank canvas: nothing until a mini-game adapter takes its platform's open data context. */
+  initSharedOfCanvas(width: number, height: number, sprite: Sprite): void {
+    this.rankCanvas.show(width, height, sprite);
+  }
+
+  updateSharedofCanvas(): void {
+    this.rankCanvas.refresh();
+  }
+
+  postMessageDate(message: unknown): void {
+    this.rankCanvas.post(message);
+  }
 
   setPlatName(name: string): void {
     this.platName = name;

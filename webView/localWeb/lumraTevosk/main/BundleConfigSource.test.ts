@@ -32,8 +32,8 @@ beforeEach(() => {
 });
 
 describe('the config bundle through the table loader', () => {
-  it('holds the 39 tables, and loadConfig reads every one and builds the views', async () => {
-    expect(ConfigBundle.tables()).toHaveLength(39);
+  it('holds the 41 tables, and loadConfig reads every one and builds the views', async () => {
+    expect(ConfigBundle.tables()).toHaveLength(41);
     expect(await load(new BundleConfigSource(assets, TextAsset), ConfigBundle.NAME)).toBeNull();
     for (const { name } of ConfigBundle.tables()) expect(Configs[name], name).toBeDefined();
     expect(Configs.game?.physical_add?.value).toBe('4');

@@ -20,7 +20,7 @@ const shippedBundle: ConfigAssetSource = {
 };
 
 describe('the shipped tables', () => {
-  it('are the 39 tables of the game, one file each', () => {
+  it('are the 41 tables of the game, one file each', () => {
     expect([...texts.keys()].sort()).toEqual(Object.keys(TABLE_ROWS).sort());
   });
 

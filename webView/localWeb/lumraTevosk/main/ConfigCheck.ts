@@ -3,10 +3,10 @@ import { MyEnum } from './MyEnum';
 
 /** Row count of every shipped table; heroold and skill_color ship with their header only. */
 export const TABLE_ROWS: Readonly<Record<string, number>> = {
-  achievement: 19, block: 23, card: 127, cardLv: 5, chooseSkill: 21, city: 50, code: 24, color_egg: 4, drop: 11,
+  achievement: 19, block: 23, c_question: 15, card: 127, cardLv: 5, chooseSkill: 21, city: 50, code: 24, color_egg: 4, drop: 11,
   enemy: 40, equip: 18, fuben: 7, fuwen: 8, game: 21, grade: 28, hero: 40, hero_skill: 10, hero_super: 34, heroold: 0,
   house: 100, item: 123, jiban: 13, kuang: 2, mission: 232, qipan: 85, rarity: 10, shenqi: 25, skill: 88,
-  skill_color: 0, skill_super: 5, special: 8, special_achieve: 11, super_weapon: 12, talk: 80, title: 27,
+  skill_color: 0, skill_super: 5, skin: 8, special: 8, special_achieve: 11, super_weapon: 12, talk: 80, title: 27,
   turntable: 8, turntable2: 18, vip: 11, wall: 100,
 };
 
@@ -454,7 +454,19 @@ export function checkConfigs(tables: Tables): string[] {
   checkTasks(c, items);
   checkLadders(c);
   checkMisc(c);
+  checkClassroom(c);
   return c.problems;
+}
+
+/** Every lesson has a question with its right answer; every pupil figure's talk group has lines. */
+function checkClassroom(c: Check): void {
+  for (const lesson of ['1', '2', '3']) {
+    const rows = c.rows('c_question').filter((row) => text(row.type) === lesson);
+    c.expect(rows.length > 0, 'c_question', `no question of lesson ${lesson}`);
+  }
+  c.each('c_question', (row, where) => c.expect(text(row.tt) !== '' && text(row.a1) !== '', where, 'no question or right answer'));
+  const talkTypes = new Set(c.rows('talk').map((row) => text(row.type)));
+  c.each('skin', (row, where) => c.expect(text(row.icon) !== '' && talkTypes.has(text(row.e_id)), where, 'no figure or talk group'));
 }
 
 /** The file format of one table: BOM, CRLF line ends, header, then a "#" description line. */

@@ -44,6 +44,9 @@ export interface ConfigRegistry {
   special_achieve_key?: ConfigKeyView;
   achievement?: ConfigKindView;
   talk?: ConfigKindView;
+  /** Lesson questions by lesson. */
+  c_question?: ConfigKindView;
+  skin?: ConfigTable;
   shenqi?: ConfigTable;
   shenqiByType?: ConfigKindView;
   shenqiById?: ConfigKeyView;

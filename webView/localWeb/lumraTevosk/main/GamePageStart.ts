@@ -2,6 +2,7 @@ import { assetManager, director, DomRenderer, TextAsset, view } from '../../../.
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
+import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { HubPanels } from '../panel/HubPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
@@ -34,6 +35,7 @@ export class GamePageStart {
     ResourcesBundle.add();
     StartBundle.add();
     HeroBundle.add();
+    GameSceneBundle.add();
     HubPanels.add();
     GameBundles.register(assetManager);
     GameScene.register();

@@ -1,8 +1,10 @@
 import { Animation, Button, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
-import { battleNewCtrl } from './battleNewCtrl';
+import type { battleNewCtrl } from './battleNewCtrl';
+import { buildBattlefield } from './BattlefieldPrefab';
 import { DebugConfig } from './DebugConfig';
 import { gameCtrl } from './gameCtrl';
-import { hechengCtrl } from './hechengCtrl';
+import type { hechengCtrl } from './hechengCtrl';
+import { createHechengBoardNode } from './HechengBoardPrefab';
 import { ShapeKit } from './ShapeKit';
 
 /** The fight's opening banner: it bursts in, holds and fades. */
@@ -48,34 +50,20 @@ export class GameScene {
   }
 
   private static battle(canvas: Node, width: number): battleNewCtrl {
-    const node = ShapeKit.rect(canvas, 'battleN', width, 440, color(46, 64, 70), 0);
-    node.setPosition(0, BATTLE_Y);
-    const battle = node.addComponent(battleNewCtrl);
-    battle.selfN = new Node('selfN');
-    node.addChild(battle.selfN);
+    const battle = buildBattlefield(width);
+    battle.node.setPosition(0, BATTLE_Y);
+    canvas.addChild(battle.node);
     return battle;
   }
 
   private static board(canvas: Node): hechengCtrl {
-    const node = new Node('hechengN');
-    node.setContentSize(BOARD_SIZE, BOARD_SIZE);
-    node.setPosition(0, BOARD_Y);
-    canvas.addChild(node);
-    const board = node.addComponent(hechengCtrl);
-    board.boxParent = new Node('cells');
-    board.boxParent.setContentSize(BOARD_SIZE, BOARD_SIZE);
-    node.addChild(board.boxParent);
-    board.stepLab = ShapeKit.label(node, 'stepLab', '', 34, 0, BOARD_SIZE / 2 + 36);
-    board.lockN = ShapeKit.rect(node, 'lockN', BOARD_SIZE, BOARD_SIZE, ShapeKit.STRIP, 12);
-    board.lockN.opacity = 150;
-    board.lockN.zIndex = 1000;
-    const before = ShapeKit.rect(node, 'startGameBeforeN', 420, 220, ShapeKit.PANEL, 16);
-    before.zIndex = 1001;
-    ShapeKit.button(before, 'btn_fight', '开始战斗', node, 'hechengCtrl', 'onClickedStartFight', 240, 90);
-    board.startGameBeforeN = before;
+    const board = createHechengBoardNode(BOARD_SIZE, BOARD_SIZE);
+    board.node.name = 'hechengN';
+    board.node.setPosition(0, BOARD_Y);
+    canvas.addChild(board.node);
     const talk = ShapeKit.rect(canvas, 'talkN', 560, 120, ShapeKit.PANEL, 16);
     talk.setPosition(0, 20);
-    talk.addComponent(Button).addClickHandler(node, 'hechengCtrl', 'nextTalk');
+    talk.addComponent(Button).addClickHandler(board.node, 'hechengCtrl', 'nextTalk');
     board.talkLab = ShapeKit.label(talk, 'talkLab', '', 28);
     talk.active = false;
     board.talkN = talk;

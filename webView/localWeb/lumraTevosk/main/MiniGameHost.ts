@@ -14,6 +14,16 @@ export interface HostCallOptions<T = unknown> {
   [key: string]: unknown;
 }
 
+/** A platform request; the answer's `data` is the parsed body. */
+export interface HostRequestOptions {
+  url: string;
+  method: string;
+  data?: unknown;
+  header: Record<string, string>;
+  success?: HostCallback<{ statusCode: number; data: unknown }>;
+  fail?: HostCallback;
+}
+
 export interface AdStyle {
   left?: number;
   top?: number;
@@ -75,7 +85,7 @@ export interface MiniGameHost {
   setStorageSync?(key: string, value: string): void;
   removeStorageSync?(key: string): void;
   getSystemInfoSync?(): HostSystemInfo;
-  request?(options: HostCallOptions<{ statusCode: number; data: unknown }>): void;
+  request?(options: HostRequestOptions): void;
   showShareMenu?(options: { withShareTicket: boolean }): void;
   onShareAppMessage?(fn: () => { title: string; imageUrl: string; query: string }): void;
   shareAppMessage?(options: { title: string; imageUrl: string; query: string }): void;

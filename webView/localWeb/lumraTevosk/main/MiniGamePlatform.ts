@@ -1,11 +1,12 @@
-import { director, globalNamespace, Log, random, SpriteFrame, sys, Texture2D, type Sprite } from '../../../../engine';
+import { director, globalNamespace, Log, random, sys } from '../../../../engine';
 import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { GCommon, type ShareContent } from './GCommon';
-import type { RequestOptions } from './HttpRequest';
-import type { HostButton, HostSystemInfo, MiniGameHost, OpenDataContext } from './MiniGameHost';
+import { HostIO } from './HostIO';
+import type { HostButton, HostSystemInfo, MiniGameHost } from './MiniGameHost';
 import { PlatformLinks } from './PlatformLinks';
-import { StoredJson } from './StoredJson';
+import { PlatformUserInfo } from './PlatformUserInfo';
+import { UpdatePrompt } from './UpdatePrompt';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -20,28 +21,22 @@ export interface HostShare {
 }
 
 const now = (): number => director.getClock().wallNow();
-const USER_INFO_IMAGE = 'src/myOpenDataContext/res/transparent.png';
 const AUTHORIZATION_KEY = 'authorization';
 const OPEN_ID_KEY = 'openId';
 
 /**
  * What the WeChat and QQ adapters share: platform storage and requests, the share
  * menu and the judged share's timing, the update notice, the authorization button,
- * the friend-rank canvas and the player record's cloud copy. The cloud calls carry
+ * the open data context of the friend-rank canvas and the player record's cloud copy. The cloud calls carry
  * no player identity: the platform's cloud tells the caller from the call itself.
  */
 export abstract class MiniGamePlatform extends BasePlatform {
   query: Record<string, string> = {};
   scene: number | undefined;
   override systemInfo: HostSystemInfo = { windowWidth: 0, windowHeight: 0 };
-  openDataContext: OpenDataContext | null = null;
-  sharedCanvas: OpenDataContext['canvas'] | null = null;
-  userInfoButton: HostButton | null = null;
   shareCB: (() => void) | null = null;
   maxShareRate: number | undefined;
   shareSuccessIndex = 0;
-  private sharedTexture: Texture2D | null = null;
-  private pendingAuthorization: ((granted?: boolean) => void) | null = null;
   private cloudReady = false;
 
   /** The platform object's global name ("wx", "qq"). */
@@ -54,56 +49,11 @@ export abstract class MiniGamePlatform extends BasePlatform {
     return globalNamespace()[this.hostName] ?? {};
   }
 
-  // ---- storage and requests ----
+  protected override readonly io = new HostIO(() => this.host);
+  protected readonly userInfo = new PlatformUserInfo(() => this.host, () => this.systemInfo);
 
-  override saveLocationData(key: string, value: unknown): void {
-    this.storeText(key, StoredJson.write(value));
-  }
-
-  override getLocationData(key: string): unknown {
-    return StoredJson.read(this.readText(key));
-  }
-
-  override removeStorage(key: string): void {
-    try {
-      this.host.removeStorageSync?.(key);
-    } catch {
-      // A failed removal leaves the key; nothing depends on its absence.
-    }
-  }
-
-  /** The stored text, or null when absent, empty or unreadable. */
-  protected readText(key: string): string | null {
-    try {
-      const value = this.host.getStorageSync?.(key);
-      return value === undefined || value === null || value === '' ? null : String(value);
-    } catch {
-      return null;
-    }
-  }
-
-  protected storeText(key: string, text: string): void {
-    try {
-      this.host.setStorageSync?.(key, text);
-    } catch {
-      // A full or failing store keeps the previous value; the next save tries again.
-    }
-  }
-
-  override request(options: RequestOptions & { header?: Record<string, string> }): void {
-    const request = this.host.request;
-    if (typeof request !== 'function') {
-      Callback.call(options.fail, new Error('the platform offers no request'));
-      return;
-    }
-    request({
-      url: options.url,
-      method: options.method ?? 'GET',
-      data: options.data,
-      header: options.header ?? { 'content-type': 'application/json' },
-      success: (res) => Callback.call(options.success, { ...res, code: res.statusCode }),
-      fail: (err) => Callback.call(options.fail, err),
-    });
+  get userInfoButton(): HostButton | null {
+    return this.userInfo.button;
   }
 
   // ---- analytics stages ----
@@ -123,10 +73,7 @@ export abstract class MiniGamePlatform extends BasePlatform {
   // ---- start ----
 
   protected takeOpenDataContext(): void {
-    const context = this.host.getOpenDataContext?.();
-    if (!context) return;
-    this.openDataContext = context;
-    this.sharedCanvas = context.canvas;
+    this.rankCanvas.take(this.host);
   }
 
   protected readSystemInfo(): void {
@@ -150,23 +97,14 @@ export abstract class MiniGamePlatform extends BasePlatform {
   }
 
   checkUpdate(): void {
-    const manager = this.host.getUpdateManager?.();
-    manager?.onUpdateReady(() =>
-      this.host.showModal?.({
-        title: '更新提示',
-        content: '新版本已经准备好，是否重启应用？',
-        success: (res) => {
-          if (res?.confirm) manager.applyUpdate();
-        },
-      }),
-    );
+    UpdatePrompt.watch(this.host);
   }
 
   // ---- login ----
 
   /** The open id stored by an earlier login, else a fresh login; then the settings fetch starts. */
   login(cb?: Cb): void {
-    const stored = this.readText(OPEN_ID_KEY);
+    const stored = this.io.readText(OPEN_ID_KEY);
     if (stored) {
       this.openId = stored;
       Callback.call(cb);
@@ -184,7 +122,7 @@ export abstract class MiniGamePlatform extends BasePlatform {
 
   protected keepOpenId(openId: string): void {
     this.openId = openId;
-    this.storeText(OPEN_ID_KEY, openId);
+    this.io.storeText(OPEN_ID_KEY, openId);
   }
 
   // ---- the judged share ----
@@ -257,55 +195,15 @@ export abstract class MiniGamePlatform extends BasePlatform {
     });
   }
 
-  /** cb(true) when the player granted the user information, cb() otherwise or without such buttons. */
   _showUserInfoButton(cb?: Cb): void {
-    if (typeof this.host.createUserInfoButton !== 'function') {
-      Callback.call(cb);
-      return;
-    }
-    this.userInfoButton ??= this._createUserInfoButton();
-    this.pendingAuthorization = (granted) => Callback.call(cb, granted);
-    this.userInfoButton.show();
+    this.userInfo.showButton(cb);
   }
 
-  /** A transparent button over the whole window; a tap anywhere answers the pending request. */
   _createUserInfoButton(): HostButton {
-    const { windowWidth, windowHeight } = this.systemInfo;
-    const button = this.host.createUserInfoButton!({
-      type: 'image',
-      image: USER_INFO_IMAGE,
-      style: { left: 0, top: 0, width: windowWidth, height: windowHeight, lineHeight: 40, borderRadius: 4 },
-    });
-    button.onTap?.((res) => {
-      button.hide();
-      const answer = this.pendingAuthorization;
-      this.pendingAuthorization = null;
-      answer?.(res?.errMsg === 'getUserInfo:ok' ? true : undefined);
-    });
-    return button;
+    return this.userInfo.createButton();
   }
 
   abstract _getUserInfo(cb?: Cb): void;
-
-  // ---- friend-rank canvas ----
-
-  override initSharedOfCanvas(width: number, height: number, sprite: Sprite): void {
-    if (!this.openDataContext || !this.sharedCanvas) return;
-    this.sharedCanvas.width = width;
-    this.sharedCanvas.height = height;
-    this.sharedTexture = new Texture2D();
-    this.sharedTexture.initWithElement(this.sharedCanvas as never);
-    sprite.spriteFrame = SpriteFrame.fromTexture(this.sharedTexture);
-  }
-
-  override updateSharedofCanvas(): void {
-    if (!this.openDataContext || !this.sharedCanvas || !this.sharedTexture) return;
-    this.sharedTexture.initWithElement(this.sharedCanvas as never);
-  }
-
-  override postMessageDate(message: unknown): void {
-    this.openDataContext?.postMessage(message);
-  }
 
   // ---- the player record's cloud copy ----
 

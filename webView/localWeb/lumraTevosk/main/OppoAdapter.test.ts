@@ -92,6 +92,14 @@ describe('Oppo user information', () => {
   });
 });
 
+it.each([
+  [9, true],
+  [8, false],
+  [10, false],
+])('checkCursion(%i) is %s', (n, expected) => {
+  expect(new OppoAdapter().checkCursion(n)).toBe(expected);
+});
+
 describe('Oppo ads', () => {
   it.each([
     [10_000, 1],

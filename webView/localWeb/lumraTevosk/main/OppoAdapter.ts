@@ -104,6 +104,10 @@ export class OppoAdapter extends QuickGamePlatform {
     );
   }
 
+  checkCursion(n: number): boolean {
+    return n === 9;
+  }
+
   vibrateShort(): void {
     this.qg.vibrateShort?.();
   }

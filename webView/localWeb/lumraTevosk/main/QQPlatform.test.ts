@@ -1,35 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, ManualClock, RealClock, resetRandomSource, setRandomSource, timers, view } from '../../../../engine';
-import { FakeMiniGameHost } from '../testing/FakeMiniGameHost';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setRandomSource } from '../../../../engine';
+import type { FakeMiniGameHost } from '../testing/FakeMiniGameHost';
+import { advance as advanceBed, settle, useMiniGameTestBed } from '../testing/MiniGameTestBed';
 import { GCommon } from './GCommon';
 import { MyEnum } from './MyEnum';
-import { PlatformLinks } from './PlatformLinks';
 import { QQPlatform } from './QQPlatform';
 
-let clock: ManualClock;
+const bed = useMiniGameTestBed('qq');
 let host: FakeMiniGameHost;
 let hints: unknown[][];
 
-beforeEach(() => {
-  clock = director.useClock(new ManualClock());
-  timers.reset();
-  GCommon.reset();
-  view.setDesignResolution(640, 1136);
-  view.setFrameSize(640, 1136);
-  host = new FakeMiniGameHost();
-  host.install('qq');
-  hints = [];
-  PlatformLinks.hint = (...args) => hints.push(args);
-});
-
-afterEach(() => {
-  director.useClock(new RealClock());
-  FakeMiniGameHost.uninstall();
-  PlatformLinks.reset();
-  resetRandomSource();
-});
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
+beforeEach(() => ({ host, hints } = bed));
 
 function started(): QQPlatform {
   const adapter = new QQPlatform();
@@ -37,10 +18,7 @@ function started(): QQPlatform {
   return adapter;
 }
 
-function advance(ms: number): void {
-  clock.advance(ms);
-  timers.pump();
-}
+const advance = (ms: number) => advanceBed(bed, ms);
 
 describe('start', () => {
   it('starts no login and fetches no settings; the foreground refreshes the query and reports every share join', () => {

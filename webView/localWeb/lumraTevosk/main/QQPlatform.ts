@@ -1,8 +1,9 @@
 import { Log, timers, view } from '../../../../engine';
 import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
+import { GameClubCorner } from './GameClubCorner';
 import type { ShareContent } from './GCommon';
-import type { HostButton, PlatformAd } from './MiniGameHost';
+import type { PlatformAd } from './MiniGameHost';
 import { MiniGamePlatform, type HostShare, type ShareOutcome } from './MiniGamePlatform';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
@@ -29,7 +30,7 @@ export class QQPlatform extends MiniGamePlatform {
   appbox: PlatformAd | null = null;
   bannerWanted = false;
   private bannerRequests = 0;
-  private gameClubButton: HostButton | null = null;
+  private readonly gameClub = new GameClubCorner(() => this.host, () => this.systemInfo, { type: 'image', icon: 'green' });
 
   override init(): void {
     super.init();
@@ -118,28 +119,9 @@ export class QQPlatform extends MiniGamePlatform {
     );
   }
 
-  /** Asks for the user information; cb runs once, at the answer or after 2000 ms, and a late answer still counts. */
+  /** cb runs once, at the answer or after 2000 ms; a late answer still sets `data`. */
   override _getUserInfo(cb?: Cb): void {
-    let called = false;
-    const once = () => {
-      if (called) return;
-      called = true;
-      timers.clear(timer);
-      Callback.call(cb);
-    };
-    const timer = timers.setTimeout(once, USER_INFO_TIMEOUT_MS);
-    const getUserInfo = this.host.getUserInfo;
-    if (typeof getUserInfo !== 'function') {
-      once();
-      return;
-    }
-    getUserInfo({
-      success: (res) => {
-        this.data = res?.userInfo ?? null;
-        once();
-      },
-      fail: once,
-    });
+    this.userInfo.askWithin(USER_INFO_TIMEOUT_MS, (info) => (this.data = info), cb);
   }
 
   override shareAppMessage(info?: Partial<ShareContent> | null, ok?: Cb, fail?: Cb): void {
@@ -210,17 +192,7 @@ export class QQPlatform extends MiniGamePlatform {
   }
 
   override setGameClubButtonState(visible?: boolean): void {
-    const create = this.host.createGameClubButton;
-    if (!this.gameClubButton && typeof create === 'function') {
-      const k = this.systemInfo.windowWidth / 640;
-      this.gameClubButton = create({
-        type: 'image',
-        icon: 'green',
-        style: { left: 550 * k, top: this.systemInfo.windowHeight / 2 - 465 * k, width: 60 * k, height: 60 * k },
-      });
-    }
-    if (visible) this.gameClubButton?.show();
-    else this.gameClubButton?.hide();
+    this.gameClub.setShown(visible);
   }
 
   override navigateToMiniProgram(appId?: string, path?: string, ok?: Cb): boolean | undefined {

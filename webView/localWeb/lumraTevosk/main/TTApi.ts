@@ -1,5 +1,7 @@
 /** What the TT adapter calls on the TT mini-game platform object `tt`. */
 
+import type { HostButton, HostCallOptions, HostRequestOptions, OpenDataContext } from './MiniGameHost';
+
 export interface TTSystemInfo {
   windowWidth: number;
   windowHeight: number;
@@ -43,15 +45,6 @@ export interface TTShareOptions {
   fail?(err?: unknown): void;
 }
 
-export interface TTRequestOptions {
-  url: string;
-  method: string;
-  data?: unknown;
-  header: Record<string, string>;
-  success?(res: { statusCode: number; data: unknown }): void;
-  fail?(err: unknown): void;
-}
-
 export interface TTModalOptions {
   title: string;
   content: string;
@@ -75,7 +68,10 @@ export interface TTApi {
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;
   removeStorageSync(key: string): void;
-  request(o: TTRequestOptions): void;
+  request(o: HostRequestOptions): void;
+  getOpenDataContext?(): OpenDataContext;
+  createUserInfoButton?(options: unknown): HostButton;
+  getUserInfo?(options: HostCallOptions<{ userInfo?: unknown }>): void;
   reportAnalytics(name: string, params?: Record<string, unknown>): void;
   uma?: { trackEvent(name: string, params?: Record<string, unknown>): void };
   login(o: { force: boolean; success?(res: { code: string }): void; fail?(err: unknown): void }): void;

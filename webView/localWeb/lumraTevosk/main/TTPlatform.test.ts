@@ -204,12 +204,16 @@ describe('TT share, login and storage', () => {
     expect([a.openId, tt.requests.length]).toEqual(['o-1', 1]);
   });
 
-  it('fails a request whose status is outside 200 to 399', () => {
-    tt.answer = { statusCode: 500, data: {} };
+  it('answers a request with the platform status, whatever it is, and fails without the platform', () => {
+    tt.answer = { statusCode: 500, data: { e: 1 } };
+    const success = vi.fn();
+    ttAdapter().request({ url: 'u', success });
+    expect(success).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 500, code: 500, data: { e: 1 } }));
+    expect(tt.requests[0]).toMatchObject({ method: 'GET', header: { 'content-type': 'application/json' } });
+    tt.uninstall();
     const fail = vi.fn();
-    ttAdapter().request({ url: 'u', fail });
+    new TTPlatform().request({ url: 'u', fail });
     expect(fail).toHaveBeenCalledTimes(1);
-    expect(tt.requests[0].header).toEqual({ 'content-type': 'application/json' });
   });
 
   it('stores JSON texts in the platform storage and reads them back by the base rules', () => {
@@ -217,6 +221,36 @@ describe('TT share, login and storage', () => {
     a.saveLocationData('k', { a: 1 });
     tt.storage.set('t', 'abc');
     expect([tt.storage.get('k'), a.getLocationData('k'), a.getLocationData('t'), a.getLocationData('none')]).toEqual(['{"a":1}', { a: 1 }, 'abc', null]);
+  });
+});
+
+describe('TT user information', () => {
+  it('offers a full-window transparent button and answers granted only for an accepting tap', () => {
+    const a = ttAdapter();
+    const answers: unknown[] = [];
+    a._showUserInfoButton((granted: unknown) => answers.push(granted));
+    tt.userInfoButtons[0].tap('getUserInfo:fail auth deny');
+    a._showUserInfoButton((granted: unknown) => answers.push(granted));
+    tt.userInfoButtons[0].tap('getUserInfo:ok');
+    expect(tt.userInfoButtons).toHaveLength(1);
+    expect(tt.userInfoButtons[0]).toMatchObject({
+      options: { type: 'image', image: 'src/myOpenDataContext/res/transparent.png', style: { left: 0, top: 0, width: 720, height: 1280 } },
+      shown: false,
+    });
+    expect(answers).toEqual([undefined, true]);
+  });
+
+  it('waits 2000 ms for the user information, and a later answer still keeps it', () => {
+    const a = ttAdapter();
+    const cb = vi.fn();
+    a._getUserInfo(cb);
+    clock.advance(1999);
+    timers.pump();
+    expect(cb).not.toHaveBeenCalled();
+    clock.advance(1);
+    timers.pump();
+    tt.userInfoAsks[0].success?.({ userInfo: { nickName: 'Bo' } });
+    expect([cb.mock.calls.length, a.data]).toEqual([1, { nickName: 'Bo' }]);
   });
 });
 

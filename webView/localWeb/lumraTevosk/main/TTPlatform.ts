@@ -3,14 +3,17 @@ import { BasePlatform } from './BasePlatform';
 import { Callback } from './Callback';
 import { DebugConfig } from './DebugConfig';
 import type { ShareContent } from './GCommon';
+import { GameClubCorner } from './GameClubCorner';
 import { GCommon } from './GCommon';
 import { Global } from './Global';
-import type { RequestOptions } from './HttpRequest';
+import { HostIO } from './HostIO';
+import type { HostButton } from './MiniGameHost';
 import { MyEnum } from './MyEnum';
 import { PlatformLinks } from './PlatformLinks';
+import { PlatformUserInfo } from './PlatformUserInfo';
+import { UpdatePrompt } from './UpdatePrompt';
 import { ServiceHosts } from './ServiceHosts';
-import { StoredJson } from './StoredJson';
-import type { TTAd, TTApi, TTButton, TTLaunch, TTRecorder, TTSystemInfo } from './TTApi';
+import type { TTAd, TTApi, TTLaunch, TTRecorder, TTSystemInfo } from './TTApi';
 import { VideoClose } from './VideoClose';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
@@ -24,6 +27,7 @@ const DEFAULT_RECORD_S = 60;
 /** Windows narrower than this height-to-width ratio fit the banner to the height. */
 const TALL_RATIO = 1.775;
 const LOGIN_PATH = '/api/wx/tt_login.php';
+const USER_INFO_TIMEOUT_MS = 2000;
 
 /**
  * The adapter of the TT (Douyin) mini game: its storage, request and analytics,
@@ -43,10 +47,17 @@ export class TTPlatform extends BasePlatform {
   private recorder: TTRecorder | null = null;
   private recordCb: RecordCb | null = null;
   private updateWatched = false;
-  private clubButton: TTButton | null = null;
+  private readonly clubButton = new GameClubCorner(() => this.tt, () => this.tt.getSystemInfoSync(), { icon: 'green' });
+  protected override readonly io = new HostIO(() => this.tt);
+  private readonly userInfo = new PlatformUserInfo(() => this.tt, () => this.systemInfo);
+
+  get userInfoButton(): HostButton | null {
+    return this.userInfo.button;
+  }
 
   override init(): void {
     super.init();
+    this.rankCanvas.take(this.tt);
     this.tt.showShareMenu({ withShareTicket: true });
     this.systemInfo = this.tt.getSystemInfoSync();
     this.tt.onShareAppMessage(() => this._onShareAppMessage());
@@ -81,50 +92,7 @@ export class TTPlatform extends BasePlatform {
     this.scene = launch?.scene;
   }
 
-  // ---- storage, request, analytics ----
-
-  override saveLocationData(key: string, value: unknown): void {
-    try {
-      this.tt.setStorageSync(key, StoredJson.write(value));
-    } catch (err) {
-      Log.warn('tt storage write failed', key, err);
-    }
-  }
-
-  override getLocationData(key: string): unknown {
-    try {
-      return StoredJson.read(this.tt.getStorageSync(key));
-    } catch {
-      return null;
-    }
-  }
-
-  override removeStorage(key: string): void {
-    try {
-      this.tt.removeStorageSync(key);
-    } catch (err) {
-      Log.warn('tt storage remove failed', key, err);
-    }
-  }
-
-  /** The platform's request; success only for a status from 200 to 399, as the base request. */
-  override request(options: RequestOptions): void {
-    if (!this.tt) {
-      Callback.call(options.fail);
-      return;
-    }
-    this.tt.request({
-      url: options.url,
-      method: (options.method || 'GET').toUpperCase(),
-      data: options.data,
-      header: { 'content-type': 'application/json' },
-      success: (res) => {
-        if (res.statusCode >= 200 && res.statusCode <= 399) Callback.call(options.success, { code: res.statusCode, data: res.data });
-        else Callback.call(options.fail, new Error(`status ${res.statusCode}`));
-      },
-      fail: (err) => Callback.call(options.fail, err),
-    });
-  }
+  // ---- analytics ----
 
   override aldSendEvent(name: string, params: Record<string, unknown> = { success: 1 }): void {
     this.tt.uma?.trackEvent(name, { ...params });
@@ -247,6 +215,21 @@ export class TTPlatform extends BasePlatform {
 
   getAppId(): string {
     return T.AppId;
+  }
+
+  // ---- user information (no caller: the base authorization runs) ----
+
+  _showUserInfoButton(cb?: Cb): void {
+    this.userInfo.showButton(cb);
+  }
+
+  _createUserInfoButton(): HostButton {
+    return this.userInfo.createButton();
+  }
+
+  /** cb runs once, at the answer or after 2000 ms; a late answer still sets `data`. */
+  _getUserInfo(cb?: Cb): void {
+    this.userInfo.askWithin(USER_INFO_TIMEOUT_MS, (info) => (this.data = info), cb);
   }
 
   // ---- share and rewarded video ----
@@ -385,33 +368,11 @@ export class TTPlatform extends BasePlatform {
 
   /** Watches for a downloaded update once, however often the game comes back to the front. */
   checkUpdate(): void {
-    if (this.updateWatched) return;
-    const manager = this.tt.getUpdateManager?.();
-    if (!manager) return;
-    this.updateWatched = true;
-    manager.onUpdateReady(() =>
-      this.tt.showModal({
-        title: '更新提示',
-        content: '新版本已经准备好，是否重启应用？',
-        success: (res) => {
-          if (res.confirm) manager.applyUpdate();
-        },
-      }),
-    );
+    if (!this.updateWatched) this.updateWatched = UpdatePrompt.watch(this.tt);
   }
 
   override setGameClubButtonState(show?: boolean): void {
-    if (!this.clubButton) {
-      const { windowWidth: w, windowHeight: h } = this.tt.getSystemInfoSync();
-      const unit = w / 640;
-      this.clubButton =
-        this.tt.createGameClubButton?.({
-          icon: 'green',
-          style: { left: 550 * unit, top: h / 2 - 465 * unit, width: 60 * unit, height: 60 * unit },
-        }) ?? null;
-    }
-    if (show) this.clubButton?.show();
-    else this.clubButton?.hide();
+    this.clubButton.setShown(show);
   }
 
   override navigateToMiniProgram(_appId?: string, _path?: string, ok?: Cb, fail?: Cb): void {

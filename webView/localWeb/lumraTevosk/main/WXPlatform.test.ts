@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, ManualClock, OS, RealClock, resetRandomSource, setRandomSource, sys, timers, view } from '../../../../engine';
-import { FakeMiniGameHost } from '../testing/FakeMiniGameHost';
+import { appEvents, OS, setRandomSource, sys, type ManualClock } from '../../../../engine';
+import type { FakeMiniGameHost } from '../testing/FakeMiniGameHost';
+import { advance as advanceBed, settle, useMiniGameTestBed } from '../testing/MiniGameTestBed';
 import { GCommon } from './GCommon';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
@@ -8,6 +9,7 @@ import { PlatformLinks } from './PlatformLinks';
 import { ServiceHosts } from './ServiceHosts';
 import { WXPlatform } from './WXPlatform';
 
+const bed = useMiniGameTestBed('wx');
 let clock: ManualClock;
 let host: FakeMiniGameHost;
 let hints: unknown[][];
@@ -15,31 +17,16 @@ let mission: number;
 let saves: number;
 
 beforeEach(() => {
-  clock = director.useClock(new ManualClock());
-  timers.reset();
-  GCommon.reset();
-  view.setDesignResolution(640, 1136);
-  view.setFrameSize(640, 1136);
-  host = new FakeMiniGameHost();
-  host.install('wx');
-  hints = [];
+  ({ clock, host, hints } = bed);
   mission = 1;
   saves = 0;
-  PlatformLinks.hint = (...args) => hints.push(args);
   PlatformLinks.record = { addTaskValue: () => {}, missionId: () => mission, saveData: () => saves++ };
 });
 
 afterEach(() => {
-  director.useClock(new RealClock());
-  FakeMiniGameHost.uninstall();
-  PlatformLinks.reset();
-  ServiceHosts.reset();
-  resetRandomSource();
   sys.configure({ os: OS.LINUX });
   delete Global.moreGameN;
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function started(): WXPlatform {
   const adapter = new WXPlatform();
@@ -47,10 +34,7 @@ function started(): WXPlatform {
   return adapter;
 }
 
-function advance(ms: number): void {
-  clock.advance(ms);
-  timers.pump();
-}
+const advance = (ms: number) => advanceBed(bed, ms);
 
 describe('start and login', () => {
   it('logs in through the account server once, keeps the open id as plain text and fetches the settings', () => {

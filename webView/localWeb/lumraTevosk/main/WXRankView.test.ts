@@ -1,11 +1,26 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { FakeMiniGameHost } from '../testing/FakeMiniGameHost';
+import { FakeTT } from '../testing/FakeTT';
 
-afterEach(() => FakeMiniGameHost.uninstall());
+afterEach(() => {
+  FakeMiniGameHost.uninstall();
+  new FakeTT().uninstall();
+});
 
-it('sizes the shared canvas to the node, shows it and passes page buttons and touches to the open data context', async () => {
-  const host = new FakeMiniGameHost();
-  host.install('wx');
+const hosts: [string, () => { sharedCanvas: object; posted: unknown[] }][] = [
+  [
+    'wx',
+    () => {
+      const host = new FakeMiniGameHost();
+      host.install('wx');
+      return host;
+    },
+  ],
+  ['tt', () => new FakeTT().install()],
+];
+
+it.each(hosts)('on %s sizes the shared canvas to the node, shows it and passes page buttons and touches to the open data context', async (_name, install) => {
+  const host = install();
   vi.resetModules();
   const engine = await import('../../../../engine');
   const { platformAdapter } = await import('./platformAdapter');

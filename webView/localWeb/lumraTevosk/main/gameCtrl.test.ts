@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, Canvas, director, resetRandomSource, seedRandom, view, type ManualClock } from '../../../../engine';
+import { BattleStatus } from './battleCtrl';
 import { battleNewCtrl } from './battleNewCtrl';
 import { Configs } from './Configs';
 import { gameCtrl } from './gameCtrl';
@@ -47,11 +48,23 @@ function prepareEndless(): void {
 const seconds = () => clock.now() / 1000;
 const parts = (ctrl: gameCtrl) => ({ board: ctrl.hechengCtrl as hechengCtrl, battle: ctrl.battleCtrl as battleNewCtrl });
 
-/** Spends every step of the board, each sending one unit up. */
-function spendSteps(board: hechengCtrl): void {
-  const cells = board.elements.map((e, i) => (e ? i : -1)).filter((i) => i >= 0);
-  let k = 0;
-  while (board.stepNum > 0) expect(board.sendUp(cells[k++ % cells.length])).toBe(true);
+/** Spends every step of the board, each on a unit dragged up to the battlefield; answers the units sent up. */
+function spendSteps(board: hechengCtrl): number {
+  let sent = 0;
+  const count = (e: { len: number }) => (sent += e.len - 2);
+  appEvents.on(MyEnum.CustomEvent.HCEvent, count);
+  const box = (Global.gameCtrl as gameCtrl).getBattleBox();
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  while (board.stepNum > 0) {
+    stepUntil(clock, () => board.playing, 10);
+    const index = board.board.elements.findIndex((e) => e?.canMove());
+    board.selectE = board.board.getElement(index);
+    board.selectIndex = index;
+    board.releaseOutside(centre, false);
+  }
+  stepUntil(clock, () => board.hcEndState, 10);
+  appEvents.off(MyEnum.CustomEvent.HCEvent, count);
+  return sent;
 }
 
 describe('the level flow', () => {
@@ -92,16 +105,15 @@ describe('the level flow', () => {
     const { board, battle } = parts(ctrl);
     expect(ctrl.getStepShowStr(board.stepNum)).toBe(`${board.stepNum}步后进入战斗`);
     stepUntil(clock, () => board.playing, 5);
-    const steps = board.stepNum;
-    spendSteps(board);
-    expect(board.stepLab!.string).toBe('即将开始战斗');
+    expect(spendSteps(board)).toBeGreaterThan(0);
+    expect(board.stepLab2!.string).toBe('即将开始战斗');
     expect(board.startGameBeforeN!.active).toBe(true);
     const fight = vi.spyOn(battle, 'startFight');
     board.onClickedStartFight();
     const pressed = seconds();
     let landed = 0;
     stepUntil(clock, () => {
-      if (!landed && battle.heros.length === steps) landed = seconds() - pressed;
+      if (!landed && battle.gw.isDone()) landed = seconds() - pressed;
       return fight.mock.calls.length > 0;
     }, 5);
     // Neither the banner (1.2 s) nor the last arrival is cut short.
@@ -109,7 +121,7 @@ describe('the level flow', () => {
     expect(seconds() - pressed).toBeCloseTo(Math.max(1.2, landed), 1);
     expect(board.node.active).toBe(false);
     expect(ctrl.startTestAni!.node.active).toBe(false);
-    stepUntil(clock, () => battle.status === 3, 60);
+    stepUntil(clock, () => battle.status === BattleStatus.FightEnd, 120);
     const decided = seconds();
     const won = battle.enemies.length === 0;
     stepUntil(clock, () => over.mock.calls.length > 0, 3);

@@ -80,6 +80,7 @@ const VIEW_STEPS: readonly ViewStep[] = [
   { by: 'main', table: 'special_achieve', first: 'type', second: 'value2', target: 'special_achieve_key' },
   { by: 'kind', table: 'achievement', column: 'type', target: 'achievement' },
   { by: 'kind', table: 'talk', column: 'type', target: 'talk' },
+  { by: 'kind', table: 'c_question', column: 'type', target: 'c_question' },
   { by: 'kind', table: 'shenqi', column: 'type', target: 'shenqiByType' },
   { by: 'key', table: 'shenqi', column: 'id', target: 'shenqiById' },
   { by: 'kind', table: 'hero_super', column: 'hero_type', target: 'hero_super' },

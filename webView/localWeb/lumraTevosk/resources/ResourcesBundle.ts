@@ -2,6 +2,7 @@ import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { GoldPrefab } from './GoldPrefab';
 import { HintTextPrefab } from './HintTextPrefab';
+import { StudentTalkPrefab } from './StudentTalkPrefab';
 
 /** The "resources" bundle: icons (placeholder frames) and the common prefabs. */
 export class ResourcesBundle {
@@ -11,6 +12,7 @@ export class ResourcesBundle {
     GameBundles.add(ResourcesBundle.NAME, [
       { path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab },
       { path: GoldPrefab.PATH, type: Prefab, make: () => GoldPrefab.prefab },
+      { path: StudentTalkPrefab.PATH, type: Prefab, make: () => StudentTalkPrefab.prefab },
     ]);
   }
 }

@@ -1,5 +1,6 @@
 import { globalNamespace } from '../../../../engine';
-import type { TTApi, TTLaunch, TTModalOptions, TTRecorder, TTRequestOptions, TTShareOptions, TTSystemInfo } from '../main/TTApi';
+import type { TTApi, TTLaunch, TTModalOptions, TTRecorder, TTShareOptions, TTSystemInfo } from '../main/TTApi';
+import type { HostButton, HostCallOptions, HostRequestOptions } from '../main/MiniGameHost';
 import { FakeAd } from './FakeAd';
 
 type Handler = (...args: any[]) => void;
@@ -44,7 +45,7 @@ export class FakeTT implements TTApi {
   readonly shares: TTShareOptions[] = [];
   readonly modals: TTModalOptions[] = [];
   readonly moreGames: { appLaunchOptions: unknown[] }[] = [];
-  readonly requests: TTRequestOptions[] = [];
+  readonly requests: HostRequestOptions[] = [];
   readonly loading: string[] = [];
   readonly clubButtons: { options: unknown; shown: boolean }[] = [];
   readonly showHandlers: Handler[] = [];
@@ -56,6 +57,11 @@ export class FakeTT implements TTApi {
   /** The answer to a request: status and body; null makes it fail. */
   answer: { statusCode: number; data: unknown } | null = null;
   loginCode = 'code-1';
+  readonly sharedCanvas = { width: 0, height: 0 };
+  readonly posted: unknown[] = [];
+  readonly userInfoButtons: { options: unknown; shown: boolean; tap(errMsg: string): void }[] = [];
+  /** Answers to `getUserInfo` wait here until the test answers them. */
+  readonly userInfoAsks: HostCallOptions<{ userInfo?: unknown }>[] = [];
 
   install(): this {
     globalNamespace().tt = this;
@@ -100,7 +106,7 @@ export class FakeTT implements TTApi {
     this.storage.delete(key);
   }
 
-  request(o: TTRequestOptions): void {
+  request(o: HostRequestOptions): void {
     this.requests.push(o);
     if (this.answer) o.success?.(this.answer);
     else o.fail?.({ errMsg: 'request:fail' });
@@ -153,6 +159,21 @@ export class FakeTT implements TTApi {
     const button = { options, shown: false };
     this.clubButtons.push(button);
     return { show: () => (button.shown = true), hide: () => (button.shown = false) };
+  }
+
+  getOpenDataContext() {
+    return { canvas: this.sharedCanvas, postMessage: (m: unknown) => this.posted.push(m) };
+  }
+
+  createUserInfoButton(options: unknown): HostButton {
+    let onTap: Handler = () => {};
+    const button = { options, shown: false, tap: (errMsg: string) => onTap({ errMsg }) };
+    this.userInfoButtons.push(button);
+    return { show: () => (button.shown = true), hide: () => (button.shown = false), onTap: (h) => (onTap = h) };
+  }
+
+  getUserInfo(o: HostCallOptions<{ userInfo?: unknown }>): void {
+    this.userInfoAsks.push(o);
   }
 
   showMoreGamesModal(o: { appLaunchOptions: unknown[]; success?(): void; fail?(err: unknown): void }): void {

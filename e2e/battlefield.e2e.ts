@@ -1,0 +1,47 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectErrors, launchBrowser } from './browser';
+
+function probe<T>(page: Page, call: string): Promise<T> {
+  return page.evaluate(`window.__battle.${call}`) as Promise<T>;
+}
+
+describe('the battlefield in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    errors = collectErrors(page);
+    await page.goto(new URL('/test/battle/index.html?units=6', process.env.HALL_ORIGIN).toString());
+    await page.waitForFunction(() => (window as unknown as { __battle?: unknown }).__battle);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('places both sides, then the units walk at each other', async () => {
+    await expect.poll(() => probe<boolean>(page, 'started()'), { timeout: 15000 }).toBe(true);
+    expect((await probe<number[]>(page, 'counts()')).every((n) => n > 0)).toBe(true);
+    const before = await probe<number[]>(page, 'xs()');
+    await expect.poll(() => probe<number>(page, 'walking()'), { timeout: 5000 }).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect(await probe<number[]>(page, 'xs()')).not.toEqual(before);
+    expect(await page.locator('[data-name="heroUnit"]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-name="enemyUnit"]').count()).toBeGreaterThan(0);
+  });
+
+  it('fights with health bars and homing shots until one side is gone, and shows the result', async () => {
+    await expect.poll(() => probe<number>(page, 'hpBarsShown()'), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => probe<number>(page, 'shots()'), { timeout: 20000, interval: 50 }).toBeGreaterThan(0);
+    await expect.poll(() => probe<boolean[]>(page, 'results()'), { timeout: 90000 }).toHaveLength(1);
+    const [won] = await probe<boolean[]>(page, 'results()');
+    const counts = await probe<number[]>(page, 'counts()');
+    expect(counts[won ? 1 : 0]).toBe(0);
+    await expect.poll(() => page.locator('[data-name="result"]').textContent()).toBe(won ? '胜利' : '失败');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appEvents, director, resetRandomSource } from '../../../../engine';
+import { AttackStatus } from './autoAttack';
+import { BattleStatus } from './battleCtrl';
+import { Global } from './Global';
+import { MyEnum } from './MyEnum';
+import { Utils } from './GameUtils';
+import { battleFixture, fight, queuePlayers, stepUntil, units, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
+import type { UnitEntry } from './battleNewCtrl';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetRandomSource();
+  Global.gameCtrl = undefined;
+});
+
+const ENEMIES: UnitEntry[] = [
+  [TANK, 1, 1, 1],
+  [TANK, 2, 1, 1],
+  [WARRIOR, 1, 1, 1],
+  [RANGED, 1, 1, 1],
+];
+const PLAYERS: UnitEntry[] = [
+  [TANK, 2, 1, 1],
+  [WARRIOR, 2, 1, 1],
+  [RANGED, 2, 1, 1],
+  [MAGE, 1, 1, 1],
+];
+
+/** A fight's course: its length, result and the survivors where they stand. */
+function course(seed: number): unknown {
+  const { ctrl, game } = battleFixture(seed);
+  const seconds = fight(ctrl, game, ENEMIES.map((e) => [...e] as UnitEntry), PLAYERS.map((e) => [...e] as UnitEntry));
+  return { seconds: seconds.toFixed(3), results: game.results, heros: units(ctrl.heros), enemies: units(ctrl.enemies) };
+}
+
+describe('battleNewCtrl', () => {
+  it('fights scripted line-ups to a result, the same way for the same seed', () => {
+    const a = course(11);
+    expect(a).toEqual(course(11));
+    expect((a as { results: boolean[] }).results).toEqual([true]);
+    const { ctrl, game } = battleFixture(3);
+    fight(ctrl, game, PLAYERS.map((e) => [...e] as UnitEntry), [[TANK, 1, 1, 1]]);
+    expect([game.results, ctrl.heros.length, ctrl.status]).toEqual([[false], 0, BattleStatus.FightEnd]);
+    // A lost fight stops both sides in Die, the winners' cheer included.
+    expect(ctrl.enemies.every((u) => u.status === AttackStatus.Die)).toBe(true);
+  });
+
+  it.each([
+    ['no player unit', [[TANK, 1, 1, 1]] as UnitEntry[], [] as UnitEntry[], false],
+    ['no enemy', [] as UnitEntry[], [[TANK, 1, 1, 1]] as UnitEntry[], true],
+  ])('settles a fight with %s at its start', (_, enemies, players, won) => {
+    const { ctrl, game } = battleFixture();
+    const seconds = fight(ctrl, game, enemies, players);
+    expect([game.results, seconds]).toEqual([[won], 0]);
+  });
+
+  it('settles once: hits after the result, and on a dead unit, change nothing', () => {
+    const { ctrl, game } = battleFixture();
+    fight(ctrl, game, [[TANK, 1, 1, 1]], [[TANK, 3, 1, 1], [RANGED, 3, 1, 1]]);
+    expect(game.results).toEqual([true]);
+    const [hero] = ctrl.heros;
+    const hp = hero.fightInfo!.hp;
+    hero.onAttacked(1e9);
+    expect([hero.fightInfo!.hp, ctrl.heros.length, game.results]).toEqual([hp, 2, [true]]);
+    director.stepFor(5);
+    expect(game.results).toEqual([true]);
+  });
+
+  it('places enemies in their columns and player units by type and merge level, and keeps a dead unit\'s slot', () => {
+    const { ctrl } = battleFixture();
+    ctrl.init([[TANK, 1, 1, 1], [RANGED, 3, 1, 1]], false);
+    queuePlayers(ctrl, [[TANK, 1, 1, 1], [WARRIOR, 3, 1, 1]]);
+    stepUntil(() => ctrl.enemies.length === 2 && ctrl.heros.length === 2);
+    const xs = (list: typeof ctrl.heros) => list.map((u) => Math.round(u.node.x));
+    expect([xs(ctrl.enemies), xs(ctrl.heros)]).toEqual([[400, 750], [90, -120]]);
+    const dead = ctrl.heros[0];
+    ctrl.status = BattleStatus.Fighting;
+    dead.onAttacked(1e9);
+    expect(ctrl.placeDic.isTaken(0, dead.emptyIdx!)).toBe(true);
+  });
+
+  it('merges three equal units sent from the board into one of the next level in its column, freeing three slots', () => {
+    const { ctrl } = battleFixture();
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    stepUntil(() => ctrl.enemies.length === 1);
+    for (let i = 0; i < 3; i++) appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: WARRIOR, hcLv: 1, len: 3 });
+    stepUntil(() => ctrl.gw.isDone(), 10);
+    expect(units(ctrl.heros).map((u) => u.split('@')[0])).toEqual([`${WARRIOR}:2`]);
+    const [w] = ctrl.heros;
+    expect([Math.floor(w.emptyIdx! / 5), Math.round(w.node.x)]).toEqual([3, -50]);
+    const taken = Array.from({ length: 30 }, (_, i) => i).filter((i) => ctrl.placeDic.isTaken(0, i));
+    expect(taken).toEqual([w.emptyIdx]);
+  });
+
+  it('sends len - 2 units for a run, and never merges level-5 units', () => {
+    const { ctrl } = battleFixture();
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: TANK, hcLv: 5, len: 5 });
+    stepUntil(() => ctrl.gw.isDone() && ctrl.heros.length > 0, 10);
+    expect(units(ctrl.heros).map((u) => u.split('@')[0])).toEqual([`${TANK}:5`, `${TANK}:5`, `${TANK}:5`]);
+  });
+
+  it('keeps the own power label from falling, and counts a tie as a power win', () => {
+    const { ctrl } = battleFixture();
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    queuePlayers(ctrl, [[TANK, 2, 1, 1]]);
+    stepUntil(() => ctrl.heros.length === 1);
+    const shown = ctrl.sPowerLab!.string;
+    ctrl.heros.pop()!.node.destroy();
+    ctrl.updatePower();
+    expect(ctrl.sPowerLab!.string).toBe(shown);
+    ctrl.oPowerLab!.string = shown;
+    expect(ctrl.powerWin()).toBe(true);
+    ctrl.oPowerLab!.string = String(Number(shown) + 1);
+    expect(ctrl.powerWin()).toBe(false);
+  });
+
+  it('starts the fight only once no unit is on its way', () => {
+    const { ctrl } = battleFixture();
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    stepUntil(() => ctrl.enemies.length === 1);
+    appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: TANK, hcLv: 1, len: 3 });
+    let started = 0;
+    ctrl.readyStartFight(() => started++);
+    expect(started).toBe(0);
+    stepUntil(() => started > 0, 10);
+    expect([started, ctrl.heros.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [MyEnum.GameType.Score, 3],
+    [MyEnum.GameType.Endless, 3],
+    [MyEnum.GameType.Shenlong, 0],
+    [MyEnum.GameType.Normal, undefined],
+  ])('gives up a %s level as a loss without panel and returns to page %s', (mode, page) => {
+    const { ctrl, game } = battleFixture();
+    const over = vi.spyOn(game, 'over');
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
+    Global.gameType = mode;
+    ctrl.directOver();
+    expect(over).toHaveBeenCalledWith(false, false);
+    expect(load).toHaveBeenCalledWith('start', undefined, page);
+  });
+
+  it('carries survivors to the next wave at full health, with the own power restarting from their sum', () => {
+    const { ctrl, game } = battleFixture();
+    Global.gameType = MyEnum.GameType.Endless;
+    fight(ctrl, game, [[TANK, 1, 1, 1]], [[TANK, 3, 1, 1], [RANGED, 3, 1, 1]]);
+    expect(game.results).toEqual([true]);
+    const survivors = [...ctrl.heros];
+    let ready = false;
+    ctrl.init([[TANK, 1, 1, 1]], true, () => (ready = true));
+    expect(ctrl.sPowerLab!.string).toBe(String(survivors.reduce((sum, u) => sum + u.getPower(), 0)));
+    stepUntil(() => ready && ctrl.enemies.length === 1, 10);
+    expect(survivors.every((u) => u.fightInfo!.hp === u.fightInfo!.initHp && u.status === AttackStatus.Wait)).toBe(true);
+    expect(survivors.every((u) => u.node.x > 1276 - 300)).toBe(true);
+  });
+});

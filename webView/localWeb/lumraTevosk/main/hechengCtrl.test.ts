@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, type Vec2 } from '../../../../engine';
+import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import { Global } from './Global';
+import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
+import { createHechengBoardNode } from './HechengBoardPrefab';
+import { MyEnum } from './MyEnum';
+import { platformAdapter } from './platformAdapter';
+import { playerInfo } from './playerInfo';
+
+const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
+const OFF_BOTH: Vec2 = { x: 360, y: 20 };
+
+let ctrl: hechengCtrl;
+let game: BoardGameCtrl & { onHCEnd: ReturnType<typeof vi.fn<() => void>>; openSpecialPanel: ReturnType<typeof vi.fn<(data: unknown, use?: () => void) => void>> };
+let sent: { id: number; hcLv: number; len: number }[];
+let masks: number;
+const onHC = (e: { id: number; hcLv: number; len: number }) => sent.push({ id: e.id, hcLv: e.hcLv, len: e.len });
+
+function cellWorld(index: number): Vec2 {
+  return ctrl.node.convertToWorldSpaceAR(ctrl.getElementPosByIndex(index));
+}
+
+/** A finger from a cell to a point, then time for every animation and cascade. */
+function drag(from: number, to: Vec2): void {
+  input.touchStart(cellWorld(from));
+  input.touchMove({ x: (cellWorld(from).x + to.x) / 2, y: (cellWorld(from).y + to.y) / 2 });
+  input.touchEnd(to);
+  director.stepFor(8);
+}
+
+function startLevel(stepNum: number): void {
+  ctrl.init({ row: 5, col: 5, stepNum, empties: ['0_4'], stones: ['2_2_3'] });
+  ctrl.playBoxAnim();
+  director.stepFor(4);
+}
+
+/** Two units of different roles, two rows and two columns apart, whose swap makes no line. */
+function quietFarPair(): [number, number] {
+  const b = ctrl.board;
+  for (let a = 0; a < b.maxIndex; a++)
+    for (let c = 0; c < b.maxIndex; c++) {
+      const [ea, ec] = [b.getElement(a), b.getElement(c)];
+      const { r: ra, c: ca } = b.getRCByIndex(a);
+      const { r: rc, c: cc } = b.getRCByIndex(c);
+      if (!ea?.canMove() || !ec?.canMove() || ea.id === ec.id || Math.abs(ra - rc) < 2 || Math.abs(ca - cc) < 2) continue;
+      b.swapElements(a, c);
+      const quiet = b.getHCList().length === 0;
+      b.swapElements(a, c);
+      if (quiet) return [a, c];
+    }
+  throw new Error('no quiet pair');
+}
+
+beforeEach(() => {
+  director.reset();
+  director.useClock(new ManualClock());
+  loadShippedConfigs();
+  resetPlayerRecord();
+  [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+  seedRandom(11);
+  platformAdapter.stopRecordScreen();
+  sent = [];
+  masks = 0;
+  Global.openMask = () => void (masks += 1);
+  Global.closeMask = () => void (masks = Math.max(0, masks - 1));
+  Global.gameType = MyEnum.GameType.Normal;
+  game = {
+    battleCtrl: null,
+    getBattleBox: () => BATTLE,
+    onHCEnd: vi.fn<() => void>(),
+    over: vi.fn(),
+    openSpecialPanel: vi.fn<(data: unknown, use?: () => void) => void>(),
+  };
+  Global.gameCtrl = game;
+  appEvents.on(MyEnum.CustomEvent.HCEvent, onHC);
+  const scene = new Node('scene');
+  ctrl = createHechengBoardNode(600, 600);
+  ctrl.node.setPosition(360, 400);
+  scene.addChild(ctrl.node);
+  director.runScene(scene);
+  director.step(1 / 30);
+});
+
+afterEach(() => {
+  appEvents.off(MyEnum.CustomEvent.HCEvent, onHC);
+  Global.gameCtrl = null;
+  Global.gameType = undefined;
+  Global.openMask = undefined;
+  Global.closeMask = undefined;
+  resetRandomSource();
+});
+
+describe('the board in the game scene', () => {
+  it('opens with every cell filled but the hole, no line, and input free again', () => {
+    startLevel(10);
+    const b = ctrl.board;
+    expect(b.elements.every((e, i) => (b.boxs[i] ? e !== null : e === null))).toBe(true);
+    expect(b.getHCList()).toEqual([]);
+    expect(masks).toBe(0);
+    expect(ctrl.stepLab?.string).toBe('10');
+  });
+
+  it('swaps any two cells, far apart, for one step even when no line comes of it', () => {
+    startLevel(10);
+    const [a, c] = quietFarPair();
+    const [ea, ec] = [ctrl.board.getElement(a), ctrl.board.getElement(c)];
+    drag(a, cellWorld(c));
+    expect([ctrl.board.getElement(a), ctrl.board.getElement(c)]).toEqual([ec, ea]);
+    expect(ec!.node.position).toEqual(ctrl.getElementPosByIndex(a));
+    expect(ctrl.stepNum).toBe(9);
+    expect(sent).toEqual([]);
+    expect(masks).toBe(0);
+  });
+
+  it('starts no second move while one is still settling', () => {
+    startLevel(10);
+    const [a, c] = quietFarPair();
+    input.touchStart(cellWorld(a));
+    input.touchEnd(cellWorld(c));
+    input.touchStart(cellWorld(c));
+    input.touchEnd(cellWorld(a));
+    director.stepFor(8);
+    expect(ctrl.stepNum).toBe(9);
+    expect(masks).toBe(0);
+  });
+
+  it('spends nothing on a release on its own cell, on a hole, or outside both board and battlefield', () => {
+    startLevel(10);
+    const unit = ctrl.board.elements.findIndex((e) => e?.canMove());
+    const e = ctrl.board.getElement(unit)!;
+    for (const to of [cellWorld(unit), cellWorld(4), OFF_BOTH]) {
+      drag(unit, to);
+      expect(ctrl.board.getElement(unit)).toBe(e);
+      expect(e.node.position).toEqual(ctrl.getElementPosByIndex(unit));
+    }
+    expect(ctrl.stepNum).toBe(10);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends a unit dragged onto the battlefield as one unit of its own level, for one step, and refills', () => {
+    startLevel(10);
+    const unit = ctrl.board.elements.findIndex((e) => e?.canMove());
+    const e = ctrl.board.getElement(unit)!;
+    e.addHCLv();
+    e.addHCLv();
+    e.addHCLv();
+    drag(unit, { x: 360, y: 1000 });
+    expect(sent[0]).toEqual({ id: e.id, hcLv: 4, len: 3 });
+    expect(ctrl.stepNum).toBe(9);
+    const b = ctrl.board;
+    expect(b.elements.every((x, i) => (b.boxs[i] ? x !== null && !x.isGone() : x === null))).toBe(true);
+  });
+
+  it('asks for the special-item panel on a quick tap of a stone and spends nothing', () => {
+    startLevel(10);
+    const at = cellWorld(ctrl.board.getIndexByRC(2, 2));
+    input.touchStart(at);
+    director.step(0.05);
+    input.touchEnd(at);
+    expect(game.openSpecialPanel).toHaveBeenCalledWith({ id: 1001 }, undefined);
+    expect(ctrl.stepNum).toBe(10);
+  });
+
+  it('locks only after the last move has settled, offers more steps, then the fight', () => {
+    startLevel(1);
+    const [a, c] = quietFarPair();
+    input.touchStart(cellWorld(a));
+    input.touchEnd(cellWorld(c));
+    expect(ctrl.stepNum).toBe(0);
+    expect(ctrl.lockN!.active).toBe(false);
+    director.stepFor(8);
+    expect(ctrl.lockN!.active).toBe(true);
+    expect(ctrl.startGameBeforeN!.active).toBe(true);
+    expect(ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start/label')!.getComponent(Label)!.string).toBe('增加3步');
+    drag(c, cellWorld(a));
+    expect(ctrl.board.getElement(c)).not.toBe(null);
+    expect(ctrl.stepNum).toBe(0);
+
+    ctrl.onCLickedAddStep();
+    expect([ctrl.stepNum, playerInfo.getValueByKey('reviveNum'), ctrl.lockN!.active]).toEqual([3, 4, false]);
+    ctrl.board.stepNum = 0;
+    ctrl.stepEnd();
+    ctrl.onClickedStartFight();
+    expect(game.onHCEnd).toHaveBeenCalledOnce();
+    expect(ctrl.startGameBeforeN!.active).toBe(false);
+  });
+
+  it('ends a score-mode board without lock or offer: at once without merges, else after the last merges', () => {
+    const battle = { powerWin: vi.fn(() => true), lastHcReady: vi.fn(), lastHc: vi.fn() };
+    game = { ...game, battleCtrl: battle };
+    Global.gameCtrl = game;
+    Global.gameType = MyEnum.GameType.Score;
+    startLevel(1);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(battle.lastHcReady).toHaveBeenCalledOnce();
+    expect(game.over).toHaveBeenCalledWith(true);
+    expect([ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([false, false]);
+
+    ctrl.board.curHcNum = 2;
+    ctrl.hcEnd();
+    expect(battle.lastHc).toHaveBeenCalledOnce();
+  });
+
+  it('keeps units and stones for the next endless wave and only renews the steps', () => {
+    startLevel(2);
+    const before = ctrl.board.elements.slice();
+    ctrl.nextLevel({ row: 5, col: 5, stepNum: '7' });
+    expect(ctrl.board.elements).toEqual(before);
+    expect([ctrl.stepNum, ctrl.totalStep]).toEqual([7, 7]);
+  });
+
+  it('starts the screen recording of the normal mode when exactly 3 steps are left', () => {
+    startLevel(4);
+    expect(platformAdapter.recordScreen).toBe(false);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(platformAdapter.recordScreen).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+import { Animation, Node, Prefab, type AnimationClip } from '../../../../engine';
+import { ShapeKit } from '../main/ShapeKit';
+import { studentTalk } from '../main/studentTalk';
+
+/** Grows open, holds (the "enter" event at the open moment), shrinks away. */
+function talkClip(name: string, side: number): AnimationClip {
+  return {
+    name,
+    duration: 2,
+    curves: { scale: [[0, 0], [0.2, 1], [1.8, 1], [2, 0]], x: [[0, 0], [0.2, side * 6]] },
+    events: [{ time: 0.2, func: 'enter' }],
+  };
+}
+
+/** The speech bubble "common/studentTalk": a white rounded box with one line of text. */
+export class StudentTalkPrefab {
+  static readonly PATH = 'common/studentTalk';
+  static readonly prefab = new Prefab('studentTalk', () => StudentTalkPrefab.build());
+
+  static build(): Node {
+    const root = new Node('studentTalk');
+    const box = ShapeKit.rect(root, 'bg', 220, 70, ShapeKit.WHITE, 24);
+    const talk = root.addComponent(studentTalk);
+    talk.talkLab = ShapeKit.label(box, 'talkLab', '', 22);
+    talk.talkLab.node.color = ShapeKit.STRIP;
+    const anim = root.addComponent(Animation);
+    anim.clips = [talkClip('talkLeft', -1), talkClip('talkRight', 1)];
+    return root;
+  }
+}
