@@ -1,5 +1,6 @@
-import type { Asset, AssetType, AudioClip, Bundle, Node } from '../../../../engine';
+import type { Asset, AssetType, AudioClip, Bundle, Node, Vec2 } from '../../../../engine';
 import { ConfigRow } from './Configs';
+import type { GridCell } from './GridCell';
 import { GameTypeValue } from './MyEnum';
 
 /** The board of a mission as the level generator builds it. */
@@ -93,6 +94,12 @@ export interface GlobalResManager {
   putPoolNode(node: Node): void;
 }
 
+/** The grid map as the wall builder places walls on it. */
+export interface GlobalMapCtrl {
+  getPosByRC(cell: GridCell): Vec2;
+  changeObsState(cell: GridCell, flag: boolean): void;
+}
+
 /** The tutorial overlay as the rule functions start it. */
 export interface GlobalGuideCtrl {
   startGuide(steps: unknown, cb?: () => void): void;
@@ -122,7 +129,7 @@ export interface GlobalState {
   eHeroExtraAttr?: HeroExtraAttr | null;
   gameCtrl?: unknown;
   startCtrl?: GlobalStartCtrl | null;
-  mapCtrl?: unknown;
+  mapCtrl?: GlobalMapCtrl | null;
   battleCtrl?: unknown;
   produceCtrl?: unknown;
   robotCtrl?: unknown;

@@ -18,6 +18,11 @@ export class ServiceHosts {
   /** Oppo's open platform, which answers a signed user-information request. */
   static oppoOpen = '';
 
+  /** The game server for a platform login, or "" unless it is https: a login code is a credential. */
+  static loginServer(): string {
+    return ServiceHosts.gameServer.startsWith('https://') ? ServiceHosts.gameServer : '';
+  }
+
   static reset(): void {
     ServiceHosts.gameServer = '';
     ServiceHosts.dataServer = '';

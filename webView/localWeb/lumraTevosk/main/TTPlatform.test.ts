@@ -204,6 +204,13 @@ describe('TT share, login and storage', () => {
     expect([a.openId, tt.requests.length]).toEqual(['o-1', 1]);
   });
 
+  it('sends no login code to a game server that is not https', () => {
+    ServiceHosts.gameServer = 'http://game.test';
+    const cb = vi.fn();
+    ttAdapter().startLogin(cb);
+    expect([tt.requests.length, cb.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it('answers a request with the platform status, whatever it is, and fails without the platform', () => {
     tt.answer = { statusCode: 500, data: { e: 1 } };
     const success = vi.fn();

@@ -193,13 +193,15 @@ export class TTPlatform extends BasePlatform {
     });
   }
 
+  /** Exchanges the login code for the open id; only over https, as the code is a credential. */
   _getOpenId(code: string, cb?: Cb): void {
-    if (!ServiceHosts.gameServer) {
+    const server = ServiceHosts.loginServer();
+    if (!server) {
       Callback.call(cb);
       return;
     }
     this.request({
-      url: ServiceHosts.gameServer + LOGIN_PATH,
+      url: server + LOGIN_PATH,
       data: { js_code: code, appid: this.getAppId() },
       success: (res) => {
         const openid = (res.data as { data?: { openid?: unknown } } | null)?.data?.openid;

@@ -66,8 +66,8 @@ export class WXPlatform extends MiniGamePlatform {
 
   /** Exchanges the login code for the open id; only over https, as the code is a credential. */
   _getOpenId(code: string, cb?: Cb): void {
-    const server = ServiceHosts.gameServer;
-    if (!server.startsWith('https://')) {
+    const server = ServiceHosts.loginServer();
+    if (!server) {
       Callback.call(cb);
       return;
     }

@@ -1,10 +1,13 @@
 import { Button, Component, Label, registerClass, tween, type Node, type Tween, type Vec2 } from '../../../../engine';
 import { Global } from './Global';
 import { platformAdapter } from './platformAdapter';
+import type { NativeAdItem } from './QuickGameApi';
 
 /** The panel whose node keeps its own currency-bar mode: the free-offer panel over the bar itself. */
 const OWN_BAR_MODE_PANEL = 'getAssetPanel';
 const NATIVE_AD_LABEL = '查看广告';
+/** The one quick-game platform whose panels show their native ad in the card. */
+const OPPO = 'oppo';
 
 /** What a panel asks of the layer that holds it. */
 export interface PanelHost {
@@ -12,9 +15,10 @@ export interface PanelHost {
   setAssetShowType(type: number): void;
 }
 
-/** A native-ad card that a panel with native ads closes when no panel is left. */
+/** The native-ad card: opened with the top panel's ad buttons, closed when no panel is left. */
 export interface NativeAdCard {
-  hide(): void;
+  init(ad: NativeAdItem | null | undefined, onClose: (() => void) | null, buttons?: Node[]): void;
+  close(): void;
 }
 
 const miniGameHost = () => (globalThis as { qg?: unknown }).qg !== undefined;
@@ -70,15 +74,22 @@ export class basePanel extends Component {
     if (this.node.name !== OWN_BAR_MODE_PANEL) basePanel.host?.setAssetShowType(0);
   }
 
-  /** The ads follow the top panel: its banner flag, or on quick-game hosts its native flag. */
+  /**
+   * The ads follow the top panel: its banner flag, or on quick-game hosts its native
+   * flag, and on Oppo its native-ad buttons open the card with the current ad.
+   */
   updateShowState(): void {
     const top = basePanel.host?.getTopPanel() ?? null;
-    if (miniGameHost()) {
-      if (!top?.showNative) platformAdapter.hideCustomAd();
-      if (!top) basePanel.nativeCard?.hide();
+    if (!miniGameHost()) {
+      platformAdapter.changeBannerState(top?.showBanner === true);
       return;
     }
-    platformAdapter.changeBannerState(top?.showBanner === true);
+    if (!top?.showNative) platformAdapter.hideCustomAd();
+    if (!top) basePanel.nativeCard?.close();
+    else if (platformAdapter.getPlatName() === OPPO && top.nativeAdBtn.length > 0) {
+      const ad = (platformAdapter as { currentAd?: NativeAdItem | null }).currentAd;
+      basePanel.nativeCard?.init(ad, () => platformAdapter.changeBannerState(true), top.nativeAdBtn);
+    }
   }
 
   onClickedCloseBtn(): void {
