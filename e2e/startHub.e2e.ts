@@ -1,0 +1,63 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { collectErrors, launchBrowser } from './browser';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const hub = <T>(page: Page, expr: string) => page.evaluate(`window.__hub.${expr}`) as Promise<T>;
+
+async function tap(page: Page, name: string): Promise<void> {
+  await expect.poll(() => hub<Point | null>(page, `point(${JSON.stringify(name)})`), { timeout: 10_000 }).not.toBeNull();
+  const p = await hub<Point>(page, `point(${JSON.stringify(name)})`);
+  await page.mouse.click(p.x, p.y);
+}
+
+describe('the start hub in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 400, height: 710 } });
+    errors = collectErrors(page);
+    await page.goto(new URL('/test/startScene/index.html', process.env.HALL_ORIGIN).toString());
+    await page.waitForFunction(() => (window as unknown as { __hub?: { ready(): boolean } }).__hub?.ready(), null, { timeout: 15_000 });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the mission; start takes a stamina point and enters the level', async () => {
+    await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第5关');
+    const before = await hub<number>(page, 'stamina()');
+    await tap(page, 'btn_start');
+    await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('game');
+    expect(await hub<number>(page, 'stamina()')).toBe(before - 1);
+  });
+
+  it('a win of mission 6 claimed returns to the battle page, and the gift drops in; declining parks it', async () => {
+    await hub(page, 'setMission(6)');
+    await hub(page, 'win()');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
+    await tap(page, 'btn_get');
+    await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');
+    await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第7关');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("giftPanel")'), { timeout: 10_000 }).toBe(true);
+    await tap(page, 'btn_back');
+    await expect.poll(() => page.locator('[data-name="giftTimeLab"]').textContent(), { timeout: 10_000 }).toMatch(/^0[23]:\d\d$/);
+    expect(await hub<boolean>(page, 'giftShown()')).toBe(true);
+  });
+
+  it('with no stamina the free-stamina panel opens', async () => {
+    await hub(page, 'setStamina(0)');
+    await tap(page, 'btn_start');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("getAssetPanel")'), { timeout: 10_000 }).toBe(true);
+    expect(await hub<string>(page, 'scene()')).toBe('start');
+    expect(errors).toEqual([]);
+  });
+});

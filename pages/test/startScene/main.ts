@@ -1,0 +1,82 @@
+// A page of its own for the browser check of the start hub: a record at mission 5
+// on the start scene over the panel layer, the level start, a result and the gift.
+import { assetManager, director, DomRenderer, globalNamespace, instantiate, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
+import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
+import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
+import { GameScene } from '../../../webView/localWeb/lumraTevosk/main/GameScene';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
+import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
+import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
+import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
+import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
+import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
+import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
+
+installBrowserBackends();
+view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
+view.setFrameSize(window.innerWidth, window.innerHeight);
+const renderer = new DomRenderer(document.getElementById('app')!);
+director.setRenderer(renderer);
+director.startLoop();
+ConfigBundle.register(assetManager, TextAsset);
+ResourcesBundle.add();
+StartBundle.add();
+HeroBundle.add();
+HubPanels.add();
+GameBundles.register(assetManager);
+GameScene.register();
+StartScene.register();
+
+const scene = new Node('boot');
+director.runScene(scene);
+let ready = false;
+
+loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
+  if (err) throw err;
+  platformAdapter.init();
+  playerInfo.init(() => {
+    const root = instantiate(PersistRootPrefab.prefab);
+    scene.addChild(root);
+    director.addPersistRootNode(root);
+    root.getComponent(panelManager)!.init(() => {
+      [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+      playerInfo.MissionID = 5;
+      playerInfo.setValueByKey('gameVersion', 2);
+      Utils.loadRes(() => Utils.loadScene('start', () => (ready = true)));
+    });
+  });
+});
+
+const panelOpen = (name: string) => panelManager.instance?.panelMap.get(name)?.node.active ?? false;
+const nodePoint = (n: Node | null | undefined) => (n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
+const findDeep = (root: Node | null, name: string): Node | null => {
+  for (const c of root?.children ?? []) {
+    if (c.name === name && c.activeInHierarchy) return c;
+    const f = findDeep(c, name);
+    if (f) return f;
+  }
+  return null;
+};
+
+globalNamespace().__hub = {
+  ready: () => ready,
+  scene: () => director.getScene()?.name ?? '',
+  stamina: () => playerInfo.Physical,
+  setStamina: (n: number) => (playerInfo.Physical = n),
+  point: (name: string) => nodePoint(findDeep(director.getScene(), name)),
+  panelOpen,
+  /** Stands in for the level's result logic: a win of the mission, the number advanced. */
+  win: () => {
+    playerInfo.MissionID += 1;
+    panelManager.instance!.openOverPanel(true);
+  },
+  setMission: (n: number) => (playerInfo.MissionID = n),
+  giftShown: () => !!Global.missionGiftData,
+};

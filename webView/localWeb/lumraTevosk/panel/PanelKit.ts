@@ -1,0 +1,40 @@
+import { Button, EventHandler, Layout, LayoutType, Node, Sprite } from '../../../../engine';
+import { ShapeKit } from '../main/ShapeKit';
+import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
+
+const CELL = 80;
+
+/** Builder pieces the hub's panel prefabs share. */
+export const PanelKit = {
+  /** A titled button that pays through the share-or-video gate of the named purpose. */
+  videoButton(parent: Node, name: string, title: string, panel: Node, component: string, handler: string, purpose: string, width = 220, height = 84): Node {
+    const node = ShapeKit.rect(parent, name, width, height, ShapeKit.ACCENT);
+    const button = node.addComponent(Button);
+    ShapeKit.label(node, 'title', title, Math.round(height * 0.36));
+    const icon = new Node('icon');
+    icon.setPosition(-width / 2 + 24, 0);
+    node.addChild(icon);
+    const gate = node.addComponent(shareVideoBtn);
+    gate.nameType = Math.max(0, ShareVideoPurpose.findIndex(([key]) => key === purpose));
+    gate.targetBtn = button;
+    gate.iconSp = icon.addComponent(Sprite);
+    gate.successEvents = [new EventHandler(panel, component, handler)];
+    return node;
+  },
+
+  /** A horizontal reward row with its (hidden) cell template; answers the row and the template. */
+  rewardRow(parent: Node, y: number): { layout: Node; item: Node } {
+    const layout = new Node('rLayout');
+    layout.setContentSize(560, CELL);
+    layout.setPosition(0, y);
+    parent.addChild(layout);
+    const row = layout.addComponent(Layout);
+    row.type = LayoutType.HORIZONTAL;
+    row.spacingX = -24;
+    const item = ShapeKit.rect(layout, 'item', CELL, CELL, ShapeKit.STRIP, 12);
+    for (const name of ['manN', 'chip', 'font']) item.addChild(new Node(name));
+    ShapeKit.label(item, 'num', '', 24, 0, -CELL / 2 + 16);
+    item.active = false;
+    return { layout, item };
+  },
+};

@@ -1,0 +1,145 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, seedRandom, resetRandomSource } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
+import { GCommon } from '../main/GCommon';
+import { Utils } from '../main/GameUtils';
+import { Global } from '../main/Global';
+import { MyEnum } from '../main/MyEnum';
+import { panelManager } from '../main/panelManager';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import { gameOverPanel, returnPageFor, type OverData } from './gameOverPanel';
+import { HubPanels } from './HubPanels';
+
+const { GameType } = MyEnum;
+let manager: panelManager;
+let loads: unknown[][];
+
+beforeAll(loadShippedConfigs);
+beforeEach(() => {
+  resetPlayerRecord();
+  manager = mountPanelLayer().manager;
+  GCommon.ensure();
+  HubPanels.add();
+  GameBundles.register(assetManager);
+  seedRandom(3);
+  loads = [];
+  vi.spyOn(Utils, 'loadScene').mockImplementation((...args) => void loads.push(args));
+});
+afterEach(() => {
+  unmountPanelLayer();
+  resetRandomSource();
+  GCommon.reset();
+  vi.restoreAllMocks();
+});
+
+/** Opens the result after winning (or losing) `won` in the given mode; the mission number has advanced on a win. */
+function open(type: unknown, isWin: boolean, won = 4, extraReward?: OverData['extraReward']): gameOverPanel {
+  Global.gameType = type as never;
+  playerInfo.MissionID = isWin ? won + 1 : won;
+  manager.showPanel('gameOverPanel', { isWin, extraReward });
+  run(1);
+  return manager.panelMap.get('gameOverPanel') as gameOverPanel;
+}
+
+describe('the reward list', () => {
+  it.each([
+    [3, 1002, true],
+    [4, 1001, false],
+  ])('a main win of mission %i draws row %i (completion event: %s) and one title character', (m, row, event) => {
+    const items = vi.spyOn(Utils, 'getItemList');
+    const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
+    const panel = open(GameType.Normal, true, m);
+    expect(items).toHaveBeenCalledWith(row);
+    expect(sent.mock.calls.some(([name]) => name === `mission_complete_${m}`)).toBe(event);
+    const last = panel.rewardItemList[panel.rewardItemList.length - 1];
+    expect(last.type).toBe(MyEnum.AssetType.Font);
+    expect(panel.items.filter((c) => c.active)).toHaveLength(panel.rewardItemList.length);
+  });
+
+  it('spells a title in order, clears it after the last character, then starts another', () => {
+    playerInfo.setValueByKey('g_font', { name: 'ABCD', index: 3 });
+    const panel = open(GameType.Normal, true);
+    expect(panel.rewardItemList.at(-1)).toEqual({ type: MyEnum.AssetType.Font, id: 'D', num: 1 });
+    expect(playerInfo.getValueByKey('g_font')).toBeNull();
+    open(GameType.Normal, true);
+    expect((playerInfo.getValueByKey('g_font') as { index: number } | null)?.index ?? 1).toBe(1);
+  });
+
+  it('other modes list their drop row and extra items; a loss lists nothing', () => {
+    const extra = [{ type: 4, id: 1001, num: 1 }];
+    expect(open(GameType.Score, true, 4, { dropId: 1001, extraItem: extra }).rewardItemList.at(-1)).toEqual(extra[0]);
+    expect(open(GameType.Fuben, true, 4, null).rewardItemList).toEqual([]);
+    expect(open(GameType.Normal, false).rewardItemList).toEqual([]);
+  });
+});
+
+describe('claiming', () => {
+  it.each([
+    [6, true],
+    [12, true],
+    [7, false],
+  ])('winning mission %i and claiming arms the lucky gift: %s', (m, armed) => {
+    const panel = open(GameType.Normal, true, m);
+    panel.onClickedGetRewardBtn();
+    expect(Global.missionGiftData?.rewardList ?? null).toEqual(armed ? panel.rewardItemList : null);
+    if (armed) expect(Global.missionGiftData!.auto).toBe(true);
+  });
+
+  it('a loss at mission 6 arms nothing', () => {
+    open(GameType.Normal, false, 6).onClickedCloseBtn();
+    expect(Global.missionGiftData).toBeUndefined();
+  });
+
+  it('pays once per showing whatever is tapped again or answered late', () => {
+    const panel = open(GameType.Normal, true, 4);
+    const gold = playerInfo.Gold;
+    const add = vi.spyOn(playerInfo, 'addItem');
+    panel.onClickedGetRewardBtn();
+    const calls = add.mock.calls.length;
+    panel.onClickedGetRewardBtn();
+    panel.onClickedDoubleRewardBtn();
+    panel.onClickedAgainBtn();
+    expect(add.mock.calls.length).toBe(calls);
+    run(1);
+    expect(loads).toHaveLength(1);
+    expect(playerInfo.Gold).toBeGreaterThan(gold);
+  });
+
+  it('grants a title character once under a doubled claim', () => {
+    const panel = open(GameType.Normal, true, 4);
+    const char = String(panel.rewardItemList.at(-1)!.id);
+    const before = playerInfo.getFontNum(char);
+    panel.onClickedDoubleRewardBtn();
+    expect(playerInfo.getFontNum(char)).toBe(before + 1);
+  });
+});
+
+describe('the way back', () => {
+  it('maps the mode to the start page', () => {
+    const table: [unknown, number | undefined][] = [
+      [GameType.Score, 3],
+      [GameType.Endless, 3],
+      [GameType.Fuben, 0],
+      [GameType.Shenlong, 0],
+      [GameType.Normal, undefined],
+      [GameType.Match, undefined],
+    ];
+    expect(table.map(([t]) => returnPageFor(t))).toEqual(table.map(([, p]) => p));
+  });
+
+  it('leaves on the mode page after the exit; growth lands on page 1 granting nothing', () => {
+    open(GameType.Endless, true, 4, { dropId: 1001 }).onClickedCloseBtn();
+    run(1);
+    expect(loads.at(-1)?.[0]).toBe('start');
+    expect(loads.at(-1)?.[2]).toBe(3);
+    const panel = open(GameType.Normal, false);
+    const add = vi.spyOn(playerInfo, 'addItem');
+    panel.onClickedGrowBtn();
+    run(1);
+    expect(loads.at(-1)?.[2]).toBe(1);
+    expect(add).not.toHaveBeenCalled();
+  });
+});

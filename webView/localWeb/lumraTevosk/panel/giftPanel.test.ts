@@ -1,0 +1,125 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, director, view, type ManualClock } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
+import { GCommon } from '../main/GCommon';
+import { Global } from '../main/Global';
+import { MyEnum } from '../main/MyEnum';
+import { panelManager } from '../main/panelManager';
+import { playerInfo } from '../main/playerInfo';
+import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import { openStartScene } from '../testing/StartSceneTestBed';
+import { getAssetNewPanel } from './getAssetNewPanel';
+import { giftPanel } from './giftPanel';
+import { HubPanels } from './HubPanels';
+import { rewardBoxPanel } from './rewardBoxPanel';
+
+let manager: panelManager;
+let clock: ManualClock;
+const LIST = [
+  { type: 1, id: 3001, num: 40 },
+  { type: MyEnum.AssetType.Font, id: '勇', num: 1 },
+];
+
+beforeAll(loadShippedConfigs);
+beforeEach(() => {
+  resetPlayerRecord();
+  ({ manager, clock } = mountPanelLayer());
+  view.setFrameSize(640, 1136);
+  GCommon.ensure();
+  HubPanels.add();
+  GameBundles.register(assetManager);
+  playerInfo.MissionID = 7;
+  playerInfo.setValueByKey('gameVersion', 2);
+});
+afterEach(() => {
+  unmountPanelLayer();
+  GCommon.reset();
+  vi.restoreAllMocks();
+});
+
+function panel<T>(name: string): T {
+  return manager.panelMap.get(name) as T;
+}
+
+describe('the reward box', () => {
+  it('shows a given list over a box id, grants characters to the collection and counts one box per claim', () => {
+    manager.showOpenBoxPanel({ boxId: 1003, rewardList: LIST });
+    run(1);
+    const box = panel<rewardBoxPanel>('rewardBoxPanel');
+    expect(box.rewardItemList).toEqual(LIST);
+    const gold = playerInfo.Gold;
+    const opened = playerInfo.getTaskValue(MyEnum.TaskTypes.OpenBox);
+    box.onClickedGetRewardBtn();
+    box.onClickedGetRewardBtn();
+    expect(playerInfo.Gold).toBe(gold + 40);
+    expect(playerInfo.getFontNum('勇')).toBe(1);
+    expect(playerInfo.getTaskValue(MyEnum.TaskTypes.OpenBox)).toBe(opened + 1);
+  });
+});
+
+describe('the lucky gift', () => {
+  it('drops in on arrival; declining parks it on the battle page with 180 s to run', () => {
+    Global.missionGiftData = { auto: true, rewardList: LIST, time: director.getClock().wallNow() + 5000 };
+    const { page } = openStartScene();
+    run(0.1);
+    const gift = panel<giftPanel>('giftPanel');
+    expect(gift.getBtnN!.active).toBe(false);
+    run(1);
+    expect(gift.getBtnN!.active).toBe(true);
+    gift.onClickedBackBtn();
+    gift.onGetRewardBtn();
+    run(1);
+    const button = page.giftTimeLab!.node.parent!;
+    expect(button.active).toBe(true);
+    expect(page.giftTimeLab!.string).toMatch(/^02:5[89]$/);
+    expect(manager.panelMap.has('rewardBoxPanel')).toBe(false);
+    clock.advance(200_000);
+    run();
+    expect(Global.missionGiftData).toBeNull();
+  });
+
+  it('claimed from the icon opens the reward box with the same list, once', () => {
+    Global.missionGiftData = { auto: false, rewardList: LIST, time: director.getClock().wallNow() + 100_000 };
+    const { page } = openStartScene();
+    page.onClickedGiftBtn();
+    run(0.5);
+    const gift = panel<giftPanel>('giftPanel');
+    const box = vi.spyOn(manager, 'showOpenBoxPanel');
+    gift.onGetRewardBtn();
+    gift.onGetRewardBtn();
+    gift.onClickedBackBtn();
+    expect(box).toHaveBeenCalledTimes(1);
+    expect(box).toHaveBeenCalledWith({ rewardList: LIST });
+    expect(Global.missionGiftData).toBeNull();
+  });
+});
+
+describe('the free assets', () => {
+  it('free diamonds rise 80 to 120 by ten a claim; a late second video answer grants nothing', () => {
+    const got: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      manager.onClickedDiamondBtn();
+      run(0.5);
+      const offer = panel<getAssetNewPanel>('getAssetPanel');
+      const before = playerInfo.Diamond;
+      offer.onGetSuccess();
+      offer.onGetSuccess();
+      got.push(playerInfo.Diamond - before);
+    }
+    expect(got).toEqual([80, 90, 100, 110, 120, 120]);
+  });
+
+  it('gold is 100, stamina the table value; the banner from mission 6 on every other showing', () => {
+    manager.onClickedGoldBtn();
+    run(0.5);
+    const offer = panel<getAssetNewPanel>('getAssetPanel');
+    expect(offer.numLab!.string).toBe('x100');
+    expect(offer.showBanner).toBe(true);
+    offer.node.active = false;
+    manager.onClickedPhyBtn();
+    run(0.5);
+    expect(offer.numLab!.string).toBe('x4');
+    expect(offer.showBanner).toBe(false);
+  });
+});

@@ -1,0 +1,160 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director, Label, view, type ManualClock } from '../../../../engine';
+import { Utils } from '../main/GameUtils';
+import { Global } from '../main/Global';
+import { MyEnum } from '../main/MyEnum';
+import { panelManager } from '../main/panelManager';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import { openStartScene } from '../testing/StartSceneTestBed';
+
+let clock: ManualClock;
+let shown: { name: string; data: unknown; onHide?: () => void }[];
+
+beforeAll(loadShippedConfigs);
+beforeEach(() => {
+  resetPlayerRecord();
+  clock = mountPanelLayer().clock;
+  view.setFrameSize(640, 1136);
+  playerInfo.MissionID = 5;
+  shown = [];
+  vi.spyOn(panelManager.prototype, 'showPanel').mockImplementation((name, data, onHide) => void shown.push({ name, data, onHide }));
+});
+afterEach(() => {
+  unmountPanelLayer();
+  vi.restoreAllMocks();
+});
+
+const names = () => shown.map((s) => s.name);
+/** Closes the last panel shown, running its hide callback. */
+const closeLast = () => shown[shown.length - 1].onHide?.();
+const gift = (auto: boolean, secondsLeft = 180) => ({ auto, rewardList: [{ type: 1, id: 3001, num: 50 }], time: director.getClock().wallNow() + secondsLeft * 1000 });
+
+describe('the arrival', () => {
+  it('shows the mission and opens an automatic gift, and then no sign-in', () => {
+    Global.missionGiftData = gift(true);
+    playerInfo.setValueByKey('gameVersion', 2);
+    const { page } = openStartScene();
+    expect(page.missionLab!.string).toBe('第5关');
+    expect(names()).toEqual(['giftPanel']);
+    expect(shown[0].data).toEqual({ auto: true, rewardList: Global.missionGiftData!.rewardList });
+    expect(Global.missionGiftData!.auto).toBe(false);
+    expect(page.haveShow).toBe(true);
+  });
+
+  it.each([
+    ['first run', true, undefined, ['signPanel'], undefined],
+    ['record without a version', false, undefined, ['updatePanel', 'signPanel'], 2],
+    ['version seen', false, 2, ['signPanel'], 2],
+  ])('%s: pop-ups in turn', (_, firstIn, version, expected, after) => {
+    Global.isFirstIn = firstIn;
+    if (version !== undefined) playerInfo.setValueByKey('gameVersion', version);
+    openStartScene();
+    while (shown.length < expected.length && shown.length) closeLast();
+    expect(names()).toEqual(expected);
+    expect(playerInfo.getValueByKey('gameVersion')).toBe(after);
+  });
+
+  it('offers the VIP card each arrival of a day until it is taken, then signs in', () => {
+    playerInfo.setValueByKey('gameVersion', 2);
+    vi.spyOn(Utils, 'getVipInfo').mockReturnValue({ index: '2' });
+    openStartScene();
+    expect(names()).toEqual(['vipPanel']);
+    closeLast();
+    expect(names()).toEqual(['vipPanel', 'signPanel']);
+    platformAdapter.setCurDateStoreDate('getVipCard', 1);
+    shown = [];
+    openStartScene();
+    expect(names()).toEqual(['signPanel']);
+  });
+
+  it('asks no sign-in below mission 3 or when signed today', () => {
+    playerInfo.setValueByKey('gameVersion', 2);
+    playerInfo.MissionID = 2;
+    openStartScene();
+    expect(names()).toEqual([]);
+  });
+});
+
+describe('the gift countdown', () => {
+  it('counts down from stored time and clears an expired gift on the first frame back', () => {
+    Global.missionGiftData = gift(false, 65);
+    const { page } = openStartScene();
+    const button = page.giftTimeLab!.node.parent!;
+    expect(button.active).toBe(true);
+    run();
+    expect(page.giftTimeLab!.string).toBe('01:04');
+    page.node.active = false;
+    clock.advance(70_000);
+    page.node.active = true;
+    run();
+    expect(button.active).toBe(false);
+    expect(Global.missionGiftData).toBeNull();
+  });
+
+  it('showGift restarts it at 180 s', () => {
+    Global.missionGiftData = gift(true, 1);
+    const { page } = openStartScene();
+    page.showGift();
+    run();
+    expect(page.giftTimeLab!.string).toBe('02:59');
+  });
+});
+
+describe('starting the next level', () => {
+  it('takes a stamina point, stores the level and loads the game; a retry reuses the level', () => {
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
+    const start = vi.spyOn(platformAdapter, 'sendMissionStartEvent');
+    const { page } = openStartScene();
+    const before = playerInfo.Physical;
+    page.onClickedStartGame();
+    expect(playerInfo.Physical).toBe(before - 1);
+    expect(Global.gameType).toBe(MyEnum.GameType.Normal);
+    expect(start).toHaveBeenCalledWith({ stageId: 'mission_5', stageName: '第5关' });
+    expect(load).toHaveBeenCalledWith('game');
+    const first = Global.missionAllInfo;
+    const gen = vi.spyOn(Utils, 'getMissionAllData');
+    expect(page.getMissionRobotData(5)).toEqual(first);
+    expect(gen).not.toHaveBeenCalled();
+    page.getMissionRobotData(6);
+    expect(gen).toHaveBeenCalledWith(6);
+  });
+
+  it('without stamina opens the free-stamina offer and starts nothing', () => {
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
+    const offer = vi.spyOn(panelManager.prototype, 'onClickedPhyBtn').mockImplementation(() => {});
+    const { page } = openStartScene();
+    playerInfo.Physical = 0;
+    page.onClickedStartGame();
+    expect(offer).toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hint hand and the figures', () => {
+  it('points at the start button up to mission 2 whatever else is red', () => {
+    playerInfo.MissionID = 2;
+    const { page } = openStartScene();
+    page.taskPointN!.active = true;
+    const startBtn = page.node.getChildByName('btn_start')!;
+    expect(page.getHandPos()).toEqual(startBtn.convertToWorldSpaceAR({ x: 0, y: 0 } as never));
+  });
+
+  it('figure 0 drops gold ten times a day, then its bubble urges a fight', () => {
+    const { page } = openStartScene();
+    const anchor = page.node.getChildByName('dropN')!.children[0];
+    const gold = () => playerInfo.Gold;
+    const before = gold();
+    const tap = (page as unknown as { onFigureTapped(i: number): void }).onFigureTapped.bind(page);
+    const text = () => page.roleParent!.children[0].getChildByName('startDialog')!.getChildByName('txt')!.getComponent(Label)!.string;
+    expect(text()).toBe('点我有惊喜');
+    for (let i = 0; i < 11; i++) tap(0);
+    run(1);
+    expect(platformAdapter.getCurDateStoreDate('man0')).toBe(10);
+    expect(gold() - before).toBe(30);
+    expect(anchor.children.length).toBeGreaterThan(0);
+    expect(text()).toBe('快点开打吧');
+  });
+});

@@ -1,0 +1,153 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, Prefab, Toggle, view } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
+import { Utils } from '../main/GameUtils';
+import { Global } from '../main/Global';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { ShapeKit } from '../main/ShapeKit';
+import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
+import { openStartScene } from '../testing/StartSceneTestBed';
+import { basePage } from './basePage';
+import { pageXFor, stripXFor } from './startCtrl';
+
+/** A loaded page's prefab counts its loads. */
+let pageLoads = 0;
+function addPagePrefabs(): void {
+  GameBundles.add(
+    'start',
+    ['housePage', 'rolePage', 'duplicatePage', 'storePage'].map((name) => ({
+      path: `panel/pages/${name}`,
+      type: Prefab,
+      make: () =>
+        new Prefab(name, () => {
+          pageLoads++;
+          const node = ShapeKit.rect(null, name, 640, 1136, ShapeKit.PANEL);
+          node.addComponent(basePage);
+          return node;
+        }),
+    })),
+  );
+  GameBundles.register(assetManager);
+}
+
+beforeAll(loadShippedConfigs);
+beforeEach(() => {
+  resetPlayerRecord();
+  mountPanelLayer();
+  view.setFrameSize(640, 1136);
+  addPagePrefabs();
+  pageLoads = 0;
+  playerInfo.MissionID = 5;
+});
+afterEach(() => {
+  unmountPanelLayer();
+  vi.restoreAllMocks();
+});
+
+describe('the page strip', () => {
+  it('places page i at 640 × (i − 2) and shows it by moving the strip to 640 × (2 − i)', () => {
+    expect([0, 1, 2, 3, 4].map(pageXFor)).toEqual([-1280, -640, 0, 640, 1280]);
+    expect([0, 1, 2, 3, 4].map(stripXFor)).toEqual([1280, 640, 0, -640, -1280]);
+  });
+
+  it('arrives on the battle page and slides to a tab in 0.4 s, loading its page once at its place', () => {
+    const { ctrl } = openStartScene();
+    expect(ctrl.pageIndex).toBe(2);
+    expect(ctrl.pageParentN!.x).toBe(0);
+    ctrl.toggleParent!.children[3].getComponent(Toggle)!.check();
+    run(0.2);
+    expect(ctrl.pageParentN!.x).toBeGreaterThan(-640);
+    run(0.3);
+    expect(ctrl.pageParentN!.x).toBe(-640);
+    const dungeon = ctrl.pages.get(3)!;
+    expect(dungeon.node.x).toBe(640);
+    expect(dungeon.node.active).toBe(true);
+    expect(ctrl.battlePage!.node.active).toBe(false);
+    ctrl.jumpToPage(2);
+    ctrl.jumpToPage(3);
+    run(0.5);
+    expect(pageLoads).toBe(1);
+  });
+
+  it('a tab picked mid-slide slides on from where the strip is', () => {
+    const { ctrl } = openStartScene();
+    ctrl.jumpToPage(4);
+    run(0.2);
+    const mid = ctrl.pageParentN!.x;
+    ctrl.jumpToPage(0);
+    run(0.01);
+    expect(ctrl.pageParentN!.x).toBeGreaterThan(mid);
+    run(0.5);
+    expect(ctrl.pageParentN!.x).toBe(1280);
+  });
+
+  it('jumps without a slide through simulateClickedToggle and gotoPage', () => {
+    const { ctrl } = openStartScene();
+    ctrl.simulateClickedToggle(1);
+    run();
+    expect(ctrl.pageParentN!.x).toBe(640);
+    unmountPanelLayer();
+    mountPanelLayer();
+    addPagePrefabs();
+    Global.gotoPage = 3;
+    const again = openStartScene().ctrl;
+    run();
+    expect(again.pageParentN!.x).toBe(-640);
+    expect(Global.gotoPage).toBeNull();
+  });
+
+  it('shows custom-ad slot 3 on page 3, slot 2 on page 2, neither elsewhere; arrival changes none', () => {
+    const ad3 = vi.spyOn(platformAdapter, 'createGameCustomAd3');
+    const ad2 = vi.spyOn(platformAdapter, 'createGameCustomAd2');
+    const { ctrl } = openStartScene();
+    expect(ad2).not.toHaveBeenCalled();
+    ctrl.jumpToPage(3);
+    expect(ad3).toHaveBeenCalledWith({ x: 40, y: 400, width: 360, height: 100 });
+    expect(ad2).not.toHaveBeenCalled();
+    ctrl.jumpToPage(2);
+    expect(ad2).toHaveBeenCalledWith({ x: 500, y: 1068, width: 30, height: 30 });
+    ad2.mockClear();
+    ad3.mockClear();
+    ctrl.jumpToPage(0);
+    expect([ad2.mock.calls.length, ad3.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+/** Every tab rule false, for a test to turn one on. */
+function quietTabs(): void {
+  const rules = ['haveHouseRedPoint', 'haveJibanRedPoint', 'haveTitleRedPoint', 'haveFuwenRedPoint', 'haveWakeRedPoint', 'haveRoleRedPoint', 'haveDuplicatieRedPoint', 'haveStoreRedPoint'] as const;
+  for (const rule of rules) vi.spyOn(Utils, rule).mockReturnValue(false);
+}
+
+describe('the tab red points', () => {
+  it.each([
+    [3, true, false],
+    [4, true, true],
+    [4, false, false],
+  ])('shop tab at mission %i with a red shop (%s) shows %s', (mission, red, shown) => {
+    playerInfo.MissionID = mission;
+    vi.spyOn(Utils, 'haveStoreRedPoint').mockReturnValue(red);
+    const { ctrl } = openStartScene();
+    expect(ctrl.redPoints[3].active).toBe(shown);
+  });
+
+  it('house tab joins five rules; the roles and dungeon tabs one each', () => {
+    quietTabs();
+    vi.spyOn(Utils, 'haveWakeRedPoint').mockReturnValue(true);
+    const { ctrl } = openStartScene();
+    expect(ctrl.redPoints.map((p) => p.active)).toEqual([true, false, false, false]);
+  });
+
+  it('points the hand at the first red tab, else hides it', () => {
+    quietTabs();
+    vi.spyOn(Utils, 'haveRoleRedPoint').mockReturnValue(true);
+    const { ctrl, page } = openStartScene();
+    vi.spyOn(page, 'getHandPos').mockReturnValue(null);
+    const tab = ctrl.toggleParent!.children[1];
+    expect(ctrl.getHandPos()).toEqual(tab.convertToWorldSpaceAR({ x: 0, y: 30 } as never));
+    ctrl.redPoints[1].active = false;
+    expect(ctrl.getHandPos()).toBeNull();
+  });
+});
