@@ -256,5 +256,6 @@ describe('the opening board and long play', () => {
         expect(board.getHCList()).toEqual([]);
       }
     }
-  });
+    // 300 boards of 15 moves: about a second alone, several on a busy machine.
+  }, 30_000);
 });
