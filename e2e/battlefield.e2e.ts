@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 function probe<T>(page: Page, call: string): Promise<T> {
   return page.evaluate(`window.__battle.${call}`) as Promise<T>;
@@ -13,10 +13,7 @@ describe('the battlefield in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/battle/index.html?units=6', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __battle?: unknown }).__battle);
+    ({ page, errors } = await openTestPage(browser, '/test/battle/index.html?units=6', 'window.__battle'));
   });
 
   afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 interface Point {
   x: number;
@@ -31,10 +31,7 @@ describe('the board props, the move hint and the add-steps offer in the browser'
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/board/index.html', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __board?: unknown }).__board);
+    ({ page, errors } = await openTestPage(browser, '/test/board/index.html', 'window.__board'));
   });
 
   afterAll(async () => {

@@ -30,3 +30,17 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/** Opens a page of the browser tests' build on the hall's origin, once `ready` (an expression in the page) holds. */
+export async function openTestPage(
+  browser: Browser,
+  path: string,
+  ready: string,
+  viewport = { width: 450, height: 800 },
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport });
+  const errors = collectErrors(page);
+  await page.goto(new URL(path, process.env.HALL_ORIGIN).toString());
+  await page.waitForFunction(ready);
+  return { page, errors };
+}

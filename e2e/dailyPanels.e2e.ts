@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 interface DailyProbe {
   ready(): boolean;
@@ -23,10 +23,7 @@ describe('the turntable in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 710 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/dailyPanels/index.html', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __daily?: DailyProbe }).__daily?.ready());
+    ({ page, errors } = await openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 }));
   });
 
   afterAll(async () => {

@@ -1,23 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 interface Point {
   x: number;
   y: number;
-}
-
-interface BoardProbe {
-  cells(): string[];
-  steps(): number;
-  busy(): boolean;
-  sent(): number;
-  fights(): number;
-  locked(): boolean;
-  cellPoint(i: number): Point;
-  nodePoint(name: string): Point;
-  battlePoint(): Point;
-  mergeMove(): [number, number] | null;
 }
 
 function probe<T>(page: Page, call: string): Promise<T> {
@@ -48,10 +35,7 @@ describe('the merge board in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/board/index.html', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __board?: BoardProbe }).__board);
+    ({ page, errors } = await openTestPage(browser, '/test/board/index.html', 'window.__board'));
   });
 
   afterAll(async () => {
