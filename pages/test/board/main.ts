@@ -1,7 +1,7 @@
 // A page of its own for the browser tests of the merge board: the board in the lower
 // half, a plain battlefield box above it that counts the units sent up, and a
 // stand-in for the game-scene controller that answers the board's questions.
-import { appEvents, BlockInputEvents, DomRenderer, Label, Node, Sprite, color, director, globalNamespace, view } from '../../../engine';
+import { appEvents, BlockInputEvents, DomRenderer, Label, Node, Sprite, color, director, globalNamespace, seedRandom, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
@@ -81,6 +81,8 @@ Global.gameType = MyEnum.GameType.Match;
 [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
 for (const id of [6001, 6002, 6003, 6004]) playerInfo.addItem(id, 2);
 
+// One board for every run, so the browser tests play the same moves each time.
+seedRandom(7);
 const ctrl = createHechengBoardNode(600, 600);
 ctrl.node.setPosition(360, 420);
 scene.addChild(ctrl.node);
