@@ -7,12 +7,13 @@ import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { HubPanels } from '../panel/HubPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
+import { DuplicatePagePrefab } from '../start/DuplicatePagePrefab';
 import { StartBundle } from '../start/StartBundle';
+import { StartScene } from '../start/StartScene';
 import { GameBundles } from './GameBundles';
 import { GameScene } from './GameScene';
 import { iframeSDK } from './iframeSDK';
 import { LoadScene } from './LoadScene';
-import { PlaceholderScene } from './PlaceholderScene';
 
 /**
  * The game page's start on the engine copy its boot page loaded: the bridge's page
@@ -57,10 +58,11 @@ export class GamePageStart {
     DailyPanels.add();
     GameSceneBundle.add();
     HubPanels.add();
+    DuplicatePagePrefab.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
     GameScene.register();
-    director.registerScene(PlaceholderScene.NAME, () => PlaceholderScene.build());
+    StartScene.register();
   }
 }
