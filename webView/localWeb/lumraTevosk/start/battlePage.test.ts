@@ -131,6 +131,15 @@ describe('starting the next level', () => {
     expect(offer).toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('a line-up the check refuses takes no stamina and starts nothing', () => {
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
+    vi.spyOn(Utils, 'checkCanBattle').mockReturnValue(false);
+    const { page } = openStartScene();
+    const before = playerInfo.Physical;
+    page.onClickedStartGame();
+    expect([playerInfo.Physical, load.mock.calls.length]).toEqual([before, 0]);
+  });
 });
 
 describe('the hint hand and the figures', () => {

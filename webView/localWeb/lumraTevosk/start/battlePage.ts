@@ -134,6 +134,7 @@ export class battlePage extends basePage {
   // ---- controls ----
 
   onClickedStartGame(): void {
+    if (!Utils.checkCanBattle()) return;
     if (!playerInfo.subPhysical(1)) {
       panelManager.instance?.onClickedPhyBtn();
       return;
