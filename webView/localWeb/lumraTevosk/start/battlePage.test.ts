@@ -78,6 +78,24 @@ describe('the arrival', () => {
   });
 });
 
+describe('the VIP badge', () => {
+  it('shows the badge of the VIP index', () => {
+    playerInfo.setValueByKey('gameVersion', 2);
+    const vip = vi.spyOn(Utils, 'getVipInfo').mockReturnValue({ index: '0' });
+    const { page } = openStartScene();
+    expect(page.vipIconList).toHaveLength(11);
+    expect(page.vipIcon!.spriteFrame).toBe(page.vipIconList[0]);
+    vip.mockReturnValue({ index: '3' });
+    page.updateVipIcon();
+    expect(page.vipIcon!.spriteFrame).toBe(page.vipIconList[3]);
+  });
+
+  it('keeps the GM control hidden outside debug builds', () => {
+    const { page } = openStartScene();
+    expect(page.node.getChildByName('btn_gm')!.active).toBe(false);
+  });
+});
+
 describe('the gift countdown', () => {
   it('counts down from stored time and clears an expired gift on the first frame back', () => {
     Global.missionGiftData = gift(false, 65);
