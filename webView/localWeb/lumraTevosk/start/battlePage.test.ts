@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, view, type ManualClock } from '../../../../engine';
+import { director, Label, Log, view, type ManualClock } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
@@ -75,6 +75,25 @@ describe('the arrival', () => {
     playerInfo.MissionID = 2;
     openStartScene();
     expect(names()).toEqual([]);
+  });
+});
+
+describe('controls whose panel is not built', () => {
+  it('log the missing panel and break nothing', () => {
+    vi.mocked(panelManager.prototype.showPanel).mockRestore();
+    const errors: unknown[][] = [];
+    const before = Log.useSink((level, args) => level === 'error' && errors.push(args));
+    try {
+      playerInfo.MissionID = 60;
+      const { page } = openStartScene();
+      const handlers = ['onClickedGiftBtn', 'onClickedVipBtn', 'onClickedOnlineBtn', 'onClickedTaskBtn', 'onClickedTurntableBtn', 'onClickedTurnPanel', 'onClickedMatchBtn', 'onClickedMissionRankBtn', 'onBtnJidiClicked', 'onClickedSetBtn', 'onClickedCodePanelBtn', 'onClickedGMBtn', 'onClickedMoreGameBtn', 'onClickedTryGameBtn', 'onClickedDouyinBtn', 'onClickOpenCustomer', 'onClickedJiBanBtn', 'onClickedTitleBtn', 'onClickedVersionBtn', 'onSideClick'] as const;
+      for (const handler of handlers) expect(() => page[handler]()).not.toThrow();
+      expect(() => run(1)).not.toThrow();
+      expect(errors.length).toBeGreaterThan(0);
+      expect(errors.every((e) => e[0] === 'panel Err')).toBe(true);
+    } finally {
+      Log.useSink(before);
+    }
   });
 });
 
