@@ -3,8 +3,7 @@ import { input, seedRandom } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { openPanel } from '../testing/DailyTestBed';
-import { drawThrough, mountGrowth } from '../testing/GrowthTestBed';
+import { drawThrough, mountGrowth, openGrowth } from '../testing/GrowthTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import type { rewardBoxPanel } from './rewardBoxPanel';
 import { readScrolls, type summonPanel } from './summonPanel';
@@ -21,7 +20,7 @@ function open(scrolls?: object) {
   const layer = mountGrowth();
   if (scrolls) playerInfo.setValueByKey('yaoshi_data', scrolls);
   const hints = vi.spyOn(Utils, 'showHintText');
-  const panel = openPanel<summonPanel>(layer, 'summonPanel');
+  const panel = openGrowth<summonPanel>(layer, 'summonPanel');
   return { layer, panel, hints, hinted: () => hints.mock.calls.map((c) => c[c.length - 1]) };
 }
 
@@ -92,7 +91,7 @@ describe('the zodiac reward', () => {
   it('hints the first unclaimed formation of the day, and hides the bubble after a match', () => {
     const layer = mountGrowth();
     playerInfo.setValueByKey('summon_data', { 1: true, 2: true });
-    const panel = openPanel<summonPanel>(layer, 'summonPanel');
+    const panel = openGrowth<summonPanel>(layer, 'summonPanel');
     expect(platformAdapter.getCurDateStoreDate('summon_tip')).toEqual({ id: '3', formation: '789' });
     expect(panel.talkN!.active).toBe(true);
     expect(panel.talkLab!.string).toBe('给你点提示：789');
@@ -105,7 +104,7 @@ describe('the zodiac reward', () => {
   it('shows no bubble once every formation is claimed', () => {
     const layer = mountGrowth();
     playerInfo.setValueByKey('summon_data', Object.fromEntries(Array.from({ length: 12 }, (_, i) => [i + 1, true])));
-    const panel = openPanel<summonPanel>(layer, 'summonPanel');
+    const panel = openGrowth<summonPanel>(layer, 'summonPanel');
     expect(panel.talkN!.active).toBe(false);
     expect(platformAdapter.getCurDateStoreDate('summon_tip')).toBeFalsy();
   });
