@@ -68,7 +68,7 @@ function scroll(root: Node, panel: summonPanel): void {
   paper.active = false;
   panel.juanzhouN = paper;
   const talk = ShapeKit.rect(root, 'talkN', 320, 64, ShapeKit.WHITE, 20);
-  talk.setPosition(-120, 440);
+  talk.setPosition(-120, 400);
   panel.talkLab = ShapeKit.label(talk, 'talk', '', 24);
   panel.talkLab.node.color = ShapeKit.STRIP;
   talk.active = false;
@@ -103,7 +103,7 @@ function build(): Node {
   panel.figureN.setPosition(-220, -420);
   scroll(root, panel);
   panel.backBtn = ShapeKit.button(root, 'btn_close', 'X', root, NAME, 'onClickedCloseBtn', 70, 70);
-  panel.backBtn.setPosition(270, 490);
+  panel.backBtn.setPosition(270, 420);
   resultCard(root, panel);
   return root;
 }
