@@ -1,4 +1,5 @@
-import { color, type Color, type Node } from '../../../../engine';
+import { color, NodeCloner, type Color, type Component, type Node } from '../../../../engine';
+import { dynamicLoad } from '../main/dynamicLoad';
 import { shareVideoBtn } from '../main/shareVideoBtn';
 
 /** Small pieces the growth panels share. */
@@ -14,5 +15,19 @@ export const GrowthKit = {
   /** Tells a copied video button's success handlers which item it belongs to. */
   bindSuccess(btn: Node | null | undefined, index: number): void {
     for (const h of btn?.getComponent(shareVideoBtn)?.successEvents ?? []) h.customEventData = String(index);
+  },
+
+  /** Item i of a list under `parent`: the template itself for the first, a copy for the others. */
+  listItem(template: Node, parent: Node | null, i: number): Node {
+    const node = i === 0 ? template : NodeCloner.clone(template);
+    if (node.parent !== parent) parent?.addChild(node);
+    node.active = true;
+    return node;
+  },
+
+  /** The items the owner's one-per-frame loader has built so far, in list order. */
+  loadedItems(owner: Component, count: number): Node[] {
+    const list = owner.getComponent(dynamicLoad);
+    return Array.from({ length: count }, (_, i) => list?.getItem(i)).filter((n): n is Node => !!n);
   },
 };

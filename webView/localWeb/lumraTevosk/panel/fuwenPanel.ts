@@ -46,8 +46,7 @@ export class fuwenPanel extends basePanel {
   private celebrating = false;
 
   get items(): Node[] {
-    const list = this.getComponent(dynamicLoad);
-    return Array.from({ length: RUNES }, (_, i) => list?.getItem(i)).filter((n): n is Node => !!n);
+    return GrowthKit.loadedItems(this, RUNES);
   }
 
   override show(): void {

@@ -1,4 +1,4 @@
-import { NodeCloner, Label, registerClass, type Node } from '../../../../engine';
+import { Label, NodeCloner, registerClass, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
@@ -44,9 +44,7 @@ export class jibanPanel extends basePanel {
   }
 
   private makeItem(i: number): Node {
-    const node = i === 0 && this.itemN ? this.itemN : NodeCloner.clone(this.itemN!);
-    if (node.parent !== this.listContent) this.listContent?.addChild(node);
-    node.active = true;
+    const node = GrowthKit.listItem(this.itemN!, this.listContent, i);
     node.y = -ROW_STEP * i;
     GrowthKit.bindSuccess(node.getChildByName('btnN')?.getChildByName('btn_unlock'), i);
     this.items[i] = node;

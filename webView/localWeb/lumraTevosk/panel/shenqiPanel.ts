@@ -1,9 +1,10 @@
-import { color, NodeCloner, Label, random, registerClass, tween, type Node } from '../../../../engine';
+import { color, Label, NodeCloner, random, registerClass, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
 import { Utils } from '../main/GameUtils';
 import { playerInfo } from '../main/playerInfo';
+import { GrowthKit } from './GrowthKit';
 
 const PLATE_STEP = 275;
 const BOB = 10;
@@ -30,19 +31,14 @@ export class shenqiPanel extends basePanel {
   private built = false;
 
   get items(): Node[] {
-    const list = this.getComponent(dynamicLoad);
-    return configRows(Configs.shenqi).map((_, i) => list?.getItem(i)).filter((n): n is Node => !!n);
+    return GrowthKit.loadedItems(this, configRows(Configs.shenqi).length);
   }
 
   override show(): void {
     const rows = configRows(Configs.shenqi);
     if (this.built) return this.items.forEach((node, i) => this.refresh(node, rows[i]));
     this.built = true;
-    rows.forEach((_, i) => {
-      const plate = i === 0 ? this.plateN! : NodeCloner.clone(this.plateN!);
-      if (plate.parent !== this.content) this.content?.addChild(plate);
-      plate.setPosition(0, -PLATE_STEP * i);
-    });
+    rows.forEach((_, i) => GrowthKit.listItem(this.plateN!, this.content, i).setPosition(0, -PLATE_STEP * i));
     const list = this.getComponent(dynamicLoad) ?? this.node.addComponent(dynamicLoad);
     list.init({
       num: rows.length,

@@ -149,6 +149,13 @@ describe('summon scrolls', () => {
     expect(playerInfo.getValueByKey('summon_data')).toBeUndefined();
     expect(panel.juanzhouLab!.string).toBe('x1');
   });
+
+  it('pays nothing for a key left on the record with no scroll held', () => {
+    const { layer, panel, hinted } = open({ count: 0, newkey: '123', useTimes: 3 });
+    expect(outcome(panel, [1, 2, 3], hinted)).toBe('十二生肖 鼠\n\n钻石+200');
+    expect(layer.manager.panelMap.get('rewardBoxPanel')).toBeUndefined();
+    expect(readScrolls()).toEqual({ count: 0, newkey: '123', useTimes: 3 });
+  });
 });
 
 describe('scroll keys', () => {

@@ -249,8 +249,8 @@ export class summonPanel extends basePanel {
       return this.initUI();
     }
     const drawn = this.sequence.join('');
-    const key = readScrolls().newkey;
-    if (key !== null && key !== undefined && drawn === key) return this.spin(() => this.openPrize());
+    const scrolls = readScrolls();
+    if (scrolls.count > 0 && scrolls.newkey === drawn) return this.spin(() => this.openPrize());
     const row = formationOf(drawn);
     if (!row) {
       Utils.showHintText('normal', '法阵无效，换一个试试吧!');

@@ -50,8 +50,7 @@ export class titlePanel extends basePanel {
   private built = false;
 
   get items(): Node[] {
-    const list = this.getComponent(dynamicLoad);
-    return configRows(Configs.title).map((_, i) => list?.getItem(i)).filter((n): n is Node => !!n);
+    return GrowthKit.loadedItems(this, configRows(Configs.title).length);
   }
 
   override show(): void {

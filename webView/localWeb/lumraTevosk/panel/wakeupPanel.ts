@@ -1,4 +1,4 @@
-import { Button, color, NodeCloner, Label, registerClass, Tween, tween, type Node } from '../../../../engine';
+import { Button, color, Label, registerClass, Tween, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -80,9 +80,7 @@ export class wakeupPanel extends basePanel {
   }
 
   private makeItem(i: number): Node {
-    const node = i === 0 && this.itemN ? this.itemN : NodeCloner.clone(this.itemN!);
-    if (node.parent !== this.listContent) this.listContent?.addChild(node);
-    node.active = true;
+    const node = GrowthKit.listItem(this.itemN!, this.listContent, i);
     node.setPosition(((i % ROW) - (ROW - 1) / 2) * CELL, -Math.floor(i / ROW) * CELL);
     node.getComponent(Button)?.clickEvents.forEach((h) => (h.customEventData = String(i)));
     this.items[i] = node;
