@@ -1,4 +1,5 @@
 import { Button, color, Mask, Node, ScrollView } from '../../../../engine';
+import { PrivacyTexts } from '../main/PrivacyTexts';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { privacyBtn } from '../resources/privacyBtn';
@@ -34,10 +35,18 @@ function figure(parent: Node, name: string, size: number): Node {
   return node;
 }
 
+/** A plain button whose clicks others bind: the privacy button to itself, the native-ad button to the ad. */
+function bareButton(root: Node, name: string, title: string, w: number, h: number): Node {
+  const btn = ShapeKit.rect(root, name, w, h, ShapeKit.ACCENT);
+  btn.addComponent(Button);
+  ShapeKit.label(btn, 'title', title, Math.round(h * 0.4));
+  return btn;
+}
+
 function privacy(root: Node): void {
-  const btn = ShapeKit.button(root, 'privacyBtn', '隐私政策', root, 'privacyBtn', 'onclick', 140, 50);
-  btn.getComponent(Button)!.clickEvents[0].target = btn;
+  const btn = bareButton(root, 'privacyBtn', PrivacyTexts.privacyPolicyLink, 160, 50);
   btn.addComponent(privacyBtn);
+  btn.getComponent(Button)!.addClickHandler(btn, 'privacyBtn', 'onclick');
   btn.setPosition(-230, 475);
 }
 
@@ -194,8 +203,7 @@ function buildTitle(): Node {
   panel.maxLvBtn = ShapeKit.button(root, 'btn_maxLv', '已满级', root, 'titlePanel', 'onClickedMaxLvBtn', 220, 84);
   panel.maxLvBtn.y = -400;
   panel.maxLvBtn.active = false;
-  const native = ShapeKit.button(root, 'btn_native', '查看广告', root, 'titlePanel', 'onClickedCloseBtn', 160, 50);
-  native.getComponent(Button)!.clickEvents.length = 0;
+  const native = bareButton(root, 'btn_native', '查看广告', 160, 50);
   native.setPosition(200, -480);
   panel.nativeAdBtn = [native];
   return root;

@@ -148,7 +148,6 @@ export class titlePanel extends basePanel {
     playerInfo.setValueByKey(LEVELS, { ...titleLevels(), [cellText(row.id)]: lv + 1 });
     const rows = configRows(Configs.title);
     this.items.forEach((node, i) => this.refresh(node, rows[i]));
-    this.select(this.selected);
     playerInfo.updateRoleAttr();
     this.select(this.firstHeld() ?? this.selected);
     platformAdapter.aldSendEvent('title_panel_levelup');
