@@ -58,7 +58,9 @@ function scrolled(root: Node, y: number, height: number): Node {
   root.addChild(view);
   view.addComponent(Mask);
   const content = new Node('content');
+  content.setAnchorPoint(0.5, 1);
   content.setContentSize(600, height);
+  content.y = height / 2;
   view.addChild(content);
   view.addComponent(ScrollView).content = content;
   return content;
@@ -70,7 +72,7 @@ function buildFuwen(): Node {
   panel.showBanner = true;
   privacy(root);
   const wheel = ShapeKit.rect(root, 'wheelN', 620, 620, DARK, 310);
-  wheel.y = 150;
+  wheel.y = 100;
   panel.wheelN = wheel;
   panel.selectN = ShapeKit.rect(wheel, 'selectN', 124, 124, ShapeKit.ACCENT, 62);
   panel.selectN.opacity = 140;
@@ -185,7 +187,7 @@ function buildTitle(): Node {
   panel.showBanner = true;
   panel.showNative = true;
   const content = new Node('listContent');
-  content.y = 420;
+  content.y = 370;
   root.addChild(content);
   panel.listContent = content;
   panel.selectN = ShapeKit.rect(content, 'selectN', 196, 62, ShapeKit.ACCENT, 8);

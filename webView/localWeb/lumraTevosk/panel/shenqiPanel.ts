@@ -19,6 +19,9 @@ export function artifactDesc(row: ConfigRow, n: number): string {
   return cellText(row.desc).replace('{0}', String(Math.round(value * 1000) / 1000));
 }
 
+/** Rows hang from the top edge of the scrolled content. */
+const rowY = (i: number): number => -PLATE_STEP * (i + 0.5);
+
 const countOf = (row: ConfigRow): number => playerInfo.getItemInfo(cellText(row.id)).num;
 
 /** The artifacts won in fights, each held copy raising its bonus. */
@@ -38,7 +41,8 @@ export class shenqiPanel extends basePanel {
     const rows = configRows(Configs.shenqi);
     if (this.built) return this.items.forEach((node, i) => this.refresh(node, rows[i]));
     this.built = true;
-    rows.forEach((_, i) => GrowthKit.listItem(this.plateN!, this.content, i).setPosition(0, -PLATE_STEP * i));
+    if (this.content) this.content.height = PLATE_STEP * rows.length;
+    rows.forEach((_, i) => GrowthKit.listItem(this.plateN!, this.content, i).setPosition(0, rowY(i)));
     const list = this.getComponent(dynamicLoad) ?? this.node.addComponent(dynamicLoad);
     list.init({
       num: rows.length,
@@ -49,7 +53,7 @@ export class shenqiPanel extends basePanel {
   }
 
   private dress(node: Node, i: number, row: ConfigRow): void {
-    node.setPosition(0, -PLATE_STEP * i);
+    node.setPosition(0, rowY(i));
     const icon = node.getChildByName('icon');
     const iconLab = icon?.getComponentInChildren(Label);
     if (iconLab) iconLab.string = cellText(row.name).slice(0, 1);
