@@ -4,6 +4,7 @@ import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../ma
 import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { playerInfo } from '../main/playerInfo';
+import { wakeCost } from '../main/RedPoint';
 import { GrowthKit } from './GrowthKit';
 
 const HERO_TYPE = '4';
@@ -20,12 +21,6 @@ export interface WakeEntry {
   cost: number;
   owned: boolean;
   can: boolean;
-}
-
-/** The material the next awakening costs: a + b x level, from the unit's "a_b". */
-export function wakeCost(row: ConfigRow, lv: number): number {
-  const [a, b] = cellText(row.wakeup).split('_').map(Number);
-  return (a || 0) + (b || 0) * lv;
 }
 
 /** Every unit but the heroes; those that can awaken first, then by quality, class and id. */
