@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, input, Label, Mask, Node, NodeEvent, view, type Rect, type Vec2 } from '../../../../engine';
+import { assetManager, director, input, Label, Log, Mask, Node, NodeEvent, view, type Rect, type Vec2 } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -131,7 +131,7 @@ describe('moving on', () => {
   });
 
   it('keeps a step without next event, delay or talk until another list replaces it', () => {
-    const g = start([{ guide_type: 'click', text: 'nowhere' }]);
+    const g = start([{ guide_type: 'none' }]);
     input.tap({ x: 320, y: 568 });
     run(10);
     expect([g.index, g.node.active]).toEqual([0, true]);
@@ -190,10 +190,12 @@ describe('the step kinds', () => {
     ['hcMove', { hechengCtrl: { getHeChengMove: () => null } }],
     ['dragMax', { hechengCtrl: { getMaxElement: () => null } }],
     ['hcMove', null],
+    ['click', null],
   ])('%s with nothing to show is skipped at once, and the list end still runs its callback (%#)', (kind, game) => {
     Global.gameCtrl = game;
     const done = vi.fn();
-    const g = start([{ guide_type: kind, delay: 5 }], done);
+    vi.spyOn(Log, 'warn').mockImplementation(() => {});
+    const g = start([{ guide_type: kind, text: 'Canvas/nowhere', delay: 5 }], done);
     expect([done.mock.calls.length, g.node.active]).toEqual([1, false]);
   });
 

@@ -4,6 +4,7 @@ import {
   Component,
   director,
   Label,
+  Log,
   Mask,
   Node,
   NodeEvent,
@@ -207,8 +208,8 @@ export class guideCtrl extends Component {
     this.handAni!.play(clip);
   }
 
-  playEnter(): void {
-    this.playClip('teacherEnter');
+  playEnter(cb?: () => void): void {
+    this.playClip('teacherEnter', cb);
   }
 
   playExit(cb?: () => void): void {
@@ -234,7 +235,7 @@ export class guideCtrl extends Component {
         this.showStepNode(step, step.noMask ? false : undefined);
         break;
       case 'click':
-        this.pointAt(sceneNode(step.text));
+        if (!this.pointAt(step.text)) return this.nextGuide();
         break;
       case 'hcMove':
         if (!this.showMove(step)) return this.nextGuide();
@@ -247,11 +248,17 @@ export class guideCtrl extends Component {
     if (step.delay) this.scheduleOnce(this.delayedNext, Number(step.delay) || 0);
   }
 
-  private pointAt(target: Node | null): void {
-    if (!target) return;
+  /** False when the scene has no such node: the step would leave the whole screen blocked for good. */
+  private pointAt(path: string | undefined): boolean {
+    const target = sceneNode(path);
+    if (!target) {
+      Log.warn('[guide] no node to point at', path);
+      return false;
+    }
     const at = worldOf(target);
     this.updateMask(at, sizeOf(target));
     this.playHandAni(at, 'click');
+    return true;
   }
 
   private showMove(step: GuideStep): boolean {
