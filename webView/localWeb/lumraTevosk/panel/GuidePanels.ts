@@ -53,6 +53,10 @@ function buildGuide(): Node {
   talk.on(NodeEvent.TOUCH_END, () => ctrl.onClickedNext());
   talk.active = false;
   root.addChild(talk);
+  const bubble = ShapeKit.rect(talk, 'bubble', 560, 160, ShapeKit.PANEL, 20);
+  bubble.y = -300;
+  ctrl.talkLab = ShapeKit.label(bubble, 'talkLab', '', 26);
+  ShapeKit.label(bubble, 'nextLb', '点击任意位置继续', 20, 0, -56);
   ctrl.handAni = hand(root);
   ctrl.lab = ShapeKit.label(root, 'lab', '', 28);
   ctrl.lab.node.active = false;

@@ -166,9 +166,14 @@ describe('the step kinds', () => {
       '哈哈哈，你能打过我们吗？',
       false,
     ]);
-    expect(g.node.getChildByName('talkN')!.active).toBe(true);
+    expect([g.node.getChildByName('talkN')!.active, g.talkLab!.node.parent!.active]).toEqual([true, false]);
     input.tap({ x: 20, y: 20 });
     expect([done.mock.calls.length, p.active]).toEqual([1, false]);
+  });
+
+  it('talk without a label of the scene: shows its text in the speech area itself', () => {
+    const g = start([{ guide_type: 'talk', text: '数学总共3道题，让我们来考察考察同学们吧。' }]);
+    expect([g.talkLab!.node.parent!.active, g.talkLab!.string]).toEqual([true, '数学总共3道题，让我们来考察考察同学们吧。']);
   });
 
   it('click: opens the hole over the named node and taps there reach it, so its own action can move the step on', () => {

@@ -83,6 +83,8 @@ export class guideCtrl extends Component {
   maskN: Node | null = null;
   handAni: Animation | null = null;
   lab: Label | null = null;
+  /** The speech area's own text, for a talk that names no label of the scene. */
+  talkLab: Label | null = null;
   teacherN: Node | null = null;
   tSfs: Sprite[] = [];
 
@@ -231,6 +233,7 @@ export class guideCtrl extends Component {
     switch (step.guide_type) {
       case 'talk':
         setActive(talk, true);
+        this.showTalkText(step);
         this.showText(step);
         this.showStepNode(step, step.noMask ? false : undefined);
         break;
@@ -288,6 +291,12 @@ export class guideCtrl extends Component {
     this.updateMask(worldOf(cell), sizeOf(cell));
     if (target) this.playHandMoveAni(worldOf(cell), worldOf(target));
     return true;
+  }
+
+  private showTalkText(step: GuideStep): void {
+    const own = !step.textLb && !!step.text;
+    setActive(this.talkLab?.node.parent, own);
+    if (own) this.talkLab!.string = step.text!;
   }
 
   private showText(step: GuideStep): void {
