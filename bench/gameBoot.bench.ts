@@ -29,7 +29,7 @@ const WATCH_BOOT = `(() => {
     const now = performance.now();
     if (seen.bootScene === null && shows('txtPro')) seen.bootScene = now;
     if (seen.bootScene !== null && seen.firstScene === null && !document.querySelector('[data-name="txtPro"]') && shows('Canvas')) seen.firstScene = now;
-    if (seen.board === null && shows('hechengN')) seen.board = now;
+    if (seen.board === null && shows('hecheng')) seen.board = now;
     if (seen.board === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -6,6 +6,7 @@ import { HeroBundle } from '../hero/HeroBundle';
 import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { GrowthPanels } from '../panel/GrowthPanels';
+import { GuidePanels } from '../panel/GuidePanels';
 import { HubPanels } from '../panel/HubPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
@@ -59,6 +60,7 @@ export class GamePageStart {
     GameSceneBundle.add();
     HubPanels.add();
     GrowthPanels.add();
+    GuidePanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
