@@ -155,6 +155,14 @@ describe('rolePage', () => {
     expect(card(page, 1).roleId).toBe('100005');
     expect(page.allList.slice(0, 3).map((r) => r.id)).toEqual(['100001', '100005', '100003']);
   });
+
+  it('opens the info panel of a tapped row with its id', () => {
+    const layer = mountRoles();
+    const page = mountRolePage(layer);
+    page.onClickedUseItemBtn(rowOf(page, 100004));
+    run(0.1);
+    expect((layer.manager.panelMap.get('roleInfoPanel') as roleInfoPanel).id).toBe(100004);
+  });
 });
 
 describe('the stand by swipes', () => {

@@ -192,7 +192,8 @@ export class rolePage extends basePage {
 
   onClickedUseItemBtn(row: Node): void {
     const id = (row as Card).roleId;
-    if (id) panelManager.instance?.showPanel('roleInfoPanel', { id });
+    // Line-up slots hold ids as numbers, as the table rows number them.
+    if (id) panelManager.instance?.showPanel('roleInfoPanel', { id: Number(id) });
   }
 
   /** Draws one list row for a role, or an empty row without one. */
