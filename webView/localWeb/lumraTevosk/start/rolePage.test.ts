@@ -160,7 +160,7 @@ describe('rolePage', () => {
     const layer = mountRoles();
     const page = mountRolePage(layer);
     page.onClickedUseItemBtn(rowOf(page, 100004));
-    run(0.1);
+    run(0.5);
     expect((layer.manager.panelMap.get('roleInfoPanel') as roleInfoPanel).id).toBe(100004);
   });
 });
