@@ -8,9 +8,10 @@ import { roleShowN } from './roleShowN';
 
 const RED = color(230, 50, 50);
 const ROW = { width: 560, height: 100, spacing: 10 };
-const CARD = { width: 60, height: 72 };
-const LIST_TOP = 235;
-const STAND_Y = 420;
+const CARD = { width: 48, height: 60 };
+/** The list runs on under the tab bar, as its height is set by the screen's shape. */
+const LIST_TOP = 190;
+const STAND_Y = 370;
 
 /** A unit card's fragment bar with its fill and text, as the role row and the info card draw it. */
 export function progressBar(parent: Node, x: number, y: number, width: number): Node {
@@ -22,14 +23,16 @@ export function progressBar(parent: Node, x: number, y: number, width: number): 
   const progress = bar.addComponent(ProgressBar);
   progress.bar = fill;
   progress.totalLength = width;
-  ShapeKit.label(parent, 'proLab', '', 18, x, y).node.color = ShapeKit.STRIP;
+  ShapeKit.label(parent, 'proLab', '', 18, x, y + 22);
   return bar;
 }
 
 function roleRow(page: Node): Node {
   const row = ShapeKit.rect(null, 'roleItem', ROW.width, ROW.height, ShapeKit.STRIP);
   row.addComponent(Button);
-  ShapeKit.rect(row, 'b1', 90, 90, ShapeKit.WHITE).x = -225;
+  const frame = ShapeKit.rect(row, 'b1', 90, 90, ShapeKit.WHITE);
+  frame.x = -225;
+  frame.opacity = 80;
   const area = new Node('role');
   area.x = -225;
   row.addChild(area);
@@ -71,12 +74,12 @@ function stand(node: Node, page: rolePage): void {
     touch.swallowTouches = false;
   }
   const turn = (name: string, title: string, data: string, x: number) => {
-    const btn = ShapeKit.button(node, name, title, standN, 'roleShowN', 'clickBtn', 60, 60);
+    const btn = ShapeKit.button(node, name, title, standN, 'roleShowN', 'clickBtn', 50, 50);
     btn.getComponent(Button)!.clickEvents[0].customEventData = data;
-    btn.setPosition(x, STAND_Y - 130);
+    btn.setPosition(x, STAND_Y - 120);
   };
-  turn('btn_left', '<', '0', -260);
-  turn('btn_right', '>', '1', 260);
+  turn('btn_left', '<', '0', -200);
+  turn('btn_right', '>', '1', 200);
 }
 
 function equipSlots(node: Node, page: rolePage): void {
@@ -86,12 +89,12 @@ function equipSlots(node: Node, page: rolePage): void {
   const pN = new Node('pN');
   equipN.addChild(pN);
   for (let i = 0; i < 6; i++) {
-    const slot = ShapeKit.rect(pN, `equip${i}`, 64, 64, ShapeKit.STRIP);
-    slot.setPosition(i < 3 ? -270 : 270, 530 - (i % 3) * 76);
+    const slot = ShapeKit.rect(pN, `equip${i}`, 56, 56, ShapeKit.STRIP);
+    slot.setPosition(i < 3 ? -282 : 282, 430 - (i % 3) * 68);
     slot.addComponent(Button).addClickHandler(node, 'rolePage', 'showEquipPanel', String(i));
-    ShapeKit.rect(slot, 'rarityBg', 64, 64, ShapeKit.PANEL);
-    ShapeKit.rect(slot, 'icon', 48, 48, ShapeKit.WHITE);
-    ShapeKit.label(slot, 'lv', '', 16, 0, -24);
+    ShapeKit.rect(slot, 'rarityBg', 56, 56, ShapeKit.PANEL);
+    ShapeKit.rect(slot, 'icon', 42, 42, ShapeKit.WHITE);
+    ShapeKit.label(slot, 'lv', '', 16, 0, -20);
     const red = ShapeKit.rect(slot, 'point_red', 16, 16, RED, 8);
     red.setPosition(26, 26);
     red.active = false;
@@ -99,7 +102,7 @@ function equipSlots(node: Node, page: rolePage): void {
 }
 
 function roleList(node: Node, page: rolePage): void {
-  ShapeKit.label(node, 'title2', '我的队伍', 26, 0, LIST_TOP + 20);
+  ShapeKit.label(node, 'title2', '我的队伍', 22, -220, LIST_TOP + 15);
   const listN = new Node('list');
   listN.setContentSize(ROW.width, 700);
   listN.anchorY = 1;
@@ -134,9 +137,9 @@ export class RolePagePrefab {
     const node = new Node('rolePage');
     node.setContentSize(width, height);
     const page = node.addComponent(rolePage);
-    ShapeKit.label(node, 'title1', '出征队伍', 26, -200, 540);
-    page.txtAllPower = ShapeKit.label(node, 'txtAllPower', '', 24, -60, 540);
-    page.txtCurPower = ShapeKit.label(node, 'txtCurPower', '', 24, 150, 540);
+    ShapeKit.label(node, 'title1', '出征队伍', 24, -40, STAND_Y + 82);
+    page.txtAllPower = ShapeKit.label(node, 'txtAllPower', '', 24, 70, STAND_Y + 82);
+    page.txtCurPower = ShapeKit.label(node, 'txtCurPower', '', 22, -120, STAND_Y - 60);
     stand(node, page);
     equipSlots(node, page);
     roleList(node, page);
