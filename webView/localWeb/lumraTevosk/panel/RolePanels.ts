@@ -5,6 +5,8 @@ import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { progressBar, RolePagePrefab } from '../start/RolePagePrefab';
+import { BIG, SMALL } from './man';
+import { ManPrefab } from './ManPrefab';
 import { roleInfoPanel } from './roleInfoPanel';
 import { skillPanel } from './skillPanel';
 
@@ -140,9 +142,10 @@ const START_PREFABS: [string, () => Node][] = [
   ['panel/skillPanel/skillPanel', buildSkill],
 ];
 
-/** The role tab's page and the role, hero and skill panels of the "start" bundle. */
+/** The role tab's page and the role, hero and skill panels of the "start" bundle; the rider figures. */
 export class RolePanels {
   static add(): void {
+    GameBundles.add('resources', [BIG, SMALL].map((kind) => ({ path: ManPrefab.path(kind), type: Prefab, make: () => ManPrefab.prefab(kind) })));
     GameBundles.add('start', [
       { path: RolePagePrefab.PATH, type: Prefab, make: () => RolePagePrefab.prefab },
       ...START_PREFABS.map(([path, build]) => ({ path, type: Prefab, make: () => new Prefab(path.split('/').pop()!, build) })),
