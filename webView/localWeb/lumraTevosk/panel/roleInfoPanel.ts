@@ -10,7 +10,7 @@ import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
 import type { StudentInfo } from '../main/Utils';
-import { drawProgress, isUnlocked, qualityOf } from './RoleCardKit';
+import { drawProgress, isUnlocked, qualityOf, setText } from './RoleCardKit';
 
 /** The six attributes the rows show, in row order; row 6 is the power. */
 export const ATTR_KEYS = ['atk', 'hp', 'atk_speed', 'atk_range', 'def', 'wear'] as const;
@@ -41,11 +41,6 @@ function statsAt(id: number | string, lv: number, withLink: boolean): StudentInf
   return Utils.getStudentInfo({ id, eLevel: lv, hcLevel: 1 }, true, undefined, false, withLink);
 }
 
-const labelOf = (node: Node | null | undefined): Label | null => node?.getComponent(Label) ?? null;
-const setText = (node: Node | null | undefined, text: string): void => {
-  const label = labelOf(node);
-  if (label) label.string = text;
-};
 
 /**
  * One role or hero: its card and fragments, six attributes and power, and the

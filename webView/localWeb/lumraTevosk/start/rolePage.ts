@@ -6,7 +6,7 @@ import type { List } from '../main/List';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { drawProgress, qualityOf, roleCost } from '../panel/RoleCardKit';
+import { drawProgress, qualityOf, roleCost, setText } from '../panel/RoleCardKit';
 import { basePage } from './basePage';
 import type { roleShowN } from './roleShowN';
 
@@ -55,11 +55,6 @@ export function listHeight(width: number, height: number, vivo: boolean): number
 
 type Card = Node & { roleId?: string | null; slot?: number };
 
-const labelOf = (node: Node | null | undefined): Label | null => node?.getComponent(Label) ?? null;
-const setText = (node: Node | null | undefined, text: string): void => {
-  const label = labelOf(node);
-  if (label) label.string = text;
-};
 
 /**
  * The role tab: the line-up on its turning stand with the powers, the equipment
