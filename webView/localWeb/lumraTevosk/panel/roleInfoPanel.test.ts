@@ -28,6 +28,14 @@ function open(layer: PanelLayer, id: number, isHero?: boolean): roleInfoPanel {
 }
 
 describe('roleInfoPanel', () => {
+  it('stays closed for an id that names no unit, and keeps the record', () => {
+    const layer = mountRoles();
+    const p = open(layer, 999);
+    expect(p.node.active).toBe(false);
+    expect(playerInfo.getItemInfo(999)).toMatchObject({ num: 0, lv: 0 });
+    expect(layer.manager.showList).not.toContain(p);
+  });
+
   it('hides everything of a locked role without fragments, and its unlock only hints', () => {
     const layer = mountRoles();
     const hint = hints();

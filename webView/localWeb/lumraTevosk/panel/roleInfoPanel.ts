@@ -1,4 +1,4 @@
-import { Animation, appEvents, Label, NodeCloner, registerClass, Sprite, v2, type Node, type Vec2 } from '../../../../engine';
+import { Animation, appEvents, Label, Log, NodeCloner, registerClass, Sprite, v2, type Node, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { breatheEffect } from '../main/breatheEffect';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
@@ -73,8 +73,13 @@ export class roleInfoPanel extends basePanel {
   override show(data?: unknown): void {
     const { id, isHero } = (data ?? {}) as RoleInfoData;
     this.skillInfo = null;
-    this.id = id;
     this.cfg = Configs.hero?.[String(id)];
+    if (!this.cfg) {
+      Log.warn('roleInfoPanel: no unit', id);
+      this.node.active = false;
+      return;
+    }
+    this.id = id;
     this.isHero = isHero === true;
     this.status = 0;
     this.ani?.play('hide');

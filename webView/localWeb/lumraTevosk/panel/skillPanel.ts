@@ -32,7 +32,10 @@ export class skillPanel extends basePanel {
   override show(data?: unknown): void {
     this.info = (data as SkillInfo | undefined) ?? null;
     const info = this.info;
-    if (!info?.config) return;
+    if (!info?.config) {
+      this.node.active = false;
+      return;
+    }
     const level = playerInfo.getRoleSkillLevel(info.roleId, info.index);
     const name = cellText(info.config.name);
     if (this.descLab) this.descLab.string = level > 0 ? skillDesc(info.config, level) : '???';

@@ -3,6 +3,7 @@ import { banner } from '../main/banner';
 import { List } from '../main/List';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
+import { select } from '../panel/select';
 import { rolePage } from './rolePage';
 import { roleShowN } from './roleShowN';
 
@@ -50,6 +51,17 @@ function roleRow(page: Node): Node {
   return row;
 }
 
+/** Corners that breathe around the front place of the stand. */
+function selectionFrame(standN: Node): void {
+  const frame = new Node('selectN');
+  frame.y = -100;
+  standN.addChild(frame);
+  const w = CARD.width * 2.6;
+  const h = CARD.height * 2.6;
+  for (const [x, y] of [[-1, 1], [1, 1], [-1, -1], [1, -1]]) ShapeKit.rect(frame, 'corner', 14, 14, ShapeKit.ACCENT, 3).setPosition((x * w) / 2, (y * h) / 2);
+  frame.addComponent(select);
+}
+
 function stand(node: Node, page: rolePage): void {
   const standN = new Node('roleShowN');
   standN.setContentSize(560, 300);
@@ -73,6 +85,7 @@ function stand(node: Node, page: rolePage): void {
     touch.opacity = 90;
     touch.swallowTouches = false;
   }
+  selectionFrame(standN);
   const turn = (name: string, title: string, data: string, x: number) => {
     const btn = ShapeKit.button(node, name, title, standN, 'roleShowN', 'clickBtn', 50, 50);
     btn.getComponent(Button)!.clickEvents[0].customEventData = data;
