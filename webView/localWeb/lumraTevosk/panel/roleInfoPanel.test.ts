@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, Label, type Node } from '../../../../engine';
+import { appEvents, Label, Node, Sprite } from '../../../../engine';
+import { Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
@@ -163,5 +164,47 @@ describe('roleInfoPanel', () => {
     expect(text(block.getChildByPath('nodeAdd/desc1'))).toBe('上阵猪头');
     expect(text(block.getChildByPath('nodeAdd/desc3'))).toBe('的血量和攻击加持给英雄');
     expect(heroSkillBonus(100032, 3)).toBe(2.2);
+  });
+
+  describe('skill list (no unit row names skills: a fixture gives two)', () => {
+    function withSkills(layer: PanelLayer, lv: number): roleInfoPanel {
+      const hero = Configs.hero as Record<string, ConfigRow>;
+      hero['100001'] = { ...hero['100001'], skill: '1_2' };
+      hero['100002'] = { ...hero['100002'], skill: '2' };
+      setUnit(100001, { unlock: true, lv, sLvs: [0, 1] });
+      setUnit(100002, { unlock: true, lv: 9 });
+      const p = open(layer, 100001);
+      const item = new Node('skillItem');
+      for (const name of ['lab', 'lock', 'icon', 'select']) {
+        const part = new Node(name);
+        item.addChild(part);
+        if (name === 'lab') part.addComponent(Label);
+        else part.addComponent(Sprite);
+      }
+      p.node.addChild(item);
+      p.skillItemN = item;
+      return p;
+    }
+    const labs = (p: roleInfoPanel) => p.skills.filter((i) => i.active).map((i) => [text(i.getChildByName('lab')), i.getChildByName('lock')!.active, i.getChildByName('select')!.active]);
+
+    it('names each skill with its level or a lock, and selects the first the level allows', () => {
+      const p = withSkills(mountRoles(), 5);
+      p.updateSkillItems();
+      expect(labs(p)).toEqual([['猛击', true, true], ['坚韧 Lv.1', false, false]]);
+      expect(p.skillInfo).toMatchObject({ roleId: 100001, index: 0 });
+      expect(p.status).toBe(1);
+    });
+
+    it('selects none below the first limit, and hides the items beyond a unit with fewer skills', () => {
+      const layer = mountRoles();
+      const p = withSkills(layer, 1);
+      p.updateSkillItems();
+      expect(p.skillInfo).toBeNull();
+      expect(labs(p).map(([, , sel]) => sel)).toEqual([false, false]);
+      p.show({ id: 100002 });
+      p.updateSkillItems();
+      expect(labs(p)).toEqual([['坚韧', true, true]]);
+      expect(p.skills[1].active).toBe(false);
+    });
   });
 });

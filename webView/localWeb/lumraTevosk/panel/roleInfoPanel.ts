@@ -11,6 +11,7 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
 import type { StudentInfo } from '../main/Utils';
 import { drawProgress, isUnlocked, qualityOf, setText } from './RoleCardKit';
+import type { SkillInfo } from './skillPanel';
 
 /** The six attributes the rows show, in row order; row 6 is the power. */
 export const ATTR_KEYS = ['atk', 'hp', 'atk_speed', 'atk_range', 'def', 'wear'] as const;
@@ -59,6 +60,8 @@ export class roleInfoPanel extends basePanel {
   unlockBtnEffect: breatheEffect | null = null;
   levelUpPre: Node | null = null;
   heroSkillN: Node | null = null;
+  /** Skill list item; no layout has one. */
+  skillItemN: Node | null = null;
   nameLab: Label | null = null;
   gmN: Node | null = null;
 
@@ -68,7 +71,8 @@ export class roleInfoPanel extends basePanel {
   consume = 0;
   sumPower: number | undefined;
   status = 0;
-  skillInfo: unknown = null;
+  skillInfo: SkillInfo | null = null;
+  skills: Node[] = [];
 
   override show(data?: unknown): void {
     const { id, isHero } = (data ?? {}) as RoleInfoData;
@@ -273,6 +277,61 @@ export class roleInfoPanel extends basePanel {
       if (q && this.sumPower > q) return at(this.useBtnN);
     }
     return null;
+  }
+
+  /**
+   * The unit's skills (its row's `skill` ids): name with level or a lock, icon,
+   * and the first one its level allows selected. No unit row names skills.
+   */
+  updateSkillItems(): void {
+    const ids = cellText(this.cfg?.skill).split('_').filter((s) => s !== '');
+    const lv = playerInfo.getItemInfo(this.id).lv;
+    const limits = cellText(Utils.getGameValue('skill_up_lv', true) as string).split(',');
+    for (let k = 0; ; k++) {
+      const item = this.skillItem(k, k < ids.length);
+      if (!item) break;
+      if (k >= ids.length) {
+        item.active = false;
+        break;
+      }
+      item.active = true;
+      const config = Configs.skill?.[ids[k]];
+      const info: SkillInfo = { config: config ?? {}, roleId: this.id, index: k };
+      (item as Node & { skill?: SkillInfo }).skill = info;
+      const sLv = playerInfo.getRoleSkillLevel(this.id, k);
+      const name = cellText(config?.name);
+      setText(item.getChildByName('lab'), sLv > 0 ? `${name} Lv.${sLv}` : name);
+      const lock = item.getChildByName('lock');
+      if (lock) lock.active = sLv <= 0;
+      for (const part of ['icon', 'select']) Utils.loadSkillSf(item.getChildByName(part)?.getComponent(Sprite) ?? null, cellText(config?.icon));
+      const [a, b] = (limits[k] ?? '').split('_').map(Number);
+      if (!this.skillInfo && lv >= (a || 0) + sLv * (b || 0)) this.selectSkill(info);
+    }
+    this.updateSelect();
+  }
+
+  /** Marks "select" on the selected skill's item only. */
+  updateSelect(): void {
+    for (const item of this.skills) {
+      const mark = item.getChildByName('select');
+      if (mark) mark.active = (item as Node & { skill?: SkillInfo }).skill === this.skillInfo && this.skillInfo !== null;
+    }
+  }
+
+  private selectSkill(info: SkillInfo): void {
+    this.skillInfo = info;
+    if (this.status === 0) this.ani?.play('hideToShow');
+    this.status = 1;
+  }
+
+  /** Item k: kept, or made from the template when wanted. */
+  private skillItem(k: number, wanted: boolean): Node | null {
+    if (this.skills[k]) return this.skills[k];
+    if (!wanted || !this.skillItemN) return null;
+    const item = k === 0 ? this.skillItemN : NodeCloner.clone(this.skillItemN);
+    if (k > 0) this.skillItemN.parent?.addChild(item);
+    this.skills[k] = item;
+    return item;
   }
 
   private changeEvent(): string {
