@@ -8,6 +8,7 @@ import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { GrowthPanels } from '../panel/GrowthPanels';
 import { GuidePanels } from '../panel/GuidePanels';
 import { HubPanels } from '../panel/HubPanels';
+import { RolePanels } from '../panel/RolePanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { GameBundles } from './GameBundles';
@@ -61,6 +62,7 @@ export class GamePageStart {
     HubPanels.add();
     GrowthPanels.add();
     GuidePanels.add();
+    RolePanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
