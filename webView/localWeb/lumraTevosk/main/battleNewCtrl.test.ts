@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, input, resetRandomSource } from '../../../../engine';
+import { appEvents, director, input, NodeCloner, resetRandomSource } from '../../../../engine';
+import { plane } from '../hero/plane';
 import { AttackStatus } from './autoAttack';
 import { BattleStatus } from './battleCtrl';
 import { Global } from './Global';
@@ -185,5 +186,15 @@ describe('battleNewCtrl', () => {
     stepUntil(() => ready && ctrl.enemies.length === 1, 10);
     expect(survivors.every((u) => u.fightInfo!.hp === u.fightInfo!.initHp && u.status === AttackStatus.Wait)).toBe(true);
     expect(survivors.every((u) => u.node.x > 1276 - 300)).toBe(true);
+  });
+
+  it('keeps the ball a worker throws out of the scene; a copy flies and lands', () => {
+    const { ctrl } = battleFixture();
+    const ball = NodeCloner.clone(ctrl.planeTemplate!);
+    ctrl.node.addChild(ball);
+    let landed = false;
+    ball.getComponent(plane)!.run({ x: 0, y: 0 }, { x: 300, y: 0 }, () => (landed = true));
+    stepUntil(() => landed, 5);
+    expect([ctrl.planeTemplate!.parent, landed, ball.isValid]).toEqual([null, true, false]);
   });
 });
