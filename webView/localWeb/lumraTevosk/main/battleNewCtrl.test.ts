@@ -96,6 +96,20 @@ describe('battleNewCtrl', () => {
     expect(taken).toEqual([w.emptyIdx]);
   });
 
+  it('reserves a unit\'s slot as its bubble takes off, so units in flight never share one', () => {
+    const { ctrl, game } = battleFixture();
+    const landings: (() => void)[] = [];
+    Object.assign(game, { createMoveStudent: (_f: unknown, _t: unknown, _id: unknown, _lv: unknown, done: () => void) => landings.push(done) });
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    stepUntil(() => ctrl.enemies.length === 1);
+    const taken = () => Array.from({ length: 30 }, (_, i) => i).filter((i) => ctrl.placeDic.isTaken(0, i));
+    appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: TANK, hcLv: 1, len: 4 });
+    expect([landings.length, taken().length, ctrl.heros.length]).toEqual([2, 2, 0]);
+    for (const land of landings) land();
+    stepUntil(() => ctrl.gw.isDone(), 5);
+    expect(ctrl.heros.map((u) => u.emptyIdx).sort()).toEqual(taken().sort());
+  });
+
   it('sends len - 2 units for a run, and never merges level-5 units', () => {
     const { ctrl } = battleFixture();
     ctrl.init([[TANK, 1, 1, 1]], false);
