@@ -3,6 +3,7 @@ import { PageVisibility } from '../../../../engine/platform/PageVisibility';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
+import { PrefabsBundle } from '../hero/PrefabsBundle';
 import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { GrowthPanels } from '../panel/GrowthPanels';
@@ -57,6 +58,7 @@ export class GamePageStart {
     ResourcesBundle.add();
     StartBundle.add();
     HeroBundle.add();
+    PrefabsBundle.add();
     DailyPanels.add();
     GameSceneBundle.add();
     HubPanels.add();
