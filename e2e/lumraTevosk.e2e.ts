@@ -166,7 +166,7 @@ const giftShows = (game: Frame) => showsAt(game, '[data-name="giftPanel"] [data-
 const NO_BANNER = { deviceFail: 'banner' };
 /** The full stamina of a new record, once the currency bar shows it. */
 const FULL_STAMINA = 10;
-const inFirstLevel = async (game: Frame) => (await game.locator('[data-name="hechengN"]').count()) > 0;
+const inFirstLevel = async (game: Frame) => (await game.locator('[data-name="hecheng"]').count()) > 0;
 const consentShows = (game: Frame) => game.locator('[data-name="panelPrivacy"] [data-name="node1"]').isVisible();
 
 const paused = (game: Frame) => game.evaluate(() => (window as unknown as GameWindow).pageEngine.director.isPaused());
