@@ -94,7 +94,9 @@ describe('starting a run', () => {
     playerInfo.setValueByKey('207_dup', { lv: 3, time: 0, lock: true });
     const page = openPage();
     const stamina = playerInfo.Physical;
+    const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
     press(page, 0);
+    expect(sent.mock.calls).toEqual([['fuben_start_60005'], ['duplicate_start', { type: '207' }], ['duplicate_start207']]);
     expect([Global.gameType, Global.targetScore, Global.fubenId]).toEqual([MyEnum.GameType.Score, 223000, 60005]);
     expect(Global.curEndLvInfo).toMatchObject({ baseLv: 223000, delta: 0, curStep: 1 });
     expect(Global.curEndLvInfo!.cfg.id).toBe('60005');
