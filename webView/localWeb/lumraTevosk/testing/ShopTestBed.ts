@@ -1,6 +1,8 @@
-import { Prefab } from '../../../../engine';
+import { instantiate, Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { ServicePanels } from '../panel/ServicePanels';
+import { storePage } from '../start/storePage';
+import { StorePagePrefab } from '../start/StorePagePrefab';
 import { mountDaily } from './DailyTestBed';
 import type { PanelLayer } from './PanelTestBed';
 
@@ -12,4 +14,13 @@ export function mountServices(seed = 7): PanelLayer {
   ServicePanels.add();
   GameBundles.add('panel', [{ path: 'panel/gmPanel/gmPanel', type: Prefab, make: () => ServicePanels.prefab('gmPanel') }]);
   return mountDaily(seed);
+}
+
+/** The shop page on the panel layer's scene, created as the start scene would (at the current wall time). */
+export function mountStorePage(layer: PanelLayer): storePage {
+  const node = instantiate(StorePagePrefab.prefab);
+  layer.scene.addChild(node);
+  const page = node.getComponent(storePage)!;
+  page.init();
+  return page;
 }
