@@ -1,6 +1,7 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { StorePagePrefab } from '../start/StorePagePrefab';
+import { HomePanels } from './HomePanels';
 import { ServicePanels } from './ServicePanels';
 
 /** The shop page, the home, the service dialogs and the promotion panels, into their bundles. */
@@ -8,5 +9,6 @@ export class ShopPanels {
   static add(): void {
     GameBundles.add('start', [{ path: StorePagePrefab.path, type: Prefab, make: () => StorePagePrefab.prefab }]);
     ServicePanels.add();
+    HomePanels.add();
   }
 }

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../main/GameUtils';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { openPanel } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
-import { KNOWN_CODES, mountServices } from '../testing/ShopTestBed';
+import { KNOWN_CODES, mountServices, openPanel } from '../testing/ShopTestBed';
 import { codeDigest, findCodeRow, type codePanel } from './codePanel';
 
 afterEach(() => {

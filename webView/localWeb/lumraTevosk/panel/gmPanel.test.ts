@@ -5,9 +5,8 @@ import { Utils } from '../main/GameUtils';
 import { GameBundles } from '../main/GameBundles';
 import { MyEnum } from '../main/MyEnum';
 import { playerInfo } from '../main/playerInfo';
-import { openPanel } from '../testing/DailyTestBed';
 import { unmountPanelLayer } from '../testing/PanelTestBed';
-import { mountServices } from '../testing/ShopTestBed';
+import { mountServices, openPanel } from '../testing/ShopTestBed';
 import type { gmPanel } from './gmPanel';
 import { ServicePanels } from './ServicePanels';
 

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../main/Global';
 import { playerInfo } from '../main/playerInfo';
-import { openPanel } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
-import { mountServices } from '../testing/ShopTestBed';
+import { mountServices, openPanel } from '../testing/ShopTestBed';
 import type { setPanel } from './setPanel';
 
 afterEach(() => {

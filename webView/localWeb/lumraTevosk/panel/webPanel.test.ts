@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewFake } from '../../../../engine/webview/testing/WebViewFake';
 import { platformAdapter } from '../main/platformAdapter';
 import { ServiceHosts } from '../main/ServiceHosts';
-import { openPanel } from '../testing/DailyTestBed';
 import { unmountPanelLayer } from '../testing/PanelTestBed';
-import { mountServices } from '../testing/ShopTestBed';
+import { mountServices, openPanel } from '../testing/ShopTestBed';
 import type { webPanel } from './webPanel';
 
 afterEach(() => {
