@@ -2,6 +2,7 @@ import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { StorePagePrefab } from '../start/StorePagePrefab';
 import { HomePanels } from './HomePanels';
+import { PromoPanels } from './PromoPanels';
 import { ServicePanels } from './ServicePanels';
 
 /** The shop page, the home, the service dialogs and the promotion panels, into their bundles. */
@@ -10,5 +11,6 @@ export class ShopPanels {
     GameBundles.add('start', [{ path: StorePagePrefab.path, type: Prefab, make: () => StorePagePrefab.prefab }]);
     ServicePanels.add();
     HomePanels.add();
+    PromoPanels.add();
   }
 }

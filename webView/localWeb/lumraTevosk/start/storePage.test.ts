@@ -16,7 +16,6 @@ afterEach(() => {
   unmountPanelLayer();
 });
 
-const HOUR = 3600000;
 const stored = () => platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreData) as StoreData;
 
 function mount(wall = Date.UTC(2026, 0, 1, 2)) {
