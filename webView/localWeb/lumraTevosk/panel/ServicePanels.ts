@@ -49,8 +49,11 @@ function toggle(node: Node, name: string, title: string, handler: string, y: num
 }
 
 function editField(parent: Node, name: string, placeholder: string, y: number): EditBox {
-  const node = ShapeKit.rect(parent, name, 420, 70, ShapeKit.STRIP);
-  node.y = y;
+  const back = ShapeKit.rect(parent, `${name}Back`, 420, 70, ShapeKit.STRIP);
+  back.y = y;
+  const node = new Node(name);
+  node.setContentSize(400, 60);
+  back.addChild(node);
   const edit = node.addComponent(EditBox);
   edit.placeholder = placeholder;
   return edit;
