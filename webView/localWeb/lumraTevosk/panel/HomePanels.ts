@@ -2,6 +2,7 @@ import { Animation, Button, Node, Prefab, Sprite, WrapMode } from '../../../../e
 import { breatheEffect } from '../main/breatheEffect';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
+import { PanelKit } from './PanelKit';
 import { housePanel } from './housePanel';
 import { kuangPanel } from './kuangPanel';
 import { minePanel } from './minePanel';
@@ -9,12 +10,6 @@ import { minePanel } from './minePanel';
 const CAMP_NAMES = ['金币矿', '钻石矿', '装备矿', '觉醒矿'];
 const PLACES = 10;
 const WORKERS = 5;
-
-function closable(name: string, component: string, width: number, height: number): Node {
-  const node = ShapeKit.rect(null, name, width, height, ShapeKit.PANEL, 16);
-  ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(width / 2 - 40, height / 2 - 40);
-  return node;
-}
 
 function withData(btn: Node, data: string): Node {
   for (const h of btn.getComponent(Button)!.clickEvents) h.customEventData = data;
@@ -68,7 +63,7 @@ function effectPrefab(name: string): Prefab {
 }
 
 function buildMine(): Node {
-  const root = closable('minePanel', 'minePanel', 620, 1100);
+  const root = PanelKit.dialog('minePanel', 'minePanel', 620, 1100);
   const panel = root.addComponent(minePanel);
   panel.assetShowType = 1;
   ShapeKit.label(root, 'title', '家园', 36, 0, 500);
@@ -98,7 +93,7 @@ function attrLine(parent: Node, name: string, y: number): Node {
 }
 
 function buildHouse(): Node {
-  const root = closable('housePanel', 'housePanel', 600, 800);
+  const root = PanelKit.dialog('housePanel', 'housePanel', 600, 800);
   const panel = root.addComponent(housePanel);
   ShapeKit.label(root, 'title', '大本营', 36, 0, 340);
   panel.houseAttrs = ['等级', '血量', '蓝量', '回蓝'].map((name, i) => attrLine(root, name, 220 - i * 70));
@@ -112,7 +107,7 @@ function buildHouse(): Node {
 }
 
 function buildKuang(): Node {
-  const root = closable('kuangPanel', 'kuangPanel', 600, 700);
+  const root = PanelKit.dialog('kuangPanel', 'kuangPanel', 600, 700);
   const panel = root.addComponent(kuangPanel);
   const digger = ShapeKit.rect(root, 'waKuangAni', 200, 160, ShapeKit.STRIP);
   digger.y = 160;
@@ -141,9 +136,6 @@ const BUILDERS: Record<string, () => Node> = { minePanel: buildMine, housePanel:
 /** The home, the base and the mine dialogs of the "panel" bundle. */
 export class HomePanels {
   static add(): void {
-    GameBundles.add(
-      'panel',
-      Object.entries(BUILDERS).map(([name, build]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => new Prefab(name, build) })),
-    );
+    GameBundles.add('panel', PanelKit.panelDefs(BUILDERS));
   }
 }

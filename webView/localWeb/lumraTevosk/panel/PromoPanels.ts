@@ -1,6 +1,7 @@
-import { Button, Label, Node, Prefab, ScrollView, Sprite } from '../../../../engine';
+import { Button, Label, Node, ScrollView, Sprite } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
+import { PanelKit } from './PanelKit';
 import { douyinGzPanel } from './douyinGzPanel';
 import { douyinSharePanel } from './douyinSharePanel';
 import { moreGame } from './moreGame';
@@ -9,12 +10,6 @@ import { tryGamePanel } from './tryGamePanel';
 
 const TRY_ROWS = 9;
 const ITEM = 120;
-
-function closable(name: string, component: string, width: number, height: number): Node {
-  const node = ShapeKit.rect(null, name, width, height, ShapeKit.PANEL, 16);
-  ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(width / 2 - 40, height / 2 - 40);
-  return node;
-}
 
 function picture(parent: Node, name: string, size: number): Node {
   const node = new Node(name);
@@ -81,7 +76,7 @@ function tryRow(parent: Node, root: Node, i: number): Node {
 }
 
 function buildTry(): Node {
-  const root = closable('tryGamePanel', 'tryGamePanel', 600, 1000);
+  const root = PanelKit.dialog('tryGamePanel', 'tryGamePanel', 600, 1000);
   const panel = root.addComponent(tryGamePanel);
   ShapeKit.label(root, 'title', '试玩领奖', 34, 0, 450);
   panel.timeLabel = ShapeKit.label(root, 'timeLabel', '试玩30s，即可领取丰厚奖励', 22, 0, 390);
@@ -93,7 +88,7 @@ function buildTry(): Node {
 }
 
 function buildFollow(): Node {
-  const root = closable('douyinGzPanel', 'douyinGzPanel', 560, 520);
+  const root = PanelKit.dialog('douyinGzPanel', 'douyinGzPanel', 560, 520);
   const panel = root.addComponent(douyinGzPanel);
   ShapeKit.label(root, 'desc', '关注官方抖音，领取300钻石', 26, 0, 80);
   const btn = ShapeKit.button(root, 'btn_jump', '关注官方抖音', root, 'douyinGzPanel', 'onClickedJumpBtn', 260, 80);
@@ -103,7 +98,7 @@ function buildFollow(): Node {
 }
 
 function buildShare(): Node {
-  const root = closable('douyinSharePanel', 'douyinSharePanel', 560, 520);
+  const root = PanelKit.dialog('douyinSharePanel', 'douyinSharePanel', 560, 520);
   root.addComponent(douyinSharePanel);
   ShapeKit.label(root, 'desc', '分享录屏，领取100钻石', 26, 0, 80);
   ShapeKit.button(root, 'btn_share', '我要上热门', root, 'douyinSharePanel', 'onClickedShareBtn', 260, 80).y = -120;
@@ -120,9 +115,6 @@ const BUILDERS: Record<string, () => Node> = {
 /** The cross-promotion and short-video dialogs of the "panel" bundle. */
 export class PromoPanels {
   static add(): void {
-    GameBundles.add(
-      'panel',
-      Object.entries(BUILDERS).map(([name, build]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => new Prefab(name, build) })),
-    );
+    GameBundles.add('panel', PanelKit.panelDefs(BUILDERS));
   }
 }

@@ -1,4 +1,4 @@
-import { EditBox, Node, Prefab, ScrollView } from '../../../../engine';
+import { EditBox, Node, ScrollView } from '../../../../engine';
 import { WebView } from '../../../../engine/webview';
 import { basePanel } from '../main/basePanel';
 import { DebugConfig } from '../main/DebugConfig';
@@ -8,6 +8,7 @@ import { codePanel } from './codePanel';
 import { gmPanel } from './gmPanel';
 import { setPanel } from './setPanel';
 import { webPanel } from './webPanel';
+import { PanelKit } from './PanelKit';
 import { ysSetPanel } from './ysSetPanel';
 
 const GAME_NAME = 'Kestrune';
@@ -24,15 +25,13 @@ const NOTICE = [
   '4. 修复已知问题。',
 ].join('\n');
 
-function dialog(name: string, title: string, height = 760): Node {
-  const node = ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
-  ShapeKit.label(node, 'title', title, 34, 0, height / 2 - 50);
-  return node;
-}
+const dialog = (name: string, component: string, title: string, height = 760): Node => PanelKit.dialog(name, component, 600, height, title);
 
-function closeButton(node: Node, component: string): void {
-  const height = node.getContentSize().height;
-  ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(260, height / 2 - 40);
+/** A dialog with nothing but its close button's behaviour. */
+function plainDialog(name: string, title: string, height: number): Node {
+  const node = dialog(name, 'basePanel', title, height);
+  node.addComponent(basePanel);
+  return node;
 }
 
 function button(node: Node, name: string, title: string, component: string, handler: string, y: number, x = 0): Node {
@@ -60,8 +59,7 @@ function editField(parent: Node, name: string, placeholder: string, y: number): 
 }
 
 function buildSet(): Node {
-  const node = dialog('setPanel', '设置');
-  closeButton(node, 'setPanel');
+  const node = dialog('setPanel', 'setPanel', '设置');
   const panel = node.addComponent(setPanel);
   panel.musicSwitchN = toggle(node, 'btn_music', '音乐', 'onClickedMusicBtn', 200);
   panel.soundSwitchN = toggle(node, 'btn_sound', '音效', 'onClickedSoundBtn', 110);
@@ -73,8 +71,7 @@ function buildSet(): Node {
 }
 
 function buildYsSet(): Node {
-  const node = dialog('ysSetPanel', '隐私协议');
-  closeButton(node, 'ysSetPanel');
+  const node = dialog('ysSetPanel', 'ysSetPanel', '隐私协议');
   node.addComponent(ysSetPanel);
   const rows: [string, string, string][] = [
     ['btn_ysxy', '隐私条款（简）', 'onClickedYSXYBtn'],
@@ -88,8 +85,7 @@ function buildYsSet(): Node {
 }
 
 function buildWeb(): Node {
-  const node = dialog('webPanel', '', 1000);
-  closeButton(node, 'webPanel');
+  const node = dialog('webPanel', 'webPanel', '', 1000);
   const panel = node.addComponent(webPanel);
   const view = new Node('webView');
   view.setContentSize(560, 860);
@@ -99,8 +95,7 @@ function buildWeb(): Node {
 }
 
 function buildCode(): Node {
-  const node = dialog('codePanel', '兑换码', 600);
-  closeButton(node, 'codePanel');
+  const node = dialog('codePanel', 'codePanel', '兑换码', 600);
   const panel = node.addComponent(codePanel);
   ShapeKit.label(node, 'desc', '输入兑换码领取奖励', 26, 0, 150);
   panel.edit = editField(node, 'edit', '输入兑换码', 50);
@@ -118,9 +113,7 @@ function buildCode(): Node {
 
 function sheet(name: string, lines: [string, string][]): () => Node {
   return () => {
-    const node = dialog(name, '个人信息', 860);
-    closeButton(node, 'basePanel');
-    node.addComponent(basePanel);
+    const node = plainDialog(name, '个人信息', 860);
     lines.forEach(([key, value], i) => {
       ShapeKit.label(node, `key${i}`, key, 24, -150, 300 - i * 70);
       ShapeKit.label(node, `value${i}`, value, 20, 110, 300 - i * 70);
@@ -133,9 +126,7 @@ function sheet(name: string, lines: [string, string][]): () => Node {
 const NOT_KNOWN = '无法获取，由游戏下载平台获取';
 
 function buildUpdate(): Node {
-  const node = dialog('updatePanel', '更新公告', 860);
-  closeButton(node, 'basePanel');
-  node.addComponent(basePanel);
+  const node = plainDialog('updatePanel', '更新公告', 860);
   const view = new Node('scrollView');
   view.setContentSize(540, 640);
   node.addChild(view);
@@ -147,8 +138,7 @@ function buildUpdate(): Node {
 }
 
 function buildGm(): Node {
-  const node = dialog('gmPanel', '测试界面', 900);
-  closeButton(node, 'gmPanel');
+  const node = dialog('gmPanel', 'gmPanel', '测试界面', 900);
   const panel = node.addComponent(gmPanel);
   ShapeKit.label(node, 'desc', '输入目标值', 26, 0, 340);
   ShapeKit.label(node, 'desc2', '（输入数字，点击需设置的按钮）', 20, 0, 300);
@@ -191,14 +181,7 @@ const BUILDERS: Record<string, () => Node> = {
 
 /** The settings and service dialogs of the "panel" bundle; the test tool only in debug builds. */
 export class ServicePanels {
-  static readonly NAMES = Object.keys(BUILDERS);
-
-  static prefab(name: string): Prefab {
-    return new Prefab(name, name === 'gmPanel' ? buildGm : BUILDERS[name]);
-  }
-
-  static add(): void {
-    const names = DebugConfig.isDebug() ? [...ServicePanels.NAMES, 'gmPanel'] : ServicePanels.NAMES;
-    GameBundles.add('panel', names.map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => ServicePanels.prefab(name) })));
+  static add(debug = DebugConfig.isDebug()): void {
+    GameBundles.add('panel', PanelKit.panelDefs(debug ? { ...BUILDERS, gmPanel: buildGm } : BUILDERS));
   }
 }

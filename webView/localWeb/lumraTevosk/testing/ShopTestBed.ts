@@ -1,5 +1,4 @@
-import { instantiate, Prefab } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
+import { instantiate } from '../../../../engine';
 import { ShopPanels } from '../panel/ShopPanels';
 import { ServicePanels } from '../panel/ServicePanels';
 import { storePage } from '../start/storePage';
@@ -14,7 +13,7 @@ export const KNOWN_CODES = { gold: ['12301', '666'], diamond: ['12302', '888'], 
 /** The daily bed with this area's pages and dialogs, the debug-only test tool included. */
 export function mountServices(seed = 7): PanelLayer {
   ShopPanels.add();
-  GameBundles.add('panel', [{ path: 'panel/gmPanel/gmPanel', type: Prefab, make: () => ServicePanels.prefab('gmPanel') }]);
+  ServicePanels.add(true);
   return mountDaily(seed);
 }
 
