@@ -2,6 +2,7 @@ import { Button, Node, Prefab } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { PanelKit } from '../panel/PanelKit';
 import { storePage } from './storePage';
+import { storePage_old } from './storePage_old';
 
 const ENTRIES = 8;
 const COLUMNS = 4;
@@ -53,3 +54,34 @@ function build(): Node {
 
 /** The shop page of the start scene's strip. */
 export const StorePagePrefab = { path: 'panel/pages/storePage', prefab: new Prefab('storePage', build) };
+
+function offer(parent: Node, i: number, title: string): Node {
+  const node = ShapeKit.rect(parent, `item${i}`, 280, 300, ShapeKit.PANEL, 16);
+  node.setPosition(i % 2 === 0 ? -150 : 150, i < 2 ? 200 : -160);
+  ShapeKit.label(node, 'name', title, 26, 0, 110);
+  return node;
+}
+
+function buildOld(): Node {
+  const node = new Node('storePage_old');
+  node.setContentSize(640, 1136);
+  const page = node.addComponent(storePage_old);
+  const gem = offer(node, 0, '免费钻石');
+  page.item1Lab = ShapeKit.label(gem, 'item1Lab', '', 30, 0, 40);
+  const silver = offer(node, 1, '白银宝箱');
+  [gem, silver].forEach((item, i) => {
+    ShapeKit.label(item, 'times', '', 20, 0, -20);
+    PanelKit.videoButton(item, 'shareVideoBtn', '免费领取', node, 'storePage_old', `onItemClicked${i + 1}`, 'Default', 200, 64).y = -100;
+  });
+  const gold = offer(node, 2, '黄金宝箱');
+  ShapeKit.button(gold, 'btn_start', '', node, 'storePage_old', 'onItemClicked3', 200, 64).y = -100;
+  const myth = offer(node, 3, '神话宝箱');
+  ShapeKit.button(myth, 'btn_start copy', '', node, 'storePage_old', 'onItemClicked4', 200, 64).y = -100;
+  for (const box of [gold, myth]) ShapeKit.label(box.children[box.children.length - 1], 'label', '', 24);
+  page.items = [gem, silver, gold, myth];
+  ShapeKit.button(node, 'btn_invite', '邀请', node, 'storePage_old', 'onClickedInviteBtn', 160, 60).y = -420;
+  return node;
+}
+
+/** The older shop page, which nothing in the game creates. */
+export const StorePageOldPrefab = { path: 'panel/pages/storePage_old', prefab: new Prefab('storePage_old', buildOld) };
