@@ -9,7 +9,8 @@ import { playerInfo } from '../main/playerInfo';
 import { shareVideoBtn } from '../main/shareVideoBtn';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices, mountStorePage } from '../testing/ShopTestBed';
-import { countdownText, fragmentRange, getRefreshItems, qualityAt, qualityWeights, RENEW_MS, type StoreData } from './storePage';
+import { openStartScene } from '../testing/StartSceneTestBed';
+import { countdownText, fragmentRange, getRefreshItems, qualityAt, qualityWeights, RENEW_MS, storePage, type StoreData } from './storePage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -195,5 +196,19 @@ describe('storePage offers', () => {
     page.onClickedBoxBtn2();
     expect(playerInfo.Diamond).toBe(100);
     expect(boxes.mock.calls.map((c) => c[0])).toEqual([{ boxId: 1004 }]);
+  });
+});
+
+describe('storePage in the start scene', () => {
+  it('is loaded by the shop tab and answers the hint hand with its free gold', () => {
+    mount();
+    const { ctrl } = openStartScene();
+    ctrl.simulateClickedToggle(4);
+    run(0.5);
+    const page = ctrl.pages.get(4) as storePage | undefined;
+    expect(page).toBeInstanceOf(storePage);
+    expect(page!.list).toHaveLength(8);
+    expect(page!.getHandPos()).not.toBeNull();
+    expect(ctrl.getHandPos()).toEqual(page!.getHandPos());
   });
 });
