@@ -120,6 +120,19 @@ describe('storePage renewal', () => {
     expect(page.refreshTimeLab!.string).toBe(countdownText(RENEW_MS - 1700));
   });
 
+  it('renews while shown when local midnight passes, before its three hours', () => {
+    const { layer } = mount(Date.UTC(2026, 0, 1, 15, 59, 59)); // 23:59:59 in Shanghai
+    const page = mountStorePage(layer);
+    const old = page.list;
+    run();
+    expect(page.list).toBe(old);
+    layer.clock.setWall(Date.UTC(2026, 0, 1, 16, 0, 1));
+    run();
+    expect(page.stop).toBe(true);
+    expect(page.list).not.toBe(old);
+    expect(stored().list).toBe(page.list);
+  });
+
   it('renews with better odds after the video', () => {
     const { layer } = mount();
     setRandomSource(() => 0.2);

@@ -1,5 +1,6 @@
 import { Button, director, Label, Node, random, Sprite, registerClass, Tween, tween, v2, type Vec2 } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
+import { DayNum } from '../main/DayNum';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
@@ -114,10 +115,12 @@ export class storePage extends basePage {
   storeData: StoreData | null = null;
   stop = false;
   consumeGold = DIAMOND_BOX_PRICE;
+  private listDay = 0;
 
   override init(): void {
     this.items = [...(this.itemParent?.children ?? [])];
     const stored = platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreData);
+    this.listDay = DayNum.of(now());
     if (isStoreData(stored) && now() < stored.time) this.storeData = stored;
     else this.storeData = this.saveList(getRefreshItems(false));
     this.list = this.storeData.list;
@@ -129,10 +132,11 @@ export class storePage extends basePage {
     platformAdapter.aldSendEvent('show_store_panel');
   }
 
+  /** The list also ends with its day, as the per-day store that holds it does. */
   override update(): void {
     if (this.stop || !this.storeData) return;
     const left = this.storeData.time - now();
-    if (left < 0) {
+    if (left < 0 || DayNum.of(now()) !== this.listDay) {
       this.startRefresh(false);
       platformAdapter.aldSendEvent('store_panel_auto_refresh');
     } else if (this.refreshTimeLab) this.refreshTimeLab.string = countdownText(left);
@@ -294,6 +298,7 @@ export class storePage extends basePage {
   }
 
   private saveList(list: StoreEntry[]): StoreData {
+    this.listDay = DayNum.of(now());
     const data = { time: now() + RENEW_MS, list };
     platformAdapter.setCurDateStoreDate(MyEnum.StorageKey.StoreData, data);
     return data;
