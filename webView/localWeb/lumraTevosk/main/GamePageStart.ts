@@ -10,6 +10,7 @@ import { GrowthPanels } from '../panel/GrowthPanels';
 import { GuidePanels } from '../panel/GuidePanels';
 import { HubPanels } from '../panel/HubPanels';
 import { RolePanels } from '../panel/RolePanels';
+import { ShopPanels } from '../panel/ShopPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { DuplicatePagePrefab } from '../start/DuplicatePagePrefab';
 import { StartBundle } from '../start/StartBundle';
@@ -67,6 +68,7 @@ export class GamePageStart {
     GuidePanels.add();
     RolePanels.add();
     DuplicatePagePrefab.add();
+    ShopPanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
