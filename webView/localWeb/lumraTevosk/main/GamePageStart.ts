@@ -6,6 +6,7 @@ import { HeroBundle } from '../hero/HeroBundle';
 import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { HubPanels } from '../panel/HubPanels';
+import { ModePanels } from '../panel/ModePanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
 import { GameBundles } from './GameBundles';
@@ -57,6 +58,7 @@ export class GamePageStart {
     DailyPanels.add();
     GameSceneBundle.add();
     HubPanels.add();
+    ModePanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
