@@ -31,7 +31,7 @@ describe('the badge of a grade', () => {
 });
 
 describe('the badge component', () => {
-  function badge(): { comp: grade; stars: () => Node[] } {
+  function badge(): { comp: grade; stars: () => readonly Node[] } {
     const node = new Node('badge');
     const comp = node.addComponent(grade);
     comp.nameLab = ShapeKit.label(node, 'nameLab', '');
@@ -48,7 +48,7 @@ describe('the badge component', () => {
     expect(stars().map((s) => s.x)).toEqual([-52.5, -17.5, 17.5, 52.5]);
     expect(stars().map(isGrey)).toEqual([false, false, true, true]);
     const made = [...stars()];
-    const same = (list: Node[]) => list.every((s, i) => s === made[i]);
+    const same = (list: readonly Node[]) => list.every((s, i) => s === made[i]);
     comp.setGrade(2);
     expect(stars()).toHaveLength(4);
     expect(same(stars())).toBe(true);

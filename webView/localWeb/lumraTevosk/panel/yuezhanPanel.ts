@@ -23,11 +23,13 @@ export interface YuezhanRecord {
   isFinish?: boolean;
 }
 
-/** Where an accepted-or-not challenge stands at `now`. */
+/** Whole seconds until the accepted fight may start (0 or less: it may). */
+export const secondsLeft = (record: YuezhanRecord, now: number): number => Math.floor(((Number(record.battleTime) || 0) - now) / 1000);
+
+/** Where a challenge stands at `now`; the countdown's last fraction of a second already counts as due. */
 export function challengeState(record: YuezhanRecord, now: number): ChallengeState {
-  const at = Number(record.battleTime);
-  if (!record.battleTime || !Number.isFinite(at)) return 'offered';
-  return at > now ? 'waiting' : 'due';
+  if (!record.battleTime || !Number.isFinite(Number(record.battleTime))) return 'offered';
+  return secondsLeft(record, now) > 0 ? 'waiting' : 'due';
 }
 
 /** The level of a challenge: first + (items held + bosses x floor) x step. */
@@ -125,7 +127,7 @@ export class yuezhanPanel extends bossPanel {
   }
 
   private drawCountdown(): void {
-    const left = Math.floor((Number(record(this.colorEggid).battleTime) - now()) / 1000);
+    const left = secondsLeft(record(this.colorEggid), now());
     if (left <= 0) return this.updateUI();
     if (this.timeLab) this.timeLab.string = `约战倒计时：${Utils.getFormatTime(left)}`;
   }

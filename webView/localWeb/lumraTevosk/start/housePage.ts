@@ -5,7 +5,7 @@ import { Global } from '../main/Global';
 import { panelManager } from '../main/panelManager';
 import { playerInfo } from '../main/playerInfo';
 import { bossAt } from '../panel/bossPanel';
-import type { YuezhanRecord } from '../panel/yuezhanPanel';
+import { secondsLeft, type YuezhanRecord } from '../panel/yuezhanPanel';
 import { basePage } from './basePage';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
@@ -98,7 +98,7 @@ export class housePage extends basePage {
       const item = holder.getComponent(colorEggItem);
       const label = item?.yuezhanTimeLab;
       if (!holder.active || !item || !label?.node.active) continue;
-      const left = Math.floor(((Number(record(item.colorEggid).battleTime) || 0) - now()) / 1000);
+      const left = secondsLeft(record(item.colorEggid), now());
       if (left > 0) {
         label.string = Utils.getFormatTime(left);
         continue;
