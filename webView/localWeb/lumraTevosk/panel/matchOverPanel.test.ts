@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { input, v2 } from '../../../../engine';
+import { iframeSDK } from '../main/iframeSDK';
 import { Utils } from '../main/GameUtils';
 import { LevelResults } from '../main/LevelResults';
 import type { panelManager } from '../main/panelManager';
@@ -73,5 +75,22 @@ describe('the arena result', () => {
     run(0.5);
     expect(playerInfo.Grade).toBe(5);
     expect(scenes).toEqual(['start']);
+  });
+});
+
+describe('the star video button', () => {
+  it.each([
+    [true, 6, ['start']],
+    [false, 5, []],
+  ])('a tap whose video ends watched=%s leaves grade %i', (watched, grade, after) => {
+    const panel = settle(6, false);
+    run(0.5);
+    const button = panel.failN!.getChildByName('btn_addStar')!;
+    expect(input.tap(button.convertToWorldSpaceAR(v2(0, 0)))?.name).toBe('btn_addStar');
+    expect(playerInfo.Grade).toBe(5);
+    iframeSDK.VideoCallBack?.(watched);
+    run(0.5);
+    expect(playerInfo.Grade).toBe(grade);
+    expect(scenes).toEqual(after);
   });
 });
