@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { input, v2 } from '../../../../engine';
 import { iframeSDK } from '../main/iframeSDK';
-import { Utils } from '../main/GameUtils';
 import { LevelResults } from '../main/LevelResults';
 import type { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run } from '../testing/PanelTestBed';
-import { mountModes, openPanel, unmountModes } from '../testing/ModeTestBed';
+import { mountModes, openPanel, recordScenes, unmountModes } from '../testing/ModeTestBed';
 import type { matchOverPanel } from './matchOverPanel';
 
 let manager: panelManager;
@@ -15,8 +14,7 @@ let scenes: string[];
 
 beforeEach(() => {
   manager = mountModes().manager;
-  scenes = [];
-  vi.spyOn(Utils, 'loadScene').mockImplementation((name) => void scenes.push(name));
+  scenes = recordScenes();
 });
 afterEach(() => {
   unmountModes();

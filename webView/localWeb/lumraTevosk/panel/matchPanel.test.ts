@@ -8,7 +8,7 @@ import type { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run } from '../testing/PanelTestBed';
-import { mountModes, openPanel, unmountModes } from '../testing/ModeTestBed';
+import { mountModes, openPanel, recordScenes, unmountModes } from '../testing/ModeTestBed';
 import { matchMission, opponentGrade, type matchPanel } from './matchPanel';
 
 let manager: panelManager;
@@ -16,8 +16,7 @@ let scenes: string[];
 
 beforeEach(() => {
   manager = mountModes().manager;
-  scenes = [];
-  vi.spyOn(Utils, 'loadScene').mockImplementation((name) => void scenes.push(name));
+  scenes = recordScenes();
 });
 afterEach(() => {
   unmountModes();

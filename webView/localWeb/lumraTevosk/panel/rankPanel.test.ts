@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, remoteLoader, Sprite, type Node } from '../../../../engine';
+import { appEvents, Label, remoteLoader, Sprite, type Node } from '../../../../engine';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
 import type { panelManager } from '../main/panelManager';
@@ -127,12 +127,7 @@ describe('the rank panel', () => {
     answer([]);
     const panel = openPanel<rankPanel>(manager, 'rankPanel', { type: MyEnum.RankType.Grade });
     platformAdapter.data = { nickname: 'Ann' };
-    appEventsEmit();
+    appEvents.emit(MyEnum.CustomEvent.UserInfoUpdate);
     expect(text(panel.myItemN!, 'nameLab')).toBe('Ann');
   });
 });
-
-import { appEvents } from '../../../../engine';
-function appEventsEmit(): void {
-  appEvents.emit(MyEnum.CustomEvent.UserInfoUpdate);
-}

@@ -7,7 +7,7 @@ import { MyEnum } from '../main/MyEnum';
 import type { panelManager } from '../main/panelManager';
 import { playerInfo } from '../main/playerInfo';
 import { run } from '../testing/PanelTestBed';
-import { mountModes, openPanel, unmountModes } from '../testing/ModeTestBed';
+import { mountModes, openPanel, recordScenes, unmountModes } from '../testing/ModeTestBed';
 import { dungeonDifficulty, type shenlongPanel } from './shenlongPanel';
 
 let manager: panelManager;
@@ -16,8 +16,7 @@ let scenes: string[];
 
 beforeEach(() => {
   ({ manager, clock } = mountModes());
-  scenes = [];
-  vi.spyOn(Utils, 'loadScene').mockImplementation((name) => void scenes.push(name));
+  scenes = recordScenes();
 });
 afterEach(() => {
   unmountModes();

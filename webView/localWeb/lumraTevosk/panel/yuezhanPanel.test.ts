@@ -9,7 +9,7 @@ import type { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run } from '../testing/PanelTestBed';
-import { mountModes, openPanel, unmountModes } from '../testing/ModeTestBed';
+import { mountModes, openPanel, recordScenes, unmountModes } from '../testing/ModeTestBed';
 import { bossAt } from './bossPanel';
 import { AT_ONCE, challengeDifficulty, challengeState, type yuezhanPanel } from './yuezhanPanel';
 
@@ -70,11 +70,7 @@ describe('the challenge panel', () => {
     clock.setWall(TEN_AM);
     playerInfo.MissionID = 10;
     playerInfo.setYuezhanData(61001, { id: '44001', nextTime: 0 });
-    scenes = [];
-    vi.spyOn(Utils, 'loadScene').mockImplementation((name, cb) => {
-      scenes.push(name);
-      cb?.();
-    });
+    scenes = recordScenes();
   });
   afterEach(() => {
     unmountModes();

@@ -1,4 +1,6 @@
+import { vi } from 'vitest';
 import { assetManager, resetRandomSource, Sprite, type Node } from '../../../../engine';
+import { Utils } from '../main/GameUtils';
 import { GameBundles } from '../main/GameBundles';
 import { GCommon } from '../main/GCommon';
 import type { panelManager } from '../main/panelManager';
@@ -32,3 +34,13 @@ export function openPanel<T>(manager: panelManager, name: string, data?: unknown
 
 /** Whether a star or icon node is drawn grey. */
 export const isGrey = (node: Node): boolean => node.getComponent(Sprite)?.getMaterial(0)?.effect === 'gray';
+
+/** The scenes asked for from now on, in order; each counts as loaded at once. */
+export function recordScenes(): string[] {
+  const scenes: string[] = [];
+  vi.spyOn(Utils, 'loadScene').mockImplementation((name, cb) => {
+    scenes.push(name);
+    cb?.();
+  });
+  return scenes;
+}
