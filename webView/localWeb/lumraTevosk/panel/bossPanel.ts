@@ -40,7 +40,6 @@ export class bossPanel extends basePanel {
   shownBoss = '';
   /** The analytics event of a tap on the figure. */
   protected tapEvent = '';
-  protected recolour = false;
 
   loadHero(bossId: number | string): void {
     const id = String(bossId);
@@ -54,7 +53,7 @@ export class bossPanel extends basePanel {
     Utils.loadSuperHeroSingle(cellNumber(row?.id), cellText(row?.icon), parent, (node) => {
       if (!node || !isValid(this) || this.shownBoss !== id) return;
       this.talk(cellText(row?.talk));
-    }, true, true, () => this.onFigureTapped(row), this.recolour);
+    }, true, true, () => this.onFigureTapped(row));
   }
 
   getMissionRobotData(boardType: number, difficulty: number, boss: ConfigRow | undefined, cacheId: number | string): MissionAllInfo {

@@ -13,6 +13,7 @@ import { mountModes, unmountModes } from '../testing/ModeTestBed';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
 import { HousePagePrefab } from './HousePagePrefab';
+import { openStartScene } from '../testing/StartSceneTestBed';
 import { challengeBoss, housePage } from './housePage';
 
 let manager: panelManager;
@@ -191,5 +192,17 @@ describe('a walker', () => {
     expect(ani.getAnimationState('move')!.time).toBe(Number(move.b));
     run(Math.abs(Number(move.e) - Number(move.b)) + 0.1);
     expect(node.isValid).toBe(false);
+  });
+});
+
+describe('in the start scene', () => {
+  it('is loaded from the start bundle when the house tab is chosen, and its red points reach the hand', () => {
+    const { ctrl } = openStartScene();
+    ctrl.simulateClickedToggle(0);
+    run(0.5);
+    const page = ctrl.pages.get(0);
+    expect(page).toBeInstanceOf(housePage);
+    expect(page!.node.active).toBe(true);
+    expect(ctrl.getHandPos()).toEqual(page!.getHandPos());
   });
 });
