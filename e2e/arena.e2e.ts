@@ -52,4 +52,26 @@ describe('the arena in the browser', () => {
     await expect.poll(() => arena<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');
     expect(errors).toEqual([]);
   });
+
+  it('the house tab shows the challenge bosses; a dare accepted leaves the boss standing with its countdown', async () => {
+    // Back on the start scene the day's sign-in pops up first.
+    await expect.poll(() => arena<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(true);
+    await tap(page, 'signPanel', 'btn_close');
+    await expect.poll(() => arena<boolean>(page, 'panelOpen("signPanel")')).toBe(false);
+    const tab = await arena<Point>(page, 'scenePoint("0")');
+    await page.mouse.click(tab.x, tab.y);
+    await expect.poll(() => arena<number>(page, 'pageIndex()')).toBe(0);
+    await expect.poll(() => arena<Point | null>(page, 'scenePoint("colorEgg0")'), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => arena<boolean>(page, 'blocked()')).toBe(false);
+    await page.waitForTimeout(500);
+    const boss = await arena<Point>(page, 'scenePoint("colorEgg0")');
+    await page.mouse.click(boss.x, boss.y);
+    await expect.poll(() => arena<boolean>(page, 'panelOpen("yuezhanPanel")'), { timeout: 10_000 }).toBe(true);
+    await tap(page, 'yuezhanPanel', 'btn_yuezhan');
+    await expect.poll(() => arena<string | null>(page, 'text("yuezhanPanel", "timeLab")')).toMatch(/^约战倒计时：11:59:\d\d$/);
+    await tap(page, 'yuezhanPanel', 'btn_exit');
+    await expect.poll(() => arena<boolean>(page, 'panelOpen("yuezhanPanel")')).toBe(false);
+    await expect.poll(() => arena<string | null>(page, 'sceneText("timeLb")')).toMatch(/^11:59:\d\d$/);
+    expect(errors).toEqual([]);
+  });
 });

@@ -98,6 +98,13 @@ globalNamespace().__arena = {
     return n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null;
   },
   text: (panelName: string, name: string) => findDeep(panel(panelName)?.node, name)?.getComponent(Label)?.string ?? null,
+  /** Page pixels of a shown node of the running scene, or null. */
+  scenePoint: (name: string) => {
+    const n = findDeep(director.getScene(), name);
+    return n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null;
+  },
+  sceneText: (name: string) => findDeep(director.getScene(), name)?.getComponent(Label)?.string ?? null,
+  pageIndex: () => (Global.startCtrl as unknown as { pageIndex: number } | null)?.pageIndex ?? -1,
   arenaLevel: () => Global.gameType === 'Match' && (Global.missionAllInfo?.enemyList.length ?? 0) > 0,
   /** The level's fight ends with the enemy side standing. */
   lose: () => (Global.gameCtrl as gameCtrl).over(false),
