@@ -3,17 +3,22 @@ import { PageVisibility } from '../../../../engine/platform/PageVisibility';
 import type { PageSettingsData } from '../../../boot/PageSettings';
 import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
+import { PrefabsBundle } from '../hero/PrefabsBundle';
 import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
+import { GrowthPanels } from '../panel/GrowthPanels';
+import { GuidePanels } from '../panel/GuidePanels';
 import { HubPanels } from '../panel/HubPanels';
 import { ModePanels } from '../panel/ModePanels';
+import { RolePanels } from '../panel/RolePanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
+import { DuplicatePagePrefab } from '../start/DuplicatePagePrefab';
 import { StartBundle } from '../start/StartBundle';
+import { StartScene } from '../start/StartScene';
 import { GameBundles } from './GameBundles';
 import { GameScene } from './GameScene';
 import { iframeSDK } from './iframeSDK';
 import { LoadScene } from './LoadScene';
-import { PlaceholderScene } from './PlaceholderScene';
 
 /**
  * The game page's start on the engine copy its boot page loaded: the bridge's page
@@ -55,14 +60,19 @@ export class GamePageStart {
     ResourcesBundle.add();
     StartBundle.add();
     HeroBundle.add();
+    PrefabsBundle.add();
     DailyPanels.add();
     GameSceneBundle.add();
     HubPanels.add();
+    GrowthPanels.add();
+    GuidePanels.add();
+    RolePanels.add();
+    DuplicatePagePrefab.add();
     ModePanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
     GameScene.register();
-    director.registerScene(PlaceholderScene.NAME, () => PlaceholderScene.build());
+    StartScene.register();
   }
 }

@@ -3,7 +3,7 @@ import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import type { MissionAllInfo } from '../main/Global';
-import { MissionCache } from '../main/MissionCache';
+import { cachedLevel } from '../main/MissionCache';
 import { platformAdapter } from '../main/platformAdapter';
 
 const FALLBACK_BOSS = '44001';
@@ -40,6 +40,8 @@ export class bossPanel extends basePanel {
   shownBoss = '';
   /** The analytics event of a tap on the figure. */
   protected tapEvent = '';
+  /** The figure takes its row's hue. */
+  protected recolour = false;
 
   loadHero(bossId: number | string): void {
     const id = String(bossId);
@@ -53,12 +55,12 @@ export class bossPanel extends basePanel {
     Utils.loadSuperHeroSingle(cellNumber(row?.id), cellText(row?.icon), parent, (node) => {
       if (!node || !isValid(this) || this.shownBoss !== id) return;
       this.talk(cellText(row?.talk));
-    }, true, true, () => this.onFigureTapped(row));
+    }, true, true, () => this.onFigureTapped(row), this.recolour);
   }
 
   getMissionRobotData(boardType: number, difficulty: number, boss: ConfigRow | undefined, cacheId: number | string): MissionAllInfo {
     const id = Number(cacheId);
-    return MissionCache.get(`missionData${cacheId}`, id, () => Utils.getMissionAllData(boardType, difficulty, boss));
+    return cachedLevel(`missionData${cacheId}`, id, () => Utils.getMissionAllData(boardType, difficulty, boss));
   }
 
   private talk(text: string): void {

@@ -3,6 +3,7 @@ import { assetManager, type ManualClock } from '../../../../engine';
 import { HeroBundle } from '../hero/HeroBundle';
 import { manShowItem } from '../hero/manShowItem';
 import { GameBundles } from '../main/GameBundles';
+import { HSL } from '../main/HSL';
 import { cellText, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -156,24 +157,25 @@ describe('the boss figure', () => {
     ({ manager } = mountModes());
     HeroBundle.add();
     GameBundles.register(assetManager);
-    playerInfo.setYuezhanData(61001, { id: '44003' });
+    playerInfo.setYuezhanData(61001, { id: '44002' });
   });
   afterEach(() => {
     unmountModes();
     vi.restoreAllMocks();
   });
 
-  it('stands with its line in the bubble; a tap drops a diamond, five times a day at most', () => {
+  it('stands in its row\'s hue with its line in the bubble; a tap drops a diamond, five times a day at most', () => {
     const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
     const panel = openPanel<yuezhanPanel>(manager, 'yuezhanPanel', { colorEggid: 61001 });
     run(0.5);
     const figure = panel.roleParentN!.children[0];
     expect(figure?.name).toBe('manItem');
+    expect(figure.getComponentsInChildren(HSL).map((h) => h.numH)).toEqual([30]);
     expect(panel.talkAni!.node.active).toBe(true);
-    expect(panel.talkLab!.string).toBe(cellText(Configs.hero_super_ids!['44003'].talk));
-    const drops = () => Number(platformAdapter.getCurDateStoreDate('superHero44003')) || 0;
+    expect(panel.talkLab!.string).toBe(cellText(Configs.hero_super_ids!['44002'].talk));
+    const drops = () => Number(platformAdapter.getCurDateStoreDate('superHero44002')) || 0;
     for (let i = 0; i < 6; i++) figure.getComponent(manShowItem)!.onClicked();
     expect(drops()).toBe(5);
-    expect(sent).toHaveBeenCalledWith('click_reward_yeuzhan', { name: '南海龙王' });
+    expect(sent).toHaveBeenCalledWith('click_reward_yeuzhan', { name: '西海龙王' });
   });
 });

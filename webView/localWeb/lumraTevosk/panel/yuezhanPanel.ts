@@ -59,6 +59,7 @@ export class yuezhanPanel extends bossPanel {
   private counting = false;
 
   override tapEvent = 'click_reward_yeuzhan';
+  override recolour = true;
 
   override show(data?: unknown): void {
     this.colorEggid = Number((data as { colorEggid?: unknown } | undefined)?.colorEggid);

@@ -192,7 +192,7 @@ export class housePage extends basePage {
       item.elemS = node;
       if (record(id).battleTime) this.addTimeLabToYueZhan(holder);
       else this.playMove(holder, 2 + 2 * random());
-    }, true, false);
+    }, true, false, undefined, true);
   }
 
   /** Walks the boss to and fro, turning at each end. */
