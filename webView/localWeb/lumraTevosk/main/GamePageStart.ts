@@ -9,6 +9,7 @@ import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { GrowthPanels } from '../panel/GrowthPanels';
 import { GuidePanels } from '../panel/GuidePanels';
 import { HubPanels } from '../panel/HubPanels';
+import { ModePanels } from '../panel/ModePanels';
 import { RolePanels } from '../panel/RolePanels';
 import { ShopPanels } from '../panel/ShopPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
@@ -27,8 +28,6 @@ import { LoadScene } from './LoadScene';
  * (the boot scene), which brings up the rest.
  */
 export class GamePageStart {
-  /** Bundles that hold nothing of their own yet; the boot still loads them by name. */
-  private static readonly EMPTY_BUNDLES = ['panel'];
   private static readonly LOADS_AT_ONCE = 64;
 
   static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {
@@ -69,7 +68,7 @@ export class GamePageStart {
     RolePanels.add();
     DuplicatePagePrefab.add();
     ShopPanels.add();
-    for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
+    ModePanels.add();
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
     GameScene.register();

@@ -10,13 +10,18 @@ interface StoredMission {
 }
 
 /**
- * A main mission's level, kept while it is for the same mission so that a retried
- * mission meets the same board and enemies; otherwise a new one, stored.
+ * A level kept in local storage under `key` while it is for the same `mid`, so that
+ * a retried level meets the same board and enemies; otherwise `build`'s, stored.
  */
-export function missionLevel(mid: number): MissionAllInfo {
-  const stored = platformAdapter.getLocationData(KEY) as Partial<StoredMission> | null;
+export function cachedLevel(key: string, mid: number, build: () => MissionAllInfo): MissionAllInfo {
+  const stored = platformAdapter.getLocationData(key) as Partial<StoredMission> | null;
   if (stored && typeof stored === 'object' && stored.mid === mid && stored.data && typeof stored.data === 'object') return stored.data;
-  const data = Utils.getMissionAllData(mid);
-  platformAdapter.saveLocationData(KEY, { mid, data } satisfies StoredMission);
+  const data = build();
+  platformAdapter.saveLocationData(key, { mid, data } satisfies StoredMission);
   return data;
+}
+
+/** A main mission's level, kept while it is for the same mission. */
+export function missionLevel(mid: number): MissionAllInfo {
+  return cachedLevel(KEY, mid, () => Utils.getMissionAllData(mid));
 }
