@@ -8,6 +8,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { canJumpToGames, tryRecords } from '../panel/tryGamePanel';
 import { basePage } from './basePage';
 
 export const GIFT_SECONDS = 180;
@@ -321,11 +322,12 @@ export class battlePage extends basePage {
   private updateTryGameRed(): void {
     const list = GCommon.exists() ? GCommon.get().OnlineInfo.jumpList : [];
     const button = this.tryGameRedN?.parent;
-    if (!list.length) {
+    // Where the platform cannot open another game, a try would pay for a game never opened.
+    if (!list.length || !canJumpToGames()) {
       if (button) button.active = false;
       return;
     }
-    const got = (playerInfo.getValueByKey('tryGame_data') ?? {}) as Record<string, { isGet?: boolean } | undefined>;
+    const got = tryRecords();
     if (this.tryGameRedN) this.tryGameRedN.active = list.some((e) => !got[e.appId]?.isGet);
   }
 
