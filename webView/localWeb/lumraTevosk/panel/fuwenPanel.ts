@@ -1,4 +1,4 @@
-import { Button, NodeCloner, registerClass, Tween, tween, type Label, type Node } from '../../../../engine';
+import { Button, NodeCloner, registerClass, Sprite, Tween, tween, type Label, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
@@ -73,6 +73,9 @@ export class fuwenPanel extends basePanel {
     node.setPosition(CENTRE.x + RADIUS * Math.cos(rad), CENTRE.y + RADIUS * Math.sin(rad));
     node.name = `fuwen${i}`;
     node.getComponent(Button)?.clickEvents.forEach((h) => (h.customEventData = String(i)));
+    for (const part of ['bg', 'icon']) {
+      Utils.loadSf(node.getChildByName(part)?.getComponent(Sprite) ?? null, 'panel', `panel/fuwenPanel/${part}_${i + 1}`);
+    }
     this.drawItem(i);
   }
 

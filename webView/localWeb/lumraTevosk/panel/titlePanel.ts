@@ -1,4 +1,4 @@
-import { Button, color, Label, registerClass, tween, type Node } from '../../../../engine';
+import { Button, color, Label, registerClass, Sprite, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
@@ -88,6 +88,7 @@ export class titlePanel extends basePanel {
     }
     const frame = node.getChildByName('bg');
     if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
+    Utils.loadTitleQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(row.quality));
     this.refresh(node, row);
   }
 

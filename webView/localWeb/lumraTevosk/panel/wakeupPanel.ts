@@ -1,4 +1,4 @@
-import { Button, color, Label, registerClass, Tween, tween, type Node } from '../../../../engine';
+import { Button, color, Label, registerClass, Sprite, Tween, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -89,6 +89,7 @@ export class wakeupPanel extends basePanel {
     const child = (name: string) => node.getChildByName(name);
     const frame = child('frame');
     if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(entry.row.quality)] ?? '');
+    Utils.loadHeroQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(entry.row.quality));
     const figure = child('figure');
     const name = figure?.getChildByName('name')?.getComponent(Label);
     if (name) name.string = cellText(entry.row.name);
