@@ -5,6 +5,7 @@ import { ConfigBundle } from '../config/ConfigBundle';
 import { HeroBundle } from '../hero/HeroBundle';
 import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
+import { HeroPanels } from '../panel/HeroPanels';
 import { HubPanels } from '../panel/HubPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { StartBundle } from '../start/StartBundle';
@@ -57,6 +58,7 @@ export class GamePageStart {
     DailyPanels.add();
     GameSceneBundle.add();
     HubPanels.add();
+    HeroPanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
