@@ -1,10 +1,15 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { ScrollItemPrefab } from '../start/ScrollItemPrefab';
 import { EquipPanelPrefab } from './EquipPanelPrefab';
 
-/** The hero, trial-skill and equipment panels, each in the bundle it is loaded from. */
+type Entry = { path: string; prefab: Prefab };
+const defs = (entries: Entry[]) => entries.map(({ path, prefab }) => ({ path, type: Prefab, make: () => prefab }));
+
+/** The hero, trial-skill and equipment panels and the carousel's cell, each in the bundle it is loaded from. */
 export class HeroPanels {
   static add(): void {
-    GameBundles.add('panel', [EquipPanelPrefab].map(({ path, prefab }) => ({ path, type: Prefab, make: () => prefab })));
+    GameBundles.add('panel', defs([EquipPanelPrefab]));
+    GameBundles.add('start', defs([ScrollItemPrefab]));
   }
 }
