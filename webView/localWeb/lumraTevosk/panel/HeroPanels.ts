@@ -2,6 +2,7 @@ import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { ScrollItemPrefab } from '../start/ScrollItemPrefab';
 import { EquipPanelPrefab } from './EquipPanelPrefab';
+import { StartTryPanelPrefab } from './StartTryPanelPrefab';
 
 type Entry = { path: string; prefab: Prefab };
 const defs = (entries: Entry[]) => entries.map(({ path, prefab }) => ({ path, type: Prefab, make: () => prefab }));
@@ -10,6 +11,6 @@ const defs = (entries: Entry[]) => entries.map(({ path, prefab }) => ({ path, ty
 export class HeroPanels {
   static add(): void {
     GameBundles.add('panel', defs([EquipPanelPrefab]));
-    GameBundles.add('start', defs([ScrollItemPrefab]));
+    GameBundles.add('start', defs([StartTryPanelPrefab, ScrollItemPrefab]));
   }
 }

@@ -6,8 +6,7 @@ import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { openPanel } from '../testing/DailyTestBed';
-import { giveItem, mountHeroPanels } from '../testing/HeroTestBed';
+import { giveItem, mountHeroPanels, openHeroPanel } from '../testing/HeroTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs } from '../testing/RecordTestBed';
 import type { equipInfoPanel } from './equipInfoPanel';
@@ -54,7 +53,7 @@ describe('equipInfoPanel', () => {
     giveItem(4001, 10);
     const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
     const hints = vi.spyOn(Utils, 'showHintText');
-    const p = openPanel<equipInfoPanel>(layer, 'equipInfoPanel', 1);
+    const p = openHeroPanel<equipInfoPanel>(layer, 'equipInfoPanel', 1);
     const weapon = p.slots[0];
     expect(text(weapon, 'nameLab')).toBe('肉盾武器');
     expect(text(weapon, 'numLab')).toBe('10/10');
@@ -87,7 +86,7 @@ describe('equipInfoPanel', () => {
     const layer = mountHeroPanels();
     giveItem(4002, 12, 1);
     const hints = vi.spyOn(Utils, 'showHintText');
-    const p = openPanel<equipInfoPanel>(layer, 'equipInfoPanel', 1);
+    const p = openHeroPanel<equipInfoPanel>(layer, 'equipInfoPanel', 1);
     p.onClickedLevelUpBtn(null, '1');
     expect(playerInfo.getItemInfo(4002)).toMatchObject({ num: 1, lv: 2 });
     expect(text(p.slots[1], 'attrLab')).toBe('攻击+1.5%');
@@ -103,7 +102,7 @@ describe('equipInfoPanel', () => {
     const layer = mountHeroPanels();
     giveItem(4013, 25);
     giveItem(4016, 0, 3);
-    const p = openPanel<equipInfoPanel>(layer, 'equipInfoPanel', 3);
+    const p = openHeroPanel<equipInfoPanel>(layer, 'equipInfoPanel', 3);
     expect(p.slots.map((s) => text(s, 'attrLab'))).toEqual(['生命+1%', '攻击+1%', '增伤+0.6%', '减伤+0.6%', '暴击+0.6%', '爆伤+1%']);
     expect(p.slots.map((s) => text(s, 'nameLab'))[5]).toBe('远程饰品');
     expect(text(p.slots[0], 'numLab')).toBe('25/10');
@@ -114,7 +113,7 @@ describe('equipInfoPanel', () => {
 
   it('points the hand at the first slot that can take a step, and at nothing when none can', () => {
     const layer = mountHeroPanels();
-    const p = openPanel<equipInfoPanel>(layer, 'equipInfoPanel', 2);
+    const p = openHeroPanel<equipInfoPanel>(layer, 'equipInfoPanel', 2);
     expect(p.getHandPos()).toBeNull();
     giveItem(4012, 20, 2);
     giveItem(4010, 10);

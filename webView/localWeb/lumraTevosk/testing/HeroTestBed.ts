@@ -2,7 +2,8 @@ import { seedRandom } from '../../../../engine';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
 import { HeroPanels } from '../panel/HeroPanels';
-import { mountPanelLayer, type PanelLayer } from './PanelTestBed';
+import type { basePanel } from '../main/basePanel';
+import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 
 /** The panel layer with the hero and equipment panels in their bundles, a fresh record, seeded randomness. */
@@ -19,4 +20,15 @@ export function mountHeroPanels(seed = 7): PanelLayer {
 /** Sets an item's chips and level. */
 export function giveItem(id: number | string, num: number, lv = 0): void {
   playerInfo.setItemInfo(id, { ...playerInfo.getItemInfo(id), num, lv, unlock: lv > 0 });
+}
+
+const LOAD_FRAMES = 30;
+
+/** Opens a panel by name and hands it back once loaded (loads still queued from before may go first). */
+export function openHeroPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
+  layer.manager.showPanel(name, data);
+  for (let i = 0; i < LOAD_FRAMES && !layer.manager.panelMap.has(name); i++) run();
+  const panel = layer.manager.panelMap.get(name);
+  if (!panel) throw new Error(`panel ${name} did not load`);
+  return panel as T;
 }
