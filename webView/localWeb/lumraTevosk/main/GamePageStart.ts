@@ -57,8 +57,8 @@ export class GamePageStart {
     HeroBundle.add();
     DailyPanels.add();
     GameSceneBundle.add();
-    HubPanels.add();
     HeroPanels.add();
+    HubPanels.add();
     for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());

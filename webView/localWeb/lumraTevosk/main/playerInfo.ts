@@ -344,11 +344,11 @@ export class PlayerInfo {
     return this.assetInfo.itemData[String(id)] ?? defaultItem();
   }
 
-  /** Announces the change by the item's kind, then stores the record. */
+  /** Stores the record, then announces the change by the item's kind (listeners read the new record). */
   setItemInfo(id: number | string, record: ItemRecord): void {
+    this.assetInfo.itemData[String(id)] = record;
     const event = this.itemEvent(id);
     if (event) appEvents.emit(event, { id });
-    this.assetInfo.itemData[String(id)] = record;
   }
 
   /** Credits currencies to their fields and counts every table item in its record. */

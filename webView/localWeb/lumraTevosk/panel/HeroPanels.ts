@@ -2,6 +2,7 @@ import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { ScrollItemPrefab } from '../start/ScrollItemPrefab';
 import { EquipPanelPrefab } from './EquipPanelPrefab';
+import { HeroPanelPrefab } from './HeroPanelPrefab';
 import { StartTryPanelPrefab } from './StartTryPanelPrefab';
 
 type Entry = { path: string; prefab: Prefab };
@@ -10,7 +11,7 @@ const defs = (entries: Entry[]) => entries.map(({ path, prefab }) => ({ path, ty
 /** The hero, trial-skill and equipment panels and the carousel's cell, each in the bundle it is loaded from. */
 export class HeroPanels {
   static add(): void {
-    GameBundles.add('panel', defs([EquipPanelPrefab]));
+    GameBundles.add('panel', defs([HeroPanelPrefab, EquipPanelPrefab]));
     GameBundles.add('start', defs([StartTryPanelPrefab, ScrollItemPrefab]));
   }
 }

@@ -1,9 +1,11 @@
-import { seedRandom } from '../../../../engine';
+import { assetManager, Prefab, seedRandom } from '../../../../engine';
+import { HeroBundle } from '../hero/HeroBundle';
+import { GameBundles } from '../main/GameBundles';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
 import { HeroPanels } from '../panel/HeroPanels';
 import type { basePanel } from '../main/basePanel';
-import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
+import { mountPanelLayer, run, testPanelPrefab, type PanelLayer, type TestPanel } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 
 /** The panel layer with the hero and equipment panels in their bundles, a fresh record, seeded randomness. */
@@ -14,6 +16,7 @@ export function mountHeroPanels(seed = 7): PanelLayer {
   playerInfo.curVipInfo = vipRowFor(0);
   seedRandom(seed);
   HeroPanels.add();
+  HeroBundle.add();
   return mountPanelLayer();
 }
 
@@ -32,3 +35,11 @@ export function openHeroPanel<T extends basePanel>(layer: PanelLayer, name: stri
   if (!panel) throw new Error(`panel ${name} did not load`);
   return panel as T;
 }
+
+/** A recording stand-in for a panel of the "start" bundle (the info panels live there); add it before mounting. */
+export function addStartTestPanel(name: string): void {
+  GameBundles.add('start', [{ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name) }]);
+  assetManager.removeBundle('start');
+}
+
+export type { TestPanel };

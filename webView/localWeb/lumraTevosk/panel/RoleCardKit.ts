@@ -1,0 +1,56 @@
+import { color, Label, ProgressBar, type Node } from '../../../../engine';
+import { cellNumber, cellText, Configs } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import { playerInfo, type ItemRecord } from '../main/playerInfo';
+
+const YELLOW = color(255, 210, 40);
+const WHITE = color(255, 255, 255);
+
+/** What a unit card drew: the unit's record and the fragments its next level costs. */
+export interface CardState {
+  record: ItemRecord;
+  cost: number;
+  unlocked: boolean;
+}
+
+const labelOf = (node: Node | null | undefined): Label | null => node?.getComponent(Label) ?? null;
+
+/** Fragments for the next level (for unlocking, at level 0: the first level). */
+export function roleCost(id: number | string): number {
+  const row = Configs.hero?.[String(id)];
+  return Utils.parseConfigValue(cellText(row?.consume), playerInfo.getItemInfo(id).lv + 1);
+}
+
+export const isUnlocked = (record: ItemRecord): boolean => record.unlock && record.lv > 0;
+
+/** "可升级" or "可解锁" once the fragments reach the cost, else "held/cost". */
+export function progressText(record: ItemRecord, cost: number): string {
+  if (record.num >= cost) return isUnlocked(record) ? '可升级' : '可解锁';
+  return `${record.num}/${cost}`;
+}
+
+export function qualityOf(id: number | string): number {
+  return cellNumber(Configs.hero?.[String(id)]?.quality);
+}
+
+/**
+ * The fragment progress of a unit card: bar (yellow once it reaches the cost),
+ * "lvLab" with the level of an unlocked unit, and the progress text "proLab".
+ */
+export function drawProgress(card: Node, id: number | string): CardState {
+  const record = playerInfo.getItemInfo(id);
+  const cost = roleCost(id);
+  const unlocked = isUnlocked(record);
+  const bar = card.getChildByName('progressBar');
+  const progress = bar?.getComponent(ProgressBar);
+  if (progress) progress.progress = cost > 0 ? record.num / cost : 0;
+  const fill = bar?.getChildByName('bar');
+  if (fill) fill.color = record.num >= cost ? YELLOW : WHITE;
+  const lv = card.getChildByName('lvLab');
+  if (lv) lv.active = unlocked;
+  const lvLabel = labelOf(lv);
+  if (lvLabel && unlocked) lvLabel.string = `${record.lv}级`;
+  const pro = labelOf(card.getChildByName('proLab'));
+  if (pro) pro.string = progressText(record, cost);
+  return { record, cost, unlocked };
+}
