@@ -1,23 +1,17 @@
-import { assetManager, Prefab, seedRandom } from '../../../../engine';
+import { assetManager, Prefab } from '../../../../engine';
 import { HeroBundle } from '../hero/HeroBundle';
 import { GameBundles } from '../main/GameBundles';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo, vipRowFor } from '../main/playerInfo';
+import { playerInfo } from '../main/playerInfo';
 import { HeroPanels } from '../panel/HeroPanels';
 import type { basePanel } from '../main/basePanel';
-import { mountPanelLayer, run, testPanelPrefab, type PanelLayer, type TestPanel } from './PanelTestBed';
-import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
+import { mountDaily } from './DailyTestBed';
+import { run, testPanelPrefab, type PanelLayer, type TestPanel } from './PanelTestBed';
 
-/** The panel layer with the hero and equipment panels in their bundles, a fresh record, seeded randomness. */
+/** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels and the figures too. */
 export function mountHeroPanels(seed = 7): PanelLayer {
-  loadShippedConfigs();
-  resetPlayerRecord();
-  platformAdapter.init();
-  playerInfo.curVipInfo = vipRowFor(0);
-  seedRandom(seed);
   HeroPanels.add();
   HeroBundle.add();
-  return mountPanelLayer();
+  return mountDaily(seed);
 }
 
 /** Sets an item's chips and level. */
