@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
+import { BlockInputEvents, Button, ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
 
 /** A 300 × 400 view with its centre at (150, 200) and a 2000-high content at its top. */
 function fixture(horizontal = false) {
@@ -174,6 +174,14 @@ describe('ScrollView', () => {
       input.mouseWheel({ x: 150, y: 200 }, 5000);
       expect(sv.getScrollOffset().y).toBe(0);
       expect(input.mouseWheel({ x: 1000, y: 200 }, 120)).toBeNull();
+      // A blocking layer over the view keeps the wheel from it.
+      const cover = new Node('cover');
+      cover.setContentSize(300, 400);
+      cover.setPosition(150, 200);
+      sv.node.parent!.addChild(cover);
+      cover.addComponent(BlockInputEvents);
+      input.mouseWheel({ x: 150, y: 200 }, -300);
+      expect(sv.getScrollOffset().y).toBe(0);
     });
   });
 });

@@ -1,5 +1,5 @@
-// A page of its own for the browser tests of the hero and equipment panels:
-// each opened by name over a scene on a fresh record.
+// A page of its own for the browser tests of the hero and equipment panels
+// (each opened by name over a scene on a fresh record) and of the sample carousel.
 import { assetManager, director, DomRenderer, globalNamespace, instantiate, Label, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
@@ -10,6 +10,11 @@ import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelMa
 import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import type { equipInfoPanel } from '../../../webView/localWeb/lumraTevosk/panel/equipInfoPanel';
+import type { heroPanel } from '../../../webView/localWeb/lumraTevosk/panel/heroPanel';
+import { ScrollOption } from '../../../webView/localWeb/lumraTevosk/main/ScrollOption';
+import { Scroll3D } from '../../../webView/localWeb/lumraTevosk/start/Scroll3D';
+import { ScrollItemPrefab } from '../../../webView/localWeb/lumraTevosk/start/ScrollItemPrefab';
+import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
 import { HeroPanels } from '../../../webView/localWeb/lumraTevosk/panel/HeroPanels';
 import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
 import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
@@ -27,6 +32,7 @@ ConfigBundle.register(assetManager, TextAsset);
 ResourcesBundle.add();
 StartBundle.add();
 HeroPanels.add();
+HeroBundle.add();
 GameBundles.register(assetManager);
 
 const scene = new Node('game');
@@ -45,6 +51,21 @@ loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (
   });
 });
 
+let carousel: ScrollOption | null = null;
+
+/** The sample owner with its carousel in the middle of the screen. */
+function openCarousel(): void {
+  const owner = new Node('scroll3D');
+  owner.setPosition(320, 568);
+  scene.addChild(owner);
+  const holder = new Node('scrollOption');
+  holder.setContentSize(400, 600);
+  owner.addChild(holder);
+  carousel = holder.addComponent(ScrollOption);
+  owner.addComponent(Scroll3D).prefab_item = ScrollItemPrefab.prefab;
+}
+
+const hero = () => manager!.panelMap.get('heroPanel') as heroPanel | undefined;
 const equip = () => manager!.panelMap.get('equipInfoPanel') as equipInfoPanel | undefined;
 const slot = (i: number) => equip()!.slots[i];
 const at = (node: Node) => renderer.toScreen(node.convertToWorldSpaceAR(v2(0, 0)));
@@ -54,8 +75,19 @@ globalNamespace().__hero = {
   giveChips: (id: number, num: number) => playerInfo.setItemInfo(id, { ...playerInfo.getItemInfo(id), num }),
   openEquip: (type: number) => manager!.showPanel('equipInfoPanel', type),
   equipShown: () => equip()?.node.active ?? false,
+  closeEquip: () => equip()!.onClickedCloseBtn(),
   slotTexts: (i: number) =>
     Object.fromEntries(['nameLab', 'lvLab', 'numLab', 'attrLab'].map((name) => [name, slot(i).getChildByName(name)!.getComponent(Label)!.string])),
   slotButton: (i: number, name: string) => at(slot(i).getChildByName(name)!),
   record: (id: number) => playerInfo.getItemInfo(id),
+  openHero: () => manager!.showPanel('heroPanel'),
+  heroRows: () =>
+    hero()?.allConentN?.children.filter((r) => r.active).map((r) => (r as Node & { heroId?: string }).heroId ?? null) ?? [],
+  heroSkill: () => hero()!.heroSkillN!.getChildByName('txtSkillName')!.getComponent(Label)!.string,
+  closeHero: () => hero()!.onClickedCloseBtn(),
+  heroShown: () => hero()?.node.active ?? false,
+  openCarousel,
+  carouselAt: () => at(carousel!.node),
+  carouselCurrent: () => carousel?.getCurrentLocation() ?? -1,
+  carouselOffset: () => carousel!._scrollView!.getScrollOffset().y,
 };
