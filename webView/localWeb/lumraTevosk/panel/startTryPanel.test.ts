@@ -85,6 +85,9 @@ describe('startTryPanel', () => {
     expect(scene).toHaveBeenCalledWith('game');
     expect(p.node.active).toBe(false);
     expect(sent).toHaveBeenCalledWith('startTryPanel_change', { type });
+    EventHandler.emitEvents(p.btns[0].getComponent(shareVideoBtn)!.successEvents); // a late second answer
+    expect(Object.keys(Global.gameData!)).toEqual([key]);
+    expect(scene).toHaveBeenCalledTimes(1);
   });
 
   it('starts without a skill: to the game, with its event and the tutorial told', () => {
