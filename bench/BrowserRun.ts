@@ -10,6 +10,8 @@ interface ServedApp {
 }
 
 /** A page with nothing in it, served beside the hall: the unit every browser figure is divided by. */
+export type Figures = Record<string, number | string>;
+
 export const EMPTY_PAGE = '/test/bench/empty.html';
 /** In the page, from its first script: the time of its first animation frame. */
 const FIRST_FRAME = `requestAnimationFrame(() => { window.__firstFrame = performance.now(); });`;
@@ -135,5 +137,19 @@ export class BrowserRun {
   async close(): Promise<void> {
     await this.browser.close();
     await this.app.close();
+  }
+
+  /**
+   * One run: the empty page's first frame (median of `runs`), then `measure`'s
+   * figures beside it; the browser and servers are closed whatever happens.
+   */
+  static async besideEmptyPage(runs: number, measure: (run: BrowserRun, empty: number) => Promise<Figures>): Promise<Figures> {
+    const run = await BrowserRun.start();
+    try {
+      const empty = await run.emptyFirstFrame(runs);
+      return { "empty page's first frame, ms (median)": empty, ...(await measure(run, empty)) };
+    } finally {
+      await run.close();
+    }
   }
 }

@@ -8,9 +8,11 @@ interface Snapshot {
 /**
  * Bytes of the page's script heap by kind, from a heap snapshot taken after a
  * forced collection: compiled code, which grows while the engine optimises hot
- * functions and then levels off, apart from everything else.
+ * functions and then levels off; the browser's own native objects (among them
+ * what the debugging protocol keeps of every network request); and the page's
+ * script objects, the rest.
  */
-export async function heapByKind(cdp: CDPSession): Promise<{ code: number; rest: number }> {
+export async function heapByKind(cdp: CDPSession): Promise<{ code: number; native: number; rest: number }> {
   await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -23,9 +25,10 @@ export async function heapByKind(cdp: CDPSession): Promise<{ code: number; rest:
   const kinds = snapshot.meta.node_types[0];
   const kindAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
-  const sum = { code: 0, rest: 0 };
+  const sum = { code: 0, native: 0, rest: 0 };
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (kinds[nodes[i + kindAt]] === 'code') sum.code += nodes[i + sizeAt];
+    const kind = kinds[nodes[i + kindAt]];
+    if (kind === 'code' || kind === 'native') sum[kind] += nodes[i + sizeAt];
     else sum.rest += nodes[i + sizeAt];
   }
   return sum;

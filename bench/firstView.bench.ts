@@ -1,5 +1,5 @@
 import { RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
-import { BrowserRun, againstEmpty, median } from './BrowserRun';
+import { BrowserRun, againstEmpty, median, type Figures } from './BrowserRun';
 
 interface Timeline {
   tilePainted: number | null;
@@ -49,24 +49,18 @@ async function startOnce(run: BrowserRun, channel: string): Promise<Timeline> {
  * a fresh player: when home first shows a tile with its icon (under the start
  * cover), and when the cover has half faded, beside an empty page's first frame.
  */
-export async function run(): Promise<Record<string, number | string>> {
-  const browser = await BrowserRun.start();
-  const figures: Record<string, number | string> = { runs: RUNS };
-  try {
-    const empty = await browser.emptyFirstFrame(RUNS);
-    figures["empty page's first frame, ms (median)"] = empty;
+export async function run(): Promise<Figures> {
+  const figures = await BrowserRun.besideEmptyPage(RUNS, async (browser, empty) => {
+    const seen: Figures = { runs: RUNS };
     for (const channel of ['cn', 'google']) {
       const runs: Timeline[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, channel));
-      const painted = median(runs.map((r) => r.tilePainted!));
-      const halfGone = median(runs.map((r) => r.coverHalfGone!));
-      figures[`${channel}: first home tile with its icon painted (median)`] = againstEmpty(painted, empty);
-      figures[`${channel}: first home tile with its icon painted, ms (max)`] = Math.max(...runs.map((r) => r.tilePainted!));
-      figures[`${channel}: start cover half gone (median)`] = againstEmpty(halfGone, empty);
+      seen[`${channel}: first home tile with its icon painted (median)`] = againstEmpty(median(runs.map((r) => r.tilePainted!)), empty);
+      seen[`${channel}: first home tile with its icon painted, ms (max)`] = Math.max(...runs.map((r) => r.tilePainted!));
+      seen[`${channel}: start cover half gone (median)`] = againstEmpty(median(runs.map((r) => r.coverHalfGone!)), empty);
     }
-  } finally {
-    await browser.close();
-  }
+    return seen;
+  });
   figures.goal = "first tile with its icon < 150 ms and < 5× the empty page's first frame; the cover's wait and fade (0.25 s + 0.25 s) on top";
   return figures;
 }

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { HallDriver, RETURNING_PLAYER } from '../e2e/HallDriver';
-import { BrowserRun, againstEmpty, median } from './BrowserRun';
+import { BrowserRun, againstEmpty, median, type Figures } from './BrowserRun';
 
 interface BootTimes {
   bootScene: number | null;
@@ -29,7 +29,7 @@ const WATCH_BOOT = `(() => {
     const now = performance.now();
     if (seen.bootScene === null && shows('txtPro')) seen.bootScene = now;
     if (seen.bootScene !== null && seen.firstScene === null && !document.querySelector('[data-name="txtPro"]') && shows('Canvas')) seen.firstScene = now;
-    if (seen.board === null && shows('hechengN')) seen.board = now;
+    if (seen.board === null && shows('hecheng')) seen.board = now;
     if (seen.board === null) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -68,21 +68,18 @@ async function bootOnce(run: BrowserRun): Promise<BootTimes> {
  * shown and to the first scene shown (a new player's first level), each run a
  * fresh phone, beside an empty page's first frame from its own navigation.
  */
-export async function run(): Promise<Record<string, number | string>> {
-  const browser = await BrowserRun.start();
-  const figures: Record<string, number | string> = { runs: RUNS };
-  try {
-    const empty = await browser.emptyFirstFrame(RUNS);
-    figures["empty page's first frame, ms (median)"] = empty;
+export async function run(): Promise<Figures> {
+  const figures = await BrowserRun.besideEmptyPage(RUNS, async (browser, empty) => {
     const runs: BootTimes[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await bootOnce(browser));
-    figures['boot scene shown (median)'] = againstEmpty(median(runs.map((r) => r.bootScene!)), empty);
-    figures['first scene shown (median)'] = againstEmpty(median(runs.map((r) => r.firstScene!)), empty);
-    figures['first scene shown, ms (max)'] = Math.max(...runs.map((r) => r.firstScene!));
-    figures["first level's merge board shown (median)"] = againstEmpty(median(runs.map((r) => r.board!)), empty);
-  } finally {
-    await browser.close();
-  }
+    return {
+      runs: RUNS,
+      'boot scene shown (median)': againstEmpty(median(runs.map((r) => r.bootScene!)), empty),
+      'first scene shown (median)': againstEmpty(median(runs.map((r) => r.firstScene!)), empty),
+      'first scene shown, ms (max)': Math.max(...runs.map((r) => r.firstScene!)),
+      "first level's merge board shown (median)": againstEmpty(median(runs.map((r) => r.board!)), empty),
+    };
+  });
   figures.goal = 'first scene shown < 500 ms from the start of the page load in the web view';
   return figures;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HOME_CONTENT, HallDriver, RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
 import { buildSubGameTable, type SubGameInfo } from '../hall_lib/hall/data/SubGameData';
-import { BrowserRun, againstEmpty, median, quantile, type FrameCost } from './BrowserRun';
+import { BrowserRun, againstEmpty, median, quantile, type Figures, type FrameCost } from './BrowserRun';
 
 const OPEN_RUNS = 9;
 const WARM_UP_RUNS = 2;
@@ -122,21 +122,16 @@ async function measureScroll(run: BrowserRun): Promise<Record<string, number>> {
 }
 
 /** In Chromium on the built hall: home from a game, tap to first tile painted; a touch scroll over the whole long list. */
-export async function run(): Promise<Record<string, number | string>> {
-  const browser = await BrowserRun.start();
-  try {
-    const empty = await browser.emptyFirstFrame(3);
+export async function run(): Promise<Figures> {
+  return BrowserRun.besideEmptyPage(3, async (browser, empty) => {
     const open = await measureHomeFromGame(browser);
     const scroll = await measureScroll(browser);
     return {
-      "empty page's first frame, ms (median)": empty,
       'home from a game: tap to first tile painted (median)': againstEmpty(open.painted, empty),
       'home from a game: script ms (median)': open.script,
       'home from a game: script ms (max)': open.maxScript,
       ...scroll,
       goal: 'home from a game < 15 ms of script; scrolling < 4 ms of script and style a frame (p95)',
     };
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -35,8 +35,10 @@ export async function run(): Promise<Record<string, number | string>> {
       'heap MB after round 2': mb(second.heap),
       [`heap MB after round ${ROUNDS}`]: mb(last.heap),
       [`heap round ${ROUNDS} / round 2`]: +(last.heap / second.heap).toFixed(3),
+      // Compiled code grows while hot functions are optimised, then levels off.
+      [`heap round ${ROUNDS} / round ${ROUNDS / 2}`]: +(last.heap / rounds[ROUNDS / 2 - 1].heap).toFixed(3),
       'heap round 2 / empty page': +(second.heap / emptyHeap).toFixed(1),
-      [`heap without compiled code, round ${ROUNDS} / round 2`]: +(objects[1] / objects[0]).toFixed(3),
+      [`script objects (no compiled code, no browser natives), round ${ROUNDS} / round 2`]: +(objects[1] / objects[0]).toFixed(3),
       [`engine nodes round 2 -> ${ROUNDS}`]: `${second.nodes} -> ${last.nodes}`,
       [`DOM listeners round 2 -> ${ROUNDS}`]: `${second.listeners} -> ${last.listeners}`,
       [`iframes round 2 -> ${ROUNDS}`]: `${second.iframes} -> ${last.iframes}`,

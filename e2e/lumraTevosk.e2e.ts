@@ -118,7 +118,7 @@ async function tap(page: Page, game: Frame, name: string): Promise<void> {
 
 const stored = (game: Frame, key: string) => game.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const sceneText = (game: Frame) => game.locator('[data-name="placeholder"]').textContent();
-const inFirstLevel = async (game: Frame) => (await game.locator('[data-name="hechengN"]').count()) > 0;
+const inFirstLevel = async (game: Frame) => (await game.locator('[data-name="hecheng"]').count()) > 0;
 const consentShows = (game: Frame) => game.locator('[data-name="panelPrivacy"] [data-name="node1"]').isVisible();
 
 const rewards = (game: Frame) => game.locator('[data-name="rewards"]').textContent();

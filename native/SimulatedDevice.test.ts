@@ -3,7 +3,7 @@ import { ManualClock, OS, director, globalNamespace, sys } from '../engine';
 import { BrowserDevice } from './BrowserDevice';
 import { NativeContract } from './NativeContract';
 import { nativeRuntime } from './NativeRuntime';
-import { SimulatedDevice } from './SimulatedDevice';
+import { RECORD_LIMIT, SimulatedDevice } from './SimulatedDevice';
 
 const B = NativeContract.base;
 const EASY = NativeContract.classes.easy;
@@ -114,6 +114,13 @@ describe('simulated device', () => {
     expect(device.events).toEqual([{ name: 'load', params: { step: 1 }, type: 9 }]);
     expect(device.userProperties).toEqual({ rc_is_loaded: true });
     expect(device.log).toContain('analytics load {"step":1}');
+  });
+
+  it('keeps only the most recent entries of its running records', () => {
+    for (let i = 0; i < RECORD_LIMIT + 5; i++) device.recordEvent({ name: `e${i}`, params: {}, type: 9 });
+    expect(device.events).toHaveLength(RECORD_LIMIT);
+    expect([device.events[0].name, device.events.at(-1)!.name]).toEqual(['e5', `e${RECORD_LIMIT + 4}`]);
+    expect(device.log).toHaveLength(RECORD_LIMIT);
   });
 
   it('hands zip downloads to its zip handler and delivers each record to the hall', () => {

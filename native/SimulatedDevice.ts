@@ -51,6 +51,15 @@ interface FullScreenAd {
   onClose: (outcome: AdOutcome) => void;
 }
 
+/** Entries each of the phone's running records keeps (as many as its log panel shows): a phone sends them on and keeps no history. */
+export const RECORD_LIMIT = 200;
+
+/** Adds to a running record, forgetting its oldest entries beyond the limit. */
+function keepRecent<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
+
 /**
  * The phone behind the native bridge: the SDKs of the three channels and the
  * app's activity answer the hall's static calls, record what they were asked, and
@@ -121,7 +130,7 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
   }
 
   callStaticMethod(className: string, method: string, signature: string, ...args: unknown[]): unknown {
-    this.calls.push({ className, method, signature, args });
+    keepRecent(this.calls, { className, method, signature, args });
     const fn = this.classes.get(className)?.methods.get(method + signature);
     if (!fn) {
       this.write(`no native method ${className}.${method}${signature}`);
@@ -198,7 +207,7 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
   }
 
   recordEvent(record: AnalyticsRecord): void {
-    this.events.push(record);
+    keepRecent(this.events, record);
     this.write(`analytics ${record.name} ${JSON.stringify(record.params)}`);
   }
 
@@ -269,7 +278,7 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
   }
 
   write(line: string): void {
-    this.log.push(line);
+    keepRecent(this.log, line);
     this.view?.logLine(line);
   }
 
@@ -283,7 +292,7 @@ export class SimulatedDevice implements StaticCallBridge, DeviceVibrator {
 
   private openAd(kind: AdKind, detail: string): ShownAd {
     const ad: ShownAd = { id: this.nextAdId++, kind, detail };
-    this.adHistory.push(ad);
+    keepRecent(this.adHistory, ad);
     this.write(`${kind} shown${detail ? ` ${detail}` : ''}`);
     this.view?.adShown(ad);
     return ad;

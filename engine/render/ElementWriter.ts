@@ -125,7 +125,9 @@ export class ElementWriter {
     if (last.opacity !== n.opacity) setCss(el, last, 'opacity', String((last.opacity = n.opacity) / 255));
     if (last.name !== n.name) el.dataset.name = last.name = n.name;
     // A node with an enabled mask cuts what it and its descendants draw to its box.
-    setCss(el, last, 'overflow', n.getComponent(Mask)?.clips ? 'hidden' : '');
+    const mask = n.getComponent(Mask);
+    setCss(el, last, 'overflow', mask?.clips ? 'hidden' : '');
+    setCss(el, last, 'clip-path', mask?.cutsOut ? HOLE : '');
     this.drawVisual(n, el, last);
     return placedBefore && (resized || anchored);
   }
@@ -197,6 +199,10 @@ export class ElementWriter {
 }
 
 /** Sets one style property when its text differs from the one last written. */
+/** Everything but the element's own box: a far outer ring with the box as its hole. */
+const HOLE =
+  'polygon(evenodd, -100000px -100000px, 100000px -100000px, 100000px 100000px, -100000px 100000px, -100000px -100000px, 0 0, 0 100%, 100% 100%, 100% 0, 0 0)';
+
 function setCss(el: HTMLElement, last: Written, prop: string, value: string): void {
   if ((last.css[prop] ?? '') === value) return;
   last.css[prop] = value;

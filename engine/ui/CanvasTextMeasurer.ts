@@ -4,6 +4,13 @@ import type { TextMeasurer } from './TextMetrics';
 const CACHE_LIMIT = 4000;
 
 /**
+ * Text is measured at this one size and scaled: the browser readies a font anew
+ * for every size it is first asked to measure (a millisecond or more each, and
+ * the first view of a screen uses a dozen sizes), while widths scale with the size.
+ */
+const REFERENCE_SIZE = 100;
+
+/**
  * Measures text with the page's fonts through a 2D canvas; none where the
  * document has no canvas. Setting the canvas font is costly and labels measure
  * the same pieces again and again while they wrap, so the font is set only when
@@ -15,14 +22,15 @@ export function canvasTextMeasurer(doc: Document): TextMeasurer | null {
   let current = '';
   const widths = new Map<string, number>();
   return (text, font) => {
-    const spec = `${font.bold ? 'bold ' : ''}${font.size}px ${font.family}`;
+    const spec = `${font.bold ? 'bold ' : ''}${REFERENCE_SIZE}px ${font.family}`;
     const key = `${spec}\n${text}`;
-    const known = widths.get(key);
-    if (known !== undefined) return known;
-    if (spec !== current) ctx.font = current = spec;
-    const width = ctx.measureText(text).width;
-    if (widths.size >= CACHE_LIMIT) widths.clear();
-    widths.set(key, width);
-    return width;
+    let width = widths.get(key);
+    if (width === undefined) {
+      if (spec !== current) ctx.font = current = spec;
+      width = ctx.measureText(text).width;
+      if (widths.size >= CACHE_LIMIT) widths.clear();
+      widths.set(key, width);
+    }
+    return (width * font.size) / REFERENCE_SIZE;
   };
 }

@@ -1,10 +1,11 @@
 import { registerClass } from '../core/Decorators';
 import { NodeEvent } from '../core/Node';
 import type { TTFFont } from '../assets/Font';
-import { RenderComponent, type TextEffects, type Visual } from '../render/RenderComponent';
+import type { TextEffects, Visual } from '../render/RenderComponent';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import { TextMetrics, type TextFont } from './TextMetrics';
+import { TextRenderer } from './TextRenderer';
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 /**
@@ -15,14 +16,8 @@ export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
  */
 export const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
 
-/** Share of the font size a line takes when no line height is set. */
-const LINE_FACTOR = 1.2;
-
 @registerClass('Label')
-export class Label extends RenderComponent {
-  private _string = '';
-  private _fontSize = 28;
-  private _lineHeight = 0;
+export class Label extends TextRenderer {
   private _bold = false;
   private _overflow: number = Overflow.NONE;
   private _wrap = true;
@@ -32,35 +27,6 @@ export class Label extends RenderComponent {
   private _actualFontSize = 28;
   private _watched = false;
   horizontalAlign: number = HorizontalAlign.CENTER;
-
-  get string(): string {
-    return this._string;
-  }
-
-  set string(v: string | number) {
-    const s = String(v ?? '');
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight || this._fontSize * LINE_FACTOR;
-  }
-
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.relayout();
-  }
 
   get isBold(): boolean {
     return this._bold;
@@ -169,7 +135,7 @@ export class Label extends RenderComponent {
   }
 
   /** Wraps the text again and, in the modes that follow the text, resizes the node (firing its size event). */
-  private relayout(): void {
+  protected relayout(): void {
     const node = this.node;
     if (!node) return;
     const w = node.width;

@@ -38,4 +38,20 @@ describe('Mask', () => {
     mask.enabled = true;
     expect(mask.clips).toBe(true);
   });
+
+  it.each([
+    ['inside the hole', { x: 100, y: 120 }, false],
+    ['on the row above the hole', { x: 100, y: 220 }, true],
+  ])('inverted, a touch %s reaches the row: %s', (_where, p, reaches) => {
+    mask.inverted = true;
+    expect([mask.clips, mask.cutsOut]).toEqual([false, true]);
+    expect(input.pick(director.getScene()!, p) === row).toBe(reaches);
+  });
+
+  it('inverted with an empty box, cuts nothing out', () => {
+    mask.inverted = true;
+    mask.node.setContentSize(0, 0);
+    row.setPosition(0, 0);
+    expect(input.pick(director.getScene()!, { x: 100, y: 100 })).toBe(row);
+  });
 });

@@ -1,8 +1,9 @@
 import { registerClass } from '../core/Decorators';
 import type { Color } from '../core/Math2D';
-import { RenderComponent, type RichLine, type RichSpan, type Visual } from '../render/RenderComponent';
+import type { RichLine, RichSpan, Visual } from '../render/RenderComponent';
 import { HorizontalAlign } from './Label';
 import { TextMetrics, type TextFont } from './TextMetrics';
+import { TextRenderer } from './TextRenderer';
 
 interface Style {
   color: Color | null;
@@ -32,41 +33,11 @@ function hexColor(v: string | undefined): Color | null {
  * the characters it is made of. With a maximum width lines wrap at it.
  */
 @registerClass('RichText')
-export class RichText extends RenderComponent {
-  private _string = '';
-  private _fontSize = 28;
-  private _lineHeight = 0;
+export class RichText extends TextRenderer {
   private _maxWidth = 0;
   private _lines: RichLine[] = [];
   horizontalAlign: number = HorizontalAlign.LEFT;
   fontFamily = 'sans-serif';
-
-  get string(): string {
-    return this._string;
-  }
-
-  set string(v: string | number) {
-    this._string = String(v ?? '');
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight || this._fontSize * 1.2;
-  }
-
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.relayout();
-  }
 
   /** Lines wrap at this width; 0 lets each line be as long as its text. */
   get maxWidth(): number {
@@ -135,7 +106,7 @@ export class RichText extends RenderComponent {
     return true;
   }
 
-  private relayout(): void {
+  protected relayout(): void {
     const node = this.node;
     if (!node) return;
     const parsed = RichText.parse(this._string, { color: null, size: this._fontSize, bold: false });

@@ -55,23 +55,35 @@ export class TextMetrics {
     return own.flatMap((line) => TextMetrics.wrap(line, font, maxWidth));
   }
 
+  /**
+   * A line's width is taken as the sum of its pieces' widths, so that each piece
+   * is measured once for every text it appears in, rather than every growing
+   * prefix of the line being measured anew.
+   */
   private static wrap(line: string, font: TextFont, maxWidth: number): string[] {
     const out: string[] = [];
     let cur = '';
+    let curWidth = 0;
+    const fits = (piece: string) => curWidth + TextMetrics.measure(piece.trimEnd(), font) <= maxWidth;
+    const add = (piece: string) => {
+      cur += piece;
+      curWidth += TextMetrics.measure(piece, font);
+    };
+    const breakLine = () => {
+      out.push(cur.trimEnd());
+      cur = '';
+      curWidth = 0;
+    };
     for (const piece of tokens(line)) {
-      if (TextMetrics.measure((cur + piece).trimEnd(), font) <= maxWidth) {
-        cur += piece;
+      if (fits(piece)) {
+        add(piece);
         continue;
       }
-      if (cur) out.push(cur.trimEnd());
-      cur = '';
+      if (cur) breakLine();
       // A piece wider than a whole line is broken between its characters.
       for (const ch of piece) {
-        if (cur && TextMetrics.measure((cur + ch).trimEnd(), font) > maxWidth) {
-          out.push(cur.trimEnd());
-          cur = '';
-        }
-        cur += ch;
+        if (cur && !fits(ch)) breakLine();
+        add(ch);
       }
     }
     out.push(cur.trimEnd());

@@ -1,21 +1,43 @@
 import { ArmatureDisplay, Button, EventHandler, Node, Prefab } from '../../../../engine';
+import { HSL } from '../main/HSL';
 import { manShowItem } from './manShowItem';
 import { workStudent } from './workStudent';
 
-/** The showcase "manShowItem": a button over a unit view whose skin is the view's skeleton. */
+/**
+ * The showcases "manShowItem" and "manShowHLSItem": a button over a unit view whose skin
+ * is the view's skeleton; the second one's skin, at "manP/manN" under the view, shifts hue.
+ */
 export class ManShowItemPrefab {
   static readonly NAME = 'manShowItem';
   static readonly PATH = 'prefab/manShowItem';
   static readonly prefab = new Prefab(ManShowItemPrefab.NAME, () => ManShowItemPrefab.build());
+  static readonly HLS_NAME = 'manShowHLSItem';
+  static readonly HLS_PATH = 'prefab/manShowHLSItem';
+  static readonly hlsPrefab = new Prefab(ManShowItemPrefab.HLS_NAME, () => ManShowItemPrefab.buildHLS());
 
   static build(): Node {
-    const root = new Node(ManShowItemPrefab.NAME);
-    root.setContentSize(160, 200);
     const figure = new Node('manP');
     const skin = new Node('manN');
     figure.addChild(skin);
-    root.addChild(figure);
     figure.addComponent(workStudent).db = skin.addComponent(ArmatureDisplay);
+    return ManShowItemPrefab.showcase(ManShowItemPrefab.NAME, figure);
+  }
+
+  static buildHLS(): Node {
+    const figure = new Node('man');
+    const holder = new Node('manP');
+    const skin = new Node('manN');
+    holder.addChild(skin);
+    figure.addChild(holder);
+    figure.addComponent(workStudent).db = skin.addComponent(ArmatureDisplay);
+    skin.addComponent(HSL);
+    return ManShowItemPrefab.showcase(ManShowItemPrefab.HLS_NAME, figure);
+  }
+
+  private static showcase(name: string, figure: Node): Node {
+    const root = new Node(name);
+    root.setContentSize(160, 200);
+    root.addChild(figure);
     const btn = root.addComponent(Button);
     btn.clickEvents.push(new EventHandler(root, 'manShowItem', 'onClicked'));
     root.addComponent(manShowItem).btn = btn;

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director, instantiate, resetRandomSource, seedRandom } from '../../../../engine';
+import { assetManager, Button, director, instantiate, Node, resetRandomSource, seedRandom } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
+import { Global } from '../main/Global';
+import { HSL } from '../main/HSL';
+import { Previews } from '../main/Previews';
+import { resManager } from '../main/resManager';
 import { battleFixture, TANK } from '../testing/BattleFixture';
+import { HeroBundle } from './HeroBundle';
 import { manShowItem } from './manShowItem';
 import { ManShowItemPrefab } from './ManShowItemPrefab';
 import { workStudent } from './workStudent';
@@ -33,5 +39,28 @@ describe('manShowItem', () => {
 
     director.stepFor(5);
     expect([view.db!.animationName, view.db!.isPlaying]).toEqual(['idle', true]);
+  });
+});
+
+describe('manShowHLSItem', () => {
+  it('shows a boss recoloured by its row and takes taps like the plain showcase', () => {
+    battleFixture();
+    Global.resManager = new resManager();
+    HeroBundle.add();
+    GameBundles.register(assetManager);
+    const parent = new Node('holder');
+    director.getScene()!.addChild(parent);
+    let shown: Node | null = null;
+    Previews.loadSuperHeroSingle(44002, '2_9_longwang', parent, (n) => (shown = n), true, true, undefined, true);
+    director.stepFor(0.1);
+    const node = shown as Node | null;
+    expect(node?.parent).toBe(parent);
+    expect(node!.getComponentInChildren(HSL)!.numH).toBe(30);
+    const view = node!.children[0].getComponent(workStudent)!;
+    expect([view.getId(), view.getHCLv()]).toEqual([44002, 5]);
+    node!.getComponent(manShowItem)!.onClicked();
+    expect(['walk', 'attack', 'win']).toContain(view.db!.animationName);
+    assetManager.removeBundle(HeroBundle.NAME);
+    delete Global.resManager;
   });
 });

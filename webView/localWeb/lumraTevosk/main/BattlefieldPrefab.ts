@@ -1,4 +1,5 @@
 import { Animation, Label, Node, Sprite, WrapMode, color, type AnimationClip } from '../../../../engine';
+import { plane } from '../hero/plane';
 import { battleNewCtrl } from './battleNewCtrl';
 
 const HEIGHT = 440;
@@ -66,6 +67,14 @@ function guideParts(root: Node): { guideGold: Node; goldDialog: Node } {
   return { guideGold, goldDialog };
 }
 
+/** A worker's thrown ball, kept out of the scene and copied for each throw. */
+function ball(): Node {
+  const n = box('plane', 0, 0, 24, 24, color(245, 245, 235));
+  n.getComponent(Sprite)!.radius = 12;
+  n.addComponent(plane);
+  return n;
+}
+
 /**
  * The battle node of the game scene: the camera's view (two backgrounds and the
  * unit container), the power boxes, the score header and the drag area, with the
@@ -93,6 +102,6 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
   const guide = guideParts(root);
   const ctrl = root.addComponent(battleNewCtrl);
-  Object.assign(ctrl, guide, { selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe });
+  Object.assign(ctrl, guide, { selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe, planeTemplate: ball() });
   return ctrl;
 }

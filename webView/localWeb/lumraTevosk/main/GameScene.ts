@@ -1,4 +1,4 @@
-import { Animation, Button, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
+import { Animation, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
 import type { battleNewCtrl } from './battleNewCtrl';
 import { buildBattlefield } from './BattlefieldPrefab';
 import { DebugConfig } from './DebugConfig';
@@ -56,17 +56,14 @@ export class GameScene {
     return battle;
   }
 
+  /** The board at "Canvas/game/hecheng", where the tutorial steps find it and its overlay. */
   private static board(canvas: Node): hechengCtrl {
+    const game = new Node('game');
+    canvas.addChild(game);
     const board = createHechengBoardNode(BOARD_SIZE, BOARD_SIZE);
-    board.node.name = 'hechengN';
+    board.node.name = 'hecheng';
     board.node.setPosition(0, BOARD_Y);
-    canvas.addChild(board.node);
-    const talk = ShapeKit.rect(canvas, 'talkN', 560, 120, ShapeKit.PANEL, 16);
-    talk.setPosition(0, 20);
-    talk.addComponent(Button).addClickHandler(board.node, 'hechengCtrl', 'nextTalk');
-    board.talkLab = ShapeKit.label(talk, 'talkLab', '', 28);
-    talk.active = false;
-    board.talkN = talk;
+    game.addChild(board.node);
     return board;
   }
 

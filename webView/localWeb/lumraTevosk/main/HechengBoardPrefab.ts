@@ -1,4 +1,4 @@
-import { Label, Node, NodeEvent, Sprite, color } from '../../../../engine';
+import { Label, Mask, Node, NodeEvent, Sprite, color } from '../../../../engine';
 import { hechengCtrl } from './hechengCtrl';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
@@ -116,10 +116,30 @@ function propBar(ctrl: hechengCtrl, width: number, height: number): Node {
   return bar;
 }
 
-/** The prop prompt and tutorial overlay over the board. */
+/** Far enough to cover any screen the game fits to. */
+const DIM_SIZE = 4000;
+
+/** A dim over the whole screen. */
+function dim(name: string): Node {
+  const n = box(name, DIM_SIZE, DIM_SIZE, color(0, 0, 0));
+  n.opacity = 150;
+  return n;
+}
+
+/**
+ * The prop prompt and tutorial overlay over the board. Its mask cuts the board out
+ * of the dim "spN"; the spotlight "singleMask" cuts one cell out of its own dim.
+ */
 function propOverlay(ctrl: hechengCtrl, width: number, height: number): Node {
   const mask = new Node('propMask');
   mask.setContentSize(width, height);
+  mask.addComponent(Mask).inverted = true;
+  mask.addChild(dim('spN'));
+  const light = new Node('singleMask');
+  light.addComponent(Mask).inverted = true;
+  light.addChild(dim('sp'));
+  light.active = false;
+  mask.addChild(light);
   const guide = box('guideP', width, 160, color(30, 30, 50, 220));
   guide.setPosition(0, height / 2 + 100);
   guide.addChild(labelNode('txtGuide', '', 24));
@@ -127,8 +147,11 @@ function propOverlay(ctrl: hechengCtrl, width: number, height: number): Node {
   next.setPosition(0, -60);
   guide.addChild(next);
   const dialog = new Node('guideDialog');
-  dialog.addChild(box('manDB', 60, 60, color(90, 170, 240)));
-  dialog.addChild(box('manDB2', 60, 60, color(220, 90, 90)));
+  const speakers = [box('manDB', 60, 60, color(90, 170, 240)), box('manDB2', 60, 60, color(220, 90, 90))];
+  speakers.forEach((man, i) => {
+    man.setPosition((i === 0 ? -1 : 1) * (width / 2 - 40), 50);
+    dialog.addChild(man);
+  });
   guide.addChild(dialog);
   mask.addChild(guide);
   const prop = box('propP', width, 120, color(30, 30, 50, 220));
@@ -142,10 +165,6 @@ function propOverlay(ctrl: hechengCtrl, width: number, height: number): Node {
   cancel.on(NodeEvent.TOUCH_END, () => ctrl.cancelProp());
   prop.addChild(cancel);
   mask.addChild(prop);
-  mask.addChild(new Node('spN'));
-  const light = new Node('singleMask');
-  light.addChild(new Node('sp'));
-  mask.addChild(light);
   mask.active = false;
   return mask;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, type ManualClock } from '../../../../engine';
+import { director, resetRandomSource, seedRandom, type ManualClock } from '../../../../engine';
 import { Configs } from './Configs';
 import { gameCtrl } from './gameCtrl';
+import { LevelResults, type MatchBoard } from './LevelResults';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
 import { MyEnum, type GameTypeValue } from './MyEnum';
@@ -267,5 +268,77 @@ describe('score and endless dungeons', () => {
     expect(Global.curEndLvInfo!.curStep).toBe(2);
     expect(overPanel).not.toHaveBeenCalled();
     expect(names()).not.toContain('fuben_fail_60007');
+  });
+});
+
+describe('the random arena board', () => {
+  afterEach(() => resetRandomSource());
+
+  /** Boards of many seeds at a grade. */
+  function boards(grade: number): MatchBoard[] {
+    playerInfo.Grade = grade;
+    return Array.from({ length: 300 }, (_, seed) => {
+      seedRandom(seed + 1);
+      return LevelResults.getMatchConfig();
+    });
+  }
+
+  const units = (b: MatchBoard, k: number) =>
+    b[`hcLevel_${k}`]
+      .split(',')
+      .map(Number)
+      .reduce((a, n) => a + n, 0);
+  const range = (list: number[]) => [Math.min(...list), Math.max(...list)];
+
+  it.each([
+    // grade, tier, bounds of the unit counts for merge levels 1 to 5, extra steps
+    [1, 1, [[9, 12], [2, 4], [2, 2], [1, 1], [0, 0]], 0],
+    [4, 2, [[9, 12], [4, 8], [2, 2], [1, 1], [0, 0]], 0],
+    [8, 3, [[6, 9], [3, 7], [4, 6], [1, 1], [0, 0]], 1],
+    [12, 4, [[6, 9], [4, 8], [5, 6], [1, 1], [0, 0]], 2],
+    [17, 5, [[6, 9], [2, 4], [3, 4], [2, 4], [0, 0]], 3],
+    [22, 6, [[6, 9], [2, 4], [2, 2], [3, 5], [0, 0]], 4],
+    [28, 7, [[6, 9], [2, 4], [3, 3], [1, 1], [1, 1]], 5],
+    // beyond the table the last tier holds, and its top units grow with the grade
+    [40, 7, [[6, 9], [2, 4], [3, 3], [1, 1], [1, 3]], 5],
+  ])('at grade %i (tier %i) draws the tier\'s unit counts and steps', (grade, tier, bounds, extraSteps) => {
+    const all = boards(grade);
+    expect([1, 2, 3, 4, 5].map((k) => range(all.map((b) => units(b, k))))).toEqual(bounds);
+    expect(new Set(all.map((b) => `${b.row}x${b.col}:${b.stepNum}`))).toEqual(new Set([`5x5:${14 + extraSteps}`, `6x6:${11 + extraSteps}`]));
+    // Role levels: the slot's own level (1 for a new player) plus 0 to 3 plus the tier.
+    expect(range(all.flatMap((b) => b.eLevel.split(',').map(Number)))).toEqual([1 + tier, 4 + tier]);
+  });
+
+  it('puts holes and stones on distinct cells, and the swap alone in the second row from the bottom', () => {
+    const all = boards(10);
+    for (const b of all) {
+      const stones = b.stones.split(',').map((t) => t.split('_').map(Number));
+      const cells = [...b.empties.map((h) => h.split('_').map(Number)), ...stones].map(([r, c]) => r * b.col + c);
+      expect(new Set(cells).size).toBe(cells.length);
+      expect(cells.every((i) => i >= 0 && i < b.row * b.col)).toBe(true);
+      expect(b.empties.length >= 1 && b.empties.length <= 2).toBe(true);
+      expect(stones.length).toBeGreaterThanOrEqual(b.row === 5 ? 1 : 2);
+      expect(stones.length).toBeLessThanOrEqual(b.row === 5 ? 2 : 3);
+      expect(b.time).toBe(10);
+      for (const [r, c, one, hits, special] of stones) {
+        expect([one, hits >= 1 && hits <= 2]).toEqual([1, true]);
+        if (special === undefined) continue;
+        if (r === 1 && c > 0 && c < b.col - 1) expect(special).toBe(5);
+        else expect(r === b.row - 1 ? [2, 5, 6, 7] : [2, 4, 5, 6, 7]).toContain(special);
+      }
+    }
+    // About seven stones in ten hide an item.
+    const stones = all.flatMap((b) => b.stones.split(','));
+    const hiding = stones.filter((t) => t.split('_').length === 5).length / stones.length;
+    expect(hiding).toBeGreaterThan(0.6);
+    expect(hiding).toBeLessThan(0.8);
+  });
+
+  it('gives the same board for the same seed, through the game scene controller', () => {
+    playerInfo.Grade = 9;
+    seedRandom(42);
+    const a = LevelResults.getMatchConfig();
+    seedRandom(42);
+    expect(new gameCtrl().getMatchConfig()).toEqual(a);
   });
 });

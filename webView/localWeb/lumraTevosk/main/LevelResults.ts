@@ -1,10 +1,11 @@
-import { director } from '../../../../engine';
+import { director, random } from '../../../../engine';
 import { cellNumber, cellText, Configs, type ConfigRow } from './Configs';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
 import type { SavedBoard } from './PlayParts';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
+import { Utils } from './Utils';
 
 /** What the result panel is handed besides the outcome: set items to grant, or a drop to roll. */
 export type ExtraReward = { extraItem: { id: number; num: number; type: number }[] } | { dropId: number };
@@ -30,6 +31,90 @@ const STREAK_KEY = 'normal_battle_result';
 const BOSS_REST_MS = 20000;
 /** A challenge row's id is its boss dungeon's id plus this. */
 const CHALLENGE_OFFSET = 1000;
+
+/** A random arena board, in the older form that also gives the units by merge level and slot. */
+export interface MatchBoard {
+  row: number;
+  col: number;
+  stepNum: number;
+  time: number;
+  /** Holes, "row_col". */
+  empties: string[];
+  /** Stones "row_col_1_hits" or "row_col_1_hits_special", joined by ",". */
+  stones: string;
+  /** Role levels of the three slots, joined by ",". */
+  eLevel: string;
+  /** Units of merge level k in each of the three slots, "a,b,c". */
+  [hcLevel: `hcLevel_${number}`]: string;
+}
+
+type Bounds = [lower: number, upper: number];
+
+/** Units per merge level 1 to 5 before the tier's adjustment. */
+const MATCH_UNITS: readonly Bounds[] = [
+  [6, 9],
+  [2, 4],
+  [2, 2],
+  [1, 1],
+  [0, 0],
+];
+/** By tier: merge level and what is added to its bounds. */
+const TIER_ADJUST: Readonly<Record<number, readonly [number, number, number][]>> = {
+  1: [[1, 3, 3]],
+  2: [
+    [1, 3, 3],
+    [2, 2, 4],
+  ],
+  3: [
+    [2, 1, 3],
+    [3, 2, 4],
+  ],
+  4: [
+    [2, 2, 4],
+    [3, 3, 4],
+  ],
+  5: [
+    [4, 1, 3],
+    [3, 1, 2],
+  ],
+  6: [[4, 2, 4]],
+};
+/** Special items a stone may hide; "swap" stands alone in the second row from the bottom. */
+const STONE_SPECIALS = [2, 4, 5, 6, 7];
+const SWAP = 5;
+const LAUNCHER = 4;
+const SLOTS = 3;
+
+const between = (lo: number, hi: number) => lo + Math.floor(random() * (hi - lo + 1));
+
+function matchTier(grade: number): number {
+  const rows = Configs.grade ?? [];
+  const row = rows.find((r) => cellNumber(r.index) === grade) ?? rows[rows.length - 1];
+  return cellNumber(row?.type);
+}
+
+function unitBounds(tier: number, grade: number): Bounds[] {
+  const bounds = MATCH_UNITS.map(([lo, hi]): Bounds => [lo, hi]);
+  const adjust = tier === 7 ? [[5, 1, 1 + Math.floor((grade - 27) / 5)], [3, 1, 1]] : (TIER_ADJUST[tier] ?? []);
+  for (const [lv, lo, hi] of adjust) {
+    bounds[lv - 1][0] += lo;
+    bounds[lv - 1][1] += hi;
+  }
+  return bounds;
+}
+
+function stoneText(cell: number, row: number, col: number): string {
+  const [r, c] = [Math.floor(cell / col), cell % col];
+  const parts = [r, c, 1, between(1, 2)];
+  if (random() < 0.7) {
+    if (r === 1 && c > 0 && c < col - 1) parts.push(SWAP);
+    else {
+      const special = STONE_SPECIALS[Math.floor(random() * STONE_SPECIALS.length)];
+      parts.push(r === row - 1 && special === LAUNCHER ? SWAP : special);
+    }
+  }
+  return parts.join('_');
+}
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const num = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
@@ -141,5 +226,44 @@ export const LevelResults = {
     platformAdapter.removeStorage(`missionData${id}`);
     platformAdapter.aldSendEvent(`fuben_pass_${id}`);
     return { dropId: cellNumber(cfg?.rewardType) };
+  },
+
+  /**
+   * A random arena board: its shape, holes and stones, and units per merge level
+   * spread over the three slots, more and stronger the higher the player's tier.
+   * A slot's role level starts from the player's level of the unit in that line-up slot.
+   */
+  getMatchConfig(): MatchBoard {
+    const big = random() < 0.5;
+    const n = big ? 6 : 5;
+    const holes = between(1, 2);
+    const stones = big ? between(2, 3) : between(1, 2);
+    const grade = Math.max(1, playerInfo.Grade);
+    const tier = matchTier(grade);
+    const cells = Utils.getRandomElements(n * n, holes + stones);
+    const board: MatchBoard = {
+      row: n,
+      col: n,
+      stepNum: (big ? 11 : 14) + Math.max(0, tier - 2),
+      time: 10,
+      empties: cells.slice(0, holes).map((i) => `${Math.floor(i / n)}_${i % n}`),
+      stones: cells
+        .slice(holes)
+        .map((i) => stoneText(i, n, n))
+        .join(','),
+      eLevel: '',
+    };
+    unitBounds(tier, grade).forEach(([lo, hi], k) => {
+      const slots = new Array<number>(SLOTS).fill(0);
+      for (let u = between(lo, hi); u > 0; u--) slots[Math.floor(random() * SLOTS)] += 1;
+      board[`hcLevel_${k + 1}`] = slots.join(',');
+    });
+    const team = playerInfo.getUseList();
+    board.eLevel = Array.from({ length: SLOTS }, (_, i) => {
+      const id = team[i];
+      const base = id === undefined || id === null ? 1 : playerInfo.getELevelById(id);
+      return Math.max(1, base + between(0, 3) + tier);
+    }).join(',');
+    return board;
   },
 };

@@ -4,6 +4,7 @@ import { LogCapture } from '../../../../engine/core/testing/LogCapture';
 import { GameBundles } from './GameBundles';
 import { Global } from './Global';
 import { Utils } from './GameUtils';
+import { Loaders } from './Loaders';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 
@@ -183,5 +184,17 @@ describe('the tutorial overlay', () => {
     expect(overlays).toHaveLength(1);
     expect([(Utils.guideCtrl as unknown as FakeGuide).started, done.mock.calls.length]).toEqual([['first', 'second'], 2]);
     expect(director.isPersistRootNode(overlays[0])).toBe(true);
+  });
+
+  it('ends each tutorial at once when the overlay does not load', () => {
+    Utils.guideCtrl = null;
+    vi.spyOn(Loaders, 'loadBundle').mockImplementation((_name, cb) => cb(new Error('no bundle'), null));
+    const done = vi.fn();
+    Utils.startGuide('first', done);
+    Utils.startGuide('second', done);
+    run();
+    run();
+    expect([Utils.guideCtrl, done.mock.calls.length]).toEqual([null, 2]);
+    expect(LogCapture.texts('error')[0]).toContain('no tutorial overlay');
   });
 });

@@ -20,6 +20,12 @@ const idOf = (row: ConfigRow): string => cellText(row.id);
 const unitsOf = (types: readonly string[]): ConfigRow[] => types.flatMap((t) => Configs.hero_by_type?.[t] ?? []);
 
 /** A unit whose cards cover its next level. */
+/** Awakening material a unit's next awakening costs, from its awakening level. */
+export function wakeCost(row: ConfigRow, lv: number): number {
+  const [a, b] = cellText(row.wakeup).split('_').map(Number);
+  return (a || 0) + (b || 0) * lv;
+}
+
 function cardsReady(row: ConfigRow): boolean {
   const item = playerInfo.getItemInfo(idOf(row));
   return item.num >= Utils.parseConfigValue(cellText(row.consume), item.lv + 1);
@@ -97,8 +103,7 @@ export const RedPoint = {
     const awakened = playerInfo.getWakeupData();
     return unitsOf(UNIT_TYPES).some((row) => {
       if (playerInfo.getItemInfo(idOf(row)).lv <= 0) return false;
-      const [a, b] = cellText(row.wakeup).split('_').map(Number);
-      return playerInfo.Wakeup >= a + b * (awakened[idOf(row)] ?? 0);
+      return playerInfo.Wakeup >= wakeCost(row, awakened[idOf(row)] ?? 0);
     });
   },
 

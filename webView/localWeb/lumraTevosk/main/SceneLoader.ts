@@ -60,7 +60,10 @@ export const SceneLoader = {
     });
   },
 
-  /** Hands the steps to the tutorial overlay, loading it into the running scene (for good) the first time. */
+  /**
+   * Hands the steps to the tutorial overlay, loading it into the running scene (for good)
+   * the first time; when it does not load, the tutorial ends at once.
+   */
   startGuide(steps: unknown, cb?: () => void): void {
     if (DebugConfig.isCloseGuide()) return cb?.();
     if (Utils.guideCtrl) return Utils.guideCtrl.startGuide(steps, cb);
@@ -70,7 +73,9 @@ export const SceneLoader = {
     loadGuideOverlay((guide) => {
       waitingGuides = null;
       Utils.guideCtrl = guide;
-      for (const [s, done] of guide ? waiting : []) guide!.startGuide(s, done);
+      // Without the overlay a tutorial ends at once, so what waits for its end (a level's start) still comes.
+      for (const [s, done] of waiting) if (guide) guide.startGuide(s, done);
+      else done?.();
     });
   },
 

@@ -139,7 +139,7 @@ describe('configuration values', () => {
     expect(Utils.getSkillAdd()).toBe(0);
     playerInfo.assetInfo.useList[3] = 100032;
     playerInfo.setItemInfo(100032, { unlock: true, num: 0, lv: 2, star: 0, sLvs: [] });
-    expect(Utils.getSkillAdd()).toBeCloseTo(0.0165, 12);
+    expect(Utils.getSkillAdd()).toBeCloseTo(0.0211, 12);
   });
 
   it('add extra house statistics only when asked and present', () => {

@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Opens the panel and lets it update the ads once more, now that the layer knows it as the top panel. */
+/** Opens the panel and has it update the ads again, apart from the rest of its enable. */
 function open(name: string): basePanel {
   layer.manager.showPanel(name);
   run(0.4);
@@ -89,4 +89,12 @@ it('elsewhere follows the top panel\'s banner flag and never touches the card', 
   expect(banner).toHaveBeenLastCalledWith(false);
   open('Native');
   expect([card.init.mock.calls.length, card.close.mock.calls.length]).toEqual([0, 0]);
+});
+
+it('is already the top panel when it is enabled for the first time', () => {
+  const tops: (basePanel | null)[] = [];
+  vi.spyOn(basePanel.prototype, 'updateShowState').mockImplementation(() => void tops.push(layer.manager.getTopPanel()));
+  layer.manager.showPanel('Banner');
+  run(0.4);
+  expect(tops[0]).toBe(layer.manager.panelMap.get('Banner'));
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, input, resetRandomSource } from '../../../../engine';
+import { appEvents, director, input, NodeCloner, resetRandomSource } from '../../../../engine';
+import { plane } from '../hero/plane';
 import { AttackStatus } from './autoAttack';
 import { BattleStatus } from './battleCtrl';
 import { Global } from './Global';
@@ -95,6 +96,20 @@ describe('battleNewCtrl', () => {
     expect(taken).toEqual([w.emptyIdx]);
   });
 
+  it('reserves a unit\'s slot as its bubble takes off, so units in flight never share one', () => {
+    const { ctrl, game } = battleFixture();
+    const landings: (() => void)[] = [];
+    Object.assign(game, { createMoveStudent: (_f: unknown, _t: unknown, _id: unknown, _lv: unknown, done: () => void) => landings.push(done) });
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    stepUntil(() => ctrl.enemies.length === 1);
+    const taken = () => Array.from({ length: 30 }, (_, i) => i).filter((i) => ctrl.placeDic.isTaken(0, i));
+    appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: TANK, hcLv: 1, len: 4 });
+    expect([landings.length, taken().length, ctrl.heros.length]).toEqual([2, 2, 0]);
+    for (const land of landings) land();
+    stepUntil(() => ctrl.gw.isDone(), 5);
+    expect(ctrl.heros.map((u) => u.emptyIdx).sort()).toEqual(taken().sort());
+  });
+
   it('sends len - 2 units for a run, and never merges level-5 units', () => {
     const { ctrl } = battleFixture();
     ctrl.init([[TANK, 1, 1, 1]], false);
@@ -185,5 +200,15 @@ describe('battleNewCtrl', () => {
     stepUntil(() => ready && ctrl.enemies.length === 1, 10);
     expect(survivors.every((u) => u.fightInfo!.hp === u.fightInfo!.initHp && u.status === AttackStatus.Wait)).toBe(true);
     expect(survivors.every((u) => u.node.x > 1276 - 300)).toBe(true);
+  });
+
+  it('keeps the ball a worker throws out of the scene; a copy flies and lands', () => {
+    const { ctrl } = battleFixture();
+    const ball = NodeCloner.clone(ctrl.planeTemplate!);
+    ctrl.node.addChild(ball);
+    let landed = false;
+    ball.getComponent(plane)!.run({ x: 0, y: 0 }, { x: 300, y: 0 }, () => (landed = true));
+    stepUntil(() => landed, 5);
+    expect([ctrl.planeTemplate!.parent, landed, ball.isValid]).toEqual([null, true, false]);
   });
 });

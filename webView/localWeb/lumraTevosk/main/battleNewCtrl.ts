@@ -3,7 +3,7 @@ import { panelManager } from './panelManager';
 import { buildBattleUnit, dressUnit } from '../hero/BattleUnitPrefab';
 import { UnitForm, workStudent } from '../hero/workStudent';
 import { autoAttack, isFirstMission } from './autoAttack';
-import { battleCtrl, BattleStatus, battleGameCtrl } from './battleCtrl';
+import { battleCtrl, BattleStatus, battleGameCtrl, FAR } from './battleCtrl';
 import { BattleSlots, Side, type SideValue } from './BattleSlots';
 import { cellNumber, cellText, Configs, type ConfigRow } from './Configs';
 import { Global, type EnemyEntry, type EnemyPlace } from './Global';
@@ -61,6 +61,8 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   bgNs: Node[] = [];
   spBg: Node | null = null;
   scoreN: Node | null = null;
+  /** The ball a contest's worker throws, copied for each throw. */
+  planeTemplate: Node | null = null;
   enemyJoinList: UnitEntry[] = [];
   heroJoinList: UnitEntry[] = [];
   readonly placeDic = new BattleSlots();
@@ -130,7 +132,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     this.scheduleOnce(() => dialog.getComponent(Animation)?.play('talkLong'), GOLD_DIALOG_DELAY);
   }
 
-  init(entries: UnitEntry[], nextWave = false, ready: () => void = () => {}): void {
+  override init(entries: UnitEntry[], nextWave = false, ready: () => void = () => {}): void {
     this.resetLevel();
     this.enemyJoinList = entries;
     this.decided = false;
@@ -160,7 +162,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   }
 
   /** A side that is empty as the fight starts has lost it there and then. */
-  startFight(): void {
+  override startFight(): void {
     for (const u of this.enemies) u.startFight(this.heros);
     for (const u of this.heros) u.startFight(this.enemies);
     if (isMode(MyEnum.GameType.Normal)) this.updateDifficulty();
@@ -170,6 +172,20 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     if (!('tt' in globalThis)) platformAdapter.updateBannerAdState(true);
     if (!this.heros.length) this.settle(false);
     else if (!this.enemies.length) this.settle(true);
+  }
+
+  /** The opponent nearest in a straight line; on a tie the one that came first. */
+  override getNearestEnemy(isHero: boolean, x: number, y = 0): autoAttack | null {
+    let best: autoAttack | null = null;
+    let bestD = FAR * FAR;
+    for (const u of this.opponentsOf(isHero)) {
+      const d = (u.node.x - x) ** 2 + (u.node.y - y) ** 2;
+      if (d < bestD) {
+        bestD = d;
+        best = u;
+      }
+    }
+    return best;
   }
 
   /** Giving up: a loss without result panel, then back to the start scene on the mode's page. */
@@ -382,7 +398,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   }
 
   /** A unit sent from the board: its slot is taken at once, and it flies there as a bubble. */
-  createOneHero(world: Vec2, id: number, hcLv: number): void {
+  override createOneHero(world: Vec2, id: number, hcLv: number): void {
     const entry: UnitEntry = [id, hcLv, playerInfo.getELevelById(id), 1];
     const counted = isMode(MyEnum.GameType.Score) && this.readyFlag;
     if (counted) this.lastNum += 1;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, Canvas, director, resetRandomSource, seedRandom, view, type ManualClock } from '../../../../engine';
+import { appEvents, Canvas, director, input, resetRandomSource, seedRandom, view, type ManualClock } from '../../../../engine';
 import { BattleStatus } from './battleCtrl';
 import { battleNewCtrl } from './battleNewCtrl';
 import { Configs } from './Configs';
@@ -79,9 +79,11 @@ describe('the level flow', () => {
     // Ready after 0.2 s, the dialogue 0.3 s later (one frame of scene load aside).
     expect(seconds() - start).toBeCloseTo(0.5, 1);
     expect(pop).not.toHaveBeenCalled();
-    board.nextTalk();
+    // The dialogue's two lines on the tutorial overlay, each moved on with a tap anywhere.
+    stepUntil(clock, () => !!(Utils.guideCtrl as { node?: { active: boolean } } | null)?.node?.active, 1);
+    input.tap({ x: 320, y: 568 });
     expect(pop).not.toHaveBeenCalled();
-    board.nextTalk();
+    input.tap({ x: 320, y: 568 });
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

@@ -6,7 +6,7 @@ import { FixedStep } from './FixedStep';
 import { Utils } from './GameUtils';
 import { Global, type EnemyEntry, type QipanInfo } from './Global';
 import { GroupWait } from './GroupWait';
-import { LevelResults, type ExtraReward } from './LevelResults';
+import { LevelResults, type ExtraReward, type MatchBoard } from './LevelResults';
 import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
 import type { GameBattlefield, GameBoard, GameSceneCtrl, MissionOverride } from './PlayParts';
@@ -169,6 +169,11 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
 
   endlessOver(won: boolean, showPanel = true): void {
     this.showResult(won, LevelResults.dungeon(won), showPanel);
+  }
+
+  /** A random arena board; the arena builds its levels from the mission tables instead. */
+  getMatchConfig(): MatchBoard {
+    return LevelResults.getMatchConfig();
   }
 
   /** The next endless wave on the same board, or the run's win after the fifth. */

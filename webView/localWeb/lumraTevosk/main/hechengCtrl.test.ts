@@ -368,8 +368,8 @@ describe('props, more steps and hints', () => {
       ctrl.onTouchEnd();
     }
     expect(ald.mock.calls.map(([name]) => name)).toEqual(reports);
-    expect(guide.mock.calls.map(([steps]) => (steps as { text: string }[])[0].text)[0]).toBe(
-      mission === 1 ? '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场' : '注意到了吗？每次消除，都会产生1个二级绿底猪头',
-    );
+    const texts = guide.mock.calls.map(([steps]) => (steps as { text: string }[]).map((s) => s.text));
+    if (mission === 1) expect(texts.shift()).toEqual(['哈哈哈，你能打过我们吗？', '来吧！看我召唤我的伙伴们！']);
+    expect(texts[0]).toEqual([mission === 1 ? '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场' : '注意到了吗？每次消除，都会产生1个二级绿底猪头']);
   });
 });

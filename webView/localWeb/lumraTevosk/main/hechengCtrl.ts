@@ -129,9 +129,6 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   lockN: Node | null = null;
   startGameBeforeN: Node | null = null;
   propMask: Node | null = null;
-  /** The speech bubble of the opening dialogue. */
-  talkN: Node | null = null;
-  talkLab: Label | null = null;
   /** Cell backgrounds by merge level (entry n − 1 for level n; entry 0 for a cell without a unit). */
   bgSfs: Color[] = [color(60, 64, 86), color(70, 110, 150), color(120, 90, 170), color(190, 120, 60), color(200, 70, 80)];
   /** The flash over a merging cell. */
@@ -165,7 +162,6 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   hintTalkN: Node | null = null;
   private listening = false;
   private maskDepth = 0;
-  private talkIdx = -1;
   private readonly hintLater = (): void => this.showMoveMaxGuide();
 
   get maxR(): number {
@@ -298,26 +294,28 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.isFirst = false;
   }
 
+  /** The opening dialogue of mission 1 on the tutorial overlay; after its last line the cells pop in. */
   talkGuide1(): void {
     this.setBackAndBar(false);
     platformAdapter.aldSendEvent('init_game_guide_1', {});
-    this.talkIdx = 0;
-    this.showOpeningLine();
-  }
-
-  /** The dialogue moves on with a tap on it; after its last line the cells pop in. */
-  nextTalk(): void {
-    if (this.talkIdx < 0) return;
-    this.talkIdx++;
-    if (this.talkIdx < OPENING_TALK.length) return this.showOpeningLine();
-    this.talkIdx = -1;
-    if (this.talkN) this.talkN.active = false;
-    this.playBoxAnim();
-  }
-
-  private showOpeningLine(): void {
-    if (this.talkN) this.talkN.active = true;
-    if (this.talkLab) this.talkLab.string = OPENING_TALK[this.talkIdx];
+    const line = (text: string, hideList: string[], showList: string[]) => ({
+      guide_type: 'talk',
+      showN: OVERLAY,
+      textLb: OVERLAY_TEXT,
+      text,
+      hideList,
+      showList,
+      closeMask: true,
+      hideTeacher: true,
+      noMask: true,
+    });
+    Utils.startGuide(
+      [
+        line(OPENING_TALK[0], ['propP', 'guideP/guideDialog/manDB'], ['guideP', 'guideP/nextLb', 'spN']),
+        line(OPENING_TALK[1], ['propP', 'guideP/guideDialog/manDB2'], ['guideP', 'guideP/nextLb', 'guideP/guideDialog/manDB', 'spN']),
+      ],
+      () => this.playBoxAnim(),
+    );
   }
 
   startGame(done?: () => void): void {

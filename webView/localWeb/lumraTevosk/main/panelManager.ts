@@ -369,10 +369,11 @@ export class panelManager extends Component implements PanelHost {
       node.destroy();
       return null;
     }
-    this.node.addChild(node);
+    // Cached before it joins the tree, so that its first enable finds itself the top panel.
     this.panelMap.set(name, panel);
     node.y = panel.showNative ? NATIVE_LIFT : panel.showBanner ? BANNER_LIFT : 0;
     panel.panelName = name;
+    this.node.addChild(node);
     panel.init?.();
     return panel;
   }

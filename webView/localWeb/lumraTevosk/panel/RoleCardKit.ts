@@ -13,7 +13,12 @@ export interface CardState {
   unlocked: boolean;
 }
 
-const labelOf = (node: Node | null | undefined): Label | null => node?.getComponent(Label) ?? null;
+export const labelOf = (node: Node | null | undefined): Label | null => node?.getComponent(Label) ?? null;
+
+export function setText(node: Node | null | undefined, text: string): void {
+  const label = labelOf(node);
+  if (label) label.string = text;
+}
 
 /** Fragments for the next level (for unlocking, at level 0: the first level). */
 export function roleCost(id: number | string): number {
@@ -48,9 +53,7 @@ export function drawProgress(card: Node, id: number | string): CardState {
   if (fill) fill.color = record.num >= cost ? YELLOW : WHITE;
   const lv = card.getChildByName('lvLab');
   if (lv) lv.active = unlocked;
-  const lvLabel = labelOf(lv);
-  if (lvLabel && unlocked) lvLabel.string = `${record.lv}级`;
-  const pro = labelOf(card.getChildByName('proLab'));
-  if (pro) pro.string = progressText(record, cost);
+  if (unlocked) setText(lv, `${record.lv}级`);
+  setText(card.getChildByName('proLab'), progressText(record, cost));
   return { record, cost, unlocked };
 }

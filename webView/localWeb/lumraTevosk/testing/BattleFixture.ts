@@ -31,6 +31,9 @@ export class RecordingGameCtrl {
 
 /** A battlefield on a fresh scene and record, on a manual clock and a seeded random source. */
 export function battleFixture(seed = 7, mission = 10): { ctrl: battleNewCtrl; game: RecordingGameCtrl } {
+  // The last battlefield goes for good, or it would still hear the board's events.
+  director.getScene()?.destroy();
+  director.mainLoop(0);
   director.reset();
   director.useClock(new ManualClock());
   armatureClips.clear();

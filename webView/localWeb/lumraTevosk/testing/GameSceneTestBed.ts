@@ -5,12 +5,14 @@ import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { gameCtrl } from '../main/gameCtrl';
 import { HeroBundle } from '../hero/HeroBundle';
+import { GuidePanels } from '../panel/GuidePanels';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 
-/** The panel layer on a manual clock, the hero prefabs preloaded and the scene "game" registered. */
+/** The panel layer on a manual clock, the hero prefabs preloaded, the tutorial overlay at hand and the scene "game" registered. */
 export function mountPlay(): PanelLayer {
   const layer = mountPanelLayer();
   HeroBundle.add();
+  GuidePanels.add();
   GameBundles.register(assetManager);
   Utils.loadRes();
   run();

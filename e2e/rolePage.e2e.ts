@@ -1,0 +1,66 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openTestPage } from './browser';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface Card {
+  name: string;
+  roleId: string | null;
+  label: string;
+  front: boolean;
+  point: Point | null;
+}
+
+const roles = <T>(page: Page, expr: string) => page.evaluate(`window.__roles.${expr}`) as Promise<T>;
+
+async function tapAt(page: Page, expr: string): Promise<void> {
+  await expect.poll(() => roles<Point | null>(page, expr), { timeout: 10_000 }).not.toBeNull();
+  const p = await roles<Point>(page, expr);
+  await page.mouse.click(p.x, p.y);
+}
+
+describe('the role tab in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ page, errors } = await openTestPage(browser, '/test/rolePage/index.html', 'window.__roles?.ready()', { width: 400, height: 710 }));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the line-up on its stand, slot 0 in front', async () => {
+    await tapAt(page, 'tab(1)');
+    await expect.poll(() => roles<boolean>(page, 'pageShown()'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await roles<Card[]>(page, 'cards()')).map((c) => c.roleId)).toEqual(['100001', '100002', '100003']);
+    const cards = await roles<Card[]>(page, 'cards()');
+    expect(cards.map((c) => c.label)).toEqual(['木盾猪', '短刀猪', '弹弓猪']);
+    expect(cards.find((c) => c.front)?.name).toBe('card0');
+    await expect.poll(() => page.locator('[data-name="txtAllPower"]').textContent()).toMatch(/^[1-9]\d*$/);
+  });
+
+  it('unlocks a locked role with enough fragments, and its row shows its level', async () => {
+    await roles(page, 'giveFragments(100004, 16)');
+    await tapAt(page, 'rowPoint(100004)');
+    await expect.poll(() => roles<boolean>(page, 'panelOpen("roleInfoPanel")'), { timeout: 10_000 }).toBe(true);
+    await tapAt(page, 'panelButton("roleInfoPanel", "unlockBtnN")');
+    await expect.poll(() => page.getByText('解锁成功').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await roles<string | null>(page, 'rowText(100004, "lvLab")')).toBe('1级');
+  });
+
+  it('deploys it into its class slot on the stand', async () => {
+    await tapAt(page, 'panelButton("roleInfoPanel", "useBtnN")');
+    await expect.poll(() => roles<boolean>(page, 'panelOpen("roleInfoPanel")'), { timeout: 10_000 }).toBe(false);
+    expect(await roles<number[]>(page, 'useList()')).toEqual([100004, 100002, 100003]);
+    await expect.poll(async () => (await roles<Card[]>(page, 'cards()'))[0].label).toBe('铁盾猪');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+// A page of its own for the browser check of the role tab: a new player's record
+// on the start scene over the panel layer, with the role page and its panels.
+import { assetManager, director, DomRenderer, globalNamespace, instantiate, Label, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
+import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
+import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
+import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
+import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
+import { RolePanels } from '../../../webView/localWeb/lumraTevosk/panel/RolePanels';
+import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
+import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
+import type { rolePage } from '../../../webView/localWeb/lumraTevosk/start/rolePage';
+import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
+import type { startCtrl } from '../../../webView/localWeb/lumraTevosk/start/startCtrl';
+import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
+
+installBrowserBackends();
+view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
+view.setFrameSize(window.innerWidth, window.innerHeight);
+const renderer = new DomRenderer(document.getElementById('app')!);
+director.setRenderer(renderer);
+director.startLoop();
+ConfigBundle.register(assetManager, TextAsset);
+ResourcesBundle.add();
+StartBundle.add();
+HeroBundle.add();
+HubPanels.add();
+RolePanels.add();
+GameBundles.register(assetManager);
+StartScene.register();
+
+const scene = new Node('boot');
+director.runScene(scene);
+let ready = false;
+
+loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
+  if (err) throw err;
+  platformAdapter.init();
+  playerInfo.init(() => {
+    const root = instantiate(PersistRootPrefab.prefab);
+    scene.addChild(root);
+    director.addPersistRootNode(root);
+    root.getComponent(panelManager)!.init(() => {
+      playerInfo.MissionID = 5;
+      Utils.loadRes(() => Utils.loadScene('start', () => (ready = true)));
+    });
+  });
+});
+
+const page = () => (Global.startCtrl as startCtrl | null)?.pages.get(1) as rolePage | undefined;
+const nodePoint = (n: Node | null | undefined) => (n?.activeInHierarchy ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
+const rowOf = (id: number) => page()?.allConentN?.children.find((r) => r.active && (r as { roleId?: string }).roleId === String(id));
+const panel = (name: string) => panelManager.instance?.panelMap.get(name);
+
+globalNamespace().__roles = {
+  ready: () => ready,
+  pageShown: () => page()?.node.activeInHierarchy ?? false,
+  tab: (i: number) => nodePoint(Global.startCtrl && (Global.startCtrl as startCtrl).toggleParent?.children[i]),
+  /** The stand's cards: their role, name label, place and whether they stand in front. */
+  cards: () =>
+    page()?.useItems.map((c) => ({
+      name: c.name,
+      roleId: c.roleId,
+      label: c.getChildByName('nameLab')?.getComponent(Label)?.string,
+      front: Math.abs(c.x) < 1 && c.y < -90,
+      point: nodePoint(c),
+    })) ?? [],
+  giveFragments: (id: number, n: number) => {
+    const record = playerInfo.getItemInfo(id);
+    playerInfo.setItemInfo(id, { ...record, num: record.num + n });
+  },
+  /** Scrolls the list to the role's row and answers where it is on screen. */
+  rowPoint: (id: number) => {
+    const p = page();
+    const i = p?.allList.findIndex((r) => r.id === String(id)) ?? -1;
+    if (i >= 0) p!.list!.scrollTo(i);
+    return nodePoint(rowOf(id));
+  },
+  rowText: (id: number, child: string) => rowOf(id)?.getChildByName(child)?.getComponent(Label)?.string ?? null,
+  panelOpen: (name: string) => panel(name)?.node.active ?? false,
+  panelButton: (name: string, button: string) => nodePoint(panel(name)?.node.getChildByName(button)),
+  useList: () => playerInfo.getUseList().slice(0, 3),
+};

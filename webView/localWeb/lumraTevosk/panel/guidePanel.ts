@@ -1,0 +1,32 @@
+import { registerClass, type Node } from '../../../../engine';
+import { basePanel } from '../main/basePanel';
+import { Utils } from '../main/GameUtils';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+
+const GOLD_KEY = 'guideGold';
+/** Paid taps of the bag in the player's whole life. */
+const GOLD_TAPS = 10;
+const GOLD_PER_TAP = 10;
+const GOLD = 0;
+
+/** The introduction of the game, with a gold bag that pays a few times over the save's whole life. */
+@registerClass('guidePanel')
+export class guidePanel extends basePanel {
+  goldP: Node | null = null;
+
+  override onEnable(): void {
+    super.onEnable();
+    platformAdapter.aldSendEvent('introduce_open');
+    const taps = Number(platformAdapter.getLocationData(GOLD_KEY)) || 0;
+    if (this.goldP) this.goldP.active = taps < GOLD_TAPS && playerInfo.MissionID !== 1;
+  }
+
+  /** Each paid tap flies ten gold icons to the bar; the gold is credited when the last arrives. */
+  clickGoldBag(): void {
+    const bag = this.goldP;
+    if (!bag) return;
+    Utils.dropGold(GOLD_KEY, bag, GOLD, GOLD_TAPS, GOLD_PER_TAP, false, false);
+    platformAdapter.aldSendEvent('click_reward_guide', { missionId: playerInfo.MissionID });
+  }
+}

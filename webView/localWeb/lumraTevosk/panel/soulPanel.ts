@@ -1,0 +1,91 @@
+import { Label, registerClass, type Node } from '../../../../engine';
+import { basePanel } from '../main/basePanel';
+import { cellText, Configs } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import { playerInfo } from '../main/playerInfo';
+
+const SLOTS = 9;
+const listKey = (type: number): string => `soulLink_unlockList${type}`;
+
+/** The class's link list as id texts; read defensively, since it comes back from storage. */
+export function soulLinks(type: number): string[] {
+  const stored = playerInfo.getValueByKey(listKey(type));
+  return Array.isArray(stored) ? stored.map(String) : [];
+}
+
+/** Per class, the other units linked one by one (a video each) to the class's team unit. */
+@registerClass('soulPanel')
+export class soulPanel extends basePanel {
+  /** The leader's figure, with a "name" label. */
+  centreN: Node | null = null;
+  counterLab: Label | null = null;
+  /** Nine slots, each with "figure" (and its "name"), "noGet", "glow", "line" and "btn_link". */
+  slots: Node[] = [];
+  curType = 0;
+  candidates: string[] = [];
+
+  override show(): void {
+    this.buildPage(this.curType || 1);
+  }
+
+  /** A class tab: "1", "2" or "3"; the tab already shown does nothing. */
+  updateCurPage(_event?: unknown, data?: string): void {
+    const type = Number(data);
+    if (type === this.curType || ![1, 2, 3].includes(type)) return;
+    this.buildPage(type);
+  }
+
+  leaderOf(type: number): string | null {
+    const id = playerInfo.getUseList()[type - 1];
+    return id === null || id === undefined ? null : String(id);
+  }
+
+  private buildPage(type: number): void {
+    this.curType = type;
+    playerInfo.setValueByKey(listKey(type), soulLinks(type));
+    const leader = this.leaderOf(type);
+    this.candidates = (Configs.hero_by_type?.[String(type)] ?? []).map((row) => cellText(row.id)).filter((id) => id !== leader).slice(0, SLOTS);
+    const name = this.centreN?.getChildByName('name')?.getComponent(Label);
+    if (name) name.string = leader ? cellText(Configs.hero?.[leader]?.name) : '';
+    this.slots.forEach((slot, i) => {
+      const id = this.candidates[i];
+      slot.active = id !== undefined;
+      const label = slot.getChildByName('figure')?.getChildByName('name')?.getComponent(Label);
+      if (label && id) label.string = cellText(Configs.hero?.[id]?.name);
+    });
+    this.refresh();
+  }
+
+  /** Counter and slot states, in place. */
+  refresh(): void {
+    const links = soulLinks(this.curType);
+    const leader = this.leaderOf(this.curType);
+    if (this.counterLab) this.counterLab.string = String(links.filter((id) => id !== leader).length);
+    this.slots.forEach((slot, i) => {
+      const id = this.candidates[i];
+      if (!id) return;
+      const owned = playerInfo.getItemInfo(id).lv > 0;
+      const listed = links.includes(id);
+      const figure = slot.getChildByName('figure');
+      if (figure) Utils.setDark(figure, !owned);
+      const show = (child: string, on: boolean) => {
+        const node = slot.getChildByName(child);
+        if (node) node.active = on;
+      };
+      show('noGet', !owned);
+      show('glow', listed);
+      show('line', listed);
+      show('btn_link', owned && !listed);
+    });
+  }
+
+  /** The link video's reward for slot `data`; an unowned unit links nothing, a listed one stays once. */
+  successShareVideoCallBack(data?: string): void {
+    const id = this.candidates[Number(data)];
+    if (!id || playerInfo.getItemInfo(id).lv <= 0) return;
+    const links = soulLinks(this.curType);
+    if (!links.includes(id)) playerInfo.setValueByKey(listKey(this.curType), [...links, id]);
+    this.refresh();
+    Utils.showHintText('link_tip');
+  }
+}

@@ -1,0 +1,280 @@
+import { appEvents, Button, Label, NodeEvent, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
+import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import { Global } from '../main/Global';
+import type { List } from '../main/List';
+import { panelManager } from '../main/panelManager';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { drawProgress, qualityOf, roleCost, setText } from '../panel/RoleCardKit';
+import { basePage } from './basePage';
+import type { roleShowN } from './roleShowN';
+
+const HERO_TYPE = 4;
+const SLOTS = 3;
+const EQUIP_SLOTS = 6;
+const FIGURE_DROP = 15;
+/** Rows whose top lies this far below the list's top still get the hint hand. */
+const HAND_BAND = 440;
+const VIVO_LIFT = 70;
+
+/** A `hero` row of the list with its deployed and unlocked flags. */
+export type RoleEntry = Record<string, unknown> & { id: string; isInUse: number; unlock: number };
+
+/** Deployed first (by type); the rest by quality, then id. Unlocking plays no part. */
+export function compareRoles(a: RoleEntry, b: RoleEntry): number {
+  if (a.isInUse !== b.isInUse) return b.isInUse - a.isInUse;
+  if (a.isInUse) return Number(a.type) - Number(b.type);
+  return Number(a.quality) - Number(b.quality) || Number(a.id) - Number(b.id);
+}
+
+/** Every role (heroes left out), copied, flagged and in list order. */
+export function roleEntries(): RoleEntry[] {
+  return configRows(Configs.hero)
+    .filter((row) => cellNumber(row.type) !== HERO_TYPE)
+    .map((row) => {
+      const id = cellText(row.id);
+      const entry = Utils.clone(row) as unknown as RoleEntry;
+      entry.isInUse = playerInfo.roleIsUse(id) ? 1 : 0;
+      entry.unlock = playerInfo.getItemInfo(id).unlock ? 1 : 0;
+      return entry;
+    })
+    .sort(compareRoles);
+}
+
+/** Power of a deployed role: own side, merge level 1, no rune rolls, soul links on. */
+export function slotPower(id: number | string): number {
+  const lv = playerInfo.getItemInfo(id).lv;
+  return Math.round(Utils.getPower(Utils.getStudentInfo({ id, eLevel: lv, hcLevel: 1 }, true, undefined, false, true)));
+}
+
+/** Height of the role list on a screen of this shape. */
+export function listHeight(width: number, height: number, vivo: boolean): number {
+  return 700 + ((640 * height) / width - 1136) / 2 - (vivo ? VIVO_LIFT : 0);
+}
+
+type Card = Node & { roleId?: string | null; slot?: number };
+
+
+/**
+ * The role tab: the line-up on its turning stand with the powers, the equipment
+ * of the class in front, and the list of every role with its fragments.
+ */
+@registerClass('rolePage')
+export class rolePage extends basePage {
+  useContentN: Node | null = null;
+  allConentN: Node | null = null;
+  equipN: Node | null = null;
+  roleItemPre: Node | null = null;
+  list: List | null = null;
+  txtCurPower: Label | null = null;
+  txtAllPower: Label | null = null;
+  roleShowN: roleShowN | null = null;
+
+  curIdx = 0;
+  uiActive = true;
+  pwList: number[] = [];
+  useItems: Card[] = [];
+  allList: RoleEntry[] = [];
+  updateFlag = false;
+
+  override onLoad(): void {
+    if (this.roleShowN) this.roleShowN.owner = this;
+    this.fitList();
+    this.list?.node.on('scroll-began', () => panelManager.instance?.updateHandState(true));
+    this.list?.node.on('scroll-ended', () => panelManager.instance?.updateHandState());
+    if (this.list) this.list.renderEvent = (row, i) => this.onItemUpdate(row, i);
+    appEvents.on('changeRole', this.onChange, this);
+    appEvents.on('roleUpdate', this.updateAllList, this);
+    appEvents.on('equipUpdate', this.updateEquips, this);
+  }
+
+  override onDestroy(): void {
+    appEvents.targetOff(this);
+  }
+
+  override onSwitch(): void {
+    this.updateUseList();
+    this.updateAllList();
+    this.updateEquips();
+    platformAdapter.aldSendEvent('show_role_page');
+  }
+
+  onChange(): void {
+    this.updateUseList();
+    this.updateAllList();
+  }
+
+  /** The stand says a turn starts (false) or ended (true, with its direction). */
+  setUIActive(active: boolean, turnedRight = false): void {
+    this.uiActive = active;
+    if (this.equipN) this.equipN.active = active;
+    if (!active) return;
+    this.curIdx = (this.curIdx + (turnedRight ? 2 : 1)) % SLOTS;
+    this.updateEquips();
+    this.updateCurPower();
+    this.updateAllList();
+  }
+
+  // ---- line-up ----
+
+  updateUseList(): void {
+    const useList = playerInfo.getUseList();
+    if (!this.updateFlag) {
+      this.useItems = (this.useContentN?.children ?? []).slice(0, SLOTS) as Card[];
+      for (const card of this.useItems) {
+        card.slot = Number(card.name.slice(-1));
+        card.getChildByName('touchN')?.on(NodeEvent.TOUCH_END, () => this.onTouchEnd(card), this);
+      }
+      this.updateFlag = true;
+    }
+    const powers: number[] = [];
+    for (const card of this.useItems) {
+      const id = useList[card.slot!];
+      this.showCardRole(card, id);
+      powers[card.slot!] = id === null || id === undefined ? 0 : slotPower(id);
+    }
+    this.pwList = powers;
+    Global.PowerList = powers;
+    this.updatePower();
+  }
+
+  /** Both power labels: the line-up's sum and the slot in front. */
+  updatePower(): void {
+    if (this.txtAllPower) this.txtAllPower.string = String(this.pwList.reduce((sum, p) => sum + (p || 0), 0));
+    this.updateCurPower();
+  }
+
+  private updateCurPower(): void {
+    if (this.txtCurPower) this.txtCurPower.string = String(this.pwList[this.curIdx] ?? 0);
+  }
+
+  private showCardRole(card: Card, id: number | string | null | undefined): void {
+    const key = id === null || id === undefined ? null : String(id);
+    setText(card.getChildByName('nameLab'), key ? cellText(Configs.hero?.[key]?.name) : '');
+    if (card.roleId === key) return;
+    const front = card.getChildByName('front');
+    for (const child of [...(front?.children ?? [])]) if (child.name !== 'bgStage') child.destroy();
+    card.roleId = key;
+    if (!front || !key) return;
+    Utils.loadShowRole(Number(key), front, (figure) => {
+      if (figure) figure.y -= FIGURE_DROP;
+    });
+  }
+
+  onTouchEnd(card: Card): void {
+    if (!this.uiActive) return;
+    Global.audioManager?.playBtnClickedAudio();
+    const id = playerInfo.getUseList()[card.slot ?? Number(card.name.slice(-1))];
+    if (id !== null && id !== undefined) panelManager.instance?.showPanel('roleInfoPanel', { id });
+  }
+
+  // ---- role list ----
+
+  updateAllList(): void {
+    this.allList = roleEntries();
+    if (this.list) this.list.numItems = this.allList.length;
+  }
+
+  onItemUpdate(row: Node, index: number): void {
+    const holder = row as Card & { bound?: boolean };
+    if (!holder.bound) {
+      holder.bound = true;
+      row.on(Button.EVENT_CLICK, () => this.onClickedUseItemBtn(row), this);
+    }
+    this.updateItem(row, this.allList[index]?.id ?? null);
+  }
+
+  onClickedUseItemBtn(row: Node): void {
+    const id = (row as Card).roleId;
+    // Line-up slots hold ids as numbers, as the table rows number them.
+    if (id) panelManager.instance?.showPanel('roleInfoPanel', { id: Number(id) });
+  }
+
+  /** Draws one list row for a role, or an empty row without one. */
+  updateItem(row: Node, id: string | null): void {
+    const card = row as Card;
+    const area = row.getChildByName('role');
+    const frame = row.getChildByName('b1');
+    const marker = row.getChildByName('iconEm');
+    if (marker) marker.active = false;
+    if (!id) {
+      if (area) area.active = false;
+      const lv = row.getChildByName('lvLab');
+      if (lv) lv.active = false;
+      Utils.loadHeroQualitySf(frame?.getComponent(Sprite) ?? null, 0);
+      if (frame) Utils.setDark(frame, true);
+      card.roleId = null;
+      return;
+    }
+    if (area) area.active = true;
+    const { unlocked } = drawProgress(row, id);
+    if (marker) marker.active = unlocked && playerInfo.roleIsUse(id);
+    setText(row.getChildByName('nameLab'), cellText(Configs.hero?.[id]?.name));
+    Utils.loadHeroQualitySf(frame?.getComponent(Sprite) ?? null, qualityOf(id));
+    if (frame) Utils.setDark(frame, !unlocked);
+    const figure = area?.getChildByName('role');
+    if (figure && card.roleId !== id) {
+      figure.destroyAllChildren();
+      Utils.loadShowRoleSingle(Number(id), figure, (man) => {
+        if (man) Utils.setDark(man, !unlocked);
+      });
+    } else if (figure) Utils.setDark(figure, !unlocked);
+    card.roleId = id;
+  }
+
+  // ---- equipment ----
+
+  updateEquips(): void {
+    const slots = this.equipN?.getChildByName('pN')?.children ?? [];
+    for (let i = 0; i < EQUIP_SLOTS && i < slots.length; i++) this.updateOne(slots[i], i);
+  }
+
+  /** The piece of the front class at position i + 1. */
+  equipAt(i: number): ConfigRow | undefined {
+    return Configs.equipByType?.[`${this.curIdx + 1}_${i + 1}`];
+  }
+
+  private updateOne(slot: Node, i: number): void {
+    const row = this.equipAt(i);
+    if (!row) return;
+    const id = cellText(row.id);
+    const record = playerInfo.getItemInfo(id);
+    Utils.updateItemSp(slot, id);
+    setText(slot.getChildByName('lv'), record.lv > 0 ? `${record.lv}级` : '');
+    const icon = slot.getChildByName('icon');
+    if (icon) Utils.setDark(icon, record.lv <= 0);
+    const red = slot.getChildByName('point_red');
+    if (red) red.active = record.num >= Utils.getV(cellText(row.consume), record.lv);
+  }
+
+  /** Any slot opens the equipment of the class in front. */
+  showEquipPanel(_event?: unknown, _slot?: string): void {
+    panelManager.instance?.showPanel('equipInfoPanel', this.curIdx + 1);
+  }
+
+  // ---- hint hand ----
+
+  override getHandPos(): Vec2 | null {
+    const ready = (id: string | null | undefined) => !!id && playerInfo.getItemInfo(id).num >= roleCost(id);
+    const card = this.useItems.find((c) => ready(c.roleId));
+    if (card) return card.convertToWorldSpaceAR(v2(0, 0));
+    const content = this.allConentN;
+    for (const row of content?.children ?? []) {
+      const id = (row as Card).roleId;
+      const y = row.y + content!.y;
+      if (row.active && ready(id) && y >= -HAND_BAND && y <= 0) return row.convertToWorldSpaceAR(v2(0, 0));
+    }
+    return null;
+  }
+
+  private fitList(): void {
+    const node = this.list?.node;
+    if (!node) return;
+    const frame = view.getFrameSize();
+    const h = listHeight(frame.width, frame.height, platformAdapter.getPlatName() === 'vivo');
+    node.height = h;
+    const viewN = node.getChildByName('view');
+    if (viewN) viewN.height = h;
+  }
+}

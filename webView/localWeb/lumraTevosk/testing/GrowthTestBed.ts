@@ -1,0 +1,54 @@
+import { input, seedRandom, type Node, type Vec2 } from '../../../../engine';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo, vipRowFor } from '../main/playerInfo';
+import { GrowthPanels } from '../panel/GrowthPanels';
+import { HubPanels } from '../panel/HubPanels';
+import type { basePanel } from '../main/basePanel';
+import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
+
+const STARTERS = [100001, 100002, 100003];
+const LOAD_FRAMES = 10;
+
+/** Owns a unit at level 1. */
+export function ownUnit(id: number | string): void {
+  playerInfo.setItemInfo(id, { unlock: true, num: 0, lv: 1, star: 0, sLvs: [] });
+}
+
+/**
+ * The panel layer with the growth panels and the reward box in its bundles, a new
+ * player's record (the three starter units owned and in the team), seeded randomness.
+ */
+export function mountGrowth(seed = 7): PanelLayer {
+  loadShippedConfigs();
+  resetPlayerRecord();
+  STARTERS.forEach((id, slot) => {
+    ownUnit(id);
+    playerInfo.upRole(slot, id);
+  });
+  platformAdapter.init();
+  playerInfo.curVipInfo = vipRowFor(0);
+  seedRandom(seed);
+  GrowthPanels.add();
+  HubPanels.add();
+  return mountPanelLayer();
+}
+
+const centre = (node: Node): Vec2 => node.convertToWorldSpaceAR({ x: 0, y: 0 });
+
+/** A finger drawn through the points (numbers 1-9 of the touch area), lifted at the end unless told not to. */
+export function drawThrough(area: Node, path: number[], lift = true): void {
+  const at = (n: number) => centre(area.children[n - 1]);
+  input.touchStart(at(path[0]));
+  for (const n of path.slice(1)) input.touchMove(at(n));
+  if (lift) input.touchEnd(at(path[path.length - 1]));
+}
+
+/** Opens a panel by name and hands it back once loaded; loads left over from toasts may hold it a few frames. */
+export function openGrowth<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
+  layer.manager.showPanel(name, data);
+  for (let frame = 0; frame < LOAD_FRAMES && !layer.manager.panelMap.get(name); frame++) run();
+  const panel = layer.manager.panelMap.get(name);
+  if (!panel) throw new Error(`panel ${name} did not load`);
+  return panel as T;
+}
