@@ -1,7 +1,8 @@
-import { Button, color, Label, NodeCloner, type Node } from '../../../../engine';
+import { Button, color, NodeCloner, type Node } from '../../../../engine';
 import { cellText, Configs } from '../main/Configs';
 import { EquipBag } from '../main/EquipBag';
 import { MyEnum } from '../main/MyEnum';
+import { setText } from './RoleCardKit';
 
 const GREEN = color(80, 230, 80);
 const RED = color(230, 60, 60);
@@ -24,11 +25,6 @@ export const EquipRows = {
     });
   },
 
-  setText(node: Node | null | undefined, text: string): void {
-    const label = node?.getComponent(Label);
-    if (label) label.string = text;
-  },
-
   name(id: string): string {
     return cellText(Configs.equip?.[id]?.name);
   },
@@ -41,7 +37,7 @@ export const EquipRows = {
   /** A difference beside a value: green with an up arrow when it gains, red with a down arrow when it loses, empty at 0. */
   drawDiff(label: Node | null | undefined, diff: number): void {
     const shown = EquipBag.percent(diff);
-    EquipRows.setText(label, shown > 0 ? `+${shown}%↑` : shown < 0 ? `${shown}%↓` : '');
+    setText(label, shown > 0 ? `+${shown}%↑` : shown < 0 ? `${shown}%↓` : '');
     if (label) label.color = shown < 0 ? RED : GREEN;
   },
 };

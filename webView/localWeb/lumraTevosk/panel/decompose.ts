@@ -2,6 +2,7 @@ import { Component, registerClass, type Node } from '../../../../engine';
 import { EquipBag } from '../main/EquipBag';
 import { Utils } from '../main/GameUtils';
 import { EquipRows } from './EquipRows';
+import { setText } from './RoleCardKit';
 
 /** The bag's recycling part: pieces held, one entry each, chosen by tap or by quality, turned into class materials. */
 @registerClass('decompose')
@@ -19,7 +20,7 @@ export class decompose extends Component {
     this.chosen.clear();
     this.entries = EquipBag.held();
     if (this.listContent && this.itemTemplate) {
-      this.rows = EquipRows.fill(this.listContent, this.itemTemplate, this.entries, (row, id) => EquipRows.setText(row.getChildByName('nameLab'), EquipRows.name(id)), (i) => this.onTapEntry(i));
+      this.rows = EquipRows.fill(this.listContent, this.itemTemplate, this.entries, (row, id) => setText(row.getChildByName('nameLab'), EquipRows.name(id)), (i) => this.onTapEntry(i));
     }
     this.drawChoice();
   }
@@ -64,6 +65,6 @@ export class decompose extends Component {
       if (mark) mark.active = this.chosen.has(i);
     });
     const gain = EquipBag.recycleGain(this.chosenIds());
-    EquipRows.setText(this.previewLab, Object.entries(gain).map(([mat, n]) => `${mat}×${n}`).join('  '));
+    setText(this.previewLab, Object.entries(gain).map(([mat, n]) => `${mat}×${n}`).join('  '));
   }
 }

@@ -1,4 +1,4 @@
-import { Animation, instantiate, Label, Node, ProgressBar, registerClass, v2, type Prefab, type Vec2 } from '../../../../engine';
+import { Animation, instantiate, Node, ProgressBar, registerClass, v2, type Prefab, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { breatheEffect } from '../main/breatheEffect';
 import { cellText, Configs, type ConfigRow } from '../main/Configs';
@@ -8,6 +8,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { setText } from './RoleCardKit';
 
 export const EQUIP_SLOTS = 6;
 const EFFECT_SCALE = 0.8;
@@ -72,10 +73,10 @@ export class equipInfoPanel extends basePanel {
     this.setButton(slot.getChildByName('btnLevelUp'), lv > 0, num >= cost);
     const bar = slot.getChildByName('progressBar')?.getComponent(ProgressBar);
     if (bar) bar.progress = Math.min(num / cost, 1);
-    this.setText(slot, 'numLab', `${num}/${cost}`);
-    this.setText(slot, 'nameLab', cellText(row.name));
-    this.setText(slot, 'lvLab', lv === 0 ? '未解锁' : `等级：${lv}`);
-    this.setText(slot, 'attrLab', equipAttrText(row, lv));
+    setText(slot.getChildByName('numLab'), `${num}/${cost}`);
+    setText(slot.getChildByName('nameLab'), cellText(row.name));
+    setText(slot.getChildByName('lvLab'), lv === 0 ? '未解锁' : `等级：${lv}`);
+    setText(slot.getChildByName('attrLab'), equipAttrText(row, lv));
     const second = slot.getChildByName('attrLab2');
     if (second) second.active = false;
   }
@@ -84,11 +85,6 @@ export class equipInfoPanel extends basePanel {
     if (!btn) return;
     btn.active = shown;
     btn.getComponent(breatheEffect)?.enableAni(shown && pulse);
-  }
-
-  private setText(slot: Node, name: string, text: string): void {
-    const label = slot.getChildByName(name)?.getComponent(Label);
-    if (label) label.string = text;
   }
 
   onClickedLevelUpBtn(_event: unknown, data: string): void {

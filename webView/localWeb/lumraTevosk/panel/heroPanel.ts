@@ -1,37 +1,19 @@
-import { appEvents, Button, Label, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
+import { appEvents, Button, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import type { List } from '../main/List';
 import { panelManager } from '../main/panelManager';
 import { playerInfo } from '../main/playerInfo';
-import { drawProgress, qualityOf, roleCost } from './RoleCardKit';
+import { drawFigure, drawProgress, qualityOf, roleCost, setText, unitEntries, type RoleEntry } from './RoleCardKit';
 
-const HERO_TYPE = 4;
 const HERO_SLOT = 3;
 const FIRST_HERO = 100031;
 const FIGURE_SCALE = 0.6;
 /** Rows whose place in the list lies this far below its top still get the hint hand. */
 const HAND_BAND = 440;
 
-/** A hero row of the list with its deployed and unlocked flags. */
-export type HeroEntry = Record<string, unknown> & { id: string; isInUse: number; unlock: number };
-
 type Holder = Node & { heroId?: string | null };
-
-/** Every hero, copied and flagged: the deployed one first, the rest by quality, then id. */
-export function heroEntries(): HeroEntry[] {
-  return configRows(Configs.hero)
-    .filter((row) => cellNumber(row.type) === HERO_TYPE)
-    .map((row) => {
-      const id = cellText(row.id);
-      const entry = Utils.clone(row) as unknown as HeroEntry;
-      entry.isInUse = playerInfo.roleIsUse(id) ? 1 : 0;
-      entry.unlock = playerInfo.getItemInfo(id).unlock ? 1 : 0;
-      return entry;
-    })
-    .sort((a, b) => b.isInUse - a.isInUse || (a.isInUse ? Number(a.type) - Number(b.type) : 0) || Number(a.quality) - Number(b.quality) || Number(a.id) - Number(b.id));
-}
 
 /** The hero skill's share in percent at a level, to one decimal. */
 export function heroSkillPercent(id: number | string, level: number): number {
@@ -43,11 +25,6 @@ export function heroListHeight(width: number, height: number): number {
   return 550 + ((640 * height) / width - 1136) / 2;
 }
 
-const setText = (node: Node | null | undefined, text: string): void => {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-};
-
 /** The ten heroes in a list, and the deployed one's figure with its hero skill. */
 @registerClass('heroPanel')
 export class heroPanel extends basePanel {
@@ -55,7 +32,7 @@ export class heroPanel extends basePanel {
   heroP: Node | null = null;
   heroSkillN: Node | null = null;
   list: List | null = null;
-  allList: HeroEntry[] = [];
+  allList: RoleEntry[] = [];
 
   override onLoad(): void {
     this.fitList();
@@ -115,7 +92,7 @@ export class heroPanel extends basePanel {
   }
 
   updateAllList(): void {
-    this.allList = heroEntries();
+    this.allList = unitEntries(true);
     if (this.list) this.list.numItems = this.allList.length;
   }
 
@@ -149,13 +126,7 @@ export class heroPanel extends basePanel {
     const { unlocked } = drawProgress(row, id);
     if (marker) marker.active = unlocked && playerInfo.roleIsUse(id);
     Utils.loadHeroQualitySf2(frame, qualityOf(id));
-    const figure = area?.getChildByName('role');
-    if (figure && holder.heroId !== id) {
-      figure.destroyAllChildren();
-      Utils.loadShowRoleSingle(Number(id), figure, (man) => {
-        if (man) Utils.setDark(man, !unlocked);
-      });
-    } else if (figure) Utils.setDark(figure, !unlocked);
+    drawFigure(area, id, holder.heroId, !unlocked);
     holder.heroId = id;
   }
 

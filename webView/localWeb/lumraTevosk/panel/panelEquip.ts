@@ -6,6 +6,7 @@ import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { playerInfo } from '../main/playerInfo';
 import { EquipRows } from './EquipRows';
+import { setText } from './RoleCardKit';
 
 /** Positions a unit wears pieces at: 1 to 6. */
 export const EQUIP_POSITIONS = 6;
@@ -49,7 +50,7 @@ export class panelEquip extends basePanel {
     this.wornSlots.forEach((slot, i) => this.drawWorn(slot, worn[String(i + 1)]));
     this.held = EquipBag.held();
     if (this.listContent && this.itemTemplate) {
-      EquipRows.fill(this.listContent, this.itemTemplate, this.held, (row, id) => EquipRows.setText(row.getChildByName('nameLab'), EquipRows.name(id)), (i) => this.onTapHeld(i));
+      EquipRows.fill(this.listContent, this.itemTemplate, this.held, (row, id) => setText(row.getChildByName('nameLab'), EquipRows.name(id)), (i) => this.onTapHeld(i));
     }
   }
 
@@ -63,8 +64,8 @@ export class panelEquip extends basePanel {
   }
 
   private drawWorn(slot: Node, piece: WornPiece | undefined): void {
-    EquipRows.setText(slot.getChildByName('lvLab'), piece ? `+${piece.lv}` : '');
-    EquipRows.setText(slot.getChildByName('nameLab'), piece ? EquipRows.name(piece.id) : '');
+    setText(slot.getChildByName('lvLab'), piece ? `+${piece.lv}` : '');
+    setText(slot.getChildByName('nameLab'), piece ? EquipRows.name(piece.id) : '');
   }
 
   onTapHeld(i: number): void {
@@ -86,8 +87,8 @@ export class panelEquip extends basePanel {
     this.cardMode = mode;
     if (!card) return;
     card.active = true;
-    EquipRows.setText(card.getChildByName('title'), CardMode[mode].title);
-    EquipRows.setText(card.getChildByPath('btn/title'), CardMode[mode].button);
+    setText(card.getChildByName('title'), CardMode[mode].title);
+    setText(card.getChildByPath('btn/title'), CardMode[mode].button);
     this.drawAttrs(card, id, mode);
     this.drawCost(card, id, mode);
   }
@@ -106,8 +107,8 @@ export class panelEquip extends basePanel {
       row.active = key !== undefined;
       if (!key) continue;
       const [name, value] = EquipRows.attrLine(key, now[key]);
-      EquipRows.setText(row.getChildByName('name'), name);
-      EquipRows.setText(row.getChildByName('value'), value);
+      setText(row.getChildByName('name'), name);
+      setText(row.getChildByName('value'), value);
       const diff = !against ? now[key] : mode === 'upgrade' ? against[key] - now[key] : now[key] - against[key];
       EquipRows.drawDiff(row.getChildByName('diff'), diff);
     }
@@ -119,7 +120,7 @@ export class panelEquip extends basePanel {
     cost.active = mode === 'upgrade';
     if (mode !== 'upgrade') return;
     const lv = EquipBag.worn(this.teamSlot)[String(EquipBag.position(id))]!.lv;
-    EquipRows.setText(cost.getChildByName('costLab'), `${EquipBag.mat(EquipBag.matId(id))}/${EquipBag.upgradeCost(id, lv)}`);
+    setText(cost.getChildByName('costLab'), `${EquipBag.mat(EquipBag.matId(id))}/${EquipBag.upgradeCost(id, lv)}`);
     Utils.updateSp(cost.getChildByName('icon'), `ui/${cellText(Configs.item?.[String(MAT_ICON_ITEM)]?.icon)}`);
   }
 
