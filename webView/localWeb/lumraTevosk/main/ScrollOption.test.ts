@@ -135,6 +135,21 @@ describe('ScrollOption', () => {
     expect([across.getCurrentLocation(), offset(across).x]).toEqual([1, 320]);
   });
 
+  it('sets up a delegate handed over before it loaded once it loads', () => {
+    const scene = new Node('scene');
+    director.runScene(scene);
+    const node = new Node('carousel');
+    node.setContentSize(VIEW.width, VIEW.height);
+    node.active = false;
+    scene.addChild(node);
+    const option = node.addComponent(ScrollOption);
+    option.init(delegate(2));
+    expect(option._activeCellViews).toHaveLength(0);
+    node.active = true;
+    director.stepFor(0.1);
+    expect(option._activeCellViews.map((c) => c.dataIndex)).toEqual([0, 1]);
+  });
+
   it('centres a default location past the end on the last cell', () => {
     const option = started(3, { getDefaultLoaction: () => 3 });
     expect(option.getCurrentLocation()).toBe(2);
