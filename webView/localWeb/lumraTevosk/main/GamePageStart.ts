@@ -8,6 +8,7 @@ import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { GrowthPanels } from '../panel/GrowthPanels';
 import { GuidePanels } from '../panel/GuidePanels';
+import { HeroPanels } from '../panel/HeroPanels';
 import { HubPanels } from '../panel/HubPanels';
 import { ModePanels } from '../panel/ModePanels';
 import { RolePanels } from '../panel/RolePanels';
@@ -62,6 +63,7 @@ export class GamePageStart {
     PrefabsBundle.add();
     DailyPanels.add();
     GameSceneBundle.add();
+    HeroPanels.add();
     HubPanels.add();
     GrowthPanels.add();
     GuidePanels.add();

@@ -1,18 +1,16 @@
-import { Component, Node, NodeCloner, NodeEvent, registerClass, ScrollView } from '../../../../engine';
+import { Component, Node, NodeCloner, registerClass, ScrollView } from '../../../../engine';
 
 export type ListRender = (row: Node, index: number) => void;
 
 /**
  * A vertical virtual list on the scroll view of its node: only the rows inside
  * the view exist, cloned from the template and reused as the list scrolls; each
- * row that comes into view is drawn by the owner's render handler. The node also
- * tells when a scroll begins ("scroll-began") and when it has come to rest
- * ("scroll-ended").
+ * row that comes into view is drawn by the owner's render handler. The scroll
+ * view tells on the node when the player's scroll begins ("scroll-began") and
+ * when it has come to rest ("scroll-ended").
  */
 @registerClass('List')
 export class List extends Component {
-  static readonly EVENT_SCROLL_BEGAN = 'scroll-began';
-
   /** The row layout, kept inactive outside the content. */
   tmpNode: Node | null = null;
   itemHeight = 100;
@@ -23,7 +21,6 @@ export class List extends Component {
   private count = 0;
   private shown = new Map<number, Node>();
   private spare: Node[] = [];
-  private scrolling = false;
 
   get numItems(): number {
     return this.count;
@@ -42,9 +39,6 @@ export class List extends Component {
 
   override onLoad(): void {
     this.node.on(ScrollView.EVENT_SCROLLING, this.onScrolling, this);
-    this.node.on(ScrollView.EVENT_SCROLL_ENDED, this.onScrollEnded, this);
-    this.node.on(NodeEvent.TOUCH_END, this.onRelease, this, true);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onRelease, this, true);
   }
 
   /** Draws every row in view again. */
@@ -107,21 +101,6 @@ export class List extends Component {
   }
 
   private onScrolling(): void {
-    if (!this.scrolling) {
-      this.scrolling = true;
-      this.node.emit(List.EVENT_SCROLL_BEGAN, this);
-    }
     this.refresh(false);
-  }
-
-  private onScrollEnded(): void {
-    this.scrolling = false;
-  }
-
-  /** A drag let go without a fling ends the scroll at once. */
-  private onRelease(): void {
-    if (!this.scrolling || this.getComponent(ScrollView)?.isAutoScrolling()) return;
-    this.scrolling = false;
-    this.node.emit(ScrollView.EVENT_SCROLL_ENDED, this.getComponent(ScrollView));
   }
 }
