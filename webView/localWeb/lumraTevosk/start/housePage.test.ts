@@ -133,6 +133,23 @@ describe('the house page', () => {
     expect(item.elemS!.db!.animationName).toBe('idle');
   });
 
+  it('a fight started from the dare leaves nothing to draw on the page the scene change removed', () => {
+    const page = mountPage();
+    const holder = page.colorEggItems[0];
+    const item = holder.getComponent(colorEggItem)!;
+    page.onClickedColorEggBtn({ target: holder });
+    run(0.1);
+    const panel = manager.panelMap.get('yuezhanPanel')!;
+    const idle = vi.spyOn(item.elemS!, 'playIdleAni');
+    playerInfo.setYuezhanData(61001, { ...playerInfo.getYuezhanData(61001), battleTime: AT_ONCE });
+    page.node.destroy();
+    run();
+    panel.node.active = false;
+    run(0.1);
+    expect(idle).not.toHaveBeenCalled();
+    expect(item.yuezhanTimeLab).toBeNull();
+  });
+
   it('pulses a button while its red point shows and rests it when the point goes; the hand points at the first', () => {
     for (const rule of ['haveLinkRedPoint', 'haveTitleRedPoint', 'haveWakeRedPoint', 'haveFuwenRedPoint'] as const) vi.spyOn(Utils, rule).mockReturnValue(false);
     const hero = vi.spyOn(Utils, 'haveHeroRedPoint').mockReturnValue(true);

@@ -160,7 +160,8 @@ export class housePage extends basePage {
     const item = holder?.getComponent(colorEggItem);
     if (!holder || !item) return;
     panelManager.instance?.showPanel('yuezhanPanel', { colorEggid: item.colorEggid }, () => {
-      if (!record(item.colorEggid).battleTime || item.yuezhanTimeLab) return;
+      // A fight started from the dare has already replaced this scene.
+      if (!holder.isValid || !record(item.colorEggid).battleTime || item.yuezhanTimeLab) return;
       this.addTimeLabToYueZhan(holder);
       Tween.stopAllByTarget(holder);
       item.elemS?.playIdleAni();
