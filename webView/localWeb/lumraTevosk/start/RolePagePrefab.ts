@@ -28,8 +28,8 @@ export function progressBar(parent: Node, x: number, y: number, width: number): 
   return bar;
 }
 
-function roleRow(page: Node): Node {
-  const row = ShapeKit.rect(null, 'roleItem', ROW.width, ROW.height, ShapeKit.STRIP);
+function roleRow(page: Node, name: string): Node {
+  const row = ShapeKit.rect(null, name, ROW.width, ROW.height, ShapeKit.STRIP);
   row.addComponent(Button);
   const frame = ShapeKit.rect(row, 'b1', 90, 90, ShapeKit.WHITE);
   frame.x = -225;
@@ -135,7 +135,8 @@ function roleList(node: Node, page: rolePage): void {
   list.itemHeight = ROW.height;
   list.spacing = ROW.spacing;
   page.allConentN = content;
-  page.roleItemPre = roleRow(node);
+  page.roleItemPre = roleRow(node, 'roleItem');
+  page.roleItemPro2 = roleRow(node, 'roleItem2');
   list.tmpNode = page.roleItemPre;
   page.list = list;
 }

@@ -196,3 +196,35 @@ describe('standPlace', () => {
     expect(standPlace(30)).toEqual({ x: expect.closeTo(173.2, 1), y: expect.closeTo(50, 9), scale: expect.closeTo(1.33, 9), zIndex: 0 });
   });
 });
+
+describe('the older list builder', () => {
+  const oldRows = (page: rolePage) => page.allConentN!.children.filter((r) => r.active && r.name === 'roleItem2');
+  const ids = (page: rolePage) => oldRows(page).map((r) => (r as { roleId?: string }).roleId);
+
+  it('makes a row for every unit not deployed, heroes too, reusing its rows and hiding those left over', () => {
+    const layer = mountRoles();
+    const page = mountRolePage(layer);
+    setUnit(100004, { num: 16 });
+    page._updateAllList();
+    expect(ids(page)).toHaveLength(37);
+    expect(ids(page).slice(0, 2)).toEqual(['100004', '100005']);
+    expect(ids(page).at(-1)).toBe('100040');
+    const row = oldRows(page)[0];
+    expect([text(row, 'proLab'), row.y]).toEqual(['可解锁', -50]);
+    expect(oldRows(page)[1].y).toBe(-160);
+    setUnit(100005, { unlock: true, lv: 1 });
+    playerInfo.upRole(1, 100005);
+    page._updateAllList();
+    expect(ids(page)).toHaveLength(37);
+    expect(ids(page)).not.toContain('100005');
+    expect(ids(page)).toContain('100002');
+    expect(page.allConentN!.children.filter((r) => r.name === 'roleItem2')).toHaveLength(37);
+    playerInfo.upRole(3, 100031);
+    page._updateAllList();
+    expect(ids(page)).toHaveLength(36);
+    expect((row as { roleId?: string }).roleId).toBe('100002');
+    row.emit(Button.EVENT_CLICK);
+    run(2);
+    expect((layer.manager.panelMap.get('roleInfoPanel') as roleInfoPanel).id).toBe(100002);
+  });
+});
