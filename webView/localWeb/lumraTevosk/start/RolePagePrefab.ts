@@ -5,7 +5,8 @@ import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { select } from '../panel/select';
 import { rolePage } from './rolePage';
-import { roleShowN } from './roleShowN';
+import { Resolve } from './Resolve';
+import { roleShowN, standPlace } from './roleShowN';
 
 const RED = color(230, 50, 50);
 const ROW = { width: 560, height: 100, spacing: 10 };
@@ -62,11 +63,27 @@ function selectionFrame(standN: Node): void {
   frame.addComponent(select);
 }
 
+/**
+ * Seats under the stand's three places (front, left back, right back), the front
+ * one large; swipes over the stand move them on a place, as they turn the stand.
+ */
+function seats(standN: Node): void {
+  const seatsN = new Node('seatsN');
+  standN.addChild(seatsN);
+  for (const [k, deg] of [[0, -90], [1, 150], [2, 30]]) {
+    const place = standPlace(deg);
+    const seat = ShapeKit.rect(seatsN, `seat${k}`, 150, 40, ShapeKit.STRIP, 20);
+    seat.setPosition(place.x, place.y - (CARD.height / 2) * place.scale);
+  }
+  seatsN.addComponent(Resolve).touchN = standN;
+}
+
 function stand(node: Node, page: rolePage): void {
   const standN = new Node('roleShowN');
   standN.setContentSize(560, 300);
   standN.y = STAND_Y;
   node.addChild(standN);
+  seats(standN);
   const container = new Node('container');
   standN.addChild(container);
   const show = standN.addComponent(roleShowN);

@@ -228,3 +228,17 @@ describe('the older list builder', () => {
     expect((layer.manager.panelMap.get('roleInfoPanel') as roleInfoPanel).id).toBe(100002);
   });
 });
+
+describe('the seats under the stand', () => {
+  it('move on a place with a swipe over the stand, the way the stand turns, the front seat large', () => {
+    const page = mountRolePage(mountRoles());
+    const standN = page.roleShowN!.node;
+    const seats = standN.getChildByName('seatsN')!.children;
+    const at = (seat: Node) => [Math.round(seat.x), Math.round(seat.y), seat.scale];
+    expect(seats.map(at)).toEqual([[0, -171, 1], [-173, 10, 0.6], [173, 10, 0.6]]);
+    standN.emit(NodeEvent.TOUCH_MOVE, new TouchEvent(NodeEvent.TOUCH_MOVE, { x: 130, y: 0 }, { x: 0, y: 0 }, { x: 100, y: 0 }, standN));
+    run(0.6);
+    expect(seats.map(at)).toEqual([[173, 10, 0.6], [0, -171, 1], [-173, 10, 0.6]]);
+    expect(frontCard(page)?.name).toBe('card2');
+  });
+});
