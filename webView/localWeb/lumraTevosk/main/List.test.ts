@@ -4,29 +4,35 @@ import { List } from './List';
 
 afterEach(() => director.reset());
 
-/** A list of `n` rows, 100 high with 10 between, in a view 330 high. */
-function makeList(n: number): { list: List; drawn: number[]; content: Node } {
+type Size = [width: number, height: number];
+
+/** A list node on a scene with its view and the content in it, all with the given anchor, and a row template. */
+function listNodes(view: Size, content: Size, anchor: { anchorX?: number; anchorY?: number }) {
   director.reset();
   director.useClock(new ManualClock());
   const scene = new Node('scene');
   director.runScene(scene);
-  const node = new Node('list');
-  node.anchorY = 1;
-  scene.addChild(node);
-  const view = new Node('view');
-  view.setContentSize(500, 330);
-  view.anchorY = 1;
-  node.addChild(view);
-  const content = new Node('content');
-  content.anchorY = 1;
-  content.setContentSize(500, 0);
-  view.addChild(content);
-  node.addComponent(ScrollView).content = content;
-  const list = node.addComponent(List);
+  const box = (name: string, parent: Node, [w, h]: Size) => {
+    const n = new Node(name);
+    n.setContentSize(w, h);
+    Object.assign(n, anchor);
+    parent.addChild(n);
+    return n;
+  };
+  const node = box('list', scene, [0, 0]);
+  const contentN = box('content', box('view', node, view), content);
   const row = new Node('row');
   row.addComponent(Label);
   row.active = false;
   scene.addChild(row);
+  return { node, content: contentN, row };
+}
+
+/** A list of `n` rows, 100 high with 10 between, in a view 330 high. */
+function makeList(n: number): { list: List; drawn: number[]; content: Node } {
+  const { node, content, row } = listNodes([500, 330], [500, 0], { anchorY: 1 });
+  node.addComponent(ScrollView).content = content;
+  const list = node.addComponent(List);
   list.tmpNode = row;
   const drawn: number[] = [];
   list.renderEvent = (r, i) => {
@@ -77,30 +83,11 @@ describe('List', () => {
 
 /** `n` pages 430 wide side by side in a view one page wide, its left edge at x 0. */
 function makePages(n: number) {
-  director.reset();
-  director.useClock(new ManualClock());
-  const scene = new Node('scene');
-  director.runScene(scene);
-  const node = new Node('pages');
+  const { node, content, row } = listNodes([430, 300], [0, 300], { anchorX: 0 });
   node.setContentSize(430, 300);
-  node.anchorX = 0;
-  scene.addChild(node);
-  const view = new Node('view');
-  view.setContentSize(430, 300);
-  view.anchorX = 0;
-  node.addChild(view);
-  const content = new Node('content');
-  content.setContentSize(0, 300);
-  content.anchorX = 0;
-  view.addChild(content);
-  const scroll = node.addComponent(ScrollView);
-  Object.assign(scroll, { content, horizontal: true, vertical: false });
+  Object.assign(node.addComponent(ScrollView), { content, horizontal: true, vertical: false });
   const list = node.addComponent(List);
-  Object.assign(list, { horizontal: true, paged: true, itemWidth: 430, spacing: 0 });
-  const row = new Node('page');
-  row.active = false;
-  scene.addChild(row);
-  list.tmpNode = row;
+  Object.assign(list, { horizontal: true, paged: true, itemWidth: 430, spacing: 0, tmpNode: row });
   const drawn: number[] = [];
   const pages: number[] = [];
   let scrolls = 0;
