@@ -31,16 +31,20 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Opens a page of the browser tests' build on the hall's origin, once `ready` (an expression in the page) holds. */
+/**
+ * Opens a page of the browser tests' build on the hall's origin, once `ready` (an
+ * expression in the page) holds; it may take `timeout` ms to.
+ */
 export async function openTestPage(
   browser: Browser,
   path: string,
   ready: string,
   viewport = { width: 450, height: 800 },
+  timeout = 30_000,
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport });
   const errors = collectErrors(page);
   await page.goto(new URL(path, process.env.HALL_ORIGIN).toString());
-  await page.waitForFunction(ready);
+  await page.waitForFunction(ready, null, { timeout });
   return { page, errors };
 }

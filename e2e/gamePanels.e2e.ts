@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 interface Point {
   x: number;
@@ -38,10 +38,7 @@ describe('the game\'s panel layer in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 710 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/gamePanels/index.html', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __panels?: PanelsProbe }).__panels?.ready());
+    ({ page, errors } = await openTestPage(browser, '/test/gamePanels/index.html', 'window.__panels?.ready()', { width: 400, height: 710 }));
   });
 
   afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 interface Point {
   x: number;
@@ -26,10 +26,7 @@ describe('the game scene in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 710 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/gameScene/index.html', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __gameScene?: GameSceneProbe }).__gameScene?.playing(), null, { timeout: 10_000 });
+    ({ page, errors } = await openTestPage(browser, '/test/gameScene/index.html', 'window.__gameScene?.playing()', { width: 400, height: 710 }, 10_000));
   });
 
   afterAll(async () => {

@@ -9,7 +9,13 @@ const HOME = 'view_1';
 /** What the hall's game web view logs for each bridge text it receives. */
 const HALL_GOT = 'webViewBase-onJSCallback: gameWebView ';
 
-type GameWindow = Window & { pageEngine: { director: { isPaused(): boolean } } };
+interface EngineNode {
+  name: string;
+  getComponentInChildren(cls: unknown): { testWin(): void } | null;
+}
+type GameWindow = Window & {
+  pageEngine: { director: { isPaused(): boolean; getScene(): EngineNode | null }; getClassByName(name: string): unknown };
+};
 
 /** A returning player, so the start opens home; the hall's window only, not its web views. */
 function returningPlayer(): void {
@@ -22,9 +28,9 @@ function returningPlayer(): void {
  * The hall with the game opened from its home tile; every bridge text the game logs
  * is kept. Starts in one context share the game's storage, as starts on one phone do.
  */
-async function openGame(where: Browser | BrowserContext, query: Record<string, string> = {}, gamePlayer: 'new' | 'returning' = 'returning') {
+async function openGame(where: Browser | BrowserContext, query: Record<string, string> = {}, gamePlayer: 'new' | 'returning' | GameRecord = 'returning') {
   const page = await where.newPage({ viewport: { width: 400, height: 710 } });
-  if (gamePlayer === 'returning') await page.addInitScript(passedFirstMission, GAME_PAGE);
+  if (gamePlayer !== 'new') await page.addInitScript(seedRecord, { game: GAME_PAGE, ...(gamePlayer === 'returning' ? { asset: { missionId: 2 } } : gamePlayer) });
   const errors = collectErrors(page);
   const posted: string[] = [];
   const hallGot: string[] = [];
@@ -75,10 +81,22 @@ const frameAbove = (page: Page, top: string, under: string) =>
     [top, under],
   );
 
-/** A player who has passed mission 1, in the game's own storage (its keys carry "_"). */
-function passedFirstMission(game: string): void {
+/** Parts of a stored game record: its assets, and whether its player has seen today's pop-ups. */
+interface GameRecord {
+  asset: Record<string, unknown>;
+  poppedToday?: boolean;
+}
+
+/**
+ * A returning player's record in the game's own storage (its keys carry "_"), once per
+ * context; with `poppedToday` the update notice was seen and today's sign-in made.
+ */
+function seedRecord({ game, asset, poppedToday }: GameRecord & { game: string }): void {
   if (!location.href.startsWith(game) || localStorage.getItem('_AssetData')) return;
-  localStorage.setItem('_AssetData', JSON.stringify({ missionId: 2 }));
+  localStorage.setItem('_AssetData', JSON.stringify(asset));
+  if (!poppedToday) return;
+  const today = Math.floor(Math.abs(Date.now() - new Date(2018, 7, 1).getTime()) / 86_400_000);
+  localStorage.setItem('_KVData', JSON.stringify({ gameVersion: 2, sign: { signTime: today, signDay: 1 } }));
 }
 
 /** The app goes to the background: the hall's document and the web view's page both hide. */
@@ -110,21 +128,79 @@ function holdBoot(game: string): void {
 
 const release = (game: Frame) => game.evaluate(() => (window as unknown as { pageRuntime: { resume(): void } }).pageRuntime.resume());
 
-/** Taps a node of the game's page by name, as a finger on the screen would. */
-async function tap(page: Page, game: Frame, name: string): Promise<void> {
-  const box = (await game.locator(`[data-name="${name}"]`).filter({ visible: true }).first().boundingBox())!;
+/** Taps the first shown node of the game's page that `selector` finds, as a finger on the screen would. */
+async function tapAt(page: Page, game: Frame, selector: string): Promise<void> {
+  const box = (await game.locator(selector).filter({ visible: true }).first().boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Waits until what `selector` finds stops moving (a page slide has ended). */
+async function settled(page: Page, game: Frame, selector: string): Promise<void> {
+  const where = async () => JSON.stringify(await game.locator(selector).filter({ visible: true }).first().boundingBox());
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await where();
+      const still = now === last;
+      last = now;
+      if (!still) await page.waitForTimeout(100);
+      return still;
+    })
+    .toBe(true);
+}
+
+const tap = (page: Page, game: Frame, name: string) => tapAt(page, game, `[data-name="${name}"]`);
+const tapTab = (page: Page, game: Frame, index: number) => tapAt(page, game, `[data-name="toggleParent"] > [data-name="${index}"]`);
+
 const stored = (game: Frame, key: string) => game.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
-const sceneText = (game: Frame) => game.locator('[data-name="placeholder"]').textContent();
+const sceneName = (game: Frame) => game.evaluate(() => (window as unknown as GameWindow).pageEngine.director.getScene()?.name ?? '');
+const missionText = (game: Frame) => game.locator('[data-name="missionLab"]').filter({ visible: true }).textContent({ timeout: 1000 }).catch(() => '');
+const stamina = async (game: Frame) => Number(await game.locator('[data-name="phyLab"]').textContent());
+const showsAt = (game: Frame, selector: string) => game.locator(selector).filter({ visible: true }).count().then((n) => n > 0);
+const shows = (game: Frame, name: string) => showsAt(game, `[data-name="${name}"]`);
+/** The dungeon page is the current page: its rows are on screen. */
+const dungeonsShow = (game: Frame) => showsAt(game, '[data-name="duplicatePage"] [data-name="descLab"]');
+/** The lucky gift's box is on screen. */
+const giftShows = (game: Frame) => showsAt(game, '[data-name="giftPanel"] [data-name="box"]');
+/** The hall's banner lies over the bottom of the game, where its tab bar is: tests that pick tabs run without one. */
+const NO_BANNER = { deviceFail: 'banner' };
+/** The full stamina of a new record, once the currency bar shows it. */
+const FULL_STAMINA = 10;
 const inFirstLevel = async (game: Frame) => (await game.locator('[data-name="hecheng"]').count()) > 0;
 const consentShows = (game: Frame) => game.locator('[data-name="panelPrivacy"] [data-name="node1"]').isVisible();
 
-const rewards = (game: Frame) => game.locator('[data-name="rewards"]').textContent();
 const paused = (game: Frame) => game.evaluate(() => (window as unknown as GameWindow).pageEngine.director.isPaused());
 
-const tapReward = (page: Page, game: Frame) => tap(page, game, 'btn_reward');
+/** Decides the running level as won, as the debug build's instant-win button does. */
+const winLevel = (game: Frame) =>
+  game.evaluate(() => {
+    const engine = (window as unknown as GameWindow).pageEngine;
+    const ctrl = engine.director.getScene()?.getComponentInChildren(engine.getClassByName('gameCtrl'));
+    ctrl?.testWin();
+    return !!ctrl;
+  });
+
+/** Starts the next level from the battle page, wins it, and claims the result's rewards. */
+async function winNextLevel(page: Page, game: Frame): Promise<void> {
+  await tap(page, game, 'btn_start');
+  await expect.poll(() => winLevel(game), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => shows(game, 'gameOverPanel'), { timeout: 10_000 }).toBe(true);
+  // The rewards fly in from scale 0.
+  await expect.poll(() => game.locator('[data-name="gameOverPanel"] [data-name="item"]').filter({ visible: true }).count()).toBeGreaterThan(0);
+  await tap(page, game, 'btn_get');
+  await expect.poll(() => sceneName(game), { timeout: 10_000 }).toBe('start');
+}
+
+/** A player at mission 5 with no stamina left: the start button offers free stamina for a video. */
+const NO_STAMINA: GameRecord = { asset: { missionId: 5, physicalInfo: { physical: 0, leftSecond: 600 } }, poppedToday: true };
+
+/** Taps the start button with no stamina and then the offer's video claim. */
+async function claimFreeStamina(page: Page, game: Frame): Promise<void> {
+  await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第5关');
+  await tap(page, game, 'btn_start');
+  await expect.poll(() => shows(game, 'getAssetPanel'), { timeout: 10_000 }).toBe(true);
+  await tap(page, game, 'btn_ad');
+}
 
 describe('the web game inside the hall', () => {
   let browser: Browser;
@@ -139,8 +215,7 @@ describe('the web game inside the hall', () => {
     const { page, game, errors, posted, hallGot } = await openGame(browser);
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
     await expect.poll(() => game.locator('[data-name="txtPro"]').textContent()).toMatch(/^加载进度：\d+%$/);
-    await expect.poll(() => sceneText(game), { timeout: 10_000 }).toBe('Placeholder scene: start');
-    await expect.poll(() => game.locator('[data-name="status"]').textContent()).toBe('Tables and views: 52 · platform: web');
+    await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
     expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => page.locator('[data-name="gameLoading"]').first().isVisible(), { timeout: 10_000 }).toBe(false);
@@ -177,22 +252,24 @@ describe('the web game inside the hall', () => {
   it('stores consent once agreed, so that the next start skips the prompt; a returning player lands on the start pages', async () => {
     const context = await browser.newContext();
     await context.addInitScript(holdBoot, GAME_PAGE);
-    const first = await openGame(context);
+    const first = await openGame(context, NO_BANNER);
     await expect.poll(() => consentShows(first.game), { timeout: 10_000 }).toBe(true);
     await tap(first.page, first.game, 'btn_agree');
     await expect.poll(() => stored(first.game, '_privacy_value')).toBe(true);
     await expect.poll(() => consentShows(first.game)).toBe(false);
     await release(first.game);
-    await expect.poll(() => sceneText(first.game), { timeout: 10_000 }).toBe('Placeholder scene: start');
+    await expect.poll(() => missionText(first.game), { timeout: 10_000 }).toBe('第2关');
     await first.page.close();
 
-    const again = await openGame(context);
+    const again = await openGame(context, NO_BANNER);
     await expect.poll(() => again.game.locator('[data-name="txtPro"]').count(), { timeout: 10_000 }).toBe(1);
     expect(await consentShows(again.game)).toBe(false);
     await release(again.game);
-    await expect.poll(() => sceneText(again.game), { timeout: 10_000 }).toBe('Placeholder scene: start');
+    await expect.poll(() => missionText(again.game), { timeout: 10_000 }).toBe('第2关');
 
-    // The start pages' cross-promotion icon shows another game every 10 s.
+    // The dungeon page's cross-promotion icon shows another game every 10 s.
+    await tapTab(again.page, again.game, 3);
+    await expect.poll(() => dungeonsShow(again.game), { timeout: 10_000 }).toBe(true);
     const icon = again.game.locator('[data-name="moreGameItem"] > [data-visual]');
     const colour = () => icon.evaluate((el) => getComputedStyle(el).backgroundColor);
     const before = await colour();
@@ -203,9 +280,55 @@ describe('the web game inside the hall', () => {
     await context.close();
   });
 
+  it('plays the level loop from mission 5: start, win, claim, and the lucky gift after mission 6', async () => {
+    const { page, game, errors } = await openGame(browser, {}, { asset: { missionId: 5 }, poppedToday: true });
+    await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第5关');
+    await expect.poll(() => stamina(game)).toBe(FULL_STAMINA);
+    await winNextLevel(page, game);
+    await expect.poll(() => missionText(game)).toBe('第6关');
+    expect(await stamina(game)).toBe(FULL_STAMINA - 1);
+    expect(await giftShows(game)).toBe(false);
+
+    await winNextLevel(page, game);
+    await expect.poll(() => missionText(game)).toBe('第7关');
+    await expect.poll(() => giftShows(game), { timeout: 10_000 }).toBe(true);
+    // Its controls come once the box has dropped in; declining parks the gift on its countdown.
+    await expect.poll(() => shows(game, 'btn_back'), { timeout: 5000 }).toBe(true);
+    await tap(page, game, 'btn_back');
+    await expect.poll(() => game.locator('[data-name="giftTimeLab"]').textContent(), { timeout: 10_000 }).toMatch(/^0[23]:\d\d$/);
+    expect(await giftShows(game)).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the dungeon tab lists the dungeons; a run starts without stamina and its result returns to the tab', async () => {
+    const { page, game, errors } = await openGame(browser, NO_BANNER, { asset: { missionId: 12 }, poppedToday: true });
+    await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第12关');
+    await expect.poll(() => stamina(game)).toBe(FULL_STAMINA);
+    await tapTab(page, game, 3);
+    await expect.poll(() => dungeonsShow(game), { timeout: 10_000 }).toBe(true);
+    const labels = game.locator('[data-name="duplicatePage"] [data-name="btn_blue"] [data-name="label"]');
+    await expect.poll(() => labels.allTextContents()).toEqual(['开战', '20关开启', '30关开启']);
+    await settled(page, game, '[data-name="duplicatePage"] [data-name="btn_blue"]');
+    await tapAt(page, game, '[data-name="duplicatePage"] [data-name="btn_blue"]');
+    await expect.poll(() => sceneName(game), { timeout: 10_000 }).toBe('game');
+    expect((await stored(game, '_missionData60005')).mid).toBe(60005);
+
+    await expect.poll(() => winLevel(game), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => shows(game, 'gameOverPanel'), { timeout: 10_000 }).toBe(true);
+    await tap(page, game, 'btn_get');
+    await expect.poll(() => dungeonsShow(game), { timeout: 10_000 }).toBe(true);
+    const first = game.locator('[data-name="duplicatePage"] [data-name="item"]').first();
+    await expect.poll(() => first.locator('[data-name="lvLab"]').textContent()).toBe('第2层');
+    await expect.poll(() => first.locator('[data-name="timeLab"]').textContent()).toMatch(/^冷却时间 {2}00:0[45]:\d\d$/);
+    expect(await stamina(game)).toBe(FULL_STAMINA);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('saves the record when the app goes to the background', async () => {
     const { page, game, errors } = await openGame(browser);
-    await expect.poll(() => sceneText(game), { timeout: 10_000 }).toBe('Placeholder scene: start');
+    await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
     await game.evaluate(() => localStorage.removeItem('_AssetData'));
     await toBackground(page, game);
     await expect.poll(() => stored(game, '_AssetData')).toMatchObject({ missionId: 2 });
@@ -214,11 +337,11 @@ describe('the web game inside the hall', () => {
     await page.close();
   });
 
-  it("grants a reward only after the hall's video succeeds, and keeps its storage under \"_\"", async () => {
-    const { page, game, errors, posted } = await openGame(browser);
-    await expect.poll(() => rewards(game)).toBe('Rewards granted: 0');
-    await tapReward(page, game);
-    await expect.poll(() => rewards(game), { timeout: 10_000 }).toBe('Rewards granted: 1');
+  it("grants free stamina only after the hall's video succeeds, and keeps its storage under \"_\"", async () => {
+    const { page, game, errors, posted } = await openGame(browser, {}, NO_STAMINA);
+    await claimFreeStamina(page, game);
+    await expect.poll(() => stamina(game), { timeout: 10_000 }).toBe(4);
+    expect(await shows(game, 'getAssetPanel')).toBe(false);
     expect(posted).toContain('tag=showVideo&game=&args_0=');
     expect(await paused(game)).toBe(false);
     const keys = await game.evaluate(() => Object.keys(localStorage));
@@ -231,19 +354,18 @@ describe('the web game inside the hall', () => {
   });
 
   it('grants nothing when the hall answers false, and stays stopped while no answer comes', async () => {
-    const { page, game, posted } = await openGame(browser, { deviceNoReward: '1' });
-    await expect.poll(() => rewards(game)).toBe('Rewards granted: 0');
-    await tapReward(page, game);
+    const { page, game, posted } = await openGame(browser, { deviceNoReward: '1' }, NO_STAMINA);
+    await claimFreeStamina(page, game);
     await expect.poll(() => posted).toContain('tag=showVideo&game=&args_0=');
     await expect.poll(() => paused(game), { timeout: 10_000 }).toBe(false);
     await page.waitForTimeout(1000);
-    expect(await rewards(game)).toBe('Rewards granted: 0');
+    expect([await stamina(game), await shows(game, 'getAssetPanel')]).toEqual([0, true]);
 
     // A hall that never answers: the request goes nowhere, the game waits and grants nothing.
     await game.evaluate(() => (window.prompt = () => null));
-    await tapReward(page, game);
+    await tap(page, game, 'btn_ad');
     await page.waitForTimeout(1500);
-    expect([await paused(game), await rewards(game)]).toEqual([true, 'Rewards granted: 0']);
+    expect([await paused(game), await stamina(game)]).toEqual([true, 0]);
     await page.close();
   });
 });

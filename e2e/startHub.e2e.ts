@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { launchBrowser, openTestPage } from './browser';
 
 interface Point {
   x: number;
@@ -22,10 +22,7 @@ describe('the start hub in the browser', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 400, height: 710 } });
-    errors = collectErrors(page);
-    await page.goto(new URL('/test/startScene/index.html', process.env.HALL_ORIGIN).toString());
-    await page.waitForFunction(() => (window as unknown as { __hub?: { ready(): boolean } }).__hub?.ready(), null, { timeout: 15_000 });
+    ({ page, errors } = await openTestPage(browser, '/test/startScene/index.html', 'window.__hub?.ready()', { width: 400, height: 710 }, 15_000));
   });
 
   afterAll(async () => {

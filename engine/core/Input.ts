@@ -34,6 +34,30 @@ export class TouchEvent {
   }
 }
 
+/** A turn of the mouse wheel over a node: a positive scroll rolls the wheel away from the user. */
+export class MouseWheelEvent {
+  propagationStopped = false;
+  currentTarget: Node | null = null;
+
+  constructor(
+    private readonly location: Vec2,
+    private readonly scrollY: number,
+    readonly target: Node,
+  ) {}
+
+  getLocation(): Vec2 {
+    return { ...this.location };
+  }
+
+  getScrollY(): number {
+    return this.scrollY;
+  }
+
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+}
+
 const TOUCH_TYPES: string[] = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
 /** A component that keeps touches outside its node's shape from the node's descendants. */
@@ -48,6 +72,8 @@ function clipsTouchOut(n: Node, p: Vec2): boolean {
 function listensToTouch(n: Node): boolean {
   return TOUCH_TYPES.some((t) => n.hasEventListener(t) || n.hasEventListener(t, true));
 }
+
+const listensToWheel = (n: Node): boolean => n.hasEventListener(NodeEvent.MOUSE_WHEEL);
 
 /**
  * Touch dispatch on world coordinates. A touch goes to the topmost active node
@@ -115,12 +141,27 @@ export class InputManager {
     return out[0] ?? null;
   }
 
+  /** A wheel turn at p goes to the topmost node under it that listens to the wheel, then up its ancestors. */
+  mouseWheel(p: Vec2, scrollY: number): Node | null {
+    const scene = director.getScene();
+    const hits: Node[] = [];
+    if (scene) this.collect(scene, p, hits, listensToWheel);
+    const target = hits[0];
+    if (!target) return null;
+    const ev = new MouseWheelEvent(p, scrollY, target);
+    for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {
+      ev.currentTarget = n;
+      n.emit(NodeEvent.MOUSE_WHEEL, ev);
+    }
+    return target;
+  }
+
   /** Adds the listening nodes under p, topmost first; answers whether one swallowed the touch. */
-  private collect(node: Node, p: Vec2, out: Node[]): boolean {
+  private collect(node: Node, p: Vec2, out: Node[], listens = listensToTouch): boolean {
     if (!node.activeInHierarchy || clipsTouchOut(node, p)) return false;
     const kids = node.childrenInDrawOrder;
-    for (let i = kids.length - 1; i >= 0; i--) if (this.collect(kids[i], p, out)) return true;
-    if (node.isScene || !listensToTouch(node) || !node.hitTest(p)) return false;
+    for (let i = kids.length - 1; i >= 0; i--) if (this.collect(kids[i], p, out, listens)) return true;
+    if (node.isScene || !listens(node) || !node.hitTest(p)) return false;
     out.push(node);
     return node.swallowTouches;
   }

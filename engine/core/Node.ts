@@ -10,6 +10,7 @@ export const NodeEvent = {
   TOUCH_MOVE: 'touchmove',
   TOUCH_END: 'touchend',
   TOUCH_CANCEL: 'touchcancel',
+  MOUSE_WHEEL: 'mousewheel',
   POSITION_CHANGED: 'position-changed',
   SIZE_CHANGED: 'size-changed',
   CHILD_ADDED: 'child-added',

@@ -5,7 +5,7 @@ export { getClassByName, getClassName, getPropertyNames, property, registerClass
 export { Director, DirectorEvent, director, type Renderer, type SceneBuilder } from './Director';
 export { EventHandler } from './EventHandler';
 export { EventTarget, type Listener } from './EventTarget';
-export { InputManager, TouchEvent, input, type TouchClip } from './Input';
+export { InputManager, MouseWheelEvent, TouchEvent, input, type TouchClip } from './Input';
 export { Log, type LogLevel, type LogSink } from './Log';
 export { Mat2D, color, colorFromHsl, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
 export { Node, NodeEvent, isValid } from './Node';

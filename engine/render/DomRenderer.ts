@@ -172,6 +172,11 @@ export class DomRenderer implements Renderer {
       down = false;
       input.touchEnd(at(e));
     });
+    this.host.addEventListener('wheel', (e) => {
+      const p = this.toWorld(e.clientX, e.clientY);
+      // The page counts a turn towards the user as positive; the engine counts the other way.
+      if (input.mouseWheel(p, -e.deltaY)) e.preventDefault();
+    }, { passive: false });
     window.addEventListener('pointercancel', (e) => {
       if (!down) return;
       down = false;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
+import { BlockInputEvents, Button, ManualClock, Node, NodeEvent, ScrollView, director, input } from '../index';
 
 /** A 300 × 400 view with its centre at (150, 200) and a 2000-high content at its top. */
 function fixture(horizontal = false) {
@@ -124,5 +124,64 @@ describe('ScrollView', () => {
     drag(tile.convertToWorldSpaceAR({ x: 0, y: 0 }), { x: 30, y: 0 });
     expect(seen).toEqual(['click', 'cancel', 'click']);
     expect(button.interactable).toBe(true);
+  });
+
+  describe('scroll events', () => {
+    function record(sv: ScrollView): string[] {
+      const seen: string[] = [];
+      for (const e of [ScrollView.EVENT_SCROLL_BEGAN, ScrollView.EVENT_SCROLL_ENDED]) sv.node.on(e, () => seen.push(e));
+      return seen;
+    }
+
+    it('tells of a drag beginning once, and of its end at a release without a fling or at the end of the fling', () => {
+      const { sv } = fixture();
+      sv.inertia = false;
+      const seen = record(sv);
+      drag({ x: 150, y: 100 }, { x: 0, y: 200 });
+      expect(seen).toEqual(['scroll-began', 'scroll-ended']);
+      input.tap({ x: 150, y: 100 }); // a tap scrolls nothing
+      expect(seen).toHaveLength(2);
+      sv.inertia = true;
+      drag({ x: 150, y: 100 }, { x: 0, y: 200 });
+      expect(seen).toHaveLength(3);
+      director.stepFor(5);
+      expect(seen).toEqual(['scroll-began', 'scroll-ended', 'scroll-began', 'scroll-ended']);
+    });
+
+    it('ends an eased move without a begin', () => {
+      const { sv } = fixture();
+      const seen = record(sv);
+      sv.scrollToOffset({ x: 0, y: 300 }, 0.2);
+      director.stepFor(0.3);
+      expect(seen).toEqual(['scroll-ended']);
+    });
+
+    it('scrolls by the wheel over the view, towards the start for a turn away, and ends once the wheel rests', () => {
+      const { sv } = fixture();
+      sv.scrollToOffset({ x: 0, y: 500 });
+      const seen = record(sv);
+      let moves = 0;
+      sv.node.on(ScrollView.EVENT_SCROLLING, () => moves++);
+      expect(input.mouseWheel({ x: 150, y: 200 }, 120)).toBe(sv.node);
+      director.step(0.05);
+      input.mouseWheel({ x: 150, y: 200 }, -20);
+      expect(sv.getScrollOffset().y).toBe(400);
+      expect([seen, moves]).toEqual([['scroll-began'], 2]);
+      director.step(0.05);
+      expect(seen).toHaveLength(1);
+      director.step(0.06);
+      expect(seen).toEqual(['scroll-began', 'scroll-ended']);
+      input.mouseWheel({ x: 150, y: 200 }, 5000);
+      expect(sv.getScrollOffset().y).toBe(0);
+      expect(input.mouseWheel({ x: 1000, y: 200 }, 120)).toBeNull();
+      // A blocking layer over the view keeps the wheel from it.
+      const cover = new Node('cover');
+      cover.setContentSize(300, 400);
+      cover.setPosition(150, 200);
+      sv.node.parent!.addChild(cover);
+      cover.addComponent(BlockInputEvents);
+      input.mouseWheel({ x: 150, y: 200 }, -300);
+      expect(sv.getScrollOffset().y).toBe(0);
+    });
   });
 });

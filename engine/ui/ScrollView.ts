@@ -1,7 +1,7 @@
 import { engineClock } from '../core/EngineClock';
 import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
-import { input, type TouchEvent } from '../core/Input';
+import { input, type MouseWheelEvent, type TouchEvent } from '../core/Input';
 import type { Vec2 } from '../core/Math2D';
 import { Node, NodeEvent } from '../core/Node';
 
@@ -24,18 +24,24 @@ const STOP_SPEED = 5;
 const TAKE_OVER_DISTANCE = 10;
 /** Only the drag of the last moment before the release gives the fling its speed. */
 const FLING_WINDOW_MS = 100;
+/** A wheel scroll has ended once the wheel rested this long. */
+const WHEEL_REST_SECONDS = 0.1;
 
 /**
  * Scrolls a content node inside its parent (the view, which bounds it): dragging
  * moves it, a release flings it on with a braking speed, and it never leaves the
  * view's edges. The content keeps its leading edge (top, or left) on the view's
  * when not scrolled; every move fires the content's position event and
- * `EVENT_SCROLLING` on this node. A drag that starts on an item (a button, say)
+ * `EVENT_SCROLLING` on this node. The player's scroll (a drag that moved, or wheel
+ * turns) fires `EVENT_SCROLL_BEGAN`; `EVENT_SCROLL_ENDED` follows at a release with
+ * no fling, when the wheel rested a moment, and at the end (or stop) of any fling
+ * or eased move. A drag that starts on an item (a button, say)
  * scrolls too, and once it has gone a few units along a scrolling axis the view
  * takes the touch over: the item hears a touch cancel instead of its release.
  */
 @registerClass('ScrollView')
 export class ScrollView extends Component {
+  static readonly EVENT_SCROLL_BEGAN = 'scroll-began';
   static readonly EVENT_SCROLLING = 'scrolling';
   static readonly EVENT_SCROLL_ENDED = 'scroll-ended';
 
@@ -45,6 +51,8 @@ export class ScrollView extends Component {
   inertia = true;
   /** Share of the fling speed lost each second (0 keeps it, 1 stops at once). */
   brake = 0.9;
+  /** Content units a wheel turn of 1 scrolls. */
+  wheelScale = 1;
 
   private velocity: Vec2 = { x: 0, y: 0 };
   private samples: DragSample[] = [];
@@ -52,6 +60,9 @@ export class ScrollView extends Component {
   private dragging = false;
   /** The running drag is this view's: the item it started on has been told it lost it. */
   private claimed = false;
+  /** A scroll has begun and not yet ended. */
+  private scrolling = false;
+  private wheelRest = 0;
 
   // Capture-phase listeners see the touches of the items too, so a drag that
   // starts on a button can still scroll the view.
@@ -60,6 +71,7 @@ export class ScrollView extends Component {
     this.node.on(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, true);
     this.node.on(NodeEvent.TOUCH_END, this.onTouchEnd, this, true);
     this.node.on(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this, true);
+    this.node.on(NodeEvent.MOUSE_WHEEL, this.onMouseWheel, this);
   }
 
   override onDisable(): void {
@@ -67,13 +79,17 @@ export class ScrollView extends Component {
     this.node.off(NodeEvent.TOUCH_MOVE, this.onTouchMove, this, true);
     this.node.off(NodeEvent.TOUCH_END, this.onTouchEnd, this, true);
     this.node.off(NodeEvent.TOUCH_CANCEL, this.onTouchEnd, this, true);
+    this.node.off(NodeEvent.MOUSE_WHEEL, this.onMouseWheel, this);
     this.stopAutoScroll();
     this.dragging = false;
+    this.wheelRest = 0;
+    this.scrolling = false;
   }
 
   override update(dt: number): void {
     if (this.auto) this.stepAuto(dt);
     else if (!this.dragging && (this.velocity.x || this.velocity.y)) this.stepFling(dt);
+    if (this.wheelRest > 0 && (this.wheelRest -= dt) <= 0) this.endScroll();
   }
 
   /** How far the content has scrolled from its start: x to the right, y downward. */
@@ -116,7 +132,9 @@ export class ScrollView extends Component {
     const was = this.isAutoScrolling();
     this.auto = null;
     this.velocity = { x: 0, y: 0 };
-    if (was) this.node.emit(ScrollView.EVENT_SCROLL_ENDED, this);
+    if (!was) return;
+    this.scrolling = false;
+    this.node.emit(ScrollView.EVENT_SCROLL_ENDED, this);
   }
 
   isAutoScrolling(): boolean {
@@ -134,6 +152,7 @@ export class ScrollView extends Component {
   private onTouchMove(e: TouchEvent): void {
     if (!this.dragging) return;
     const d = this.toViewDelta(e.getDelta());
+    if ((this.horizontal && d.x) || (this.vertical && d.y)) this.beginScroll();
     this.scrollBy(d);
     const p = e.getLocation();
     const now = engineClock().now();
@@ -158,11 +177,35 @@ export class ScrollView extends Component {
     const first = this.samples[0];
     const last = e.getLocation();
     const ms = engineClock().now() - (first?.t ?? 0);
-    if (!this.inertia || !first || ms <= 0) return;
-    const d = this.toViewDelta({ x: last.x - first.x, y: last.y - first.y });
-    this.velocity = { x: (d.x / ms) * 1000, y: (d.y / ms) * 1000 };
-    if (!this.horizontal) this.velocity.x = 0;
-    if (!this.vertical) this.velocity.y = 0;
+    if (this.inertia && first && ms > 0) {
+      const d = this.toViewDelta({ x: last.x - first.x, y: last.y - first.y });
+      this.velocity = { x: this.horizontal ? (d.x / ms) * 1000 : 0, y: this.vertical ? (d.y / ms) * 1000 : 0 };
+    }
+    if (!this.isAutoScrolling()) this.endScroll();
+  }
+
+  /** A turn away from the user scrolls towards the start (the top, or the left). */
+  private onMouseWheel(e: MouseWheelEvent): void {
+    const turn = e.getScrollY() * this.wheelScale;
+    this.stopAutoScroll();
+    this.beginScroll();
+    const o = this.getScrollOffset();
+    this.moveTo(this.clamp({ x: this.horizontal ? o.x - turn : o.x, y: this.vertical ? o.y - turn : o.y }));
+    this.wheelRest = WHEEL_REST_SECONDS;
+    e.stopPropagation();
+  }
+
+  private beginScroll(): void {
+    if (this.scrolling) return;
+    this.scrolling = true;
+    this.node.emit(ScrollView.EVENT_SCROLL_BEGAN, this);
+  }
+
+  private endScroll(): void {
+    this.wheelRest = 0;
+    if (!this.scrolling) return;
+    this.scrolling = false;
+    this.node.emit(ScrollView.EVENT_SCROLL_ENDED, this);
   }
 
   private stepFling(dt: number): void {

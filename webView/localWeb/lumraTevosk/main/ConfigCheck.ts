@@ -349,12 +349,10 @@ function checkRewardTexts(c: Check, items: Map<string, ConfigRow>): void {
   c.each('turntable2', (row, where) => checkReward(c, where, text(row.value1), items));
   c.numeric('turntable', ['ID', 'weight']);
   c.numeric('turntable2', ['ID', 'weight']);
-  const codes = [...c.index('code', (row) => text(row.code), 'code').keys()];
-  const digitCodes = codes.filter((k) => /^\d{3}$/.test(k)).length;
-  const wordCodes = codes.filter((k) => /^[a-z]{3,5}\d{3}$/.test(k)).length;
-  c.expect(digitCodes === 4 && wordCodes === 20, 'code', 'needs four three-digit codes and twenty letter codes');
+  c.index('code', (row) => text(row.digest), 'digest');
   c.each('code', (row, where, i) => {
     c.expect(num(row.id) === 12301 + i, where, 'id out of sequence');
+    c.expect(/^[0-9a-f]{64}$/.test(text(row.digest)), where, 'digest is no SHA-256 hex text');
     checkReward(c, where, text(row.reward), items);
   });
 }

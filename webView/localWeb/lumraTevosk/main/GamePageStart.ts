@@ -8,15 +8,19 @@ import { DailyPanels } from '../panel/DailyPanels';
 import { GameSceneBundle } from '../panel/GameSceneBundle';
 import { GrowthPanels } from '../panel/GrowthPanels';
 import { GuidePanels } from '../panel/GuidePanels';
+import { HeroPanels } from '../panel/HeroPanels';
 import { HubPanels } from '../panel/HubPanels';
+import { ModePanels } from '../panel/ModePanels';
 import { RolePanels } from '../panel/RolePanels';
+import { ShopPanels } from '../panel/ShopPanels';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
+import { DuplicatePagePrefab } from '../start/DuplicatePagePrefab';
 import { StartBundle } from '../start/StartBundle';
+import { StartScene } from '../start/StartScene';
 import { GameBundles } from './GameBundles';
 import { GameScene } from './GameScene';
 import { iframeSDK } from './iframeSDK';
 import { LoadScene } from './LoadScene';
-import { PlaceholderScene } from './PlaceholderScene';
 
 /**
  * The game page's start on the engine copy its boot page loaded: the bridge's page
@@ -25,8 +29,6 @@ import { PlaceholderScene } from './PlaceholderScene';
  * (the boot scene), which brings up the rest.
  */
 export class GamePageStart {
-  /** Bundles that hold nothing of their own yet; the boot still loads them by name. */
-  private static readonly EMPTY_BUNDLES = ['panel'];
   private static readonly LOADS_AT_ONCE = 64;
 
   static start(settings: PageSettingsData, win: Window, host: HTMLElement): void {
@@ -61,14 +63,17 @@ export class GamePageStart {
     PrefabsBundle.add();
     DailyPanels.add();
     GameSceneBundle.add();
+    HeroPanels.add();
     HubPanels.add();
     GrowthPanels.add();
     GuidePanels.add();
     RolePanels.add();
-    for (const name of GamePageStart.EMPTY_BUNDLES) GameBundles.add(name, []);
+    DuplicatePagePrefab.add();
+    ShopPanels.add();
+    ModePanels.add();
     GameBundles.register(assetManager);
     director.registerScene(LoadScene.NAME, () => LoadScene.build());
     GameScene.register();
-    director.registerScene(PlaceholderScene.NAME, () => PlaceholderScene.build());
+    StartScene.register();
   }
 }

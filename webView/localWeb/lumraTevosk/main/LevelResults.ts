@@ -125,7 +125,7 @@ function readJudge(): MissionJudge {
   return { lastMid: num(m.lastMid, -1), times: num(m.times, 0), allAdd: num(m.allAdd, 0), minAdd: num(m.minAdd, 0) };
 }
 
-function readDup(key: string): DupRecord {
+export function readDup(key: string): DupRecord {
   const v = playerInfo.getValueByKey(key);
   const m = isMap(v) ? v : {};
   return { lv: num(m.lv, 1), time: num(m.time, 0), lock: typeof m.lock === 'boolean' ? m.lock : true };

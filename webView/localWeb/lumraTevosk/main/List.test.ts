@@ -60,17 +60,22 @@ describe('List', () => {
     expect(drawn).toEqual([10, 11, 12, 13]);
   });
 
-  it('tells when a scroll begins and when a drag let go without a fling ends it', () => {
-    const { list } = makeList(100);
+  it('tells once when a drag begins and once when it is let go without a fling, drawing the rows it brings in', () => {
+    const { list, drawn } = makeList(100);
+    list.node.setContentSize(500, 330);
+    list.getComponent(ScrollView)!.inertia = false;
     const began = vi.fn();
     const ended = vi.fn();
     list.node.on('scroll-began', began);
     list.node.on('scroll-ended', ended);
-    list.getComponent(ScrollView)!.scrollBy({ x: 0, y: 50 });
-    list.getComponent(ScrollView)!.scrollBy({ x: 0, y: 50 });
-    expect(began).toHaveBeenCalledTimes(1);
-    list.node._emitCapture('touchend');
-    expect(ended).toHaveBeenCalledTimes(1);
+    input.touchStart({ x: 0, y: -300 });
+    for (let i = 1; i <= 4; i++) {
+      director.step();
+      input.touchMove({ x: 0, y: -300 + i * 60 });
+    }
+    input.touchEnd({ x: 0, y: -60 });
+    expect([began.mock.calls.length, ended.mock.calls.length]).toEqual([1, 1]);
+    expect(drawn).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('draws no rows for an empty list', () => {

@@ -10,9 +10,9 @@ const PAGE_TURN_SHARE = 1 / 4;
 /**
  * A vertical virtual list on the scroll view of its node: only the rows inside
  * the view exist, cloned from the template and reused as the list scrolls; each
- * row that comes into view is drawn by the owner's render handler. The node also
- * tells when a scroll begins ("scroll-began") and when it has come to rest
- * ("scroll-ended").
+ * row that comes into view is drawn by the owner's render handler. The scroll
+ * view tells on the node when the player's scroll begins ("scroll-began") and
+ * when it has come to rest ("scroll-ended").
  *
  * Laid out horizontally (rows left to right) it can run paged: one row a page,
  * a drag let go settles on a page, and the owner hears each page change and
@@ -20,8 +20,6 @@ const PAGE_TURN_SHARE = 1 / 4;
  */
 @registerClass('List')
 export class List extends Component {
-  static readonly EVENT_SCROLL_BEGAN = 'scroll-began';
-
   /** The row layout, kept inactive outside the content. */
   tmpNode: Node | null = null;
   itemHeight = 100;
@@ -39,7 +37,6 @@ export class List extends Component {
   private count = 0;
   private shown = new Map<number, Node>();
   private spare: Node[] = [];
-  private scrolling = false;
 
   get numItems(): number {
     return this.count;
@@ -59,11 +56,8 @@ export class List extends Component {
 
   override onLoad(): void {
     this.node.on(ScrollView.EVENT_SCROLLING, this.onScrolling, this);
-    this.node.on(ScrollView.EVENT_SCROLL_ENDED, this.onScrollEnded, this);
     this.node.on(NodeEvent.TOUCH_END, this.settlePage, this, true);
     this.node.on(NodeEvent.TOUCH_CANCEL, this.settlePage, this, true);
-    this.node.on(NodeEvent.TOUCH_END, this.onRelease, this, true);
-    this.node.on(NodeEvent.TOUCH_CANCEL, this.onRelease, this, true);
   }
 
   /** Draws every row in view again. */
@@ -154,10 +148,6 @@ export class List extends Component {
   }
 
   private onScrolling(): void {
-    if (!this.scrolling) {
-      this.scrolling = true;
-      this.node.emit(List.EVENT_SCROLL_BEGAN, this);
-    }
     this.refresh(false);
     this.scrollEvent?.();
   }
@@ -169,16 +159,5 @@ export class List extends Component {
     if (shift === 0) return;
     const turn = Math.abs(shift) > this.pitch() * PAGE_TURN_SHARE ? Math.sign(shift) : 0;
     this.skipPage(this.curPageNum + turn, PAGE_SECONDS);
-  }
-
-  private onScrollEnded(): void {
-    this.scrolling = false;
-  }
-
-  /** A drag let go without a fling ends the scroll at once. */
-  private onRelease(): void {
-    if (!this.scrolling || this.getComponent(ScrollView)?.isAutoScrolling()) return;
-    this.scrolling = false;
-    this.node.emit(ScrollView.EVENT_SCROLL_ENDED, this.getComponent(ScrollView));
   }
 }

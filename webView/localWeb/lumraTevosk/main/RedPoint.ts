@@ -19,22 +19,26 @@ const idOf = (row: ConfigRow): string => cellText(row.id);
 
 const unitsOf = (types: readonly string[]): ConfigRow[] => types.flatMap((t) => Configs.hero_by_type?.[t] ?? []);
 
-/** A unit whose cards cover its next level. */
 /** Awakening material a unit's next awakening costs, from its awakening level. */
 export function wakeCost(row: ConfigRow, lv: number): number {
   const [a, b] = cellText(row.wakeup).split('_').map(Number);
   return (a || 0) + (b || 0) * lv;
 }
 
+/** A unit whose cards cover its next level. */
 function cardsReady(row: ConfigRow): boolean {
   const item = playerInfo.getItemInfo(idOf(row));
   return item.num >= Utils.parseConfigValue(cellText(row.consume), item.lv + 1);
 }
 
-function soulLinkList(type: string): string[] {
+/** A class's soul-link list as id texts; read defensively, since it comes back from storage. */
+export function soulLinks(type: number | string): string[] {
   const list = playerInfo.getValueByKey(`soulLink_unlockList${type}`);
   return Array.isArray(list) ? list.map(String) : [];
 }
+
+/** Every character of the title's name is in the collection. */
+export const titleHeld = (row: ConfigRow): boolean => [...cellText(row.name)].every((char) => playerInfo.getFontNum(char) > 0);
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
@@ -87,7 +91,7 @@ export const RedPoint = {
     return playerInfo.getUseList(true).some((id) => {
       if (id === null || id === undefined) return false;
       const type = cellText(Configs.hero?.[String(id)]?.type);
-      const linked = soulLinkList(type);
+      const linked = soulLinks(type);
       return unitsOf([type]).some(
         (row) => idOf(row) !== String(id) && playerInfo.getItemInfo(idOf(row)).lv > 0 && !linked.includes(idOf(row)),
       );
@@ -96,7 +100,7 @@ export const RedPoint = {
 
   /** Some title has every character of its name collected. */
   haveTitleRedPoint(): boolean {
-    return configRows(Configs.title).some((row) => [...cellText(row.name)].every((char) => playerInfo.getFontNum(char) > 0));
+    return configRows(Configs.title).some(titleHeld);
   },
 
   haveWakeRedPoint(): boolean {

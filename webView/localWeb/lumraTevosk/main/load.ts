@@ -23,6 +23,7 @@ import { BundleConfigSource } from './BundleConfigSource';
 import { DebugConfig } from './DebugConfig';
 import { Global, type MissionAllInfo } from './Global';
 import { loadConfig } from './loadConfig';
+import { missionLevel } from './MissionCache';
 import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
 import { panelPrivacy } from './panelPrivacy';
@@ -35,7 +36,6 @@ type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 /** A window this much taller than wide, or less, fits the canvas to its height. */
 const TALL_RATIO = 1.775;
 const FRAME_STEP_LIMIT = 0.04;
-const MISSION_DATA_KEY = 'missionData';
 const WORLD_MUSIC_DELAY_MS = 1000;
 const ROOT_PREFAB = 'persistRootNode';
 const LOADING_TEXT = '加载进度：';
@@ -48,11 +48,6 @@ const PHASE_IDS: Readonly<Record<string, number>> = {
   load_primary_bundle: 1004,
   preload_primary_scene: 2005,
 };
-
-interface StoredMission {
-  mid: number;
-  data: MissionAllInfo;
-}
 
 /**
  * The boot scene's one component: a loading bar that only animates, the consent
@@ -139,16 +134,9 @@ export class load extends Component {
     wx.reportPerformance(id, ms);
   }
 
-  /**
-   * The stored mission data while it is for this mission, so that a retried
-   * mission meets the same board and enemies; otherwise a new one, stored.
-   */
+  /** The first level's data: the stored one on a retry, else a new one. */
   getMissionRobotData(mid: number): MissionAllInfo {
-    const stored = platformAdapter.getLocationData(MISSION_DATA_KEY) as Partial<StoredMission> | null;
-    if (stored && typeof stored === 'object' && stored.mid === mid && stored.data && typeof stored.data === 'object') return stored.data;
-    const data = Utils.getMissionAllData(mid);
-    platformAdapter.saveLocationData(MISSION_DATA_KEY, { mid, data } satisfies StoredMission);
-    return data;
+    return missionLevel(mid);
   }
 
   loadBundle(name: string, callback: BundleCallback): void {

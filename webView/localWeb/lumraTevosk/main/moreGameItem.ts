@@ -1,25 +1,10 @@
-import {
-  appEvents,
-  assetManager,
-  Component,
-  globalNamespace,
-  isValid,
-  NodeEvent,
-  random,
-  registerClass,
-  remoteLoader,
-  SpriteFrame,
-  Texture2D,
-  tween,
-  Tween,
-  type Sprite,
-} from '../../../../engine';
-import { GCommon, type JumpEntry } from './GCommon';
+import { appEvents, Component, globalNamespace, NodeEvent, random, registerClass, tween, Tween, type Sprite } from '../../../../engine';
+import type { JumpEntry } from './GCommon';
+import { JumpIcon, jumpList } from './JumpIcon';
 import { platformAdapter } from './platformAdapter';
 
 const CHANGE_SECONDS = 10;
 const HIDE_EMPTY_SECONDS = 0.02;
-const LOCAL_ICONS = 'img/ads/';
 
 /**
  * The cross-promotion icon: one entry of the online jump list at a time, which it
@@ -75,8 +60,7 @@ export class moreGameItem extends Component {
     this.index = (((this.index ?? 0) % n) + n) % n;
     const entry = list[this.index];
     this.info = entry;
-    if (entry.icon) this.loadRemoteIcon(entry.icon);
-    else this.loadLocalIcon(LOCAL_ICONS + entry.spic);
+    JumpIcon.load(this.iconSp, entry);
   }
 
   onClickedJumpOtherGame(): void {
@@ -97,7 +81,7 @@ export class moreGameItem extends Component {
   }
 
   private list(): JumpEntry[] {
-    return GCommon.exists() ? GCommon.get().OnlineInfo.jumpList : [];
+    return jumpList();
   }
 
   /** A swing to either side, then a double hop, over and over. */
@@ -113,22 +97,5 @@ export class moreGameItem extends Component {
     tween(this.node)
       .repeatForever(tween(this.node).sequence(swing(), tween().delay(0.2), swing(), tween().delay(0.1), hop(), hop(), tween().delay(0.1)))
       .start();
-  }
-
-  private loadRemoteIcon(url: string): void {
-    remoteLoader.loadRemote(url, { ext: '.png' }, (err, asset) => {
-      if (err || !(asset instanceof Texture2D)) return;
-      this.setIcon(SpriteFrame.fromTexture(asset, url));
-    });
-  }
-
-  private loadLocalIcon(path: string): void {
-    assetManager.getBundle('resources')?.load(path, SpriteFrame, null, (err, frame) => {
-      if (!err && frame) this.setIcon(frame);
-    });
-  }
-
-  private setIcon(frame: SpriteFrame): void {
-    if (isValid(this) && this.iconSp) this.iconSp.spriteFrame = frame;
   }
 }

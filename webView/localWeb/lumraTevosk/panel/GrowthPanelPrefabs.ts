@@ -91,16 +91,26 @@ function buildFuwen(): Node {
   return root;
 }
 
+/** The nine places around the leader; those on the left face the other way. */
+function soulMarkers(root: Node): Node[] {
+  return Array.from({ length: 9 }, (_, i) => {
+    const rad = ((90 - 40 * i) * Math.PI) / 180;
+    const marker = new Node(`pos${i}`);
+    marker.setPosition(Math.round(SOUL_RADIUS * Math.cos(rad)), Math.round(SOUL_CENTRE_Y + SOUL_RADIUS * Math.sin(rad)));
+    if (marker.x < 0) marker.scaleX = -1;
+    root.addChild(marker);
+    return marker;
+  });
+}
+
 function soulSlot(root: Node, i: number): Node {
-  const rad = ((90 - 40 * i) * Math.PI) / 180;
   const slot = new Node(`slot${i}`);
-  slot.setPosition(SOUL_RADIUS * Math.cos(rad), SOUL_CENTRE_Y + SOUL_RADIUS * Math.sin(rad));
   root.addChild(slot);
-  const line = mark(slot, 'line', SOUL_RADIUS, 8);
-  line.setAnchorPoint(0, 0.5);
-  line.angle = ((180 + 90 - 40 * i) % 360);
+  mark(slot, 'line', 1, 8).setAnchorPoint(0, 0.5);
   mark(slot, 'glow', 116, 116);
-  figure(slot, 'figure', 90);
+  const body = ShapeKit.rect(slot, 'figure', 90, 90, ShapeKit.WHITE, 12);
+  ShapeKit.rect(body, 'face', 16, 16, ShapeKit.STRIP, 8).x = 26;
+  ShapeKit.label(slot, 'name', '', 18).node.color = ShapeKit.STRIP;
   ShapeKit.label(slot, 'noGet', '未获得', 22, 0, -66).node.active = false;
   const btn = PanelKit.videoButton(slot, 'btn_link', '链接', root, 'soulPanel', 'successShareVideoCallBack', 'linkPanel', 100, 44);
   btn.y = -66;
@@ -120,6 +130,7 @@ function buildSoul(): Node {
   panel.counterLab = ShapeKit.label(root, 'counter', '0', 26, 60, -330);
   panel.centreN = figure(root, 'centreN', 130);
   panel.centreN.y = SOUL_CENTRE_Y;
+  panel.markers = soulMarkers(root);
   for (let i = 0; i < 9; i++) panel.slots.push(soulSlot(root, i));
   ShapeKit.label(root, 'caption', '灵魂相连后，猪头的10%战力可永久叠加到当前上阵猪头上', 20, 0, -400);
   return root;

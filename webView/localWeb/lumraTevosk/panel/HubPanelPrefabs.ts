@@ -1,4 +1,4 @@
-import { Node, Prefab, Sprite } from '../../../../engine';
+import { Node, Prefab, RichText, Sprite } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { getAssetNewPanel } from './getAssetNewPanel';
 import { giftPanel } from './giftPanel';
@@ -18,6 +18,17 @@ function rewardBox(): Node {
   return root;
 }
 
+/** "可获得大量卡片和金币", its cards and gold in the gift's colour. */
+function giftDesc(root: Node): Node {
+  const node = new Node('desc');
+  node.setPosition(0, -200);
+  root.addChild(node);
+  const text = node.addComponent(RichText);
+  text.fontSize = 30;
+  text.string = '可获得大量<color=#ffd040>卡片</color>和<color=#ffd040>金币</color>';
+  return node;
+}
+
 function gift(): Node {
   const root = new Node('giftPanel');
   root.setContentSize(640, 1136);
@@ -31,7 +42,7 @@ function gift(): Node {
   panel.titleBox = ShapeKit.label(root, 'titleBox', '幸运大礼包', 60, 0, 414).node;
   panel.fontN = ShapeKit.label(root, 'font', '', 60).node;
   panel.fontN.active = false;
-  panel.descN = ShapeKit.label(root, 'desc', '可获得大量卡片和金币', 30, 0, -200).node;
+  panel.descN = giftDesc(root);
   panel.getBtnN = PanelKit.videoButton(root, 'btn_get', '领取', root, 'giftPanel', 'onGetRewardBtn', 'giftPanel');
   panel.getBtnN.setPosition(0, -300);
   panel.backBtnN = ShapeKit.button(root, 'btn_back', '关闭', root, 'giftPanel', 'onClickedBackBtn', 160, 64);

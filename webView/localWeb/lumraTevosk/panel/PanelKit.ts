@@ -1,4 +1,4 @@
-import { Button, EventHandler, Layout, LayoutType, Node, Sprite } from '../../../../engine';
+import { Button, EventHandler, Layout, LayoutType, Node, Prefab, Sprite, type AssetDef } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
 
@@ -6,6 +6,19 @@ const CELL = 80;
 
 /** Builder pieces the hub's panel prefabs share. */
 export const PanelKit = {
+  /** A dialog's backdrop with its title and its close button, bound to the panel component named. */
+  dialog(name: string, component: string, width: number, height: number, title = ''): Node {
+    const node = ShapeKit.rect(null, name, width, height, ShapeKit.PANEL, 16);
+    if (title) ShapeKit.label(node, 'title', title, 34, 0, height / 2 - 50);
+    ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(width / 2 - 40, height / 2 - 40);
+    return node;
+  },
+
+  /** The "panel" bundle's entries "panel/<name>/<name>" of the builders. */
+  panelDefs(builders: Readonly<Record<string, () => Node>>): AssetDef[] {
+    return Object.entries(builders).map(([name, build]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => new Prefab(name, build) }));
+  },
+
   /** A titled button that pays through the share-or-video gate of the named purpose. */
   videoButton(parent: Node, name: string, title: string, panel: Node, component: string, handler: string, purpose: string, width = 220, height = 84): Node {
     const node = ShapeKit.rect(parent, name, width, height, ShapeKit.ACCENT);

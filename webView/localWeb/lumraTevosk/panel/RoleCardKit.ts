@@ -1,8 +1,9 @@
 import { color, Label, ProgressBar, type Node } from '../../../../engine';
-import { cellNumber, cellText, Configs } from '../main/Configs';
+import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
 
+const HERO_TYPE = 4;
 const YELLOW = color(255, 210, 40);
 const WHITE = color(255, 255, 255);
 
@@ -56,4 +57,39 @@ export function drawProgress(card: Node, id: number | string): CardState {
   if (unlocked) setText(lv, `${record.lv}级`);
   setText(card.getChildByName('proLab'), progressText(record, cost));
   return { record, cost, unlocked };
+}
+
+/** A `hero` row of a unit list with its deployed and unlocked flags. */
+export type RoleEntry = Record<string, unknown> & { id: string; isInUse: number; unlock: number };
+
+/** Deployed first (by type); the rest by quality, then id. Unlocking plays no part. */
+export function compareRoles(a: RoleEntry, b: RoleEntry): number {
+  if (a.isInUse !== b.isInUse) return b.isInUse - a.isInUse;
+  if (a.isInUse) return Number(a.type) - Number(b.type);
+  return Number(a.quality) - Number(b.quality) || Number(a.id) - Number(b.id);
+}
+
+/** The heroes, or every other unit, copied, flagged and in list order. */
+export function unitEntries(heroes: boolean): RoleEntry[] {
+  return configRows(Configs.hero)
+    .filter((row) => (cellNumber(row.type) === HERO_TYPE) === heroes)
+    .map((row) => {
+      const id = cellText(row.id);
+      const entry = Utils.clone(row) as unknown as RoleEntry;
+      entry.isInUse = playerInfo.roleIsUse(id) ? 1 : 0;
+      entry.unlock = playerInfo.getItemInfo(id).unlock ? 1 : 0;
+      return entry;
+    })
+    .sort(compareRoles);
+}
+
+/** A card's single figure in "role/role": loaded only when the card showed another unit, darkened while locked. */
+export function drawFigure(area: Node | null, id: string, shownId: string | null | undefined, dark: boolean): void {
+  const figure = area?.getChildByName('role');
+  if (!figure) return;
+  if (shownId === id) return Utils.setDark(figure, dark);
+  figure.destroyAllChildren();
+  Utils.loadShowRoleSingle(Number(id), figure, (man) => {
+    if (man) Utils.setDark(man, dark);
+  });
 }

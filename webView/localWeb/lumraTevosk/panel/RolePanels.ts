@@ -4,6 +4,7 @@ import { breatheEffect } from '../main/breatheEffect';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
+import { gmActive } from '../start/gmActive';
 import { progressBar, RolePagePrefab } from '../start/RolePagePrefab';
 import { BIG, SMALL } from './man';
 import { ManPrefab } from './ManPrefab';
@@ -67,7 +68,7 @@ function controls(node: Node, panel: roleInfoPanel, y: number): void {
   gm.setPosition(-220, y + 100);
   node.addChild(gm);
   ShapeKit.label(ShapeKit.button(gm, 'btn_chip', '+20', node, 'roleInfoPanel', 'addChip', 90, 50), 'sub', '碎片', 16, 0, -34);
-  gm.active = false;
+  gm.addComponent(gmActive);
   panel.gmN = gm;
 }
 

@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configRows, Configs } from '../main/Configs';
+import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { mountGrowth, openGrowth } from '../testing/GrowthTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { runeDesc, type fuwenPanel } from './fuwenPanel';
 
-afterEach(unmountPanelLayer);
+afterEach(() => {
+  vi.restoreAllMocks();
+  unmountPanelLayer();
+});
 
 function open(mission: number): fuwenPanel {
   const layer = mountGrowth();
@@ -63,6 +67,25 @@ describe('the rune gate', () => {
     const panel = openGrowth<fuwenPanel>(layer, 'fuwenPanel');
     run(0.3);
     expect(panel.selected).toBe(1);
+  });
+});
+
+describe('the level-up celebration', () => {
+  it('holds input until the wheel has turned, then refreshes the rune, its bonus and reports it', () => {
+    const layer = mountGrowth();
+    playerInfo.MissionID = 4;
+    const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
+    const panel = openGrowth<fuwenPanel>(layer, 'fuwenPanel');
+    run(0.3);
+    const mask = () => layer.manager.topMask!.active;
+    panel.onClickedLevelUpBtn();
+    run(2.8);
+    expect({ mask: mask(), lv: panel.lvLab!.string, bonus: playerInfo.getFuwenData().atk }).toEqual({ mask: true, lv: '', bonus: undefined });
+    expect(sent).not.toHaveBeenCalledWith('fuwen_panel_levelup');
+    run(0.3);
+    expect({ mask: mask(), lv: panel.lvLab!.string, bonus: playerInfo.getFuwenData().atk }).toEqual({ mask: false, lv: 'LV.1', bonus: { v1: 100, v2: 8 } });
+    expect(sent).toHaveBeenCalledWith('fuwen_panel_levelup');
+    expect(playerInfo.getFuwenLv(0)).toBe(1);
   });
 });
 

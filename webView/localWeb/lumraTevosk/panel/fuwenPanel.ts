@@ -1,8 +1,9 @@
-import { Button, NodeCloner, registerClass, Tween, tween, type Label, type Node } from '../../../../engine';
+import { Button, NodeCloner, registerClass, Sprite, Tween, tween, type Label, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
 import { Global } from '../main/Global';
+import { GroupWait } from '../main/GroupWait';
 import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
@@ -72,6 +73,9 @@ export class fuwenPanel extends basePanel {
     node.setPosition(CENTRE.x + RADIUS * Math.cos(rad), CENTRE.y + RADIUS * Math.sin(rad));
     node.name = `fuwen${i}`;
     node.getComponent(Button)?.clickEvents.forEach((h) => (h.customEventData = String(i)));
+    for (const part of ['bg', 'icon']) {
+      Utils.loadSf(node.getChildByName(part)?.getComponent(Sprite) ?? null, 'panel', `panel/fuwenPanel/${part}_${i + 1}`);
+    }
     this.drawItem(i);
   }
 
@@ -128,39 +132,40 @@ export class fuwenPanel extends basePanel {
     if (this.celebrating || !Utils.fuwenCanLevelUp(i)) return;
     playerInfo.addFuwenLv(i, 1);
     playerInfo.addTaskValue(MyEnum.TaskTypes.FuwenUp);
-    playerInfo.updateFuwenAttr();
-    platformAdapter.aldSendEvent('fuwen_panel_levelup');
     this.celebrate(i, () => {
       this.drawItem(i);
       this.select(this.firstReady() ?? i);
+      playerInfo.updateFuwenAttr();
+      platformAdapter.aldSendEvent('fuwen_panel_levelup');
     });
   }
 
+  /** The wheel spins while a copy of the rune's icon grows at its centre and flies home; input waits for both. */
   private celebrate(i: number, done: () => void): void {
     this.celebrating = true;
     Global.openMask?.();
-    const finish = (): void => {
+    const both = new GroupWait(() => {
       this.celebrating = false;
       Global.closeMask?.();
       done();
-    };
+    }, 2);
     const wheel = this.wheelN;
+    if (wheel) tween(wheel).by(WHEEL_SECONDS, { angle: WHEEL_TURN }).call(() => both.done()).start();
+    else this.scheduleOnce(() => both.done(), WHEEL_SECONDS);
     const icon = this.items[i]?.getChildByName('icon');
-    if (wheel) tween(wheel).by(WHEEL_SECONDS, { angle: WHEEL_TURN }).start();
-    if (!wheel || !icon) return void this.scheduleOnce(finish, WHEEL_SECONDS);
+    const target = this.items[i];
+    if (!wheel || !icon || !target) return both.done();
     const copy = NodeCloner.clone(icon);
     wheel.parent?.addChild(copy);
     copy.setPosition(wheel.x + CENTRE.x, wheel.y + CENTRE.y);
     copy.scale = 0;
-    const target = this.items[i]!;
-    const to = { x: wheel.x + target.x, y: wheel.y + target.y };
     tween(copy)
       .delay(1)
       .to(1, { scale: 1, angle: WHEEL_TURN })
-      .parallel(tween(copy).to(0.6, { x: to.x, y: to.y }), tween(copy).to(0.3, { scale: 4 }).to(0.4, { scale: 1 }))
+      .parallel(tween(copy).to(0.6, { x: wheel.x + target.x, y: wheel.y + target.y }), tween(copy).to(0.3, { scale: 4 }).to(0.4, { scale: 1 }))
       .call(() => {
         copy.destroy();
-        finish();
+        both.done();
       })
       .start();
   }

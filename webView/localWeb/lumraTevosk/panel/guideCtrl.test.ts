@@ -234,6 +234,29 @@ describe('the step kinds', () => {
     expect(x()).toBe(120);
   });
 
+  it.each([
+    [true, [true, true, false, true, '他很强，直接把他拖上战场', false]],
+    [false, [false, false, true, false, '', true]],
+  ])('dragMax with talkFlag %s: the node, its children and the text show only with the flag', (talkFlag, expected) => {
+    const { p, label } = overlayP();
+    p.getComponent(Mask)!.enabled = true;
+    p.getChildByName('guideP')!.active = false;
+    Global.gameCtrl = { hechengCtrl: { getMaxElement: () => ({ b: box(scene, 'cell', { x: 200, y: 200 }) }) } };
+    start([
+      {
+        guide_type: 'dragMax',
+        talkFlag,
+        showN: 'Canvas/propMask',
+        textLb: 'Canvas/propMask/txt',
+        text: '他很强，直接把他拖上战场',
+        hideList: ['propP'],
+        showList: ['guideP'],
+        noMask: true,
+      },
+    ]);
+    expect([p.active, label.node.active, p.getChildByName('propP')!.active, p.getChildByName('guideP')!.active, label.string, p.getComponent(Mask)!.enabled]).toEqual(expected);
+  });
+
   it('dragMax: aims at the own side of the battlefield when there is one, else at the score label', () => {
     const cell = box(scene, 'cell', { x: 200, y: 200 });
     const selfN = box(scene, 'selfN', { x: 320, y: 800 }, 600, 200);

@@ -1,6 +1,7 @@
-import { Label, NodeCloner, registerClass, type Node } from '../../../../engine';
+import { Label, NodeCloner, registerClass, Sprite, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
@@ -20,6 +21,9 @@ export function memberOwned(char: string): boolean {
 }
 
 const allOwned = (row: ConfigRow): boolean => [...cellText(row.list)].every(memberOwned);
+
+/** The card a member character names. */
+const cardOf = (char: string): ConfigRow | undefined => configRows(Configs.card).find((row) => cellText(row.name) === char);
 
 /** The bonds: groups of named cards whose activation, by video, adds a bonus. */
 @registerClass('jibanPanel')
@@ -65,6 +69,7 @@ export class jibanPanel extends basePanel {
     text('name', cellText(row.name));
     const frame = child('frame');
     if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
+    Utils.loadQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(row.quality));
     const active = bondStates()[cellText(row.id)] === true;
     text('state', active ? '(已激活)' : '(未激活)');
     const mark = child('activated');
@@ -83,6 +88,8 @@ export class jibanPanel extends basePanel {
       if (k >= chars.length) return;
       const label = icon.getComponentInChildren(Label);
       if (label) label.string = chars[k];
+      const card = cardOf(chars[k]);
+      if (card) Utils.loadRoleSf(icon.getComponent(Sprite), `self/${cellText(card.icon)}`);
       const cover = icon.getChildByName('cover');
       if (cover) cover.active = !memberOwned(chars[k]);
     });

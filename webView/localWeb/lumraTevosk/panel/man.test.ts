@@ -59,6 +59,17 @@ describe('man', () => {
   });
 
   it.each([
+    ['another kind', [0, 1], 'xiaoRen'],
+    ['the same kind', [1, 1], 'xiaoRen'],
+  ])('builds one figure, the last asked for, when %s is asked for while the first still loads', (_case, skins, name) => {
+    const { comp } = rider(mountRoles());
+    for (const skin of skins) comp.updateMan(skin);
+    run(0.1);
+    expect(comp.node.children.map((c) => c.name)).toEqual([name]);
+    expect(comp.figure).toBe(comp.node.children[0]);
+  });
+
+  it.each([
     [0.6, 'roleRideMove2', 5],
     [0.3, 'roleShow3', 1],
     [0.9, 'roleAttack', 1],

@@ -30,18 +30,21 @@ export class man extends Component {
   figure: Node | null = null;
   kind: string | null = null;
   isMain = false;
+  /** Counts the builds asked for, so only the latest answer of a figure load is used. */
+  private build = 0;
 
   updateMan(skinIndex: number, rideId?: number | string | null, weaponId?: number | string | null, isMain = false, hideLeg2 = false): void {
     const route = cellText(Configs.skin?.[skinIndex]?.route);
     const kind = figureKind(route);
     if (!kind) return;
     this.isMain = isMain;
+    const build = ++this.build;
     const first = this.node.children[0];
     if (first && first === this.figure && this.kind === kind) return this.dress(first, route, rideId, weaponId, hideLeg2);
     this.node.destroyAllChildren();
     this.figure = null;
     Global.resManager?.loadAsset(FIGURE_BUNDLE, `prefab/game/man/${kind}`, Prefab, (prefab) => {
-      if (!prefab || !isValid(this.node)) return;
+      if (!prefab || !isValid(this.node) || build !== this.build) return;
       const figure = prefab.instantiate();
       this.node.addChild(figure);
       this.figure = figure;

@@ -4,6 +4,7 @@ import { Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
+import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer, type PanelLayer } from '../testing/PanelTestBed';
 import { mountRolePage, mountRoles, setUnit } from '../testing/RoleTestBed';
@@ -11,6 +12,7 @@ import { ATTR_KEYS, heroSkillBonus, type roleInfoPanel } from './roleInfoPanel';
 
 afterEach(() => {
   unmountPanelLayer();
+  Global.startCtrl = null;
   vi.restoreAllMocks();
 });
 
@@ -148,6 +150,31 @@ describe('roleInfoPanel', () => {
     expect(p.getHandPos()).toBeNull();
     Global.PowerList = [1, 0, 0];
     expect(p.getHandPos()).toEqual(p.useBtnN!.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  });
+
+  it.each([
+    ['role', 100004, false, 'changeRole', [16, 17]],
+    ['hero', 100032, true, 'changeHero', [16, 17]],
+  ])('unlocking and levelling a %s tell its change, the analytics and the role tab each time', (_kind, id, isHero, change, costs) => {
+    const layer = mountRoles();
+    setUnit(id, { num: 100 });
+    hints();
+    const tabs: number[] = [];
+    Global.startCtrl = { simulateClickedToggle: () => {}, updateRedPoint: (i) => void tabs.push(i as number), getHandPos: () => null };
+    const changes: string[] = [];
+    for (const name of ['changeRole', 'changeHero']) appEvents.on(name, () => changes.push(name), changes);
+    const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
+    const p = open(layer, id, isHero);
+    const spent = [p.consume];
+    p.onClickedUnlockBtn();
+    run(1);
+    spent.push(p.consume);
+    p.onClickedLevelUpBtn();
+    appEvents.targetOff(changes);
+    expect(spent).toEqual(costs);
+    expect(playerInfo.getItemInfo(id)).toMatchObject({ num: 100 - costs[0] - costs[1], lv: 2, unlock: true });
+    expect([changes, tabs]).toEqual([[change, change], [1, 1]]);
+    expect(sent.mock.calls.map(([name]) => name)).toEqual(['show_roleinfo_panel', 'roleinfo_panel_unlock', 'roleinfo_panel_level_up']);
   });
 
   it.each([

@@ -87,7 +87,6 @@ export class roleInfoPanel extends basePanel {
     this.isHero = isHero === true;
     this.status = 0;
     this.ani?.play('hide');
-    if (this.gmN) this.gmN.active = DebugConfig.isDebug();
     this.updateUI();
     platformAdapter.aldSendEvent('show_roleinfo_panel');
   }

@@ -58,6 +58,7 @@ export class shenqiPanel extends basePanel {
     const iconLab = icon?.getComponentInChildren(Label);
     if (iconLab) iconLab.string = cellText(row.name).slice(0, 1);
     if (icon) {
+      Utils.updateSp(icon, `img/shenqi/${cellText(row.id)}`);
       const up = (): number => 1 + random();
       tween(icon).repeatForever(tween(icon).by(up(), { y: BOB }).by(up(), { y: -BOB })).start();
     }

@@ -4,7 +4,8 @@ import { Utils } from '../main/GameUtils';
 import { playerInfo } from '../main/playerInfo';
 import { mountGrowth, openGrowth, ownUnit } from '../testing/GrowthTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
-import { soulLinks, type soulPanel } from './soulPanel';
+import { soulLinks } from '../main/RedPoint';
+import type { soulPanel } from './soulPanel';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -52,6 +53,22 @@ describe('soul slots', () => {
     const panel = openGrowth<soulPanel>(layer, 'soulPanel');
     expect(panel.counterLab!.string).toBe('9');
     expect(panel.slots.some((slot) => shown(slot, 'btn_link'))).toBe(false);
+  });
+
+  it('stands each slot at its marker, facing as the marker does, its line ending on the leader', () => {
+    const layer = mountGrowth();
+    const panel = openGrowth<soulPanel>(layer, 'soulPanel');
+    const centre = panel.centreN!;
+    panel.slots.forEach((slot, i) => {
+      const marker = panel.markers[i];
+      expect([slot.x, slot.y]).toEqual([marker.x, marker.y]);
+      expect(Math.sign(slot.getChildByName('figure')!.scaleX)).toBe(marker.scaleX < 0 ? -1 : 1);
+      const line = slot.getChildByName('line')!;
+      const rad = (line.angle * Math.PI) / 180;
+      expect(slot.x + line.width * Math.cos(rad)).toBeCloseTo(centre.x);
+      expect(slot.y + line.width * Math.sin(rad)).toBeCloseTo(centre.y);
+    });
+    expect(panel.markers.some((m) => m.scaleX < 0)).toBe(true);
   });
 
   it('switches class by tab, ignores the tab already shown and reopens on the last class', () => {

@@ -3,15 +3,10 @@ import { basePanel } from '../main/basePanel';
 import { cellText, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { playerInfo } from '../main/playerInfo';
+import { soulLinks } from '../main/RedPoint';
 
 const SLOTS = 9;
 const listKey = (type: number): string => `soulLink_unlockList${type}`;
-
-/** The class's link list as id texts; read defensively, since it comes back from storage. */
-export function soulLinks(type: number): string[] {
-  const stored = playerInfo.getValueByKey(listKey(type));
-  return Array.isArray(stored) ? stored.map(String) : [];
-}
 
 /** Per class, the other units linked one by one (a video each) to the class's team unit. */
 @registerClass('soulPanel')
@@ -19,8 +14,10 @@ export class soulPanel extends basePanel {
   /** The leader's figure, with a "name" label. */
   centreN: Node | null = null;
   counterLab: Label | null = null;
-  /** Nine slots, each with "figure" (and its "name"), "noGet", "glow", "line" and "btn_link". */
+  /** Nine slots, each with "figure", "name", "noGet", "glow", "line" and "btn_link". */
   slots: Node[] = [];
+  /** Where the slots stand; a marker flipped on x faces its slot's figure the other way. */
+  markers: Node[] = [];
   curType = 0;
   candidates: string[] = [];
 
@@ -50,10 +47,25 @@ export class soulPanel extends basePanel {
     this.slots.forEach((slot, i) => {
       const id = this.candidates[i];
       slot.active = id !== undefined;
-      const label = slot.getChildByName('figure')?.getChildByName('name')?.getComponent(Label);
+      this.place(slot, this.markers[i]);
+      const label = slot.getChildByName('name')?.getComponent(Label);
       if (label && id) label.string = cellText(Configs.hero?.[id]?.name);
     });
     this.refresh();
+  }
+
+  /** The slot at its marker, its figure facing as the marker does, its line reaching the leader. */
+  private place(slot: Node, marker: Node | undefined): void {
+    if (!marker) return;
+    slot.setPosition(marker.x, marker.y);
+    const figure = slot.getChildByName('figure');
+    if (figure) figure.scaleX = Math.abs(figure.scaleX) * (marker.scaleX < 0 ? -1 : 1);
+    const line = slot.getChildByName('line');
+    const centre = this.centreN;
+    if (!line || !centre) return;
+    const [dx, dy] = [centre.x - marker.x, centre.y - marker.y];
+    line.angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+    line.width = Math.hypot(dx, dy);
   }
 
   /** Counter and slot states, in place. */

@@ -76,6 +76,7 @@ describe('the zodiac reward', () => {
     const { panel, hinted } = open();
     const before = diamonds();
     outcome(panel, [1, 2, 3], hinted);
+    expect(panel.resultIcon!.string).toBe('鼠');
     expect(panel.videoBtn!.active).toBe(true);
     panel.onClickedGetResultBtn();
     panel.onClickedGetResultBtn();

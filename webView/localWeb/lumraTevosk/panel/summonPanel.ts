@@ -1,4 +1,4 @@
-import { color, NodeCloner, NodeEvent, NodePool, registerClass, Tween, tween, type Label, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
+import { color, Label, NodeCloner, NodeEvent, NodePool, registerClass, Tween, tween, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -292,7 +292,7 @@ export class summonPanel extends basePanel {
   private showSign(row: ConfigRow): void {
     this.curRow = row;
     const claimed = isClaimed(row);
-    if (this.resultIcon) this.resultIcon.string = cellText(row.name).slice(-1);
+    if (this.resultIcon) this.resultIcon.string = this.pictureOf(row);
     if (this.resultLab) {
       this.resultLab.string = claimed ? '奖励已获得' : `${cellText(row.name)}\n\n${cellText(row.desc).replace('{0}', cellText(row.value))}`;
     }
@@ -300,6 +300,12 @@ export class summonPanel extends basePanel {
     if (this.againBtn) this.againBtn.active = true;
     if (this.resultN) this.resultN.active = true;
     playerInfo.updateRoleAttr();
+  }
+
+  /** The zodiac picture the row's icon numbers, as the circle draws it. */
+  private pictureOf(row: ConfigRow): string {
+    const pic = this.zodiacList[cellNumber(row.icon) - 1];
+    return pic?.getComponentInChildren(Label)?.string ?? '';
   }
 
   /** The box grants the prize on its claim; the scroll is used up in that same step, when the box goes. */

@@ -1,4 +1,4 @@
-import { Button, color, Label, registerClass, tween, type Node } from '../../../../engine';
+import { Button, color, Label, registerClass, Sprite, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
@@ -6,6 +6,7 @@ import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { titleHeld } from '../main/RedPoint';
 import { GrowthKit } from './GrowthKit';
 
 const LEVELS = 'title_data';
@@ -23,8 +24,6 @@ function titleLevels(): Record<string, number> {
 
 export const titleLevel = (row: ConfigRow): number => Number(titleLevels()[cellText(row.id)]) || 0;
 
-/** Every character of the title's name is in the collection. */
-export const titleHeld = (row: ConfigRow): boolean => [...cellText(row.name)].every((c) => playerInfo.getFontNum(c) > 0);
 
 export const titleCap = (): number => Number(Utils.getGameValue('title_lv_max')) || 0;
 
@@ -89,6 +88,7 @@ export class titlePanel extends basePanel {
     }
     const frame = node.getChildByName('bg');
     if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
+    Utils.loadTitleQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(row.quality));
     this.refresh(node, row);
   }
 

@@ -55,4 +55,25 @@ describe('awakening', () => {
     expect(hints.mock.calls).toEqual([['mat_less'], ['no_role']]);
     expect(playerInfo.getWakeupData()).toEqual({});
   });
+
+  it.each([
+    ['levelled but not unlocked', { lv: 1, unlock: false }, { can: true, dark: true, wake: false, blocked: '尚未解锁', awakened: 0 }],
+    ['unlocked at level 0', { lv: 0, unlock: true }, { can: false, dark: false, wake: true, blocked: null, awakened: 1 }],
+  ])('a unit %s: the level decides the can-awaken mark, the unlock flag the figure and the buttons', (_name, record, want) => {
+    const layer = mountGrowth();
+    playerInfo.setItemInfo(100004, { num: 0, star: 0, sLvs: [], ...record });
+    playerInfo.Wakeup = 5000;
+    const panel = openGrowth<wakeupPanel>(layer, 'wakeupPanel');
+    const at = panel.entries.findIndex((e) => e.id === '100004');
+    panel.onClickedUseItemBtn(null, String(at));
+    const title = panel.notBtn!.getChildByName('title')!.getComponent(Label)!.string;
+    expect({
+      can: panel.entries[at].can,
+      dark: panel.figureN!.color.r !== 255,
+      wake: panel.wakeBtn!.active,
+      blocked: panel.notBtn!.active ? title : null,
+    }).toEqual({ can: want.can, dark: want.dark, wake: want.wake, blocked: want.blocked });
+    panel.onClickedAdWakeUpBtn();
+    expect(playerInfo.getWakeupData()['100004'] ?? 0).toBe(want.awakened);
+  });
 });

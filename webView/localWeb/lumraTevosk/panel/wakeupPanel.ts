@@ -1,4 +1,4 @@
-import { Button, color, Label, registerClass, Tween, tween, type Node } from '../../../../engine';
+import { Button, color, Label, registerClass, Sprite, Tween, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -19,7 +19,10 @@ export interface WakeEntry {
   row: ConfigRow;
   lv: number;
   cost: number;
+  /** Holds a level: what the sort and the can-awaken mark go by. */
   owned: boolean;
+  /** The record's unlock flag: what the darkening and the buttons go by. */
+  unlocked: boolean;
   can: boolean;
 }
 
@@ -33,8 +36,8 @@ export function wakeEntries(): WakeEntry[] {
       const lv = levels[id] ?? 0;
       const cost = wakeCost(row, lv);
       const item = playerInfo.getItemInfo(id);
-      const owned = item.lv > 0 && item.unlock;
-      return { id, row, lv, cost, owned, can: owned && playerInfo.Wakeup >= cost };
+      const owned = item.lv > 0;
+      return { id, row, lv, cost, owned, unlocked: item.unlock, can: owned && playerInfo.Wakeup >= cost };
     });
   const key = (e: WakeEntry) => [e.can ? 0 : 1, cellNumber(e.row.quality), cellNumber(e.row.type), Number(e.id)];
   return entries.sort((x, y) => {
@@ -86,10 +89,11 @@ export class wakeupPanel extends basePanel {
     const child = (name: string) => node.getChildByName(name);
     const frame = child('frame');
     if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(entry.row.quality)] ?? '');
+    Utils.loadHeroQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(entry.row.quality));
     const figure = child('figure');
     const name = figure?.getChildByName('name')?.getComponent(Label);
     if (name) name.string = cellText(entry.row.name);
-    if (figure) Utils.setDark(figure, !entry.owned);
+    if (figure) Utils.setDark(figure, !entry.unlocked);
     const set = (n: string, on: boolean) => {
       const c = child(n);
       if (c) c.active = on;
@@ -116,7 +120,7 @@ export class wakeupPanel extends basePanel {
   private showSelected(): void {
     const entry = this.entries[this.selected];
     if (!entry) return;
-    const { lv, cost, owned } = entry;
+    const { lv, cost, unlocked } = entry;
     if (this.fireN) this.fireN.active = lv > 0;
     const glow = this.glowN;
     if (glow) {
@@ -137,29 +141,28 @@ export class wakeupPanel extends basePanel {
     }
     const name = this.figureN?.getChildByName('name')?.getComponent(Label);
     if (name) name.string = cellText(entry.row.name);
-    if (this.figureN) Utils.setDark(this.figureN, !owned);
-    if (this.wakeBtn) this.wakeBtn.active = owned && enough;
+    if (this.figureN) Utils.setDark(this.figureN, !unlocked);
+    if (this.wakeBtn) this.wakeBtn.active = unlocked && enough;
     if (this.notBtn) {
-      this.notBtn.active = !(owned && enough);
+      this.notBtn.active = !(unlocked && enough);
       const label = this.notBtn.getChildByName('title')?.getComponent(Label);
-      if (label) label.string = owned ? '材料不足' : '尚未解锁';
+      if (label) label.string = unlocked ? '材料不足' : '尚未解锁';
     }
   }
 
   onClickedNotBtn(): void {
     const entry = this.entries[this.selected];
-    if (entry) Utils.showHintText(entry.owned ? 'mat_less' : 'no_role');
+    if (entry) Utils.showHintText(entry.unlocked ? 'mat_less' : 'no_role');
   }
 
   /** The video's reward; asked again here, so a late or repeated answer never drives the material below zero. */
   onClickedAdWakeUpBtn(): void {
     const entry = this.entries[this.selected];
     if (!entry) return;
-    const item = playerInfo.getItemInfo(entry.id);
     const levels = playerInfo.getWakeupData();
     const lv = levels[entry.id] ?? 0;
     const cost = wakeCost(entry.row, lv);
-    if (!(item.lv > 0 && item.unlock) || playerInfo.Wakeup < cost) return;
+    if (!playerInfo.getItemInfo(entry.id).unlock || playerInfo.Wakeup < cost) return;
     playerInfo.Wakeup -= cost;
     playerInfo.setWakeupData({ ...levels, [entry.id]: lv + 1 });
     this.rebuild();

@@ -1,13 +1,20 @@
-import { Animation, Canvas, color, director, Node, Sprite, Toggle, ToggleContainer, view, Widget, type AnimationClip } from '../../../../engine';
+import { Animation, Canvas, color, director, Node, Sprite, SpriteFrame, Toggle, ToggleContainer, view, Widget, type AnimationClip } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { battlePage } from './battlePage';
+import { gmActive } from './gmActive';
 import { BATTLE_PAGE, PAGE_NAMES, startCtrl } from './startCtrl';
+import { toggleContainer } from './toggleContainer';
 
 const TAB_TITLES = ['家园', '角色', '战斗', '副本', '商店'];
 /** Tabs that carry a red point, in the order of the controller's red points. */
 const RED_POINT_TABS = [0, 1, 3, 4];
 const RED = color(230, 50, 50);
 const TAB_HEIGHT = 110;
+/** The tab looks: picked, and not. */
+const TAB_ON = new SpriteFrame('tab_on', null, ShapeKit.ACCENT);
+const TAB_OFF = new SpriteFrame('tab_off', null, ShapeKit.PANEL);
+/** One badge per VIP index, 0 to 10. */
+const VIP_BADGES = Array.from({ length: 11 }, (_, i) => SpriteFrame.placeholder(`vip${i}`, 24, 24));
 const TALK_CLIP: AnimationClip = { name: 'talkLong', duration: 0.3, curves: { scale: [[0, 0], [0.2, 1.1], [0.3, 1]] } };
 
 function redPoint(parent: Node, name: string): Node {
@@ -60,14 +67,13 @@ export class StartScene {
     ctrl.toggleParent = bar;
     const tabWidth = width / PAGE_NAMES.length;
     PAGE_NAMES.forEach((_, i) => {
-      const tab = ShapeKit.rect(bar, String(i), tabWidth - 6, TAB_HEIGHT - 10, ShapeKit.PANEL, 8);
+      const tab = ShapeKit.rect(bar, String(i), tabWidth - 6, TAB_HEIGHT - 10, ShapeKit.WHITE, 8);
       tab.setPosition((i - BATTLE_PAGE) * tabWidth, 0);
       ShapeKit.label(tab, 'title', TAB_TITLES[i], 28);
-      const mark = ShapeKit.rect(tab, 'checkmark', tabWidth - 6, 8, ShapeKit.ACCENT, 0);
-      mark.setPosition(0, -(TAB_HEIGHT - 10) / 2 + 4);
       const toggle = tab.addComponent(Toggle);
-      toggle.checkMark = mark;
-      mark.active = false;
+      const look = tab.addComponent(toggleContainer);
+      look.checkSf = TAB_ON;
+      look.noCheckSf = TAB_OFF;
       toggle.setCheckedSilently(i === BATTLE_PAGE);
       toggle.addCheckHandler(canvas, 'startCtrl', 'checkToggle');
     });
@@ -90,7 +96,9 @@ export class StartScene {
     page.giftTimeLab = ShapeKit.label(gift, 'giftTimeLab', '', 22, 0, -44);
     gift.active = false;
     const vip = pageButton(node, node, 'btn_vip', 'VIP', 'onClickedVipBtn', -230, top - 200, 90, 56);
-    page.vipIcon = ShapeKit.rect(vip, 'vipIcon', 24, 24, ShapeKit.ACCENT, 12).getComponent(Sprite);
+    page.vipIcon = ShapeKit.rect(vip, 'vipIcon', 24, 24, ShapeKit.WHITE, 12).getComponent(Sprite);
+    page.vipIconList = VIP_BADGES;
+    pageButton(node, node, 'btn_gm', 'GM', 'onClickedGMBtn', -230, top - 130, 90, 56).addComponent(gmActive);
     return page;
   }
 

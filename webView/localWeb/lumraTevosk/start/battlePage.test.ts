@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, view, type ManualClock } from '../../../../engine';
+import { director, Label, Log, view, type ManualClock } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
@@ -78,6 +78,43 @@ describe('the arrival', () => {
   });
 });
 
+describe('controls whose panel is not built', () => {
+  it('log the missing panel and break nothing', () => {
+    vi.mocked(panelManager.prototype.showPanel).mockRestore();
+    const errors: unknown[][] = [];
+    const before = Log.useSink((level, args) => level === 'error' && errors.push(args));
+    try {
+      playerInfo.MissionID = 60;
+      const { page } = openStartScene();
+      const handlers = ['onClickedGiftBtn', 'onClickedVipBtn', 'onClickedOnlineBtn', 'onClickedTaskBtn', 'onClickedTurntableBtn', 'onClickedTurnPanel', 'onClickedMatchBtn', 'onClickedMissionRankBtn', 'onBtnJidiClicked', 'onClickedSetBtn', 'onClickedCodePanelBtn', 'onClickedGMBtn', 'onClickedMoreGameBtn', 'onClickedTryGameBtn', 'onClickedDouyinBtn', 'onClickOpenCustomer', 'onClickedJiBanBtn', 'onClickedTitleBtn', 'onClickedVersionBtn', 'onSideClick'] as const;
+      for (const handler of handlers) expect(() => page[handler]()).not.toThrow();
+      expect(() => run(1)).not.toThrow();
+      expect(errors.length).toBeGreaterThan(0);
+      expect(errors.every((e) => e[0] === 'panel Err')).toBe(true);
+    } finally {
+      Log.useSink(before);
+    }
+  });
+});
+
+describe('the VIP badge', () => {
+  it('shows the badge of the VIP index', () => {
+    playerInfo.setValueByKey('gameVersion', 2);
+    const vip = vi.spyOn(Utils, 'getVipInfo').mockReturnValue({ index: '0' });
+    const { page } = openStartScene();
+    expect(page.vipIconList).toHaveLength(11);
+    expect(page.vipIcon!.spriteFrame).toBe(page.vipIconList[0]);
+    vip.mockReturnValue({ index: '3' });
+    page.updateVipIcon();
+    expect(page.vipIcon!.spriteFrame).toBe(page.vipIconList[3]);
+  });
+
+  it('keeps the GM control hidden outside debug builds', () => {
+    const { page } = openStartScene();
+    expect(page.node.getChildByName('btn_gm')!.active).toBe(false);
+  });
+});
+
 describe('the gift countdown', () => {
   it('counts down from stored time and clears an expired gift on the first frame back', () => {
     Global.missionGiftData = gift(false, 65);
@@ -130,6 +167,15 @@ describe('starting the next level', () => {
     page.onClickedStartGame();
     expect(offer).toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a line-up the check refuses takes no stamina and starts nothing', () => {
+    const load = vi.spyOn(Utils, 'loadScene').mockImplementation(() => {});
+    vi.spyOn(Utils, 'checkCanBattle').mockReturnValue(false);
+    const { page } = openStartScene();
+    const before = playerInfo.Physical;
+    page.onClickedStartGame();
+    expect([playerInfo.Physical, load.mock.calls.length]).toEqual([before, 0]);
   });
 });
 

@@ -3,10 +3,12 @@ import { cellNumber } from '../main/Configs';
 import { GCommon } from '../main/GCommon';
 import { Utils } from '../main/GameUtils';
 import { Global, type MissionAllInfo } from '../main/Global';
+import { missionLevel } from '../main/MissionCache';
 import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { canJumpToGames, tryRecords } from '../panel/tryGamePanel';
 import { basePage } from './basePage';
 
 export const GIFT_SECONDS = 180;
@@ -14,17 +16,6 @@ const UPDATE_VERSION = 2;
 const SIDE_OPEN_X = 0;
 const SIDE_FOLDED_X = -110;
 const FIGURE_DROP_LIMIT = 10;
-const MISSION_DATA = 'missionData';
-
-interface StoredMission {
-  mid: number;
-  data: MissionAllInfo;
-}
-
-function storedMission(value: unknown): StoredMission | null {
-  const v = value as Partial<StoredMission> | null;
-  return v && typeof v === 'object' && typeof v.mid === 'number' && v.data && typeof v.data === 'object' ? (v as StoredMission) : null;
-}
 
 function showPanel(name: string, data?: unknown, onHide?: () => void): void {
   panelManager.instance?.showPanel(name, data, onHide);
@@ -124,16 +115,13 @@ export class battlePage extends basePage {
   }
 
   getMissionRobotData(mission: number): MissionAllInfo {
-    const stored = storedMission(platformAdapter.getLocationData(MISSION_DATA));
-    if (stored && stored.mid === mission) return stored.data;
-    const data = Utils.getMissionAllData(mission);
-    platformAdapter.saveLocationData(MISSION_DATA, { mid: mission, data });
-    return data;
+    return missionLevel(mission);
   }
 
   // ---- controls ----
 
   onClickedStartGame(): void {
+    if (!Utils.checkCanBattle()) return;
     if (!playerInfo.subPhysical(1)) {
       panelManager.instance?.onClickedPhyBtn();
       return;
@@ -334,11 +322,12 @@ export class battlePage extends basePage {
   private updateTryGameRed(): void {
     const list = GCommon.exists() ? GCommon.get().OnlineInfo.jumpList : [];
     const button = this.tryGameRedN?.parent;
-    if (!list.length) {
+    // Where the platform cannot open another game, a try would pay for a game never opened.
+    if (!list.length || !canJumpToGames()) {
       if (button) button.active = false;
       return;
     }
-    const got = (playerInfo.getValueByKey('tryGame_data') ?? {}) as Record<string, { isGet?: boolean } | undefined>;
+    const got = tryRecords();
     if (this.tryGameRedN) this.tryGameRedN.active = list.some((e) => !got[e.appId]?.isGet);
   }
 

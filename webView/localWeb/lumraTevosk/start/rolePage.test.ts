@@ -6,7 +6,8 @@ import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer, type TestPanel } from '../testing/PanelTestBed';
 import type { roleInfoPanel } from '../panel/roleInfoPanel';
 import { mountRolePage, mountRoles, setUnit, STARTERS } from '../testing/RoleTestBed';
-import { compareRoles, listHeight, slotPower, type RoleEntry, type rolePage } from './rolePage';
+import { compareRoles, type RoleEntry } from '../panel/RoleCardKit';
+import { listHeight, slotPower, type rolePage } from './rolePage';
 import { standPlace } from './roleShowN';
 
 afterEach(unmountPanelLayer);

@@ -1,16 +1,15 @@
 import { appEvents, Button, Label, NodeCloner, NodeEvent, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
-import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
+import { cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import type { List } from '../main/List';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { drawProgress, qualityOf, roleCost, setText } from '../panel/RoleCardKit';
+import { drawFigure, drawProgress, qualityOf, roleCost, setText, unitEntries, type RoleEntry } from '../panel/RoleCardKit';
 import { basePage } from './basePage';
 import type { roleShowN } from './roleShowN';
 
-const HERO_TYPE = 4;
 const SLOTS = 3;
 const EQUIP_SLOTS = 6;
 const FIGURE_DROP = 15;
@@ -19,30 +18,6 @@ const HAND_BAND = 440;
 const VIVO_LIFT = 70;
 /** Gap between the rows of the older list builder. */
 const ROW_GAP = 10;
-
-/** A `hero` row of the list with its deployed and unlocked flags. */
-export type RoleEntry = Record<string, unknown> & { id: string; isInUse: number; unlock: number };
-
-/** Deployed first (by type); the rest by quality, then id. Unlocking plays no part. */
-export function compareRoles(a: RoleEntry, b: RoleEntry): number {
-  if (a.isInUse !== b.isInUse) return b.isInUse - a.isInUse;
-  if (a.isInUse) return Number(a.type) - Number(b.type);
-  return Number(a.quality) - Number(b.quality) || Number(a.id) - Number(b.id);
-}
-
-/** Every role (heroes left out), copied, flagged and in list order. */
-export function roleEntries(): RoleEntry[] {
-  return configRows(Configs.hero)
-    .filter((row) => cellNumber(row.type) !== HERO_TYPE)
-    .map((row) => {
-      const id = cellText(row.id);
-      const entry = Utils.clone(row) as unknown as RoleEntry;
-      entry.isInUse = playerInfo.roleIsUse(id) ? 1 : 0;
-      entry.unlock = playerInfo.getItemInfo(id).unlock ? 1 : 0;
-      return entry;
-    })
-    .sort(compareRoles);
-}
 
 /** Power of a deployed role: own side, merge level 1, no rune rolls, soul links on. */
 export function slotPower(id: number | string): number {
@@ -177,7 +152,7 @@ export class rolePage extends basePage {
   // ---- role list ----
 
   updateAllList(): void {
-    this.allList = roleEntries();
+    this.allList = unitEntries(false);
     if (this.list) this.list.numItems = this.allList.length;
   }
 
@@ -243,13 +218,7 @@ export class rolePage extends basePage {
     setText(row.getChildByName('nameLab'), cellText(Configs.hero?.[id]?.name));
     Utils.loadHeroQualitySf(frame?.getComponent(Sprite) ?? null, qualityOf(id));
     if (frame) Utils.setDark(frame, !unlocked);
-    const figure = area?.getChildByName('role');
-    if (figure && card.roleId !== id) {
-      figure.destroyAllChildren();
-      Utils.loadShowRoleSingle(Number(id), figure, (man) => {
-        if (man) Utils.setDark(man, !unlocked);
-      });
-    } else if (figure) Utils.setDark(figure, !unlocked);
+    drawFigure(area, id, card.roleId, !unlocked);
     card.roleId = id;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Prefab, Toggle, view } from '../../../../engine';
+import { assetManager, Log, Prefab, Toggle, view } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -69,6 +69,22 @@ describe('the page strip', () => {
     ctrl.jumpToPage(3);
     run(0.5);
     expect(pageLoads).toBe(1);
+  });
+
+  it('a page that is not in the bundle is logged, not loaded, and asked for again on the next visit', () => {
+    const errors: unknown[][] = [];
+    const before = Log.useSink((level, args) => level === 'error' && args[0] === 'page Err' && errors.push(args));
+    try {
+      const { ctrl } = openStartScene();
+      const missing = vi.spyOn(Global.resManager!, 'loadAsset').mockImplementation((_b, _p, _t, cb) => cb(null, new Error('none')));
+      ctrl.simulateClickedToggle(0);
+      run();
+      ctrl.simulateClickedToggle(0);
+      expect([ctrl.pages.has(0), missing.mock.calls.length, errors.length]).toEqual([false, 2, 2]);
+      expect(errors[0][1]).toBe('housePage');
+    } finally {
+      Log.useSink(before);
+    }
   });
 
   it('a tab picked mid-slide slides on from where the strip is', () => {

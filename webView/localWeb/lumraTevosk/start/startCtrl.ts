@@ -1,4 +1,4 @@
-import { Canvas, Component, instantiate, Node, Prefab, registerClass, Toggle, Tween, tween, v2, view, Widget, type Vec2 } from '../../../../engine';
+import { Canvas, Component, instantiate, Log, Node, Prefab, registerClass, Toggle, Tween, tween, v2, view, Widget, type Vec2 } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { panelManager } from '../main/panelManager';
@@ -123,9 +123,10 @@ export class startCtrl extends Component {
     }
     if (this.loading.has(page)) return;
     this.loading.add(page);
-    Global.resManager?.loadAsset(START_BUNDLE, `panel/pages/${PAGE_NAMES[page]}`, Prefab, (prefab) => {
+    Global.resManager?.loadAsset(START_BUNDLE, `panel/pages/${PAGE_NAMES[page]}`, Prefab, (prefab, err) => {
       this.loading.delete(page);
-      if (!prefab || !this.isValid || !this.pageParentN) return;
+      if (!prefab) return Log.error('page Err', PAGE_NAMES[page], err);
+      if (!this.isValid || !this.pageParentN) return;
       const node = instantiate(prefab);
       node.setPosition(pageXFor(page), 0);
       this.pageParentN.addChild(node);

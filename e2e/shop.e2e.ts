@@ -1,0 +1,75 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openTestPage } from './browser';
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface ShopProbe {
+  openCode(): void;
+  codeShown(): boolean;
+  popShown(): boolean;
+  redeemButton(): Point;
+  closeButton(): Point;
+  record(): { gold: number; diamond: number; used: Record<string, boolean> | null };
+  stored(): { code_data?: Record<string, boolean> } | null;
+  openShop(): void;
+  shopShown(): boolean;
+  setGold(n: number): void;
+  card(i: number): { cost: number; taken: boolean; button: boolean; at: Point };
+}
+
+function probe<T>(page: Page, fn: (p: ShopProbe) => T): Promise<Awaited<T>> {
+  return page.evaluate(`(${fn.toString()})(window.__shop)`) as Promise<Awaited<T>>;
+}
+
+describe('the gift codes and the shop in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ page, errors } = await openTestPage(browser, '/test/shop/index.html', 'window.__shop?.ready()', { width: 400, height: 710 }));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('redeems a typed code, and the reward stays in the record when the panel closes without "收下"', async () => {
+    await probe(page, (p) => p.openCode());
+    await expect.poll(() => probe(page, (p) => p.codeShown())).toBe(true);
+    await page.waitForTimeout(400);
+    const input = page.locator('[data-name="codePanel"] [data-name="edit"] input');
+    await input.click();
+    await page.keyboard.type('888');
+    const ok = await probe(page, (p) => p.redeemButton());
+    await page.mouse.click(ok.x, ok.y);
+    await expect.poll(() => probe(page, (p) => p.popShown())).toBe(true);
+    expect(await page.locator('[data-name="popN"]').innerText()).toContain('恭喜获得');
+    const close = await probe(page, (p) => p.closeButton());
+    await page.mouse.click(close.x, close.y);
+    await expect.poll(() => probe(page, (p) => p.codeShown())).toBe(false);
+    expect(await probe(page, (p) => p.record())).toMatchObject({ diamond: 100, used: { '888': true } });
+    expect(await probe(page, (p) => p.stored())).toMatchObject({ code_data: { '888': true } });
+    expect(errors).toEqual([]);
+  });
+
+  it('greys a card bought with gold and takes its price', async () => {
+    await probe(page, (p) => p.openShop());
+    await expect.poll(() => probe(page, (p) => p.shopShown())).toBe(true);
+    const card = await probe(page, (p) => p.card(2));
+    await probe(page, (p) => p.setGold(5000));
+    await page.waitForTimeout(200);
+    await page.mouse.click(card.at.x, card.at.y);
+    await expect.poll(() => probe(page, (p) => p.card(2).taken)).toBe(true);
+    expect(await probe(page, (p) => p.card(2).button)).toBe(false);
+    expect((await probe(page, (p) => p.record())).gold).toBe(5000 - card.cost);
+    const filter = await page.locator('[data-name="item2"] > [data-visual]').first().evaluate((el) => getComputedStyle(el).filter);
+    expect(filter).toContain('grayscale');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,54 @@
+// The start that the browser test pages of the game's panels share: the page
+// renderer on the design size, the table bundle and the page's own bundles, a
+// running scene, and the panel layer once the tables and a fresh record are in.
+import { assetManager, director, DomRenderer, instantiate, Node, ResolutionPolicy, TextAsset, view } from '../../engine';
+import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
+import { ConfigBundle } from '../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { BundleConfigSource } from '../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
+import { GameBundles } from '../../webView/localWeb/lumraTevosk/main/GameBundles';
+import { loadConfig } from '../../webView/localWeb/lumraTevosk/main/loadConfig';
+import { panelManager } from '../../webView/localWeb/lumraTevosk/main/panelManager';
+import { platformAdapter } from '../../webView/localWeb/lumraTevosk/main/platformAdapter';
+import { playerInfo } from '../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { ResourcesBundle } from '../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
+import { PersistRootPrefab } from '../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
+import { StartBundle } from '../../webView/localWeb/lumraTevosk/start/StartBundle';
+
+export interface PanelPage {
+  renderer: DomRenderer;
+  scene: Node;
+  /** The panel layer, once it is up. */
+  manager(): panelManager | null;
+}
+
+export function startPanelPage(addBundles: () => void): PanelPage {
+  installBrowserBackends();
+  view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
+  view.setFrameSize(window.innerWidth, window.innerHeight);
+  const renderer = new DomRenderer(document.getElementById('app')!);
+  director.setRenderer(renderer);
+  director.startLoop();
+  localStorage.clear();
+
+  ConfigBundle.register(assetManager, TextAsset);
+  ResourcesBundle.add();
+  StartBundle.add();
+  addBundles();
+  GameBundles.register(assetManager);
+
+  const scene = new Node('game');
+  director.runScene(scene);
+  let manager: panelManager | null = null;
+  loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
+    if (err) throw err;
+    platformAdapter.init();
+    playerInfo.init(() => {
+      const root = instantiate(PersistRootPrefab.prefab);
+      scene.addChild(root);
+      root.getComponent(panelManager)!.init(() => {
+        manager = root.getComponent(panelManager);
+      });
+    });
+  });
+  return { renderer, scene, manager: () => manager };
+}

@@ -1,0 +1,111 @@
+// A page of its own for the browser check of the arena: a record at mission 12 and
+// grade 6 on the start scene over the panel layer, the match panel opened by name,
+// the arena level in the scene "game", its result panel and the way back.
+import { assetManager, director, DomRenderer, globalNamespace, instantiate, Label, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
+import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
+import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
+import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
+import { GameScene } from '../../../webView/localWeb/lumraTevosk/main/GameScene';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
+import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
+import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
+import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/iframeSDK';
+import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
+import { ModePanels } from '../../../webView/localWeb/lumraTevosk/panel/ModePanels';
+import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
+import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
+import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
+import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
+
+installBrowserBackends();
+view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
+view.setFrameSize(window.innerWidth, window.innerHeight);
+const renderer = new DomRenderer(document.getElementById('app')!);
+director.setRenderer(renderer);
+director.startLoop();
+localStorage.clear();
+ConfigBundle.register(assetManager, TextAsset);
+ResourcesBundle.add();
+StartBundle.add();
+HeroBundle.add();
+HubPanels.add();
+DailyPanels.add();
+ModePanels.add();
+GameBundles.register(assetManager);
+GameScene.register();
+StartScene.register();
+
+// Stands in for the hall: every rewarded video the game asks for is watched to the end.
+let videos = 0;
+window.prompt = (text?: string) => {
+  if (text?.includes('tag=showVideo')) {
+    videos++;
+    setTimeout(() => iframeSDK.VideoCallBack?.(true), 100);
+  }
+  return null;
+};
+
+const scene = new Node('boot');
+director.runScene(scene);
+let ready = false;
+
+loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
+  if (err) throw err;
+  platformAdapter.init();
+  playerInfo.init(() => {
+    const root = instantiate(PersistRootPrefab.prefab);
+    scene.addChild(root);
+    director.addPersistRootNode(root);
+    root.getComponent(panelManager)!.init(() => {
+      [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+      playerInfo.MissionID = 12;
+      playerInfo.Grade = 6;
+      playerInfo.setValueByKey('gameVersion', 2);
+      Utils.loadRes(() => Utils.loadScene('start', () => (ready = true)));
+    });
+  });
+});
+
+const panel = (name: string) => panelManager.instance?.panelMap.get(name);
+const findDeep = (root: Node | null | undefined, name: string): Node | null => {
+  for (const c of root?.children ?? []) {
+    if (c.name === name && c.activeInHierarchy) return c;
+    const f = findDeep(c, name);
+    if (f) return f;
+  }
+  return null;
+};
+
+globalNamespace().__arena = {
+  ready: () => ready,
+  scene: () => director.getScene()?.name ?? '',
+  grade: () => playerInfo.Grade,
+  videos: () => videos,
+  openArena: () => panelManager.instance!.showPanel('matchPanel'),
+  panelOpen: (name: string) => panel(name)?.node.active ?? false,
+  /** Whether the counted input blocker keeps touches away (a move or an animation in progress). */
+  blocked: () => panelManager.instance?.topMask?.active ?? false,
+  /** Page pixels of a shown node of a panel, or null. */
+  point: (panelName: string, name: string) => {
+    const n = findDeep(panel(panelName)?.node, name);
+    return n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null;
+  },
+  text: (panelName: string, name: string) => findDeep(panel(panelName)?.node, name)?.getComponent(Label)?.string ?? null,
+  /** Page pixels of a shown node of the running scene, or null. */
+  scenePoint: (name: string) => {
+    const n = findDeep(director.getScene(), name);
+    return n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null;
+  },
+  sceneText: (name: string) => findDeep(director.getScene(), name)?.getComponent(Label)?.string ?? null,
+  pageIndex: () => (Global.startCtrl as unknown as { pageIndex: number } | null)?.pageIndex ?? -1,
+  arenaLevel: () => Global.gameType === 'Match' && (Global.missionAllInfo?.enemyList.length ?? 0) > 0,
+  /** The level's fight ends with the enemy side standing. */
+  lose: () => (Global.gameCtrl as gameCtrl).over(false),
+};

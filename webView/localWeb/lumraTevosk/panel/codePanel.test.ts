@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '../main/GameUtils';
+import { platformAdapter } from '../main/platformAdapter';
+import { playerInfo } from '../main/playerInfo';
+import { run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { KNOWN_CODES, mountServices, openPanel } from '../testing/ShopTestBed';
+import { codeDigest, findCodeRow, type codePanel } from './codePanel';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  unmountPanelLayer();
+});
+
+function open() {
+  const layer = mountServices();
+  const hints: string[] = [];
+  vi.spyOn(Utils, 'showHintText').mockImplementation((key: string) => void hints.push(key));
+  const panel = openPanel<codePanel>(layer, 'codePanel');
+  const redeem = (text: string) => {
+    panel.edit!.string = text;
+    panel.onClickedBtn();
+  };
+  return { layer, panel, hints, redeem };
+}
+
+describe('gift codes', () => {
+  it('ships digests only and finds a row by the digest of the exact text', () => {
+    mountServices();
+    const [id, code] = KNOWN_CODES.gold;
+    expect(findCodeRow(code)?.id).toBe(id);
+    expect(findCodeRow(code)?.digest).toBe(codeDigest(id, code));
+    expect(JSON.stringify(findCodeRow(code))).not.toContain(code);
+  });
+
+  it.each([
+    ['', 'code_1'],
+    ['666 ', 'code_2'],
+    [' 666', 'code_2'],
+    ['WIN456', 'code_2'],
+    ['win45', 'code_2'],
+  ])('%j is refused with %s and changes nothing', (text, hint) => {
+    const { panel, hints, redeem } = open();
+    const before = JSON.stringify({ a: playerInfo.assetInfo, k: playerInfo.kvInfo });
+    redeem(text);
+    expect(hints).toEqual([hint]);
+    expect(panel.popN!.active).toBe(false);
+    expect(JSON.stringify({ a: playerInfo.assetInfo, k: playerInfo.kvInfo })).toBe(before);
+  });
+
+  it('grants at redemption and writes the record, so closing without "收下" loses nothing', () => {
+    const { panel, redeem } = open();
+    redeem(KNOWN_CODES.gold[1]);
+    expect(playerInfo.Gold).toBe(100);
+    expect(panel.popN!.active).toBe(true);
+    expect(panel.edit!.string).toBe('');
+    panel.node.active = false;
+    expect(playerInfo.Gold).toBe(100);
+    expect(platformAdapter.getLocationData('KVData')).toMatchObject({ code_data: { '666': true } });
+    panel.onGetBtnClick();
+    run(0.3);
+    expect(playerInfo.Gold).toBe(100);
+  });
+
+  it('refuses a used code, also after a restart, and takes two different codes', () => {
+    const { hints, redeem } = open();
+    redeem(KNOWN_CODES.gold[1]);
+    redeem(KNOWN_CODES.diamond[1]);
+    expect(hints).toEqual([]);
+    expect([playerInfo.Gold, playerInfo.Diamond]).toEqual([100, 100]);
+    playerInfo.kvInfo = {};
+    playerInfo.init();
+    redeem(KNOWN_CODES.gold[1]);
+    expect(hints).toEqual(['code_3']);
+    expect(playerInfo.Gold).toBe(100);
+  });
+
+  it('adds the very equipment piece the pop-up shows', () => {
+    const { redeem } = open();
+    redeem(KNOWN_CODES.equip[1]);
+    const owned = Object.entries(playerInfo.assetInfo.itemData).filter(([id, r]) => id.startsWith('40') && r.num > 0);
+    expect(owned).toHaveLength(1);
+    expect(owned[0][1].num).toBe(5);
+  });
+
+  it('shows the tip only on TT', () => {
+    platformAdapter.setPlatName('tt');
+    const { panel } = open();
+    run();
+    expect(panel.tipN!.active).toBe(true);
+  });
+});

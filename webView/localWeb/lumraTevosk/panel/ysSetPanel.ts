@@ -1,0 +1,30 @@
+import { registerClass } from '../../../../engine';
+import { basePanel } from '../main/basePanel';
+import { panelManager } from '../main/panelManager';
+import { platformAdapter } from '../main/platformAdapter';
+
+const openDocument = (key: string): void => panelManager.instance?.showPanel('webPanel', { url: platformAdapter.getYSUrl(key) });
+
+/** Privacy settings: the four privacy documents and the account sheet. */
+@registerClass('ysSetPanel')
+export class ysSetPanel extends basePanel {
+  onClickedYSXYBtn(): void {
+    openDocument('ysxy');
+  }
+
+  onClickedGRXXQDBtn(): void {
+    openDocument('grxx');
+  }
+
+  onClickedXTQXQDBtn(): void {
+    openDocument('xtqx');
+  }
+
+  onClickedSDKBtn(): void {
+    openDocument('sdk');
+  }
+
+  onClikcedQueryBtn(): void {
+    panelManager.instance?.showPanel('queryUserInfoPanel');
+  }
+}

@@ -1,0 +1,10 @@
+import { Component, registerClass } from '../../../../engine';
+import { DebugConfig } from '../main/DebugConfig';
+
+/** Shows its node in debug builds only. */
+@registerClass('gmActive')
+export class gmActive extends Component {
+  override onLoad(): void {
+    this.node.active = DebugConfig.isDebug();
+  }
+}

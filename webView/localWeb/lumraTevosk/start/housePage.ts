@@ -1,0 +1,255 @@
+import { Animation, director, Label, NodeCloner, random, registerClass, Tween, tween, v2, type Node, type Vec2 } from '../../../../engine';
+import { cellNumber, cellText, Configs } from '../main/Configs';
+import { Utils } from '../main/GameUtils';
+import { Global } from '../main/Global';
+import { panelManager } from '../main/panelManager';
+import { playerInfo } from '../main/playerInfo';
+import { bossAt } from '../panel/bossPanel';
+import { secondsLeft, type YuezhanRecord } from '../panel/yuezhanPanel';
+import { basePage } from './basePage';
+import { colorEggItem } from './colorEggItem';
+import { houseRoleMove } from './houseRoleMove';
+
+const FIRST_CHALLENGE = 61001;
+const MAX_WALKERS = 3;
+const WALK_DX = 100;
+const TIME_LAB_Y = 40;
+const DUE_TEXT = '时间到了，\n开始战斗吧！';
+
+/** The red-point buttons: the panel each opens and its rule. */
+const RED_POINT_PANELS = ['heroPanel', 'soulPanel', 'titlePanel', 'wakeupPanel', 'fuwenPanel'];
+const RED_POINT_RULES: readonly (() => boolean)[] = [
+  () => Utils.haveHeroRedPoint(),
+  () => Utils.haveLinkRedPoint(),
+  () => Utils.haveTitleRedPoint(),
+  () => Utils.haveWakeRedPoint(),
+  () => Utils.haveFuwenRedPoint(),
+];
+
+const now = () => director.getClock().wallNow();
+const record = (id: number): YuezhanRecord => playerInfo.getYuezhanData(id) as YuezhanRecord;
+
+/**
+ * The boss a challenge row shows now, or null while it is hidden: before its
+ * mission, once its set is finished, or while it rests. A boss comes as the
+ * first item of the set not yet held, and is kept in the record.
+ */
+export function challengeBoss(id: number, at: number): string | null {
+  const row = Configs.color_egg?.[String(id)];
+  if (!row || playerInfo.MissionID < cellNumber(row.open_time)) return null;
+  const data = record(id);
+  if (data.isFinish) return null;
+  if (data.id !== undefined && data.id !== null) return String(data.id);
+  if (at <= (Number(data.nextTime) || 0)) return null;
+  const group = Configs.hero_super?.[cellText(row.hero_super_type)];
+  const boss = bossAt(group, playerInfo.getColorEggProcess(cellText(row.reward)).curIdx);
+  if (!boss) return null;
+  playerInfo.setYuezhanData(id, { ...data, id: cellText(boss.id) });
+  return cellText(boss.id);
+}
+
+/**
+ * Page 0 of the start scene, the player's home ground: the growth panels' buttons
+ * with pulsing red points, the boss dungeons, the challenge bosses walking until
+ * their dare is taken, and small figures walking the path.
+ */
+@registerClass('housePage')
+export class housePage extends basePage {
+  redPoints: Node[] = [];
+  moveN: Node | null = null;
+  colorEggItems: Node[] = [];
+  timeLb: Node | null = null;
+
+  walkers: Node[] = [];
+  private walkerCountdown = 0;
+
+  override onLoad(): void {
+    this.schedule(this.walkerTick, 1);
+    this.showColorEggHero();
+    const open = Global.houseOpenPanel;
+    if (open) {
+      Global.houseOpenPanel = null;
+      panelManager.instance?.showPanel(open, { isAuto: true });
+    }
+  }
+
+  override onSwitch(): void {
+    for (let i = 0; i < this.redPoints.length; i++) this.updateRedPoint(i);
+  }
+
+  updateRedPoint(index: number, tab = false): void {
+    const point = this.redPoints[index];
+    if (point) {
+      const rule = RED_POINT_RULES[index];
+      point.active = !!rule && rule();
+      const button = point.parent;
+      if (button) pulse(button, point.active);
+    }
+    if (tab) Global.startCtrl?.updateRedPoint(0);
+  }
+
+  override getHandPos(): Vec2 | null {
+    const point = this.redPoints.find((p) => p.activeInHierarchy);
+    return point?.parent ? point.parent.convertToWorldSpaceAR(v2(0, 0)) : null;
+  }
+
+  override update(): void {
+    for (const holder of this.colorEggItems) {
+      const item = holder.getComponent(colorEggItem);
+      const label = item?.yuezhanTimeLab;
+      if (!holder.active || !item || !label?.node.active) continue;
+      const left = secondsLeft(record(item.colorEggid), now());
+      if (left > 0) {
+        label.string = Utils.getFormatTime(left);
+        continue;
+      }
+      label.node.active = false;
+      const ani = item.talkAni;
+      if (ani?.node.parent) ani.node.parent.active = true;
+      const text = ani?.node.getChildByPath('label/label')?.getComponent(Label);
+      if (text) text.string = DUE_TEXT;
+    }
+  }
+
+  // ---- buttons ----
+
+  onClickedHeroBtn(): void {
+    this.openWithPoint(0);
+  }
+
+  onClickedSoulLinkBtn(): void {
+    this.openWithPoint(1);
+  }
+
+  onClickedTitleBtn(): void {
+    this.openWithPoint(2);
+  }
+
+  onClickedJuexingBtn(): void {
+    this.openWithPoint(3);
+  }
+
+  onClickedFuwenBtn(): void {
+    this.openWithPoint(4);
+  }
+
+  onClickedSummonBtn(): void {
+    panelManager.instance?.showPanel('summonPanel');
+  }
+
+  onClickedShenqiBtn(): void {
+    panelManager.instance?.showPanel('shenqiPanel');
+  }
+
+  onClickedShenlongBtn(_event: unknown, data: unknown): void {
+    panelManager.instance?.showPanel('shenlongPanel', { index: Number(data) });
+  }
+
+  onClickedHouseBtn(): void {
+    panelManager.instance?.showPanel('housePanel', undefined, () => this.updateRedPoint(0, true));
+  }
+
+  onClickedJiBanBtn(): void {
+    panelManager.instance?.showPanel('jibanPanel', undefined, () => this.updateRedPoint(1, true));
+  }
+
+  onClickedColorEggBtn(event: unknown): void {
+    const target = (event as { target?: Node } | null)?.target ?? null;
+    const holder = this.colorEggItems.find((h) => isWithin(target, h));
+    const item = holder?.getComponent(colorEggItem);
+    if (!holder || !item) return;
+    panelManager.instance?.showPanel('yuezhanPanel', { colorEggid: item.colorEggid }, () => {
+      if (!record(item.colorEggid).battleTime || item.yuezhanTimeLab) return;
+      this.addTimeLabToYueZhan(holder);
+      Tween.stopAllByTarget(holder);
+      const bubble = item.talkAni?.node.parent;
+      if (bubble) bubble.active = false;
+    });
+  }
+
+  // ---- the challenge bosses ----
+
+  showColorEggHero(): void {
+    this.colorEggItems.forEach((holder, i) => {
+      const item = holder.getComponent(colorEggItem) ?? holder.addComponent(colorEggItem);
+      item.talkAni = holder.getChildByPath('tt/talk')?.getComponent(Animation) ?? null;
+      holder.active = false;
+      item.colorEggid = FIRST_CHALLENGE + i;
+      this._showColorEggHero(item.colorEggid, holder);
+    });
+  }
+
+  _showColorEggHero(id: number, holder: Node): void {
+    const bossId = challengeBoss(id, now());
+    const item = holder.getComponent(colorEggItem);
+    const icon = holder.getChildByName('icon');
+    if (bossId === null || !item || !icon) return;
+    holder.active = true;
+    icon.removeAllChildren();
+    const row = Configs.hero_super_ids?.[bossId];
+    Utils.loadSuperHeroSingle(Number(bossId), cellText(row?.icon), icon, (node) => {
+      if (!node || !holder.isValid) return;
+      item.elemS = node;
+      if (record(id).battleTime) this.addTimeLabToYueZhan(holder);
+      else this.playMove(holder, 2 + 2 * random());
+    }, true, false, undefined, true);
+  }
+
+  /** Walks the boss to and fro, turning at each end. */
+  playMove(holder: Node, duration: number): void {
+    const icon = holder.getChildByName('icon');
+    const face = (sign: number) => () => {
+      if (icon) icon.scaleX = sign * Math.abs(icon.scaleX || 1);
+    };
+    Tween.stopAllByTarget(holder);
+    tween(holder)
+      .repeatForever(tween(holder).by(duration, { x: WALK_DX }).call(face(-1)).by(duration, { x: -WALK_DX }).call(face(1)))
+      .start();
+  }
+
+  addTimeLabToYueZhan(holder: Node): void {
+    const item = holder.getComponent(colorEggItem);
+    if (!this.timeLb || !item) return;
+    const copy = NodeCloner.clone(this.timeLb);
+    copy.active = true;
+    copy.setPosition(0, TIME_LAB_Y);
+    holder.addChild(copy);
+    item.yuezhanTimeLab = copy.getComponent(Label);
+  }
+
+  // ---- the walkers ----
+
+  private readonly walkerTick = (): void => {
+    this.walkerCountdown -= 1;
+    if (this.walkerCountdown > 0) return;
+    this.walkerCountdown = 3 + 3 * random();
+    const gone = this.walkers.findIndex((w) => !w.isValid);
+    if (gone >= 0) this.walkers.splice(gone, 1);
+    const template = this.moveN;
+    if (this.walkers.length >= MAX_WALKERS || !template?.parent) return;
+    const walker = NodeCloner.clone(template);
+    walker.active = true;
+    template.parent.insertChild(walker, template.getSiblingIndex() + 1);
+    walker.getComponent(houseRoleMove)?.startMove();
+    this.walkers.push(walker);
+  };
+
+  private openWithPoint(index: number): void {
+    panelManager.instance?.showPanel(RED_POINT_PANELS[index], undefined, () => this.updateRedPoint(index, true));
+  }
+}
+
+/** A button that pulses forever while its red point shows; stopped, it rests at its size. */
+function pulse(button: Node, on: boolean): void {
+  Tween.stopAllByTarget(button);
+  button.scale = 1;
+  if (!on) return;
+  tween(button)
+    .repeatForever(tween(button).to(0.15, { scale: 1.1 }).to(0.15, { scale: 1 }).to(0.15, { scale: 1.1 }).to(0.15, { scale: 1 }).delay(0.6))
+    .start();
+}
+
+function isWithin(node: Node | null, holder: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n === holder) return true;
+  return false;
+}

@@ -1,0 +1,39 @@
+import { assetManager, Prefab } from '../../../../engine';
+import { HeroBundle } from '../hero/HeroBundle';
+import { GameBundles } from '../main/GameBundles';
+import { playerInfo } from '../main/playerInfo';
+import { HeroPanels } from '../panel/HeroPanels';
+import type { basePanel } from '../main/basePanel';
+import { mountDaily } from './DailyTestBed';
+import { run, testPanelPrefab, type PanelLayer, type TestPanel } from './PanelTestBed';
+
+/** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels and the figures too. */
+export function mountHeroPanels(seed = 7): PanelLayer {
+  HeroPanels.add();
+  HeroBundle.add();
+  return mountDaily(seed);
+}
+
+/** Sets an item's chips and level. */
+export function giveItem(id: number | string, num: number, lv = 0): void {
+  playerInfo.setItemInfo(id, { ...playerInfo.getItemInfo(id), num, lv, unlock: lv > 0 });
+}
+
+const LOAD_FRAMES = 30;
+
+/** Opens a panel by name and hands it back once loaded (loads still queued from before may go first). */
+export function openHeroPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
+  layer.manager.showPanel(name, data);
+  for (let i = 0; i < LOAD_FRAMES && !layer.manager.panelMap.has(name); i++) run();
+  const panel = layer.manager.panelMap.get(name);
+  if (!panel) throw new Error(`panel ${name} did not load`);
+  return panel as T;
+}
+
+/** A recording stand-in for a panel of the "start" bundle (the info panels live there); add it before mounting. */
+export function addStartTestPanel(name: string): void {
+  GameBundles.add('start', [{ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name) }]);
+  assetManager.removeBundle('start');
+}
+
+export type { TestPanel };

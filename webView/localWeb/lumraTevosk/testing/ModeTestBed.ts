@@ -1,0 +1,46 @@
+import { vi } from 'vitest';
+import { assetManager, resetRandomSource, Sprite, type Node } from '../../../../engine';
+import { Utils } from '../main/GameUtils';
+import { GameBundles } from '../main/GameBundles';
+import { GCommon } from '../main/GCommon';
+import type { panelManager } from '../main/panelManager';
+import { ModePanels } from '../panel/ModePanels';
+import { mountPanelLayer, run, unmountPanelLayer, type PanelLayer } from './PanelTestBed';
+import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
+
+/** The panel layer with the game modes' panels on the shipped tables and a new player's record. */
+export function mountModes(): PanelLayer {
+  loadShippedConfigs();
+  resetPlayerRecord();
+  const layer = mountPanelLayer();
+  GCommon.ensure();
+  ModePanels.add();
+  GameBundles.register(assetManager);
+  return layer;
+}
+
+export function unmountModes(): void {
+  unmountPanelLayer();
+  resetRandomSource();
+  GCommon.reset();
+}
+
+/** Shows a panel by name and answers its component once loaded (a few frames: the loader spreads its requests). */
+export function openPanel<T>(manager: panelManager, name: string, data?: unknown): T {
+  manager.showPanel(name, data);
+  run(0.1);
+  return manager.panelMap.get(name) as T;
+}
+
+/** Whether a star or icon node is drawn grey. */
+export const isGrey = (node: Node): boolean => node.getComponent(Sprite)?.getMaterial(0)?.effect === 'gray';
+
+/** The scenes asked for from now on, in order; each counts as loaded at once. */
+export function recordScenes(): string[] {
+  const scenes: string[] = [];
+  vi.spyOn(Utils, 'loadScene').mockImplementation((name, cb) => {
+    scenes.push(name);
+    cb?.();
+  });
+  return scenes;
+}

@@ -1,0 +1,36 @@
+import { instantiate } from '../../../../engine';
+import { ShopPanels } from '../panel/ShopPanels';
+import { ServicePanels } from '../panel/ServicePanels';
+import { storePage } from '../start/storePage';
+import { StorePagePrefab } from '../start/StorePagePrefab';
+import { mountDaily } from './DailyTestBed';
+import type { basePanel } from '../main/basePanel';
+import { run, type PanelLayer } from './PanelTestBed';
+
+/** Codes whose digests the shipped table holds (row id, code as the players get it). */
+export const KNOWN_CODES = { gold: ['12301', '666'], diamond: ['12302', '888'], equip: ['12313', 'win456'] } as const;
+
+/** The daily bed with this area's pages and dialogs, the debug-only test tool included. */
+export function mountServices(seed = 7): PanelLayer {
+  ShopPanels.add();
+  ServicePanels.add(true);
+  return mountDaily(seed);
+}
+
+/** The shop page on the panel layer's scene, created as the start scene would (at the current wall time). */
+export function mountStorePage(layer: PanelLayer): storePage {
+  const node = instantiate(StorePagePrefab.prefab);
+  layer.scene.addChild(node);
+  const page = node.getComponent(storePage)!;
+  page.init();
+  return page;
+}
+
+/** Opens a panel by name and hands it back once loaded (loads still queued from an earlier test may hold it a few frames). */
+export function openPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
+  layer.manager.showPanel(name, data);
+  for (let frame = 0; frame < 10 && !layer.manager.panelMap.has(name); frame++) run();
+  const panel = layer.manager.panelMap.get(name);
+  if (!panel) throw new Error(`panel ${name} did not load`);
+  return panel as T;
+}
