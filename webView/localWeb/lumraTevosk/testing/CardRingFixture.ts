@@ -1,4 +1,5 @@
 import { Node, NodeEvent, TouchEvent } from '../../../../engine';
+import { ShapeKit } from '../main/ShapeKit';
 import { CardArray_Card } from '../start/CardArray_Card';
 import { CardArray_CardLayout } from '../start/CardArray_CardLayout';
 import { Case_CardArray } from '../start/Case_CardArray';
@@ -16,12 +17,9 @@ export function addRingCard(container: Node, name: string): CardArray_Card {
   const node = new Node(name);
   node.setContentSize(60, 80);
   const card = node.addComponent(CardArray_Card);
-  for (const side of ['front', 'back'] as const) {
-    const face = new Node(side);
-    face.setContentSize(60, 80);
-    node.addChild(face);
-    card[side] = face;
-  }
+  card.front = ShapeKit.rect(node, 'front', 60, 80, ShapeKit.ACCENT, 6);
+  ShapeKit.label(card.front, 'name', name, 12);
+  card.back = ShapeKit.rect(node, 'back', 60, 80, ShapeKit.PANEL, 6);
   container.addChild(node);
   return card;
 }
