@@ -63,4 +63,21 @@ describe('the role tab in the browser', () => {
     await expect.poll(async () => (await roles<Card[]>(page, 'cards()'))[0].label).toBe('铁盾猪');
     expect(errors).toEqual([]);
   });
+
+  it('draws the card ring in depth: a swipe turns it and the card it brings round is drawn in the middle', async () => {
+    const mid = await roles<Point>(page, 'mountRing()');
+    await expect.poll(async () => (await roles<unknown[]>(page, 'ringCards()'))[0] ?? null).not.toBeNull();
+    const before = await roles<{ x: number; width: number }[]>(page, 'ringCards()');
+    expect(Math.abs(before[0].x - mid.x)).toBeLessThan(3);
+    expect(before[1].x).toBeLessThan(mid.x - 50);
+    await page.mouse.move(mid.x, mid.y);
+    await page.mouse.down();
+    await page.mouse.move(mid.x + 60, mid.y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => roles<number>(page, 'ringAngle()'), { timeout: 5_000 }).toBe(120);
+    const after = await roles<{ x: number; width: number }[]>(page, 'ringCards()');
+    expect(Math.abs(after[1].x - mid.x)).toBeLessThan(3);
+    expect(after[1].width).toBeGreaterThan(after[0].width);
+    expect(errors).toEqual([]);
+  });
 });
