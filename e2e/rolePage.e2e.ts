@@ -17,10 +17,21 @@ interface Card {
 
 const roles = <T>(page: Page, expr: string) => page.evaluate(`window.__roles.${expr}`) as Promise<T>;
 
+/** Taps where `expr` points once it holds still: a page still sliding in would move the target under the finger. */
 async function tapAt(page: Page, expr: string): Promise<void> {
-  await expect.poll(() => roles<Point | null>(page, expr), { timeout: 10_000 }).not.toBeNull();
-  const p = await roles<Point>(page, expr);
-  await page.mouse.click(p.x, p.y);
+  let last: Point | null = null;
+  await expect
+    .poll(
+      async () => {
+        const p = await roles<Point | null>(page, expr);
+        const still = p !== null && last !== null && p.x === last.x && p.y === last.y;
+        last = p;
+        return still;
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .toBe(true);
+  await page.mouse.click(last!.x, last!.y);
 }
 
 describe('the role tab in the browser', () => {
