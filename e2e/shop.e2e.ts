@@ -49,7 +49,8 @@ describe('the gift codes and the shop in the browser', () => {
     const ok = await probe(page, (p) => p.redeemButton());
     await page.mouse.click(ok.x, ok.y);
     await expect.poll(() => probe(page, (p) => p.popShown())).toBe(true);
-    expect(await page.locator('[data-name="popN"]').innerText()).toContain('恭喜获得');
+    // The pop-up may show a frame before its text is drawn.
+    await expect.poll(() => page.locator('[data-name="popN"]').innerText(), { timeout: 10_000 }).toContain('恭喜获得');
     const close = await probe(page, (p) => p.closeButton());
     await page.mouse.click(close.x, close.y);
     await expect.poll(() => probe(page, (p) => p.codeShown())).toBe(false);

@@ -160,6 +160,21 @@ describe('minePanel', () => {
     expect(p.items[0].getChildByName('lv')!.getComponent(Label)!.string).toBe('Lv.50');
   });
 
+  it.each([
+    ['above the table', 70, 99, 50],
+    ['negative or not a number', -3, 'x', 0],
+  ])('reads levels %s as the nearest the table has', (_, lv, cityLv, read) => {
+    const { layer } = mount();
+    playerInfo.setMineInfo([{ ...empty(lv as number), sumTime: 30, sumOut: 5 }]);
+    playerInfo.setMineHouseInfo({ lv: cityLv });
+    const p = openAfter(layer, HOUR);
+    run(3);
+    const record = playerInfo.getMineInfo()[0] as MineRecord;
+    expect([record.lv, Number.isFinite(record.sumOut), Number.isFinite(record.sumTime)]).toEqual([read, true, true]);
+    expect(p.items[0].getChildByName('btn_full')!.active).toBe(read === 50);
+    expect(p.rates[0]).toEqual(campRate(0, read, cityBonus(read)));
+  });
+
   it('builds the city, whose bonus reaches the camps only at the next opening', () => {
     const { layer } = mount();
     playerInfo.setMineInfo([empty(1)]);

@@ -87,10 +87,14 @@ export function placeTiers(lv: number): number[] {
   return Array.from({ length: PLACES }, (_, r) => (r <= c ? t + 1 : t));
 }
 
+const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A level the table has no row for would cost nothing to raise and yield nothing. */
+export const levelOf = (v: unknown): number => Math.min(MAX_LV, Math.max(0, Math.floor(finite(Number(v)))));
+
 function readRecord(stored: unknown): MineRecord {
   const r = (stored ?? {}) as Partial<MineRecord>;
-  const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-  return { lv: n(r.lv), embattle: [], sumTime: n(r.sumTime), sumOut: n(r.sumOut) };
+  return { lv: levelOf(r.lv), embattle: [], sumTime: finite(r.sumTime), sumOut: finite(r.sumOut) };
 }
 
 const child = (node: Node | null | undefined, path: string): Node | null => {
@@ -146,7 +150,7 @@ export class minePanel extends basePanel {
   }
 
   cityLv(): number {
-    return Number(playerInfo.getMineHouseInfo().lv) || 0;
+    return levelOf(playerInfo.getMineHouseInfo().lv);
   }
 
   updateHouse(): void {

@@ -133,6 +133,31 @@ describe('storePage renewal', () => {
     expect(stored().list).toBe(page.list);
   });
 
+  it('replaces a stored list whose cards lack their role or price', () => {
+    const { layer } = mount();
+    const time = layer.clock.wallNow() + RENEW_MS / 2;
+    platformAdapter.setCurDateStoreDate(MyEnum.StorageKey.StoreData, { time, list: [{ num: 60 }, { num: 3, quality: 1 }] });
+    const page = mountStorePage(layer);
+    expect(page.list).toHaveLength(8);
+    expect(stored().time).toBe(layer.clock.wallNow() + RENEW_MS);
+    expect(page.list.slice(1).every((c) => c.id! > 0 && c.cost! > 0)).toBe(true);
+  });
+
+  it('releases the input once when a renewal starts while another still plays', () => {
+    const { layer } = mount();
+    const page = mountStorePage(layer);
+    let masks = 0;
+    Global.openMask = () => void (masks += 1);
+    Global.closeMask = () => void (masks -= 1);
+    page.startRefresh(false);
+    run(0.3);
+    page.onClickedRefreshBtn();
+    expect(masks).toBe(1);
+    run(2);
+    expect([masks, page.stop]).toEqual([0, false]);
+    expect(page.items.map((n) => n.scaleX)).toEqual(Array(8).fill(1));
+  });
+
   it('renews with better odds after the video', () => {
     const { layer } = mount();
     setRandomSource(() => 0.2);
