@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../../engine';
+import { Animation, Label } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
@@ -105,6 +105,21 @@ describe('minePanel', () => {
     expect(shown(p, 0)).toBe('150');
     p.node.active = false;
     expect(Global.minePreTime).toBe(layer.clock.wallNow());
+  });
+
+  it('bounces the built camps on a tick with their output effect, and stops ticking once closed', () => {
+    const { layer } = mount();
+    playerInfo.setMineInfo([empty(1), empty(0)]);
+    const p = openPanel<minePanel>(layer, 'minePanel');
+    run(3.55);
+    const effects = (k: number) => p.items[k].getChildByName('buildings')!.children.flatMap((place) => place.children.filter((c) => c.name === 'mineOut'));
+    expect(effects(0)).toHaveLength(1);
+    expect(effects(0)[0].getComponent(Animation)!.getAnimationState('mineOut')!.isPlaying).toBe(true);
+    expect(effects(1)).toHaveLength(0);
+    p.node.active = false;
+    const stored = (playerInfo.getMineInfo()[0] as MineRecord).sumTime;
+    run(9);
+    expect((playerInfo.getMineInfo()[0] as MineRecord).sumTime).toBe(stored);
   });
 
   it('takes nothing off the stores when the clock was set back', () => {

@@ -1,4 +1,4 @@
-import { director, instantiate, Label, Node, Prefab, random, registerClass, tween, v2 } from '../../../../engine';
+import { Animation, director, instantiate, Label, Node, Prefab, random, registerClass, tween, v2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -45,6 +45,7 @@ const CITY_PICTURES = 20;
 const FLYING_ICONS = 5;
 const BOUNCE_DELAY = 0.5;
 const EFFECT_SECONDS = 0.6;
+const OUT_CLIP = 'mineOut';
 
 const cityRow = (lv: number) => configRows(Configs.city)[lv - 1];
 const vipValue = (key: string): number => cellNumber(playerInfo.curVipInfo?.[key]) || 0;
@@ -97,11 +98,7 @@ function readRecord(stored: unknown): MineRecord {
   return { lv: levelOf(r.lv), embattle: [], sumTime: finite(r.sumTime), sumOut: finite(r.sumOut) };
 }
 
-const child = (node: Node | null | undefined, path: string): Node | null => {
-  let at: Node | null = node ?? null;
-  for (const name of path.split('/')) at = at?.getChildByName(name) ?? null;
-  return at;
-};
+const child = (node: Node | null | undefined, path: string): Node | null => node?.getChildByPath(path) ?? null;
 const setText = (node: Node | null | undefined, path: string, text: string): void => {
   const label = child(node, path)?.getComponent(Label);
   if (label) label.string = text;
@@ -308,7 +305,7 @@ export class minePanel extends basePanel {
       if (!place.active) continue;
       tween(place)
         .delay(random() * BOUNCE_DELAY)
-        .call(() => this.effect(this.outEffPre, place, CAMPS[k].icon))
+        .call(() => this.effect(this.outEffPre, place, OUT_CLIP, CAMPS[k].icon))
         .to(0.2, { scaleX: 1.1, scaleY: 0.85 })
         .to(0.1, { scaleX: 0.95, scaleY: 1.1 })
         .to(0.05, { scaleX: 1, scaleY: 1 })
@@ -316,12 +313,13 @@ export class minePanel extends basePanel {
     }
   }
 
-  private effect(prefab: Prefab | null, parent: Node, icon?: string): void {
+  private effect(prefab: Prefab | null, parent: Node, clip?: string, icon?: string): void {
     if (!prefab) return;
     const node = instantiate(prefab);
     parent.addChild(node);
     const picture = node.getChildByName('icon');
     if (icon && picture) Utils.updateSp(picture, `ui/${icon}`);
+    node.getComponent(Animation)?.play(clip);
     this.scheduleOnce(() => node.destroy(), EFFECT_SECONDS);
   }
 }
