@@ -158,6 +158,25 @@ describe('storePage renewal', () => {
     expect(page.items.map((n) => n.scaleX)).toEqual(Array(8).fill(1));
   });
 
+  it('leaves a place empty for a card whose quality has no roles in the table', () => {
+    const { layer } = mount();
+    const page = mountStorePage(layer);
+    const hero = Configs.hero!;
+    const rows = Object.fromEntries(Object.entries(hero).filter(([, row]) => cellNumber(row.quality) !== 1));
+    Configs.hero = rows;
+    setRandomSource(() => 0);
+    try {
+      page.startRefresh(false);
+    } finally {
+      resetRandomSource();
+      Configs.hero = hero;
+    }
+    run(2);
+    expect(page.list).toHaveLength(1);
+    expect(page.items.map((n) => n.active)).toEqual([true, ...Array(7).fill(false)]);
+    expect(page.stop).toBe(false);
+  });
+
   it('renews with better odds after the video', () => {
     const { layer } = mount();
     setRandomSource(() => 0.2);

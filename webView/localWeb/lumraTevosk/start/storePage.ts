@@ -157,8 +157,11 @@ export class storePage extends basePage {
 
   fullItem(i: number): void {
     const node = this.items[i];
+    if (!node) return;
     const entry = this.list[i];
-    if (!node || !entry) return;
+    // A table without roles of a drawn quality gives a shorter list: the places left over stay empty.
+    node.active = entry !== undefined;
+    if (!entry) return;
     const label = node.getChildByName('label')?.getComponent(Label);
     if (label) label.string = `x${entry.num}`;
     if (i > 0) this.drawCard(node, entry);
