@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, Label } from '../../../../engine';
+import { Animation, Label, type Node } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
@@ -120,6 +120,32 @@ describe('minePanel', () => {
     const stored = (playerInfo.getMineInfo()[0] as MineRecord).sumTime;
     run(9);
     expect((playerInfo.getMineInfo()[0] as MineRecord).sumTime).toBe(stored);
+  });
+
+  it.each([
+    [0, { lv: false, sign: false, produce: null, up: '解锁', cost: '100', full: false, bonus: null, city: '200' }],
+    [1, { lv: 'Lv.1', sign: true, produce: '产量：50/小时 上限：3小时', up: '升级', cost: '140', full: false, bonus: '全体产出加成：5%', city: '280' }],
+    [50, { lv: 'Lv.50', sign: true, produce: '产量：109/小时 上限：4.2小时', up: null, cost: null, full: true, bonus: '全体产出加成：29.50%', city: null }],
+  ])('draws the gold camp and the city at level %i', (lv, want) => {
+    const { layer } = mount();
+    playerInfo.setMineInfo([empty(lv)]);
+    playerInfo.setMineHouseInfo({ lv });
+    const p = openPanel<minePanel>(layer, 'minePanel');
+    const text = (node: Node, path: string) => {
+      const at = node.getChildByPath(path)!;
+      return at.activeInHierarchy ? at.getComponent(Label)!.string : null;
+    };
+    const camp = p.items[0];
+    expect({
+      lv: text(camp, 'lv') ?? false,
+      sign: camp.getChildByName('sign')!.active,
+      produce: text(camp, 'produce'),
+      up: text(camp, 'btn_lvUp/title'),
+      cost: text(camp, 'btn_lvUp/cost'),
+      full: camp.getChildByName('btn_full')!.active,
+      bonus: text(p.houseP!, 'bonus'),
+      city: text(p.houseP!, 'btn_lvUp/cost'),
+    }).toEqual(want);
   });
 
   it('takes nothing off the stores when the clock was set back', () => {
