@@ -6,7 +6,7 @@ import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { shareVideoBtn } from '../main/shareVideoBtn';
+import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices, mountStorePage } from '../testing/ShopTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
@@ -182,6 +182,8 @@ describe('storePage renewal', () => {
     setRandomSource(() => 0.2);
     const page = mountStorePage(layer);
     expect(page.list.slice(1).map((c) => c.quality)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    const gate = page.node.getChildByName('btn_refresh')!.getComponent(shareVideoBtn)!;
+    expect([ShareVideoPurpose[gate.nameType][0], gate.successEvents.map((h) => h.handler)]).toEqual(['storePage', ['onClickedRefreshBtn']]);
     page.onClickedRefreshBtn();
     resetRandomSource();
     expect(page.stop).toBe(true);
@@ -232,7 +234,7 @@ describe('storePage offers', () => {
     const page = mountStorePage(layer);
     expect(page.videoBoxesLeft()).toBe(10);
     const gate = page.boxs[0].getChildByName('shareVideoBtn')!.getComponent(shareVideoBtn)!;
-    expect(gate.successEvents.map((h) => h.handler)).toEqual(['onClickedBoxBtn1']);
+    expect([ShareVideoPurpose[gate.nameType][0], gate.successEvents.map((h) => h.handler)]).toEqual(['storePage_1', ['onClickedBoxBtn1']]);
     for (let i = 0; i < 11; i++) page.onClickedBoxBtn1();
     expect(boxes).toHaveBeenCalledTimes(10);
     expect(boxes.mock.calls[0][0]).toEqual({ boxId: 1003 });
@@ -253,6 +255,10 @@ describe('storePage offers', () => {
     page.onClickedBoxBtn2();
     expect(playerInfo.Diamond).toBe(100);
     expect(boxes.mock.calls.map((c) => c[0])).toEqual([{ boxId: 1004 }]);
+    const updates: number[] = [];
+    Global.startCtrl = { updateRedPoint: (t: number) => updates.push(t), simulateClickedToggle: () => {}, getHandPos: () => null };
+    boxes.mock.calls[0][1]!();
+    expect(updates).toEqual([0, 1]);
   });
 });
 
