@@ -12,6 +12,7 @@ import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/plat
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import type { codePanel } from '../../../webView/localWeb/lumraTevosk/panel/codePanel';
 import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
+import { installTestCodes, TEST_CODES } from '../../../webView/localWeb/lumraTevosk/testing/TestCodes';
 import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
 import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
 import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
@@ -38,6 +39,7 @@ let shop: storePage | null = null;
 
 loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
   if (err) throw err;
+  installTestCodes();
   platformAdapter.init();
   playerInfo.init(() => {
     const root = instantiate(PersistRootPrefab.prefab);
@@ -53,6 +55,8 @@ const screen = (node: Node) => renderer.toScreen(node.convertToWorldSpaceAR(v2(0
 
 globalNamespace().__shop = {
   ready: () => manager !== null,
+  /** A test-only code the page adds to the table; the shipped codes are secret. */
+  testCode: () => TEST_CODES.diamond.code,
   openCode: () => manager!.showPanel('codePanel'),
   codeShown: () => code()?.node.active ?? false,
   popShown: () => code()?.popN?.activeInHierarchy ?? false,
