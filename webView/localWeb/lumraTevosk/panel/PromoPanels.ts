@@ -28,7 +28,6 @@ function strip(parent: Node, y: number, width: number): moreGame {
   view.setContentSize(width, ITEM + 40);
   holder.addChild(view);
   const content = new Node('content');
-  content.x = -width / 2;
   view.addChild(content);
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
