@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../main/GameUtils';
+import { Loaders } from '../main/Loaders';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
@@ -81,10 +82,12 @@ describe('gift codes', () => {
 
   it('adds the very equipment piece the pop-up shows', () => {
     const { redeem } = open();
+    const drawn = vi.spyOn(Loaders, 'updateItemSp');
     redeem(TEST_CODES.equip.code);
     const owned = Object.entries(playerInfo.assetInfo.itemData).filter(([id, r]) => id.startsWith('40') && r.num > 0);
     expect(owned).toHaveLength(1);
     expect(owned[0][1].num).toBe(5);
+    expect(drawn.mock.calls.map(([, id, num]) => [String(id), num])).toEqual([[owned[0][0], 5]]);
   });
 
   it('shows the tip only on TT', () => {

@@ -50,7 +50,7 @@ function build(): Node {
   root.addChild(list);
   REWARD_CAPTIONS.forEach((caption, i) => row(list, root, caption).setPosition(0, 240 - i * (ROW_H + 20)));
   page.itemN = list.children[0];
-  const more = moreGameStrip(root, -380, STRIP_W).node;
+  const more = moreGameStrip(root, -370, STRIP_W).node;
   more.x = -60;
   const icon = new Node('moreGameItem');
   icon.setContentSize(100, 100);
