@@ -8,6 +8,7 @@ interface Point {
 }
 
 interface ShopProbe {
+  testCode(): string;
   openCode(): void;
   codeShown(): boolean;
   popShown(): boolean;
@@ -48,7 +49,8 @@ describe('the gift codes and the shop in the browser', () => {
     await page.waitForTimeout(400);
     const input = page.locator('[data-name="codePanel"] [data-name="edit"] input');
     await input.click();
-    await page.keyboard.type('888');
+    const code = await probe(page, (p) => p.testCode());
+    await page.keyboard.type(code);
     const ok = await probe(page, (p) => p.redeemButton());
     await page.mouse.click(ok.x, ok.y);
     await expect.poll(() => probe(page, (p) => p.popShown()), POLL).toBe(true);
@@ -57,8 +59,8 @@ describe('the gift codes and the shop in the browser', () => {
     const close = await probe(page, (p) => p.closeButton());
     await page.mouse.click(close.x, close.y);
     await expect.poll(() => probe(page, (p) => p.codeShown()), POLL).toBe(false);
-    expect(await probe(page, (p) => p.record())).toMatchObject({ diamond: 100, used: { '888': true } });
-    expect(await probe(page, (p) => p.stored())).toMatchObject({ code_data: { '888': true } });
+    expect(await probe(page, (p) => p.record())).toMatchObject({ diamond: 100, used: { [code]: true } });
+    expect(await probe(page, (p) => p.stored())).toMatchObject({ code_data: { [code]: true } });
     expect(errors).toEqual([]);
   });
 

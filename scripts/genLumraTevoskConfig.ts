@@ -715,20 +715,42 @@ const kuang: Table = {
   ],
 };
 
-const CODES: readonly (readonly [string, string])[] = [
-  ['666', '1_3001_100'], ['888', '1_3002_100'], ['520', '1_3003_2'], ['999', '1_3004_50'],
-  ['pig666', '1_3001_80'], ['gift888', '1_3002_80'], ['lucky777', '1_3001_120'], ['hero321', '2_6_0'],
-  ['card222', '2_5_0'], ['gold100', '1_3001_90'], ['gem200', '1_3002_120'], ['run333', '1_3003_2'],
-  ['win456', '2_4_5'], ['fans888', '1_3002_90'], ['star777', '1_3004_60'], ['moon123', '2_101_1'],
-  ['sun789', '1_3001_110'], ['wish111', '2_5_0'], ['boss999', '1_3002_110'], ['zodi168', '1_3004_40'],
-  ['kest520', '2_4_8'], ['happy001', '1_3001_100'], ['merge369', '2_101_1'], ['ace258', '1_3002_100'],
+/**
+ * Gift codes as the game checks them: the salted SHA-256 digest of each code (see
+ * `codeDigest`) and its reward. The codes themselves are kept out of the repository.
+ */
+const CODE_DIGESTS: readonly (readonly [string, string])[] = [
+  ['6a0f3ddaaae92738921c7a5b7b1857469ff714516435d882a6a27fff925bb921', '1_3001_100'],
+  ['83ae431ca4be4f61cac22b28ba1782732975d2879210341cd33f0650f27733d9', '1_3002_100'],
+  ['5ada10764a69cf6dacd0885194f54353a245b5941e8445f996928a244158a877', '1_3003_2'],
+  ['1bad26a158bb4163ba64b48da430b4d8be9b40ae18147fc7ce2f3c5d6055100a', '1_3004_50'],
+  ['8f9b4be199db0f2a7116d94ec32415eb333205180e723ef25391629964caf8e2', '1_3001_80'],
+  ['7f16dfc00ade03812ca5759b1991d6522a84144f13c92e3070fab3312cfcc9d2', '1_3002_80'],
+  ['d2d08fd4a4db20038e1011246186ddd0d1e42fe403bf974cfff0fb9c29fadf04', '1_3001_120'],
+  ['fcee922422e0873896dc10eedd2595a968723987e48eb917e7cd0b1243540a2a', '2_6_0'],
+  ['aa91b334c96fd614b8c3b6e5801f04bc19db0ebec48ceebfa8438e36d10e9b9b', '2_5_0'],
+  ['42abf6a93aae809fa107b57dc19653c0587055cd7294b2d1c7efba536d04907d', '1_3001_90'],
+  ['ed8f7f9aa63ce52b1e2444b22b90678e9e3b934b3fd13026117afa1e380b21da', '1_3002_120'],
+  ['64b6eabdd40e31c380c3fc2b083901b42eedc8fa3a38d43a0dffd5c82a1df61a', '1_3003_2'],
+  ['fe49aba3d91723931675fb04a9acdc99da378c5767da5e73eab955e1b85ca733', '2_4_5'],
+  ['30f54699a88f17ad52b0ba472f2713690c750deece368d22f691677c340460f2', '1_3002_90'],
+  ['b55be3796292934cacb10ba96730f7cbc6e4506b79fe84f3acf3a8cc8ee171d4', '1_3004_60'],
+  ['bffcdd6e7ac40fce081f9711aee756c57733c981a6a114aa37b3e8fdf2cf0b5b', '2_101_1'],
+  ['92f11cd608f905f9f0b27f0c8ccb0c8cbacedb7b4ea7adb69c9ce1642d2e7279', '1_3001_110'],
+  ['d3746dda91b3a6a4dde87da61045216d52fd5e852afd2757604632f4a6500894', '2_5_0'],
+  ['ac04bd4f0329947c12d319225c40038167d5f800767df8c502658296aaedb06f', '1_3002_110'],
+  ['400cff236cb781fc02de51b5275a8eff39214e1406204ac7475f87a62be32d9c', '1_3004_40'],
+  ['728cf66f6d09859314384a1c1369c6d6614ed0e32d90dee708211729b4beda02', '2_4_8'],
+  ['de039ffa2ef97d9410516290c810d75937da8775bff9c26b53afcc8494eda6bb', '1_3001_100'],
+  ['e875b5317ce6ec2aada7d9c296e48ac8ed2fc59a9585e9d5307df08752e0f2c8', '2_101_1'],
+  ['07d3d5d5a249830b803ff57d7d26f38d9ec15a75a1f726a8f812a3ecc7f31be9', '1_3002_100'],
 ];
 
 const code: Table = {
   name: 'code',
-  columns: ['id', 'code', 'reward'],
-  notes: ['编号', '兑换码', '奖励'],
-  rows: CODES.map(([text, reward], i) => [12301 + i, text, reward]),
+  columns: ['id', 'digest', 'reward'],
+  notes: ['编号', '兑换码摘要', '奖励'],
+  rows: CODE_DIGESTS.map(([digest, reward], i) => [12301 + i, digest, reward]),
 };
 
 // ---------------------------------------------------------------- boards and enemies

@@ -6,6 +6,7 @@ import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/plat
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import type { codePanel } from '../../../webView/localWeb/lumraTevosk/panel/codePanel';
 import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
+import { installTestCodes, TEST_CODES } from '../../../webView/localWeb/lumraTevosk/testing/TestCodes';
 import { storePage } from '../../../webView/localWeb/lumraTevosk/start/storePage';
 import { startPanelPage } from '../PanelPage';
 
@@ -17,7 +18,12 @@ const screen = (node: Node) => renderer.toScreen(node.convertToWorldSpaceAR(v2(0
 
 globalNamespace().__shop = {
   ready: () => manager() !== null,
-  openCode: () => manager()!.showPanel('codePanel'),
+  /** A test-only code the page adds to the loaded table; the shipped codes are secret. */
+  testCode: () => TEST_CODES.diamond.code,
+  openCode: () => {
+    installTestCodes();
+    manager()!.showPanel('codePanel');
+  },
   codeShown: () => code()?.node.active ?? false,
   popShown: () => code()?.popN?.activeInHierarchy ?? false,
   redeemButton: () => screen(code()!.node.getChildByName('btn_ok')!),

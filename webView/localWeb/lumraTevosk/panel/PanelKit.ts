@@ -1,6 +1,7 @@
 import { Button, EventHandler, Layout, LayoutType, Node, Prefab, Sprite, type AssetDef } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
+import { privacyBtn } from '../resources/privacyBtn';
 
 const CELL = 80;
 
@@ -32,6 +33,16 @@ export const PanelKit = {
     gate.targetBtn = button;
     gate.iconSp = icon.addComponent(Sprite);
     gate.successEvents = [new EventHandler(panel, component, handler)];
+    return node;
+  },
+
+  /** The shared privacy-policy button "隐私政策": it hides itself on hosts that ask for no consent. */
+  privacyButton(parent: Node, x: number, y: number): Node {
+    const node = ShapeKit.rect(parent, 'privacyBtn', 140, 44, ShapeKit.ACCENT);
+    node.setPosition(x, y);
+    node.addComponent(privacyBtn);
+    node.addComponent(Button).addClickHandler(node, 'privacyBtn', 'onclick');
+    ShapeKit.label(node, 'title', '隐私政策', 18);
     return node;
   },
 

@@ -19,8 +19,8 @@ function picture(parent: Node, name: string, size: number): Node {
   return node;
 }
 
-/** A horizontal strip of other games, `width` wide, under `parent`. */
-function strip(parent: Node, y: number, width: number): moreGame {
+/** A horizontal strip of other games, `width` wide, under `parent` (the more-games panel and the dungeon page carry one). */
+export function moreGameStrip(parent: Node, y: number, width: number): moreGame {
   const holder = new Node('moreGame');
   holder.y = y;
   parent.addChild(holder);
@@ -28,7 +28,6 @@ function strip(parent: Node, y: number, width: number): moreGame {
   view.setContentSize(width, ITEM + 40);
   holder.addChild(view);
   const content = new Node('content');
-  content.x = -width / 2;
   view.addChild(content);
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
@@ -51,7 +50,7 @@ function buildMore(): Node {
   const root = ShapeKit.rect(null, 'moreGamePanel', 640, 1136, ShapeKit.PANEL, 0);
   const panel = root.addComponent(moreGamePanel);
   ShapeKit.label(root, 'friends', '好友在玩', 30, -200, 440);
-  strip(root, 320, 600);
+  moreGameStrip(root, 320, 600);
   ShapeKit.label(root, 'hot', '全网热门', 30, -200, 160);
   panel.showN = new Node('showN');
   root.addChild(panel.showN);

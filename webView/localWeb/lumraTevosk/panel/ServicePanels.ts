@@ -67,6 +67,7 @@ function buildSet(): Node {
   button(node, 'btn_yhxy', '用户协议', 'setPanel', 'onClickedYHXYBtn', -90);
   button(node, 'btn_user', '个人信息查询', 'setPanel', 'onClickedUserPanelPanelBtn', -180);
   ShapeKit.button(node, 'btn_code', '码', node, 'setPanel', 'onClickedCodePanelBtn', 80, 80).setPosition(0, -290);
+  PanelKit.privacyButton(node, -200, -330);
   return node;
 }
 

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../main/GameUtils';
+import { Loaders } from '../main/Loaders';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
-import { KNOWN_CODES, mountServices, openPanel } from '../testing/ShopTestBed';
+import { mountServices, openPanel } from '../testing/ShopTestBed';
+import { TEST_CODES } from '../testing/TestCodes';
+import { configRows, Configs } from '../main/Configs';
 import { codeDigest, findCodeRow, type codePanel } from './codePanel';
 
 afterEach(() => {
@@ -26,7 +29,10 @@ function open() {
 describe('gift codes', () => {
   it('ships digests only and finds a row by the digest of the exact text', () => {
     mountServices();
-    const [id, code] = KNOWN_CODES.gold;
+    const shipped = configRows(Configs.code).filter((row) => !Object.values(TEST_CODES).some(({ id }) => id === row.id));
+    expect(shipped).toHaveLength(24);
+    for (const row of shipped) expect(Object.keys(row).sort()).toEqual(['digest', 'id', 'reward']);
+    const { id, code } = TEST_CODES.gold;
     expect(findCodeRow(code)?.id).toBe(id);
     expect(findCodeRow(code)?.digest).toBe(codeDigest(id, code));
     expect(JSON.stringify(findCodeRow(code))).not.toContain(code);
@@ -34,10 +40,10 @@ describe('gift codes', () => {
 
   it.each([
     ['', 'code_1'],
-    ['666 ', 'code_2'],
-    [' 666', 'code_2'],
-    ['WIN456', 'code_2'],
-    ['win45', 'code_2'],
+    [`${TEST_CODES.gold.code} `, 'code_2'],
+    [` ${TEST_CODES.gold.code}`, 'code_2'],
+    [TEST_CODES.gold.code.toUpperCase(), 'code_2'],
+    [TEST_CODES.gold.code.slice(0, -1), 'code_2'],
   ])('%j is refused with %s and changes nothing', (text, hint) => {
     const { panel, hints, redeem } = open();
     const before = JSON.stringify({ a: playerInfo.assetInfo, k: playerInfo.kvInfo });
@@ -49,13 +55,13 @@ describe('gift codes', () => {
 
   it('grants at redemption and writes the record, so closing without "收下" loses nothing', () => {
     const { panel, redeem } = open();
-    redeem(KNOWN_CODES.gold[1]);
+    redeem(TEST_CODES.gold.code);
     expect(playerInfo.Gold).toBe(100);
     expect(panel.popN!.active).toBe(true);
     expect(panel.edit!.string).toBe('');
     panel.node.active = false;
     expect(playerInfo.Gold).toBe(100);
-    expect(platformAdapter.getLocationData('KVData')).toMatchObject({ code_data: { '666': true } });
+    expect(platformAdapter.getLocationData('KVData')).toMatchObject({ code_data: { [TEST_CODES.gold.code]: true } });
     panel.onGetBtnClick();
     run(0.3);
     expect(playerInfo.Gold).toBe(100);
@@ -63,23 +69,25 @@ describe('gift codes', () => {
 
   it('refuses a used code, also after a restart, and takes two different codes', () => {
     const { hints, redeem } = open();
-    redeem(KNOWN_CODES.gold[1]);
-    redeem(KNOWN_CODES.diamond[1]);
+    redeem(TEST_CODES.gold.code);
+    redeem(TEST_CODES.diamond.code);
     expect(hints).toEqual([]);
     expect([playerInfo.Gold, playerInfo.Diamond]).toEqual([100, 100]);
     playerInfo.kvInfo = {};
     playerInfo.init();
-    redeem(KNOWN_CODES.gold[1]);
+    redeem(TEST_CODES.gold.code);
     expect(hints).toEqual(['code_3']);
     expect(playerInfo.Gold).toBe(100);
   });
 
   it('adds the very equipment piece the pop-up shows', () => {
     const { redeem } = open();
-    redeem(KNOWN_CODES.equip[1]);
+    const drawn = vi.spyOn(Loaders, 'updateItemSp');
+    redeem(TEST_CODES.equip.code);
     const owned = Object.entries(playerInfo.assetInfo.itemData).filter(([id, r]) => id.startsWith('40') && r.num > 0);
     expect(owned).toHaveLength(1);
     expect(owned[0][1].num).toBe(5);
+    expect(drawn.mock.calls.map(([, id, num]) => [String(id), num])).toEqual([[owned[0][0], 5]]);
   });
 
   it('shows the tip only on TT', () => {

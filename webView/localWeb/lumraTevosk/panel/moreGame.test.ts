@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../../engine';
+import { instantiate, Label, v2 } from '../../../../engine';
 import { GCommon, type JumpEntry } from '../main/GCommon';
 import { platformAdapter } from '../main/platformAdapter';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices, openPanel } from '../testing/ShopTestBed';
+import { DuplicatePagePrefab } from '../start/DuplicatePagePrefab';
+import { duplicatePage } from '../start/duplicatePage';
 import { moreGame } from './moreGame';
 import type { moreGamePanel } from './moreGamePanel';
 
@@ -29,6 +31,27 @@ describe('moreGame strip', () => {
     expect(strip.items).toHaveLength(6);
     expect(strip.getShowList().map((e) => e.appId)).toEqual(['app0', 'app1', 'app2', 'app0', 'app1', 'app2']);
     expect(strip.items[4].getChildByName('name')!.getComponent(Label)!.string).toBe('长名字的小游');
+  });
+
+  it('starts scrolled to its start, so a drag can reach every entry', () => {
+    const { strip } = open(entries(5));
+    const view = strip.scrollView!;
+    expect(view.getScrollOffset().x).toBe(0);
+    expect(view.getMaxScrollOffset().x).toBe(10 * 120 - 600);
+    const inView = (i: number) => view.node.convertToNodeSpaceAR(strip.items[i].convertToWorldSpaceAR(v2(0, 0))).x;
+    expect(inView(0)).toBeCloseTo(-300 + 60);
+    view.scrollToOffset(v2(600, 0));
+    expect(inView(9)).toBeCloseTo(300 - 60);
+  });
+
+  it('sits on the dungeon page as its more-games node', () => {
+    const layer = mountServices();
+    GCommon.ensure().OnlineInfo.jumpList = entries(3);
+    const node = instantiate(DuplicatePagePrefab.prefab);
+    layer.scene.addChild(node);
+    run();
+    const strip = node.getComponent(duplicatePage)!.moreGame!.getComponent(moreGame)!;
+    expect(strip.items.map((item) => item.jumpEntry?.appId)).toEqual(['app0', 'app1', 'app2', 'app0', 'app1', 'app2']);
   });
 
   it('hides itself with an empty list', () => {

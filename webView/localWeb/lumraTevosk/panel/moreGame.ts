@@ -1,4 +1,4 @@
-import { Component, Label, Node, NodeCloner, NodeEvent, registerClass, ScrollView, Sprite, Tween, tween } from '../../../../engine';
+import { Component, Label, Node, NodeCloner, NodeEvent, registerClass, ScrollView, Sprite, Tween, tween, v2 } from '../../../../engine';
 import type { JumpEntry } from '../main/GCommon';
 import { JumpIcon, jumpList } from '../main/JumpIcon';
 import { Loaders } from '../main/Loaders';
@@ -55,17 +55,23 @@ export class moreGame extends Component {
     const content = this.scrollView?.content;
     if (!content || !this.itemN) return;
     const size = this.itemN.getContentSize();
+    const vertical = this.moveType === 2;
+    // Anchored at its start edge, the content's box is where its items are, so drags reach them all.
+    if (vertical) content.setAnchorPoint(0.5, 1);
+    else content.setAnchorPoint(0, 0.5);
     this.items = Array.from({ length: want }, (_, i) => {
       const item: StripItem = content.children[i] ?? NodeCloner.clone(this.itemN!);
       if (!item.parent) content.addChild(item);
       item.active = true;
-      if (this.moveType === 2) item.setPosition(0, -(i + 0.5) * size.height);
+      if (vertical) item.setPosition(0, -(i + 0.5) * size.height);
       else item.setPosition((i + 0.5) * size.width, 0);
       return item;
     });
     for (const extra of content.children.slice(want)) extra.active = false;
-    content.setContentSize(this.moveType === 2 ? size.width : want * size.width, this.moveType === 2 ? want * size.height : size.height);
-    this.startPos ??= this.moveType === 2 ? content.y : content.x;
+    content.setContentSize(vertical ? size.width : want * size.width, vertical ? want * size.height : size.height);
+    if (this.startPos !== null) return;
+    this.scrollView?.scrollToOffset(v2(0, 0));
+    this.startPos = vertical ? content.y : content.x;
   }
 
   /** Position i shows entry i modulo the list length. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../main/Global';
+import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices, openPanel } from '../testing/ShopTestBed';
@@ -47,5 +48,13 @@ describe('setPanel', () => {
     p.onClickedCodePanelBtn();
     p.onClickedUserPanelPanelBtn();
     expect(shown.mock.calls.map((c) => c[0])).toEqual(['ysSetPanel', 'webPanel', 'codePanel', 'one_queryUserInfoPanel']);
+  });
+
+  it.each([[true], [false]])('shows the privacy-policy button only where the host asks for consent (%s)', (asks) => {
+    const layer = mountServices();
+    vi.spyOn(platformAdapter, 'showPrivacy').mockReturnValue(asks);
+    const p = openPanel<setPanel>(layer, 'setPanel');
+    run();
+    expect(p.node.getChildByName('privacyBtn')!.active).toBe(asks);
   });
 });

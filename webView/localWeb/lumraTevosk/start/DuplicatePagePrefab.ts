@@ -2,11 +2,13 @@ import { Button, color, Node, Prefab, Sprite } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { moreGameItem } from '../main/moreGameItem';
 import { ShapeKit } from '../main/ShapeKit';
+import { moreGameStrip } from '../panel/PromoPanels';
 import { duplicatePage } from './duplicatePage';
 
 const RED = color(230, 50, 50);
 const ROW_W = 580;
 const ROW_H = 220;
+const STRIP_W = 480;
 /** The captions of the three ready rows: two equipment dungeons, then the endless one. */
 const REWARD_CAPTIONS = ['奖励：装备碎片', '奖励：装备碎片', '奖励：英雄碎片'];
 
@@ -48,11 +50,11 @@ function build(): Node {
   root.addChild(list);
   REWARD_CAPTIONS.forEach((caption, i) => row(list, root, caption).setPosition(0, 240 - i * (ROW_H + 20)));
   page.itemN = list.children[0];
-  const more = new Node('moreGame');
-  more.setPosition(0, -380);
-  root.addChild(more);
+  const more = moreGameStrip(root, -370, STRIP_W).node;
+  more.x = -60;
   const icon = new Node('moreGameItem');
   icon.setContentSize(100, 100);
+  icon.x = STRIP_W / 2 + 70;
   more.addChild(icon);
   icon.addComponent(moreGameItem).iconSp = icon.addComponent(Sprite);
   icon.addComponent(Button).addClickHandler(icon, 'moreGameItem', 'onClickedJumpOtherGame');

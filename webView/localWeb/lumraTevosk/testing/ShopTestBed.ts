@@ -6,15 +6,15 @@ import { StorePagePrefab } from '../start/StorePagePrefab';
 import { mountDaily } from './DailyTestBed';
 import type { basePanel } from '../main/basePanel';
 import { run, type PanelLayer } from './PanelTestBed';
+import { installTestCodes } from './TestCodes';
 
-/** Codes whose digests the shipped table holds (row id, code as the players get it). */
-export const KNOWN_CODES = { gold: ['12301', '666'], diamond: ['12302', '888'], equip: ['12313', 'win456'] } as const;
-
-/** The daily bed with this area's pages and dialogs, the debug-only test tool included. */
+/** The daily bed with this area's pages and dialogs, the debug-only test tool included, and the test gift codes. */
 export function mountServices(seed = 7): PanelLayer {
   ShopPanels.add();
   ServicePanels.add(true);
-  return mountDaily(seed);
+  const layer = mountDaily(seed);
+  installTestCodes();
+  return layer;
 }
 
 /** The shop page on the panel layer's scene, created as the start scene would (at the current wall time). */
