@@ -51,6 +51,10 @@ describe('panelEquip', () => {
     expect(cardView(p)).toEqual({ title: '装备升级', button: '升级', attr: ['生命', '+1%', '+0.5%↑'], more: false, cost: '0/50' });
     p.onClickedCardBtn();
     expect(hints).toHaveBeenLastCalledWith('equipMat_1');
+    EquipBag.addEquipMat(60);
+    p.onClickedCardBtn();
+    expect(cardView(p)).toMatchObject({ title: '装备升级', attr: ['生命', '+1.5%', '+0.5%↑'], cost: '10/62' });
+    expect(text(p.wornSlots[0].getChildByName('lvLab'))).toBe('+2');
     p.onClickedWornSlot(null, '2'); // nothing worn there
     expect(p.cardMode).toBe('upgrade');
   });
