@@ -55,8 +55,11 @@ describe('panelEquip', () => {
     p.onClickedCardBtn();
     expect(cardView(p)).toMatchObject({ title: '装备升级', attr: ['生命', '+1.5%', '+0.5%↑'], cost: '10/62' });
     expect(text(p.wornSlots[0].getChildByName('lvLab'))).toBe('+2');
+    p.onTapHeld(0);
+    expect(cardView(p)).toMatchObject({ title: '装备替换', attr: ['生命', '+1%', '-0.5%'] });
+    expect(p.cardN!.getChildByPath('attr0/diff')!.color.r).toBeGreaterThan(200);
     p.onClickedWornSlot(null, '2'); // nothing worn there
-    expect(p.cardMode).toBe('upgrade');
+    expect(p.cardMode).toBe('replace');
   });
 
   it('recycles the pieces chosen by quality into material, and refuses with none chosen', () => {
