@@ -85,6 +85,20 @@ describe('heroPanel', () => {
     expect(p.getHandPos()).toEqual(rowOf(p, '100033').convertToWorldSpaceAR({ x: 0, y: 0 }));
   });
 
+  it('keeps one figure when the shown hero or a row changes again before its figure arrives', () => {
+    const layer = mountHeroPanels();
+    const p = openHeroPanel<heroPanel>(layer, 'heroPanel');
+    run(0.1);
+    const row = rowOf(p, '100031');
+    p.updateCurItem('100034');
+    p.updateCurItem('100035');
+    p.updateItem(row, '100036');
+    p.updateItem(row, '100037');
+    run(0.1);
+    expect([p.heroP!.children.length, row.getChildByPath('role/role')!.children.length]).toEqual([1, 1]);
+    expect(p.heroP!.children[0].isValid && (p.heroP as Holder).heroId).toBe('100035');
+  });
+
   it('frames the figure with corners that breathe toward its centre', () => {
     const layer = mountHeroPanels();
     const p = openHeroPanel<heroPanel>(layer, 'heroPanel');
