@@ -85,6 +85,17 @@ describe('panelEquip', () => {
     expect(part.chosen.size).toBe(0);
   });
 
+  it('shows one unit when it is shown for another team slot before the first figure arrived', () => {
+    const layer = mountHeroPanels();
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    const p = openHeroPanel<panelEquip>(layer, 'panelEquip', 0);
+    run(0.1);
+    p.show(1);
+    p.show(2);
+    run(0.1);
+    expect(p.manN!.children).toHaveLength(1);
+  });
+
   it('wears the strongest piece at every position in one step', () => {
     const layer = mountHeroPanels();
     EquipBag.add(4002);

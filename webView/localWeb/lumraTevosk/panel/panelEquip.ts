@@ -59,8 +59,10 @@ export class panelEquip extends basePanel {
     const key = id === null || id === undefined ? null : String(id);
     if (!this.manN || key === this.shownUnit) return;
     this.manN.destroyAllChildren();
-    if (key) Utils.loadShowRoleSingle(Number(key), this.manN);
     this.shownUnit = key;
+    if (key) Utils.loadShowRoleSingle(Number(key), this.manN, (man) => {
+      if (man && this.shownUnit !== key) man.destroy();
+    });
   }
 
   private drawWorn(slot: Node, piece: WornPiece | undefined): void {
