@@ -20,6 +20,8 @@ interface HeroProbe {
   record(id: number): { num: number; lv: number; unlock: boolean };
   openHero(): void;
   heroRows(): (string | null)[];
+  heroCorners(): { x: number; y: number }[];
+  heroFigureAt(): { x: number; y: number };
   heroSkill(): string;
   closeHero(): void;
   heroShown(): boolean;
@@ -69,6 +71,10 @@ describe('the hero and equipment panels in the browser', () => {
     const rows = await probe(page, (p) => p.heroRows());
     expect(rows.slice(0, 3)).toEqual(['100031', '100032', '100033']);
     expect(await probe(page, (p) => p.heroSkill())).toBe('英雄技能：???');
+    const figure = await probe(page, (p) => p.heroFigureAt());
+    const before = await probe(page, (p) => p.heroCorners());
+    expect(before.map((c) => [Math.sign(c.x - figure.x), Math.sign(c.y - figure.y)])).toEqual([[-1, -1], [1, -1], [-1, 1], [1, 1]]);
+    await expect.poll(async () => (await probe(page, (p) => p.heroCorners()))[0].x).not.toBe(before[0].x);
     await probe(page, (p) => p.closeHero());
     await expect.poll(() => probe(page, (p) => p.heroShown())).toBe(false);
     expect(errors).toEqual([]);

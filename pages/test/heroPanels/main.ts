@@ -49,6 +49,8 @@ globalNamespace().__hero = {
   openHero: () => manager().showPanel('heroPanel'),
   heroRows: () =>
     hero()?.allConentN?.children.filter((r) => r.active).map((r) => (r as Node & { heroId?: string }).heroId ?? null) ?? [],
+  heroCorners: () => hero()!.node.getChildByName('selectN')!.children.slice(0, 4).map(at),
+  heroFigureAt: () => at(hero()!.heroP!),
   heroSkill: () => hero()!.heroSkillN!.getChildByName('txtSkillName')!.getComponent(Label)!.string,
   closeHero: () => hero()!.onClickedCloseBtn(),
   heroShown: () => hero()?.node.active ?? false,

@@ -21,28 +21,45 @@ describe('EquipBag', () => {
   it('wears a piece at its position, sends the one worn there back to the bag, and keeps each team slot apart', () => {
     EquipBag.add(4001);
     EquipBag.add(4007);
-    expect(EquipBag.wear(0, '4001')).toBe(true);
-    expect(EquipBag.worn(0)).toEqual({ 1: { id: '4001', lv: 1 } });
-    expect(EquipBag.wear(0, '4007')).toBe(true);
-    expect(EquipBag.worn(0)).toEqual({ 1: { id: '4007', lv: 1 } });
+    expect(EquipBag.useEquip(0, '4001')).toBe(true);
+    expect(EquipBag.getCurEquip(0)).toEqual({ 1: { id: '4001', lv: 1 } });
+    expect(EquipBag.useEquip(0, '4007')).toBe(true);
+    expect(EquipBag.getCurEquip(0)).toEqual({ 1: { id: '4007', lv: 1 } });
     expect(EquipBag.held()).toEqual(['4001']);
-    expect(EquipBag.wear(1, '4007')).toBe(false);
-    expect(EquipBag.worn(1)).toEqual({});
+    expect(EquipBag.useEquip(1, '4007')).toBe(false);
+    expect(EquipBag.getCurEquip(1)).toEqual({});
   });
 
-  it('raises a worn piece for 50 × quality + (L − 1)(10 + L) of its class material', () => {
-    expect([EquipBag.upgradeCost(4001, 1), EquipBag.upgradeCost(4001, 3), EquipBag.upgradeCost(4018, 2)]).toEqual([50, 76, 162]);
-    EquipBag.add(4001);
-    EquipBag.wear(0, '4001');
+  it('raises a worn piece for 50 × quality + (L − 1)(10 + L) of the equipment material, whatever its class', () => {
+    expect([1, 2, 3].map((lv) => EquipBag.upgradeCost(4001, lv))).toEqual([50, 62, 76]);
+    expect(EquipBag.upgradeCost(4018, 2)).toBe(162);
+    EquipBag.add(4013);
+    EquipBag.useEquip(0, '4013');
     expect(EquipBag.upgrade(0, 1)).toBe(false);
-    EquipBag.add(4002, 8);
-    EquipBag.recycle(Array(8).fill('4002'));
-    expect(EquipBag.mat('102')).toBe(40);
-    EquipBag.add(4004, 1);
-    EquipBag.recycle(['4004']);
-    expect(EquipBag.mat('102')).toBe(50);
-    expect(EquipBag.upgrade(0, 1)).toBe(true);
-    expect([EquipBag.worn(0)[1].lv, EquipBag.mat('102')]).toEqual([2, 0]);
+    EquipBag.addEquipMat(111);
+    expect(EquipBag.getUpgradeInfo(4013, 1)).toEqual({ num: 50, hasNum: 111, recycle: 0, canUp: true });
+    expect([EquipBag.upgrade(0, 1), EquipBag.upgrade(0, 1)]).toEqual([true, false]);
+    expect([EquipBag.getCurEquip(0)[1].lv, EquipBag.EquipMat]).toEqual([2, 61]);
+    expect(EquipBag.getUpgradeInfo(4013, 3)).toEqual({ num: 76, hasNum: 61, recycle: 112, canUp: false });
+  });
+
+  it('gives back the material a replaced piece was raised with, as it goes back to the bag', () => {
+    EquipBag.add(4001);
+    EquipBag.add(4007);
+    EquipBag.useEquip(0, '4001');
+    EquipBag.addEquipMat(112);
+    EquipBag.upgrade(0, 1);
+    EquipBag.upgrade(0, 1);
+    expect([EquipBag.getCurEquip(0)[1].lv, EquipBag.EquipMat]).toEqual([3, 0]);
+    EquipBag.useEquip(0, '4007');
+    expect([EquipBag.getCurEquip(0)[1], EquipBag.held(), EquipBag.EquipMat]).toEqual([{ id: '4007', lv: 1 }, ['4001'], 112]);
+  });
+
+  it('stocks up with ten random pieces, 100 of each material and 10000 gold', () => {
+    const gold = playerInfo.Gold;
+    EquipBag.addTestGoods();
+    expect(EquipBag.held()).toHaveLength(10);
+    expect([EquipBag.EquipMat, EquipBag.mat('102'), EquipBag.mat('103'), EquipBag.mat('104'), playerInfo.Gold - gold]).toEqual([100, 100, 100, 100, 10000]);
   });
 
   it('recycles only pieces held, into the material of each class', () => {
@@ -58,13 +75,13 @@ describe('EquipBag', () => {
     EquipBag.add(4001);
     EquipBag.add(4003);
     EquipBag.wearBest(2);
-    expect(EquipBag.worn(2)).toEqual({ 1: { id: '4001', lv: 1 }, 3: { id: '4003', lv: 1 } });
+    expect(EquipBag.getCurEquip(2)).toEqual({ 1: { id: '4001', lv: 1 }, 3: { id: '4003', lv: 1 } });
   });
 
   it('reads a broken stored record as empty in its broken parts only', () => {
-    playerInfo.setValueByKey('equipBag', { own: { 4001: 2, 4002: -1, 4003: 'x' }, worn: { 0: { 1: { id: 'nope', lv: 2 }, 2: { id: '4002', lv: 3 } } }, mats: 7 });
+    playerInfo.setValueByKey('equipBag', { ownDic: { 4001: 2, 4002: -1, 4003: 'x' }, curEquip: { 0: { 1: { id: 'nope', lv: 2 }, 2: { id: '4002', lv: 3 } } }, EquipMat: 'lots', mats: 7 });
     expect(EquipBag.held()).toEqual(['4001', '4001']);
-    expect(EquipBag.worn(0)).toEqual({ 2: { id: '4002', lv: 3 } });
-    expect(EquipBag.mat('102')).toBe(0);
+    expect(EquipBag.getCurEquip(0)).toEqual({ 2: { id: '4002', lv: 3 } });
+    expect([EquipBag.EquipMat, EquipBag.mat('102')]).toEqual([0, 0]);
   });
 });

@@ -1,4 +1,5 @@
-import { cellNumber, cellText, Configs, type ConfigRow } from './Configs';
+import { random } from '../../../../engine';
+import { cellNumber, cellText, configRows, Configs, type ConfigRow } from './Configs';
 import { MyEnum } from './MyEnum';
 import { playerInfo } from './playerInfo';
 import { Utils } from './Utils';
@@ -9,10 +10,19 @@ export interface WornPiece {
   lv: number;
 }
 
-/** The bag's record: pieces held by id, worn pieces by team slot and position, materials by id. */
+/** What raising a worn piece one level takes, and what its levels so far have cost. */
+export interface UpgradeInfo {
+  num: number;
+  hasNum: number;
+  recycle: number;
+  canUp: boolean;
+}
+
+/** The bag's record: pieces held by id, worn pieces by team slot and position, the equipment material and the recycled class materials. */
 interface BagRecord {
-  own: Record<string, number>;
-  worn: Record<string, Record<string, WornPiece>>;
+  ownDic: Record<string, number>;
+  curEquip: Record<string, Record<string, WornPiece>>;
+  EquipMat: number;
   mats: Record<string, number>;
 }
 
@@ -21,6 +31,9 @@ const POSITIONS = 6;
 /** What a recycled piece gives, by its quality. */
 const RECYCLE_RATE: Readonly<Record<number, number>> = { 1: 5, 2: 10, 3: 20 };
 const PERCENT = 1000;
+const GOLD = 3001;
+/** The stock-up routine's gifts. */
+const STOCK = { pieces: 10, each: 100, gold: 10000 };
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 
@@ -30,14 +43,14 @@ function countMap(value: unknown): Record<string, number> {
   return out;
 }
 
-function wornMap(value: unknown): BagRecord['worn'] {
-  const out: BagRecord['worn'] = {};
+function wornMap(value: unknown): BagRecord['curEquip'] {
+  const out: BagRecord['curEquip'] = {};
   if (!value || typeof value !== 'object') return out;
   for (const [slot, pieces] of Object.entries(value)) {
     if (!pieces || typeof pieces !== 'object') continue;
     out[slot] = {};
     for (const [pos, piece] of Object.entries(pieces as Record<string, Partial<WornPiece>>)) {
-      if (piece && Configs.equip?.[String(piece.id)] && isCount(piece.lv) && piece.lv >= 1) out[slot][pos] = { id: String(piece.id), lv: piece.lv };
+      if (piece && Configs.equip?.[String(piece.id)] && isCount(piece.lv) && piece.lv >= 1) out[slot][pos] = { id: String(piece.id), lv: Math.floor(piece.lv) };
     }
   }
   return out;
@@ -51,13 +64,19 @@ function rowOf(id: number | string): ConfigRow {
 
 /**
  * The equipment bag: pieces held as counts, pieces worn by each team slot (one per
- * position, each with its own level), and the recycling materials of each unit class.
+ * position, each with its own level), the equipment material that raises worn
+ * pieces, and the class materials that recycling gives.
  * A stored record that is not of this shape reads as empty in its broken parts.
  */
 export class EquipBag {
   private static read(): BagRecord {
     const raw = (playerInfo.getValueByKey(KEY) ?? {}) as Partial<BagRecord>;
-    return { own: countMap(raw.own), worn: wornMap(raw.worn), mats: countMap(raw.mats) };
+    return {
+      ownDic: countMap(raw.ownDic),
+      curEquip: wornMap(raw.curEquip),
+      EquipMat: isCount(raw.EquipMat) ? Math.floor(raw.EquipMat) : 0,
+      mats: countMap(raw.mats),
+    };
   }
 
   private static write(record: BagRecord): void {
@@ -69,7 +88,7 @@ export class EquipBag {
     return Math.ceil(cellNumber(rowOf(id).position) / 2);
   }
 
-  /** The class material a piece is recycled into and upgraded with. */
+  /** The class material a recycled piece gives: "10" followed by its class + 1. */
   static matId(id: number | string): string {
     return `10${cellNumber(rowOf(id).type) + 1}`;
   }
@@ -79,30 +98,52 @@ export class EquipBag {
   }
 
   /** Every attribute the piece gives at a level (fractions), as its row's level lines. */
-  static attrs(id: number | string, lv: number): Record<string, number> {
+  static getCurAttr(id: number | string, lv: number): Record<string, number> {
     return Utils.getOneEquipAtt(id, lv);
   }
 
-  /** The piece's strength: the sum of its attributes at a level. */
-  static power(id: number | string, lv = 1): number {
-    return Object.values(EquipBag.attrs(id, lv)).reduce((a, b) => a + b, 0);
+  /** The piece's power: the sum of its attributes at a level. */
+  static getForceByData(id: number | string, lv = 1): number {
+    return Object.values(EquipBag.getCurAttr(id, lv)).reduce((a, b) => a + b, 0);
   }
 
+  /** Equipment material for raising a worn piece from level `lv`. */
   static upgradeCost(id: number | string, lv: number): number {
-    return 50 * EquipBag.quality(id) + (lv - 1) * (10 + lv);
+    return 50 * EquipBag.quality(id) + Math.max(0, lv - 1) * (10 + lv);
+  }
+
+  /** The next step's need against the material held, and what the steps up to `lv` cost in all. */
+  static getUpgradeInfo(id: number | string, lv: number): UpgradeInfo {
+    const num = EquipBag.upgradeCost(id, lv);
+    const hasNum = EquipBag.read().EquipMat;
+    let recycle = 0;
+    for (let l = 1; l < lv; l++) recycle += EquipBag.upgradeCost(id, l);
+    return { num, hasNum, recycle, canUp: num <= hasNum };
   }
 
   /** One entry per piece held, highest quality first (then by id). */
   static held(): string[] {
     const out: string[] = [];
-    for (const [id, n] of Object.entries(EquipBag.read().own)) for (let k = 0; k < n; k++) out.push(id);
+    for (const [id, n] of Object.entries(EquipBag.read().ownDic)) for (let k = 0; k < n; k++) out.push(id);
     return out.sort((a, b) => EquipBag.quality(b) - EquipBag.quality(a) || Number(a) - Number(b));
   }
 
-  static worn(slot: number): Record<string, WornPiece> {
-    return EquipBag.read().worn[String(slot)] ?? {};
+  /** The pieces a team slot wears, by position. */
+  static getCurEquip(slot: number): Record<string, WornPiece> {
+    return EquipBag.read().curEquip[String(slot)] ?? {};
   }
 
+  static get EquipMat(): number {
+    return EquipBag.read().EquipMat;
+  }
+
+  static addEquipMat(n: number): void {
+    const record = EquipBag.read();
+    record.EquipMat = Math.max(0, record.EquipMat + n);
+    EquipBag.write(record);
+  }
+
+  /** A class material recycling gave. */
   static mat(id: string): number {
     return EquipBag.read().mats[id] ?? 0;
   }
@@ -110,49 +151,56 @@ export class EquipBag {
   static add(id: number | string, n = 1): void {
     rowOf(id);
     const record = EquipBag.read();
-    record.own[String(id)] = (record.own[String(id)] ?? 0) + n;
+    record.ownDic[String(id)] = (record.ownDic[String(id)] ?? 0) + n;
     EquipBag.write(record);
   }
 
-  /** Wears a held piece at its position; the piece worn there goes back to the bag. */
-  static wear(slot: number, id: string): boolean {
-    const record = EquipBag.read();
-    if ((record.own[id] ?? 0) <= 0) return false;
-    const pos = String(EquipBag.position(id));
-    const worn = (record.worn[String(slot)] ??= {});
+  /** Puts a piece at its position of a team slot; a piece worn there before goes back to the bag with the material its levels cost. */
+  private static setCurEquip(record: BagRecord, slot: number, piece: WornPiece): void {
+    const pos = String(EquipBag.position(piece.id));
+    const worn = (record.curEquip[String(slot)] ??= {});
     const before = worn[pos];
-    record.own[id] -= 1;
-    if (before) record.own[before.id] = (record.own[before.id] ?? 0) + 1;
-    worn[pos] = { id, lv: 1 };
+    if (before) {
+      record.ownDic[before.id] = (record.ownDic[before.id] ?? 0) + 1;
+      for (let l = 1; l < before.lv; l++) record.EquipMat += EquipBag.upgradeCost(before.id, l);
+    }
+    worn[pos] = piece;
+  }
+
+  /** Wears a held piece at its position; false when none is held. */
+  static useEquip(slot: number, id: string): boolean {
+    const record = EquipBag.read();
+    if ((record.ownDic[id] ?? 0) <= 0) return false;
+    record.ownDic[id] -= 1;
+    EquipBag.setCurEquip(record, slot, { id, lv: 1 });
     EquipBag.write(record);
     return true;
   }
 
-  /** Raises a worn piece one level for its class material; false when there is too little. */
+  /** Raises a worn piece one level for equipment material; false when there is too little. */
   static upgrade(slot: number, pos: number): boolean {
     const record = EquipBag.read();
-    const piece = record.worn[String(slot)]?.[String(pos)];
+    const piece = record.curEquip[String(slot)]?.[String(pos)];
     if (!piece) return false;
-    const mat = EquipBag.matId(piece.id);
     const cost = EquipBag.upgradeCost(piece.id, piece.lv);
-    if ((record.mats[mat] ?? 0) < cost) return false;
-    record.mats[mat] -= cost;
+    if (record.EquipMat < cost) return false;
+    record.EquipMat -= cost;
     piece.lv += 1;
     EquipBag.write(record);
     return true;
   }
 
-  /** Wears, at every position, the strongest piece held for it. */
+  /** Wears, at every position, the held piece of the highest power. */
   static wearBest(slot: number): void {
     for (let pos = 1; pos <= POSITIONS; pos++) {
       const best = EquipBag.held()
         .filter((id) => EquipBag.position(id) === pos)
-        .sort((a, b) => EquipBag.power(b) - EquipBag.power(a))[0];
-      if (best) EquipBag.wear(slot, best);
+        .sort((a, b) => EquipBag.getForceByData(b) - EquipBag.getForceByData(a))[0];
+      if (best) EquipBag.useEquip(slot, best);
     }
   }
 
-  /** The materials recycling these held pieces (one id per piece) gives. */
+  /** The class materials recycling these held pieces (one id per piece) gives. */
   static recycleGain(ids: readonly string[]): Record<string, number> {
     const gain: Record<string, number> = {};
     for (const id of ids) gain[EquipBag.matId(id)] = (gain[EquipBag.matId(id)] ?? 0) + RECYCLE_RATE[EquipBag.quality(id)];
@@ -164,14 +212,25 @@ export class EquipBag {
     const record = EquipBag.read();
     const taken: string[] = [];
     for (const id of ids) {
-      if ((record.own[id] ?? 0) <= 0) continue;
-      record.own[id] -= 1;
+      if ((record.ownDic[id] ?? 0) <= 0) continue;
+      record.ownDic[id] -= 1;
       taken.push(id);
     }
     if (taken.length === 0) return false;
     for (const [mat, n] of Object.entries(EquipBag.recycleGain(taken))) record.mats[mat] = (record.mats[mat] ?? 0) + n;
     EquipBag.write(record);
     return true;
+  }
+
+  /** Stocks the bag up: ten random pieces, 100 of the equipment material and of each class material, and 10000 gold. */
+  static addTestGoods(): void {
+    const rows = configRows(Configs.equip);
+    for (let k = 0; k < STOCK.pieces && rows.length > 0; k++) EquipBag.add(cellText(rows[Math.floor(random() * rows.length)].id));
+    const record = EquipBag.read();
+    record.EquipMat += STOCK.each;
+    for (const type of [1, 2, 3]) record.mats[`10${type + 1}`] = (record.mats[`10${type + 1}`] ?? 0) + STOCK.each;
+    EquipBag.write(record);
+    playerInfo.addItem(GOLD, STOCK.gold);
   }
 
   /** An attribute fraction as a percent with one decimal. */

@@ -34,10 +34,10 @@ export const EquipRows = {
     return [MyEnum.AttrList[attr] ?? attr, `+${EquipBag.percent(value)}%`];
   },
 
-  /** A difference beside a value: green with an up arrow when it gains, red with a down arrow when it loses, empty at 0. */
+  /** A difference beside a value: green with an up arrow when it gains, red when it loses, empty at 0. */
   drawDiff(label: Node | null | undefined, diff: number): void {
     const shown = EquipBag.percent(diff);
-    setText(label, shown > 0 ? `+${shown}%↑` : shown < 0 ? `${shown}%↓` : '');
+    setText(label, shown > 0 ? `+${shown}%↑` : shown < 0 ? `${shown}%` : '');
     if (label) label.color = shown < 0 ? RED : GREEN;
   },
 };

@@ -2,11 +2,14 @@ import { Button, Mask, Node, Prefab, ProgressBar, ScrollView } from '../../../..
 import { List } from '../main/List';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
+import { Resolve } from '../start/Resolve';
 import { heroPanel } from './heroPanel';
+import { SelectFrame } from './SelectFrame';
 
 const ROW = { width: 560, height: 110, spacing: 10 };
 const LIST = { top: 110, height: 550 };
 const BAR = 240;
+const FIGURE = { x: -180, y: 260, width: 180, height: 240 };
 
 function progressBar(row: Node): void {
   const bar = ShapeKit.rect(row, 'progressBar', BAR, 20, ShapeKit.PANEL, 6);
@@ -77,6 +80,19 @@ function skillBlock(root: Node): Node {
   return block;
 }
 
+/** Three seats under the figure that swipes over it move a place on, as on the role page's stand. */
+function seats(root: Node): void {
+  const seatsN = new Node('seatsN');
+  seatsN.setPosition(FIGURE.x, FIGURE.y - FIGURE.height / 2);
+  root.addChild(seatsN);
+  for (const [k, x, y] of [[0, 0, 0], [1, -60, 20], [2, 60, 20]]) ShapeKit.rect(seatsN, `seat${k}`, 110, 28, ShapeKit.STRIP, 14).setPosition(x, y);
+  const touch = ShapeKit.rect(root, 'touchN', FIGURE.width, FIGURE.height, ShapeKit.PANEL, 0);
+  touch.setPosition(FIGURE.x, FIGURE.y);
+  touch.opacity = 0;
+  touch.swallowTouches = false;
+  seatsN.addComponent(Resolve).touchN = touch;
+}
+
 function build(): Node {
   const root = ShapeKit.rect(null, 'heroPanel', 620, 1000, ShapeKit.PANEL, 16);
   const panel = root.addComponent(heroPanel);
@@ -84,8 +100,10 @@ function build(): Node {
   ShapeKit.label(root, 'title1', '出征队伍', 30, 0, 450);
   ShapeKit.button(root, 'btnBack', '返回', root, 'heroPanel', 'onClickedCloseBtn', 110, 56).setPosition(-240, 450);
   panel.heroP = new Node('heroP');
-  panel.heroP.setPosition(-180, 260);
+  panel.heroP.setPosition(FIGURE.x, FIGURE.y);
   root.addChild(panel.heroP);
+  SelectFrame.add(root, 'selectN', FIGURE.width, FIGURE.height).setPosition(FIGURE.x, FIGURE.y);
+  seats(root);
   panel.heroSkillN = skillBlock(root);
   heroList(root, panel);
   return root;

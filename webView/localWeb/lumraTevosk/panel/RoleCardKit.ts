@@ -83,13 +83,19 @@ export function unitEntries(heroes: boolean): RoleEntry[] {
     .sort(compareRoles);
 }
 
-/** A card's single figure in "role/role": loaded only when the card showed another unit, darkened while locked. */
+/**
+ * A card's single figure in "role/role": loaded only when the card showed another unit, darkened while locked.
+ * A figure that arrives after the card moved on to another unit (a list row reused while scrolling) is dropped.
+ */
 export function drawFigure(area: Node | null, id: string, shownId: string | null | undefined, dark: boolean): void {
-  const figure = area?.getChildByName('role');
+  const figure = area?.getChildByName('role') as (Node & { loadingId?: string }) | null | undefined;
   if (!figure) return;
   if (shownId === id) return Utils.setDark(figure, dark);
   figure.destroyAllChildren();
+  figure.loadingId = id;
   Utils.loadShowRoleSingle(Number(id), figure, (man) => {
-    if (man) Utils.setDark(man, dark);
+    if (!man) return;
+    if (figure.loadingId !== id) return man.destroy();
+    Utils.setDark(man, dark);
   });
 }

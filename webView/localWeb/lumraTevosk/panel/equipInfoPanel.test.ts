@@ -124,6 +124,17 @@ describe('equipInfoPanel', () => {
     expect(p.slots[3].getChildByName('btnUnlock')!.getComponent(breatheEffect)).not.toBeNull();
   });
 
+  it('hides the hint hand while its clip plays on show and places it again once the clip ends', () => {
+    const layer = mountHeroPanels();
+    const p = openHeroPanel<equipInfoPanel>(layer, 'equipInfoPanel', 1);
+    run(1);
+    const hand = vi.spyOn(layer.manager, 'updateHandState');
+    p.show(1);
+    expect(hand.mock.calls).toEqual([[true]]);
+    run(0.5);
+    expect(hand.mock.calls.at(-1)).toEqual([]);
+  });
+
   it('gives a unit of its class the bonus of its unlocked pieces only', () => {
     mountHeroPanels();
     const tank = () => Utils.getStudentInfo({ id: 100001, eLevel: 1, hcLevel: 1 }, true, undefined, false).hp;

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, Label, type Node } from '../../../../engine';
+import { Button, director, Label, type Node } from '../../../../engine';
 import { playerInfo } from '../main/playerInfo';
 import { addStartTestPanel, giveItem, mountHeroPanels, openHeroPanel, type TestPanel } from '../testing/HeroTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { select } from './select';
 import { heroListHeight, heroSkillPercent, type heroPanel } from './heroPanel';
 
 afterEach(unmountPanelLayer);
@@ -82,6 +83,33 @@ describe('heroPanel', () => {
     expect(p.getHandPos()).toBeNull();
     giveItem(100033, 24);
     expect(p.getHandPos()).toEqual(rowOf(p, '100033').convertToWorldSpaceAR({ x: 0, y: 0 }));
+  });
+
+  it('keeps one figure when the shown hero or a row changes again before its figure arrives', () => {
+    const layer = mountHeroPanels();
+    const p = openHeroPanel<heroPanel>(layer, 'heroPanel');
+    run(0.1);
+    const row = rowOf(p, '100031');
+    p.updateCurItem('100034');
+    p.updateCurItem('100035');
+    p.updateItem(row, '100036');
+    p.updateItem(row, '100037');
+    run(0.1);
+    expect([p.heroP!.children.length, row.getChildByPath('role/role')!.children.length]).toEqual([1, 1]);
+    expect(p.heroP!.children[0].isValid && (p.heroP as Holder).heroId).toBe('100035');
+  });
+
+  it('frames the figure with corners that breathe toward its centre', () => {
+    const layer = mountHeroPanels();
+    const p = openHeroPanel<heroPanel>(layer, 'heroPanel');
+    const frame = p.node.getChildByName('selectN')!;
+    expect(frame.getComponent(select)).not.toBeNull();
+    expect([frame.x, frame.y]).toEqual([p.heroP!.x, p.heroP!.y]);
+    const corners = () => frame.children.map((c) => [Math.round(c.x * 100) / 100, Math.round(c.y * 100) / 100]);
+    frame.getComponent(select)!.setSize(180, 240);
+    expect(corners()).toEqual([[-90, 120], [90, 120], [-90, -120], [90, -120]]);
+    director.stepFor(0.5);
+    expect(corners()).toEqual([[-85.5, 114], [85.5, 114], [-85.5, -114], [85.5, -114]]);
   });
 
   it('sizes its list to the screen shape', () => {

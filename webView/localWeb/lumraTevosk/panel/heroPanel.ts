@@ -68,6 +68,8 @@ export class heroPanel extends basePanel {
       holder.destroyAllChildren();
       Utils.loadShowRoleSingle(Number(id), holder, (man) => {
         if (!man) return;
+        // The deployed hero changed again before this figure arrived.
+        if (holder.heroId !== id) return man.destroy();
         man.scale = FIGURE_SCALE;
         Utils.setDark(man, lv < 1);
       });

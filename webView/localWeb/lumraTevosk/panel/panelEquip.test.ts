@@ -51,8 +51,15 @@ describe('panelEquip', () => {
     expect(cardView(p)).toEqual({ title: '装备升级', button: '升级', attr: ['生命', '+1%', '+0.5%↑'], more: false, cost: '0/50' });
     p.onClickedCardBtn();
     expect(hints).toHaveBeenLastCalledWith('equipMat_1');
+    EquipBag.addEquipMat(60);
+    p.onClickedCardBtn();
+    expect(cardView(p)).toMatchObject({ title: '装备升级', attr: ['生命', '+1.5%', '+0.5%↑'], cost: '10/62' });
+    expect(text(p.wornSlots[0].getChildByName('lvLab'))).toBe('+2');
+    p.onTapHeld(0);
+    expect(cardView(p)).toMatchObject({ title: '装备替换', attr: ['生命', '+1%', '-0.5%'] });
+    expect(p.cardN!.getChildByPath('attr0/diff')!.color.r).toBeGreaterThan(200);
     p.onClickedWornSlot(null, '2'); // nothing worn there
-    expect(p.cardMode).toBe('upgrade');
+    expect(p.cardMode).toBe('replace');
   });
 
   it('recycles the pieces chosen by quality into material, and refuses with none chosen', () => {
@@ -76,6 +83,17 @@ describe('panelEquip', () => {
     expect([EquipBag.held(), EquipBag.mat('102')]).toEqual([['4006', '4001'], 5]);
     expect(names(p.listContent!)).toEqual(['肉盾饰品', '肉盾武器']);
     expect(part.chosen.size).toBe(0);
+  });
+
+  it('shows one unit when it is shown for another team slot before the first figure arrived', () => {
+    const layer = mountHeroPanels();
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    const p = openHeroPanel<panelEquip>(layer, 'panelEquip', 0);
+    run(0.1);
+    p.show(1);
+    p.show(2);
+    run(0.1);
+    expect(p.manN!.children).toHaveLength(1);
   });
 
   it('wears the strongest piece at every position in one step', () => {

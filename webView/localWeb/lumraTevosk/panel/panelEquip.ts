@@ -46,7 +46,7 @@ export class panelEquip extends basePanel {
 
   redraw(): void {
     this.drawUnit();
-    const worn = EquipBag.worn(this.teamSlot);
+    const worn = EquipBag.getCurEquip(this.teamSlot);
     this.wornSlots.forEach((slot, i) => this.drawWorn(slot, worn[String(i + 1)]));
     this.held = EquipBag.held();
     if (this.listContent && this.itemTemplate) {
@@ -59,8 +59,10 @@ export class panelEquip extends basePanel {
     const key = id === null || id === undefined ? null : String(id);
     if (!this.manN || key === this.shownUnit) return;
     this.manN.destroyAllChildren();
-    if (key) Utils.loadShowRoleSingle(Number(key), this.manN);
     this.shownUnit = key;
+    if (key) Utils.loadShowRoleSingle(Number(key), this.manN, (man) => {
+      if (man && this.shownUnit !== key) man.destroy();
+    });
   }
 
   private drawWorn(slot: Node, piece: WornPiece | undefined): void {
@@ -71,13 +73,13 @@ export class panelEquip extends basePanel {
   onTapHeld(i: number): void {
     const id = this.held[i];
     if (!id) return;
-    const worn = EquipBag.worn(this.teamSlot)[String(EquipBag.position(id))];
+    const worn = EquipBag.getCurEquip(this.teamSlot)[String(EquipBag.position(id))];
     this.openCard(id, worn ? 'replace' : 'use');
   }
 
   /** The handler of a worn slot; its event data is the position. */
   onClickedWornSlot(_event: unknown, data: string): void {
-    const piece = EquipBag.worn(this.teamSlot)[data];
+    const piece = EquipBag.getCurEquip(this.teamSlot)[data];
     if (piece) this.openCard(piece.id, 'upgrade');
   }
 
@@ -95,10 +97,10 @@ export class panelEquip extends basePanel {
 
   private drawAttrs(card: Node, id: string, mode: CardModeName): void {
     const pos = String(EquipBag.position(id));
-    const worn = EquipBag.worn(this.teamSlot)[pos];
+    const worn = EquipBag.getCurEquip(this.teamSlot)[pos];
     const lv = mode === 'upgrade' ? worn!.lv : 1;
-    const now = EquipBag.attrs(id, lv);
-    const against = mode === 'upgrade' ? EquipBag.attrs(id, lv + 1) : worn ? EquipBag.attrs(worn.id, worn.lv) : null;
+    const now = EquipBag.getCurAttr(id, lv);
+    const against = mode === 'upgrade' ? EquipBag.getCurAttr(id, lv + 1) : worn ? EquipBag.getCurAttr(worn.id, worn.lv) : null;
     const keys = EquipBag.attrKeys(id);
     for (let k = 0; k < MyEnum.AllAttr.length; k++) {
       const row = card.getChildByName(`attr${k}`);
@@ -119,8 +121,9 @@ export class panelEquip extends basePanel {
     if (!cost) return;
     cost.active = mode === 'upgrade';
     if (mode !== 'upgrade') return;
-    const lv = EquipBag.worn(this.teamSlot)[String(EquipBag.position(id))]!.lv;
-    setText(cost.getChildByName('costLab'), `${EquipBag.mat(EquipBag.matId(id))}/${EquipBag.upgradeCost(id, lv)}`);
+    const lv = EquipBag.getCurEquip(this.teamSlot)[String(EquipBag.position(id))]!.lv;
+    const { num, hasNum } = EquipBag.getUpgradeInfo(id, lv);
+    setText(cost.getChildByName('costLab'), `${hasNum}/${num}`);
     Utils.updateSp(cost.getChildByName('icon'), `ui/${cellText(Configs.item?.[String(MAT_ICON_ITEM)]?.icon)}`);
   }
 
@@ -128,7 +131,7 @@ export class panelEquip extends basePanel {
     const id = this.cardId;
     if (!id || !this.cardMode) return;
     if (this.cardMode !== 'upgrade') {
-      const worn = EquipBag.wear(this.teamSlot, id);
+      const worn = EquipBag.useEquip(this.teamSlot, id);
       this.closeCard();
       if (worn) this.redraw();
       return;

@@ -3,13 +3,15 @@ import { HeroBundle } from '../hero/HeroBundle';
 import { GameBundles } from '../main/GameBundles';
 import { playerInfo } from '../main/playerInfo';
 import { HeroPanels } from '../panel/HeroPanels';
+import { PanelEquipPrefab } from '../panel/PanelEquipPrefab';
 import type { basePanel } from '../main/basePanel';
 import { mountDaily } from './DailyTestBed';
 import { run, testPanelPrefab, type PanelLayer, type TestPanel } from './PanelTestBed';
 
-/** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels and the figures too. */
+/** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels, the equipment bag and the figures too. */
 export function mountHeroPanels(seed = 7): PanelLayer {
   HeroPanels.add();
+  GameBundles.add('panel', [{ path: PanelEquipPrefab.path, type: Prefab, make: () => PanelEquipPrefab.prefab }]);
   HeroBundle.add();
   return mountDaily(seed);
 }
