@@ -3,7 +3,7 @@ import { banner } from '../main/banner';
 import { List } from '../main/List';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
-import { select } from '../panel/select';
+import { SelectFrame } from '../panel/SelectFrame';
 import { rolePage } from './rolePage';
 import { Resolve } from './Resolve';
 import { roleShowN, standPlace } from './roleShowN';
@@ -53,16 +53,6 @@ function roleRow(page: Node, name: string): Node {
 }
 
 /** Corners that breathe around the front place of the stand. */
-function selectionFrame(standN: Node): void {
-  const frame = new Node('selectN');
-  frame.y = -100;
-  standN.addChild(frame);
-  const w = CARD.width * 2.6;
-  const h = CARD.height * 2.6;
-  for (const [x, y] of [[-1, 1], [1, 1], [-1, -1], [1, -1]]) ShapeKit.rect(frame, 'corner', 14, 14, ShapeKit.ACCENT, 3).setPosition((x * w) / 2, (y * h) / 2);
-  frame.addComponent(select);
-}
-
 /**
  * Seats under the stand's three places (front, left back, right back), the front
  * one large; swipes over the stand move them on a place, as they turn the stand.
@@ -102,7 +92,7 @@ function stand(node: Node, page: rolePage): void {
     touch.opacity = 90;
     touch.swallowTouches = false;
   }
-  selectionFrame(standN);
+  SelectFrame.add(standN, 'selectN', CARD.width * 2.6, CARD.height * 2.6).y = -100;
   const turn = (name: string, title: string, data: string, x: number) => {
     const btn = ShapeKit.button(node, name, title, standN, 'roleShowN', 'clickBtn', 50, 50);
     btn.getComponent(Button)!.clickEvents[0].customEventData = data;
