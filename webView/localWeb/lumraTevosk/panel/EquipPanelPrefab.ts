@@ -2,8 +2,8 @@ import { Animation, Button, Node, Prefab, ProgressBar } from '../../../../engine
 import { breatheEffect } from '../main/breatheEffect';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
-import { privacyBtn } from '../resources/privacyBtn';
 import { EQUIP_SLOTS, equipInfoPanel } from './equipInfoPanel';
+import { PanelKit } from './PanelKit';
 
 const SLOT = { width: 280, height: 230, bar: 200 };
 const EFFECT_SECONDS = 0.5;
@@ -54,11 +54,7 @@ function build(): Node {
   anim.clips = [{ name: 'hide', duration: 0.3, curves: { opacity: [[0, 120], [0.3, 255]] } }];
   ShapeKit.label(node, 'title', '装备', 34, 0, 410);
   ShapeKit.button(node, 'btn_close', 'X', node, 'equipInfoPanel', 'onClickedCloseBtn', 70, 70).setPosition(270, 410);
-  const privacy = ShapeKit.rect(node, 'btn_privacy', 140, 44, ShapeKit.ACCENT);
-  privacy.setPosition(-220, -420);
-  privacy.addComponent(privacyBtn);
-  privacy.addComponent(Button).addClickHandler(privacy, 'privacyBtn', 'onclick');
-  ShapeKit.label(privacy, 'title', '隐私政策', 18);
+  PanelKit.privacyButton(node, -220, -420);
   panel.slots = Array.from({ length: EQUIP_SLOTS }, (_, i) => slot(node, i));
   panel.levelUpPre = new Prefab('levelUpEff', levelUpEffect);
   return node;

@@ -1,8 +1,6 @@
 import { Button, color, Mask, Node, ScrollView } from '../../../../engine';
-import { PrivacyTexts } from '../main/PrivacyTexts';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
-import { privacyBtn } from '../resources/privacyBtn';
 import { fuwenPanel } from './fuwenPanel';
 import { GrowthKit } from './GrowthKit';
 import { jibanPanel } from './jibanPanel';
@@ -35,7 +33,7 @@ function figure(parent: Node, name: string, size: number): Node {
   return node;
 }
 
-/** A plain button whose clicks others bind: the privacy button to itself, the native-ad button to the ad. */
+/** A plain button whose clicks others bind: the native-ad button to the ad. */
 function bareButton(root: Node, name: string, title: string, w: number, h: number): Node {
   const btn = ShapeKit.rect(root, name, w, h, ShapeKit.ACCENT);
   btn.addComponent(Button);
@@ -43,12 +41,6 @@ function bareButton(root: Node, name: string, title: string, w: number, h: numbe
   return btn;
 }
 
-function privacy(root: Node): void {
-  const btn = bareButton(root, 'privacyBtn', PrivacyTexts.privacyPolicyLink, 160, 50);
-  btn.addComponent(privacyBtn);
-  btn.getComponent(Button)!.addClickHandler(btn, 'privacyBtn', 'onclick');
-  btn.setPosition(-230, 475);
-}
 
 /** A scrolled, clipped view; answers its content. */
 function scrolled(root: Node, y: number, height: number): Node {
@@ -70,7 +62,7 @@ function buildFuwen(): Node {
   const root = panelNode('fuwenPanel');
   const panel = root.addComponent(fuwenPanel);
   panel.showBanner = true;
-  privacy(root);
+  PanelKit.privacyButton(root, -230, 475);
   const wheel = ShapeKit.rect(root, 'wheelN', 620, 620, DARK, 310);
   wheel.y = 100;
   panel.wheelN = wheel;
