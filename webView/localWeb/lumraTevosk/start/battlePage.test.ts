@@ -1,11 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Log, view, type ManualClock } from '../../../../engine';
+import { assetManager, director, Label, Log, view, type ManualClock } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { DailyPanels } from '../panel/DailyPanels';
+import { HubPanels } from '../panel/HubPanels';
+import { ShopPanels } from '../panel/ShopPanels';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
@@ -75,6 +79,43 @@ describe('the arrival', () => {
     playerInfo.MissionID = 2;
     openStartScene();
     expect(names()).toEqual([]);
+  });
+});
+
+describe('the arrival chain over the real panels', () => {
+  const openNow = () => [...panelManager.instance!.panelMap].filter(([, p]) => p.node.active).map(([name]) => name);
+  /** Closes a shown panel by its close button, as the player would. */
+  const close = (name: string) => {
+    panelManager.instance!.panelMap.get(name)!.onClickedCloseBtn();
+    run(1);
+  };
+
+  beforeEach(() => {
+    vi.mocked(panelManager.prototype.showPanel).mockRestore();
+    platformAdapter.init();
+    DailyPanels.add();
+    HubPanels.add();
+    ShopPanels.add();
+    GameBundles.register(assetManager);
+  });
+
+  it.each([
+    // case, first run, automatic gift, VIP due, what is open after each close (the first entry: on arrival)
+    ['a later run with the gift: notice over the gift, then the VIP card, no sign-in', false, true, true, [['giftPanel', 'updatePanel'], ['giftPanel', 'vipPanel'], ['giftPanel']]],
+    ['a later run without it: notice, VIP card, sign-in', false, false, true, [['updatePanel'], ['vipPanel'], ['signPanel'], []]],
+    ['the first run: no notice; VIP card not due; sign-in', true, false, false, [['signPanel'], []]],
+  ] as const)('%s', (_, firstIn, withGift, vipDue, steps) => {
+    Global.isFirstIn = firstIn;
+    playerInfo.MissionID = 7;
+    Global.missionGiftData = withGift ? gift(true) : null;
+    vi.spyOn(Utils, 'getVipInfo').mockReturnValue({ index: vipDue ? '2' : '0' });
+    openStartScene();
+    run(1);
+    steps.forEach((expected, i) => {
+      if (i > 0) close(steps[i - 1].find((name) => name !== 'giftPanel')!);
+      expect(openNow()).toEqual(expected);
+    });
+    expect(playerInfo.getValueByKey('gameVersion')).toBe(firstIn ? undefined : 2);
   });
 });
 
