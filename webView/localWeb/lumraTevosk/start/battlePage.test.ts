@@ -117,6 +117,20 @@ describe('the arrival chain over the real panels', () => {
     });
     expect(playerInfo.getValueByKey('gameVersion')).toBe(firstIn ? undefined : 2);
   });
+
+  it('a declined automatic gift flies to the hidden gift button, which then shows its countdown', () => {
+    playerInfo.setValueByKey('gameVersion', 2);
+    Global.missionGiftData = gift(true);
+    const { page } = openStartScene();
+    run(2);
+    const button = page.giftTimeLab!.node.parent!;
+    const scene = director.getScene()!;
+    const before = scene.children.length;
+    (panelManager.instance!.panelMap.get('giftPanel') as unknown as { onClickedBackBtn(): void }).onClickedBackBtn();
+    expect([button.active, scene.children.length]).toEqual([false, before + 1]);
+    run(0.6);
+    expect([button.active, scene.children.length, page.giftTimeLab!.string]).toEqual([true, before, '02:59']);
+  });
 });
 
 describe('controls whose panel is not built', () => {

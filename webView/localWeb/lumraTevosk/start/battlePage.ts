@@ -98,8 +98,9 @@ export class battlePage extends basePage {
     return point ? this.worldOf(point.parent) : null;
   }
 
+  /** Asked while the button is still hidden: an automatic gift flies to it before it shows. */
   getGiftPos(): Vec2 | null {
-    return this.worldOf(this.giftTimeLab?.node.parent ?? null);
+    return this.giftTimeLab?.node.parent?.convertToWorldSpaceAR(v2(0, 0)) ?? null;
   }
 
   showGift(): void {
