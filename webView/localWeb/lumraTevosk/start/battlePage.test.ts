@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, Label, Log, view, type ManualClock } from '../../../../engine';
+import { assetManager, Button, director, Label, Log, view, type ManualClock } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -31,6 +31,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The page's handlers that a control of the layout runs, and those that none does. */
+const CONTROL_HANDLERS = ['onClickedStartGame', 'onClickedGiftBtn', 'onClickedSignBtn', 'onClickedVipBtn', 'onClickedOnlineBtn', 'onClickedTaskBtn', 'onClickedTurntableBtn', 'onClickedTurnPanel', 'onClickedMatchBtn', 'onClickedMissionRankBtn', 'onBtnJidiClicked', 'onClickedSetBtn', 'onClickedCodePanelBtn', 'onClickedGMBtn', 'onClickedMoreGameBtn', 'onClickedTryGameBtn', 'onClickedDouyinBtn', 'onClickOpenCustomer', 'onSideClick'] as const;
+const UNCONNECTED = ['onClickedJiBanBtn', 'onClickedTitleBtn', 'onClickedVersionBtn'] as const;
 const names = () => shown.map((s) => s.name);
 /** Closes the last panel shown, running its hide callback. */
 const closeLast = () => shown[shown.length - 1].onHide?.();
@@ -141,7 +144,7 @@ describe('controls whose panel is not built', () => {
     try {
       playerInfo.MissionID = 60;
       const { page } = openStartScene();
-      const handlers = ['onClickedGiftBtn', 'onClickedVipBtn', 'onClickedOnlineBtn', 'onClickedTaskBtn', 'onClickedTurntableBtn', 'onClickedTurnPanel', 'onClickedMatchBtn', 'onClickedMissionRankBtn', 'onBtnJidiClicked', 'onClickedSetBtn', 'onClickedCodePanelBtn', 'onClickedGMBtn', 'onClickedMoreGameBtn', 'onClickedTryGameBtn', 'onClickedDouyinBtn', 'onClickOpenCustomer', 'onClickedJiBanBtn', 'onClickedTitleBtn', 'onClickedVersionBtn', 'onSideClick'] as const;
+      const handlers = [...CONTROL_HANDLERS.filter((h) => h !== 'onClickedStartGame'), ...UNCONNECTED];
       for (const handler of handlers) expect(() => page[handler]()).not.toThrow();
       expect(() => run(1)).not.toThrow();
       expect(errors.length).toBeGreaterThan(0);
@@ -149,6 +152,15 @@ describe('controls whose panel is not built', () => {
     } finally {
       Log.useSink(before);
     }
+  });
+});
+
+describe('the layout', () => {
+  it('connects each control handler to a control of the page', () => {
+    const { page } = openStartScene();
+    const connected = page.node.getComponentsInChildren(Button).flatMap((b) => b.clickEvents.map((e) => e.handler));
+    expect(CONTROL_HANDLERS.filter((h) => !connected.includes(h))).toEqual([]);
+    expect(connected.filter((h) => (UNCONNECTED as readonly string[]).includes(h))).toEqual([]);
   });
 });
 
