@@ -7,6 +7,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { HeroBundle } from '../hero/HeroBundle';
 import { DailyPanels } from '../panel/DailyPanels';
 import { HubPanels } from '../panel/HubPanels';
 import { ShopPanels } from '../panel/ShopPanels';
@@ -253,6 +254,17 @@ describe('the hint hand and the figures', () => {
     page.taskPointN!.active = true;
     const startBtn = page.node.getChildByName('btn_start')!;
     expect(page.getHandPos()).toEqual(startBtn.convertToWorldSpaceAR({ x: 0, y: 0 } as never));
+  });
+
+  it('shows one figure per line-up slot however often the page is switched in while they load', () => {
+    HeroBundle.add();
+    GameBundles.register(assetManager);
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    const { page } = openStartScene();
+    page.onSwitch();
+    page.onSwitch();
+    run(1);
+    expect(page.roleParent!.children.map((h) => h.getChildByName('manN')!.children.length)).toEqual([1, 1, 1]);
   });
 
   it('figure 0 drops gold ten times a day, then its bubble urges a fight', () => {

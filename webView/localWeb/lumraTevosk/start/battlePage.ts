@@ -47,6 +47,8 @@ export class battlePage extends basePage {
 
   haveShow = false;
   isSideAnim = false;
+  /** Counts the figure loads, so that only the latest switch-in's figures stay. */
+  private pigsRound = 0;
 
   override onSwitch(): void {
     this.updateDailyPoints();
@@ -333,15 +335,21 @@ export class battlePage extends basePage {
   }
 
   private showPigs(): void {
+    const round = ++this.pigsRound;
+    // A figure still loading from an earlier switch-in would join the new one.
+    const keepLatest = (figure: Node | null) => {
+      if (round !== this.pigsRound) figure?.destroy();
+    };
     const list = playerInfo.getUseList(true);
     for (let slot = 0; slot < 3; slot++) {
       const holder = this.roleParent?.children[slot]?.getChildByName('manN');
       if (!holder) continue;
       if (slot === 0) this.updateDilaogLb();
+      holder.destroyAllChildren();
       holder.removeAllChildren();
       const id = list[slot];
       if (id === null || id === undefined) continue;
-      Utils.loadShowRoleSingle(Number(id), holder, undefined, undefined, false, undefined, true, () => this.onFigureTapped(slot));
+      Utils.loadShowRoleSingle(Number(id), holder, keepLatest, undefined, false, undefined, true, () => this.onFigureTapped(slot));
     }
   }
 
