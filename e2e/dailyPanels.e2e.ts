@@ -10,6 +10,9 @@ interface DailyProbe {
   freeButton(): { x: number; y: number };
   result(): { drawn: number | null; awarded: number; angle: number };
   flying(): number;
+  openVip(loginDays: number): void;
+  vip(): { page: number; line: string | null; bar: string; pages: number; resting: boolean } | null;
+  vipPoint(name: 'list' | 'btn_left' | 'btn_right'): { x: number; y: number };
 }
 
 function probe<T>(page: Page, fn: (p: DailyProbe) => T): Promise<Awaited<T>> {
@@ -43,6 +46,48 @@ describe('the turntable in the browser', () => {
     const { drawn, awarded, angle } = await probe(page, (p) => p.result());
     expect(awarded).toBe(drawn);
     expect(angle % 45).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the VIP pages in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ page, errors } = await openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 }));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const shown = () => probe(page, (p) => p.vip());
+  const settled = (n: number) => expect.poll(async () => {
+    const v = await shown();
+    return v?.resting ? v.page : null;
+  }, { timeout: 5000 }).toBe(n);
+
+  it('opens on the level reached and follows drags and arrows page by page, with only the pages in view made', async () => {
+    await probe(page, (p) => p.openVip(5));
+    await settled(3);
+    expect(await shown()).toMatchObject({ line: '1.  每日视频跳过卡+3张', bar: '登陆天数：5/5' });
+    const mid = await probe(page, (p) => p.vipPoint('list'));
+    await page.mouse.move(mid.x + 60, mid.y);
+    await page.mouse.down();
+    await page.mouse.move(mid.x - 60, mid.y, { steps: 6 });
+    await page.mouse.up();
+    await settled(4);
+    expect((await shown())!.line).toMatch(/^1\.  每日视频跳过卡\+\d+张$/);
+    expect((await shown())!.pages).toBeLessThanOrEqual(3);
+    const right = await probe(page, (p) => p.vipPoint('btn_right'));
+    await page.mouse.click(right.x, right.y);
+    await settled(5);
+    const left = await probe(page, (p) => p.vipPoint('btn_left'));
+    await page.mouse.click(left.x, left.y);
+    await settled(4);
     expect(errors).toEqual([]);
   });
 });

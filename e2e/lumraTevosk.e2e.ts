@@ -227,6 +227,19 @@ describe('the web game inside the hall', () => {
     await page.close();
   });
 
+  it("keeps the start scene's tab bar clear of the hall's banner, so a tab takes the tap", async () => {
+    const { page, game, errors } = await openGame(browser);
+    await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
+    const banner = page.locator('.device-ad-card[data-kind="banner"]');
+    await expect.poll(() => banner.isVisible()).toBe(true);
+    const tab = (await game.locator('[data-name="toggleParent"] > [data-name="3"]').boundingBox())!;
+    expect(tab.y + tab.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
+    await tapTab(page, game, 3);
+    await expect.poll(() => dungeonsShow(game), { timeout: 10_000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('boots a new player into the first level without waiting for consent, and a retry meets the same board', async () => {
     const context = await browser.newContext();
     await context.addInitScript(holdBoot, GAME_PAGE);

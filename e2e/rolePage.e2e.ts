@@ -17,10 +17,21 @@ interface Card {
 
 const roles = <T>(page: Page, expr: string) => page.evaluate(`window.__roles.${expr}`) as Promise<T>;
 
+/** Taps where `expr` points once it holds still: a page still sliding in would move the target under the finger. */
 async function tapAt(page: Page, expr: string): Promise<void> {
-  await expect.poll(() => roles<Point | null>(page, expr), { timeout: 10_000 }).not.toBeNull();
-  const p = await roles<Point>(page, expr);
-  await page.mouse.click(p.x, p.y);
+  let last: Point | null = null;
+  await expect
+    .poll(
+      async () => {
+        const p = await roles<Point | null>(page, expr);
+        const still = p !== null && last !== null && p.x === last.x && p.y === last.y;
+        last = p;
+        return still;
+      },
+      { timeout: 10_000, interval: 100 },
+    )
+    .toBe(true);
+  await page.mouse.click(last!.x, last!.y);
 }
 
 describe('the role tab in the browser', () => {
@@ -61,6 +72,23 @@ describe('the role tab in the browser', () => {
     await expect.poll(() => roles<boolean>(page, 'panelOpen("roleInfoPanel")'), { timeout: 10_000 }).toBe(false);
     expect(await roles<number[]>(page, 'useList()')).toEqual([100004, 100002, 100003]);
     await expect.poll(async () => (await roles<Card[]>(page, 'cards()'))[0].label).toBe('铁盾猪');
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the card ring in depth: a swipe turns it and the card it brings round is drawn in the middle', async () => {
+    const mid = await roles<Point>(page, 'mountRing()');
+    await expect.poll(async () => (await roles<unknown[]>(page, 'ringCards()'))[0] ?? null).not.toBeNull();
+    const before = await roles<{ x: number; width: number }[]>(page, 'ringCards()');
+    expect(Math.abs(before[0].x - mid.x)).toBeLessThan(3);
+    expect(before[1].x).toBeLessThan(mid.x - 50);
+    await page.mouse.move(mid.x, mid.y);
+    await page.mouse.down();
+    await page.mouse.move(mid.x + 60, mid.y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => roles<number>(page, 'ringAngle()'), { timeout: 5_000 }).toBe(120);
+    const after = await roles<{ x: number; width: number }[]>(page, 'ringCards()');
+    expect(Math.abs(after[1].x - mid.x)).toBeLessThan(3);
+    expect(after[1].width).toBeGreaterThan(after[0].width);
     expect(errors).toEqual([]);
   });
 });

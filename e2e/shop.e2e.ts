@@ -21,6 +21,9 @@ interface ShopProbe {
   card(i: number): { cost: number; taken: boolean; button: boolean; at: Point };
 }
 
+/** The page runs on a shared machine: give what it draws time to come. */
+const POLL = { timeout: 10_000 };
+
 function probe<T>(page: Page, fn: (p: ShopProbe) => T): Promise<Awaited<T>> {
   return page.evaluate(`(${fn.toString()})(window.__shop)`) as Promise<Awaited<T>>;
 }
@@ -41,18 +44,19 @@ describe('the gift codes and the shop in the browser', () => {
 
   it('redeems a typed code, and the reward stays in the record when the panel closes without "收下"', async () => {
     await probe(page, (p) => p.openCode());
-    await expect.poll(() => probe(page, (p) => p.codeShown())).toBe(true);
+    await expect.poll(() => probe(page, (p) => p.codeShown()), POLL).toBe(true);
     await page.waitForTimeout(400);
     const input = page.locator('[data-name="codePanel"] [data-name="edit"] input');
     await input.click();
     await page.keyboard.type('888');
     const ok = await probe(page, (p) => p.redeemButton());
     await page.mouse.click(ok.x, ok.y);
-    await expect.poll(() => probe(page, (p) => p.popShown())).toBe(true);
-    expect(await page.locator('[data-name="popN"]').innerText()).toContain('恭喜获得');
+    await expect.poll(() => probe(page, (p) => p.popShown()), POLL).toBe(true);
+    // The pop-up may show a frame before its text is drawn.
+    await expect.poll(() => page.locator('[data-name="popN"]').innerText(), POLL).toContain('恭喜获得');
     const close = await probe(page, (p) => p.closeButton());
     await page.mouse.click(close.x, close.y);
-    await expect.poll(() => probe(page, (p) => p.codeShown())).toBe(false);
+    await expect.poll(() => probe(page, (p) => p.codeShown()), POLL).toBe(false);
     expect(await probe(page, (p) => p.record())).toMatchObject({ diamond: 100, used: { '888': true } });
     expect(await probe(page, (p) => p.stored())).toMatchObject({ code_data: { '888': true } });
     expect(errors).toEqual([]);
@@ -60,16 +64,16 @@ describe('the gift codes and the shop in the browser', () => {
 
   it('greys a card bought with gold and takes its price', async () => {
     await probe(page, (p) => p.openShop());
-    await expect.poll(() => probe(page, (p) => p.shopShown())).toBe(true);
+    await expect.poll(() => probe(page, (p) => p.shopShown()), POLL).toBe(true);
     const card = await probe(page, (p) => p.card(2));
     await probe(page, (p) => p.setGold(5000));
     await page.waitForTimeout(200);
     await page.mouse.click(card.at.x, card.at.y);
-    await expect.poll(() => probe(page, (p) => p.card(2).taken)).toBe(true);
+    await expect.poll(() => probe(page, (p) => p.card(2).taken), POLL).toBe(true);
     expect(await probe(page, (p) => p.card(2).button)).toBe(false);
     expect((await probe(page, (p) => p.record())).gold).toBe(5000 - card.cost);
-    const filter = await page.locator('[data-name="item2"] > [data-visual]').first().evaluate((el) => getComputedStyle(el).filter);
-    expect(filter).toContain('grayscale');
+    const filter = () => page.locator('[data-name="item2"] > [data-visual]').first().evaluate((el) => getComputedStyle(el).filter);
+    await expect.poll(filter, POLL).toContain('grayscale');
     expect(errors).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ function template() {
   root.setAnchorPoint(0, 1);
   root.opacity = 128;
   root.color = color(1, 2, 3);
+  Object.assign(root, { z: 7, angleY: 30, is3DNode: true });
   const text = new Node('text');
   text.active = false;
   root.addChild(text);
@@ -47,6 +48,7 @@ describe('NodePrefab', () => {
       'cell', 5, 6, 100, 40, 0, 1, 128,
     ]);
     expect(copy.color).toEqual(color(1, 2, 3));
+    expect([copy.z, copy.angleY, copy.is3DNode]).toEqual([7, 30, true]);
     const text = copy.getChildByName('text')!;
     expect(text.active).toBe(false);
     expect(text.getComponent(Label)!.string).toBe('hello');

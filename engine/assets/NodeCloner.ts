@@ -31,6 +31,9 @@ export class NodeCloner {
     n.setPosition(src.x, src.y);
     n.setScale(src.scaleX, src.scaleY);
     n.angle = src.angle;
+    n.z = src.z;
+    n.angleY = src.angleY;
+    n.is3DNode = src.is3DNode;
     n.setContentSize(src.width, src.height);
     n.setAnchorPoint(src.anchorX, src.anchorY);
     n.opacity = src.opacity;

@@ -222,3 +222,30 @@ describe('drawing order', () => {
     expect(round(n.convertToWorldSpaceAR({ x: 10, y: 0 }))).toEqual([10, 10]);
   });
 });
+
+describe('depth and turns about the vertical axis', () => {
+  it('place a node in world depth through its turned parents, and leave the 2D transform alone', () => {
+    const ring = new Node('ring');
+    ring.z = 10;
+    const card = new Node('card');
+    card.setPosition(0, 5);
+    card.z = 350;
+    ring.addChild(card);
+    ring.angleY = 90;
+    const p = card.getWorldPosition3D();
+    expect([p.x, p.y, p.z].map((v) => Math.round(v))).toEqual([350, 5, 10]);
+    expect(card.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual({ x: 0, y: 5 });
+    ring.angleY = 180;
+    expect(Math.round(card.getWorldPosition3D().z)).toBe(-340);
+  });
+
+  it('tell of a turn only when it changes', () => {
+    const n = new Node('n');
+    let turns = 0;
+    n.on('rotation-changed', () => turns++);
+    n.angleY = 30;
+    n.angleY = 30;
+    n.angle = 10;
+    expect(turns).toBe(2);
+  });
+});

@@ -3,6 +3,7 @@ import { Component, type ComponentClass } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './Lifecycle';
 import { Mat2D, color, type Color, type Rect, type Vec2 } from './Math2D';
+import type { Vec3 } from './Vec3';
 
 export const NodeEvent = {
   TOUCH_START: 'touchstart',
@@ -15,6 +16,7 @@ export const NodeEvent = {
   CHILD_ADDED: 'child-added',
   CHILD_REMOVED: 'child-removed',
   ACTIVE_CHANGED: 'active-in-hierarchy-changed',
+  ROTATION_CHANGED: 'rotation-changed',
 } as const;
 
 /** Watches the tree for a renderer: told of every change that alters what is drawn. */
@@ -37,6 +39,8 @@ export class Node extends EventTarget {
   isScene = false;
   /** A node that does not swallow touches lets them go on to the nodes under it as well. */
   swallowTouches = true;
+  /** Renderers that draw in depth keep its children's depth and turns instead of flattening them. */
+  is3DNode = false;
   /** Free slot for renderers. */
   _renderData: unknown = null;
 
@@ -52,6 +56,8 @@ export class Node extends EventTarget {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  private _z = 0;
+  private _angleY = 0;
   private _skewX = 0;
   private _skewY = 0;
   private _zIndex = 0;
@@ -321,8 +327,32 @@ export class Node extends EventTarget {
     return this._angle;
   }
   set angle(v: number) {
+    if (v === this._angle) return;
     this._angle = v;
     this.markDirty();
+    this.emit(NodeEvent.ROTATION_CHANGED);
+  }
+
+  /** Depth, towards the viewer. The 2D transform leaves it out: only a renderer that draws in depth shows it. */
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    if (v === this._z) return;
+    this._z = v;
+    this.markDirty();
+    this.emit(NodeEvent.POSITION_CHANGED);
+  }
+
+  /** Turn about the vertical axis in degrees; left out of the 2D transform, as depth is. */
+  get angleY(): number {
+    return this._angleY;
+  }
+  set angleY(v: number) {
+    if (v === this._angleY) return;
+    this._angleY = v;
+    this.markDirty();
+    this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
   get skewX(): number {
@@ -410,6 +440,30 @@ export class Node extends EventTarget {
   getWorldMatrix(): Mat2D {
     const m = this.getLocalMatrix();
     return this._parent ? this._parent.getWorldMatrix().multiply(m) : m;
+  }
+
+  /**
+   * The anchor's place in world space with depth: each node scales, turns about
+   * its depth axis (`angle`), then about the vertical axis (`angleY`), then moves.
+   */
+  getWorldPosition3D(): Vec3 {
+    let p: Vec3 = { x: 0, y: 0, z: 0 };
+    for (let n: Node | null = this; n; n = n._parent) p = n.toParent3D(p);
+    return p;
+  }
+
+  private toParent3D({ x, y, z }: Vec3): Vec3 {
+    const r = (this._angle * Math.PI) / 180;
+    const sx = x * this._scaleX;
+    const sy = y * this._scaleY;
+    const rx = sx * Math.cos(r) - sy * Math.sin(r);
+    const ry = sx * Math.sin(r) + sy * Math.cos(r);
+    const t = (this._angleY * Math.PI) / 180;
+    return {
+      x: rx * Math.cos(t) + z * Math.sin(t) + this._x,
+      y: ry + this._y,
+      z: -rx * Math.sin(t) + z * Math.cos(t) + this._z,
+    };
   }
 
   /** A point relative to this node's anchor, in world (scene) coordinates. */

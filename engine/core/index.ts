@@ -10,6 +10,7 @@ export { Log, type LogLevel, type LogSink } from './Log';
 export { Mat2D, color, colorFromHsl, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
 export { Node, NodeEvent, isValid } from './Node';
 export { NodePool } from './NodePool';
+export type { Vec3 } from './Vec3';
 export { random, resetRandomSource, seedRandom, setRandomSource } from './Random';
 export { Scheduler, scheduler, type ScheduleCallback } from './Scheduler';
 export { Timers, timers } from './Timers';

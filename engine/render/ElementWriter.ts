@@ -29,11 +29,17 @@ export const NODE_BASE = 'position:absolute;left:0;bottom:0;box-sizing:border-bo
 const TEXT_BASE = 'position:absolute;inset:0;pointer-events:none;white-space:pre;display:flex;align-items:center;';
 const BOX_BASE = 'position:absolute;inset:0;pointer-events:none;';
 
-/** Position, rotation, skew and scale as one transform, from the bottom left of the parent's box. */
-function transformOf(n: Node, p: Node): string {
+/**
+ * Position (with depth), rotation, skew and scale as one transform, from the
+ * bottom left of the parent's box. The page's y runs down, so turns in the
+ * plane go the other way; a turn about the vertical axis reads the same.
+ */
+export function transformOf(n: Node, p: Node): string {
   const x = (p.isScene ? 0 : p.anchorX * p.width) + n.x - n.anchorX * n.width;
   const y = (p.isScene ? 0 : p.anchorY * p.height) + n.y - n.anchorY * n.height;
-  const turn = n.angle ? ` rotate(${-n.angle}deg)` : '';
+  const depth = n.z ? ` translateZ(${n.z}px)` : '';
+  const turnY = n.angleY ? ` rotateY(${n.angleY}deg)` : '';
+  const turn = `${depth}${turnY}${n.angle ? ` rotate(${-n.angle}deg)` : ''}`;
   const skew = n.skewX || n.skewY ? ` skew(${-n.skewX}deg, ${-n.skewY}deg)` : '';
   const scale = n.scaleX !== 1 || n.scaleY !== 1 ? ` scale(${n.scaleX}, ${n.scaleY})` : '';
   return `translate(${x}px, ${-y}px)${turn}${skew}${scale}`;
@@ -122,6 +128,7 @@ export class ElementWriter {
     const placedBefore = last.width !== undefined;
     Object.assign(last, { width, height, anchorX, anchorY });
     setCss(el, last, 'transform', transformOf(n, n.parent!));
+    setCss(el, last, 'transform-style', n.is3DNode ? 'preserve-3d' : '');
     if (last.opacity !== n.opacity) setCss(el, last, 'opacity', String((last.opacity = n.opacity) / 255));
     if (last.name !== n.name) el.dataset.name = last.name = n.name;
     // A node with an enabled mask cuts what it and its descendants draw to its box.

@@ -1,9 +1,13 @@
 // A page of its own for the browser tests of the daily panels: the turntable
-// opened by name over a scene on a seeded random source, its draws recorded.
-import { globalNamespace, seedRandom, v2 } from '../../../engine';
+// opened by name over a scene on a seeded random source, its draws recorded;
+// the VIP panel opened after a number of login days.
+import { globalNamespace, Label, ScrollView, seedRandom, v2, type Node } from '../../../engine';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
+import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { sectorAwarded, type turntablePanel } from '../../../webView/localWeb/lumraTevosk/panel/turntablePanel';
+import type { vipPanel } from '../../../webView/localWeb/lumraTevosk/panel/vipPanel';
 import { startPanelPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startPanelPage(() => DailyPanels.add());
@@ -17,6 +21,8 @@ Utils.getSingleByWeight = (rows) => {
 };
 
 const wheel = () => manager().panelMap.get('turntablePanel') as turntablePanel | undefined;
+const vip = () => manager().panelMap.get('vipPanel') as vipPanel | undefined;
+const point = (n: Node) => renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0)));
 const BAR_ICONS = ['goldIcon', 'diamondIcon', 'phyIcon', 'cityIcon', 'commonItem'];
 
 globalNamespace().__daily = {
@@ -30,4 +36,23 @@ globalNamespace().__daily = {
   freeButton: () => renderer.toScreen(wheel()!.startBtnN!.convertToWorldSpaceAR(v2(0, 0))),
   result: () => ({ drawn: drawn[drawn.length - 1] ?? null, awarded: sectorAwarded(wheel()!.turnN!.angle), angle: wheel()!.turnN!.angle }),
   flying: () => manager().node.children.filter((n) => BAR_ICONS.includes(n.name)).length,
+  openVip: (loginDays: number) => {
+    while (playerInfo.getTaskValue(MyEnum.TaskTypes.LoginDay) < loginDays) playerInfo.addTaskValue(MyEnum.TaskTypes.LoginDay);
+    manager().showPanel('vipPanel');
+  },
+  /** The page shown, its first bonus line as drawn, the bar's text and how many pages exist. */
+  vip: () => {
+    const p = vip();
+    const list = p?.list;
+    if (!p?.node.active || !list) return null;
+    const shown = list.getItemByListId(list.curPageNum);
+    return {
+      page: list.curPageNum,
+      line: shown?.getChildByName('line0')?.getComponent(Label)?.string ?? null,
+      bar: p.barLab!.string,
+      pages: list.content!.children.filter((c) => c.active).length,
+      resting: !list.getComponent(ScrollView)!.isAutoScrolling(),
+    };
+  },
+  vipPoint: (name: 'list' | 'btn_left' | 'btn_right') => point(vip()!.node.getChildByName(name)!),
 };

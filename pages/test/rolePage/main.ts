@@ -20,6 +20,7 @@ import type { rolePage } from '../../../webView/localWeb/lumraTevosk/start/roleP
 import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
 import type { startCtrl } from '../../../webView/localWeb/lumraTevosk/start/startCtrl';
 import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
+import { mountCardRing, type CardRing } from '../../../webView/localWeb/lumraTevosk/testing/CardRingFixture';
 
 installBrowserBackends();
 view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
@@ -58,6 +59,7 @@ const page = () => (Global.startCtrl as startCtrl | null)?.pages.get(1) as roleP
 const nodePoint = (n: Node | null | undefined) => (n?.activeInHierarchy ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
 const rowOf = (id: number) => page()?.allConentN?.children.find((r) => r.active && (r as { roleId?: string }).roleId === String(id));
 const panel = (name: string) => panelManager.instance?.panelMap.get(name);
+let ring: CardRing | null = null;
 
 globalNamespace().__roles = {
   ready: () => ready,
@@ -87,4 +89,18 @@ globalNamespace().__roles = {
   panelOpen: (name: string) => panel(name)?.node.active ?? false,
   panelButton: (name: string, button: string) => nodePoint(panel(name)?.node.getChildByName(button)),
   useList: () => playerInfo.getUseList().slice(0, 3),
+  /** The 3D card ring, which no layout holds, put over the page's list; answers where its middle is. */
+  mountRing: () => {
+    ring ??= mountCardRing(page()!.node);
+    ring.swiper.node.y = -250;
+    return nodePoint(ring.container);
+  },
+  ringAngle: () => ring?.container.angleY ?? null,
+  /** Where each ring card's element is drawn on screen (its box's middle). */
+  ringCards: () =>
+    ring?.cards.map((c) => {
+      const el = document.querySelector(`[data-name="Case_CardArray"] [data-name="${c.node.name}"]`) as HTMLElement | null;
+      const r = el?.getBoundingClientRect();
+      return r ? { x: r.x + r.width / 2, width: r.width } : null;
+    }) ?? [],
 };

@@ -12,6 +12,13 @@ const TALK_CLIPS: AnimationClip[] = [
 const CHALLENGES = [61001, 61002, 61003, 61004];
 const CHALLENGE_TITLES = ['龙王', '星座', '天王', '冥王'];
 const SET_SIZES = [7, 12, 4, 7];
+/** Where each boss dungeon's set comes from, one block per dungeon index. */
+const SET_SOURCES = [
+  '龙珠获取途径: 龙王使每天会莅临长城，打败龙王使即可获得龙珠',
+  '星徽获取途径: 星座使每天会莅临星空，打败星座使即可获得星徽',
+  '天门令获取途径: 天王使每天会莅临南天门，打败天王使即可获得天门令',
+  '生死簿获取途径: 冥王使每天会莅临阎罗殿，打败冥王使即可获得生死簿',
+];
 
 function panelNode(name: string, height: number): Node {
   const node = ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
@@ -84,7 +91,11 @@ function buildShenlong(): Node {
   node.addChild(rest);
   panel.hideN = rest;
   panel.titleLab = ShapeKit.label(rest, 'titleLab', '', 30, 0, 400);
-  panel.descLab = ShapeKit.label(rest, 'descLab', '', 22, 0, -260);
+  panel.descLab = ShapeKit.label(rest, 'descLab', '', 22, 0, -230);
+  const sources = new Node('descP');
+  sources.y = -270;
+  rest.addChild(sources);
+  SET_SOURCES.forEach((text, i) => (ShapeKit.label(sources, String(i + 1), text, 18).node.active = false));
   panel.timeLab = ShapeKit.label(rest, 'timeLab', '', 24, 0, -330);
   panel.btnN = ShapeKit.button(rest, 'btn_start', '召唤', node, 'shenlongPanel', 'onClikcedStartBtn', 220, 80);
   panel.btnN.y = -400;

@@ -1,4 +1,5 @@
-import { Button, EventHandler, Node, Prefab, Sprite } from '../../../../engine';
+import { Button, EventHandler, Mask, Node, Prefab, ScrollView, Sprite } from '../../../../engine';
+import { List } from '../main/List';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
 import { shareVideoBtn } from '../main/shareVideoBtn';
@@ -14,6 +15,7 @@ const PLACEMENT = { Default: 0, onlinePanel: 4, turntablePanel: 8, wishPanel: 11
 const SPECIAL_ROWS_Y = -600;
 const VIP_LEVELS = 11;
 const VIP_LINES = 6;
+const VIP_PAGE = { width: 430, height: 400 };
 
 function panelNode(name: string, height = 760): Node {
   const node = ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
@@ -79,25 +81,39 @@ function buildOnline(): Node {
   return node;
 }
 
+/** The level pages: a paged list one page wide, its left edge (and its content's) at the view's. */
+function vipPages(node: Node): List {
+  const box = (name: string, parent: Node, width: number) => {
+    const n = new Node(name);
+    n.setContentSize(width, VIP_PAGE.height);
+    n.anchorX = 0;
+    parent.addChild(n);
+    return n;
+  };
+  const listN = box('list', node, VIP_PAGE.width);
+  listN.setPosition(-VIP_PAGE.width / 2, 40);
+  const view = box('view', listN, VIP_PAGE.width);
+  view.addComponent(Mask);
+  const content = box('content', view, 0);
+  Object.assign(listN.addComponent(ScrollView), { content, horizontal: true, vertical: false });
+  const list = listN.addComponent(List);
+  Object.assign(list, { horizontal: true, paged: true, itemWidth: VIP_PAGE.width, spacing: 0 });
+  const page = new Node('page');
+  for (let k = 0; k < VIP_LINES; k++) ShapeKit.label(page, `line${k}`, '', 20, 0, 150 - k * 50);
+  page.active = false;
+  node.addChild(page);
+  list.tmpNode = page;
+  return list;
+}
+
 function buildVip(): Node {
   const node = panelNode('vipPanel', 820);
   const panel = node.addComponent(vipPanel);
   const strip = new Node('titleStrip');
   node.addChild(strip);
   strip.y = 320;
-  const view = new Node('view');
-  node.addChild(view);
-  view.y = 40;
-  const content = new Node('content');
-  view.addChild(content);
-  panel.content = content;
-  for (let i = 0; i < VIP_LEVELS; i++) {
-    panel.titles.push(ShapeKit.label(strip, `vip${i}`, `VIP${i}`, 30).node);
-    const page = new Node(`page${i}`);
-    content.addChild(page);
-    page.x = i * 430;
-    for (let k = 0; k < VIP_LINES; k++) ShapeKit.label(page, `line${k}`, '', 20, 0, 150 - k * 50);
-  }
+  for (let i = 0; i < VIP_LEVELS; i++) panel.titles.push(ShapeKit.label(strip, `vip${i}`, `VIP${i}`, 30).node);
+  panel.list = vipPages(node);
   const bar = ShapeKit.rect(node, 'bar', 400, 30, ShapeKit.STRIP);
   bar.y = -260;
   panel.barFill = ShapeKit.rect(bar, 'fill', 400, 30, ShapeKit.ACCENT);

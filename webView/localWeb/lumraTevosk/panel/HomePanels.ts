@@ -51,6 +51,7 @@ function camp(parent: Node, root: Node, k: number): Node {
   return node;
 }
 
+/** A short effect whose clip has the prefab's name: it rises and fades. */
 function effectPrefab(name: string): Prefab {
   return new Prefab(name, () => {
     const node = ShapeKit.rect(null, name, 40, 40, ShapeKit.WHITE, 20);
@@ -58,6 +59,7 @@ function effectPrefab(name: string): Prefab {
     const icon = new Node('icon');
     node.addChild(icon);
     icon.addComponent(Sprite);
+    node.addComponent(Animation).clips = [{ name, duration: 0.6, curves: { opacity: [[0, 150], [0.6, 0]], y: [[0, 0], [0.6, 40]] } }];
     return node;
   });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../../../engine';
+import { Animation, Label, type Node } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
@@ -107,6 +107,47 @@ describe('minePanel', () => {
     expect(Global.minePreTime).toBe(layer.clock.wallNow());
   });
 
+  it('bounces the built camps on a tick with their output effect, and stops ticking once closed', () => {
+    const { layer } = mount();
+    playerInfo.setMineInfo([empty(1), empty(0)]);
+    const p = openPanel<minePanel>(layer, 'minePanel');
+    run(3.55);
+    const effects = (k: number) => p.items[k].getChildByName('buildings')!.children.flatMap((place) => place.children.filter((c) => c.name === 'mineOut'));
+    expect(effects(0)).toHaveLength(1);
+    expect(effects(0)[0].getComponent(Animation)!.getAnimationState('mineOut')!.isPlaying).toBe(true);
+    expect(effects(1)).toHaveLength(0);
+    p.node.active = false;
+    const stored = (playerInfo.getMineInfo()[0] as MineRecord).sumTime;
+    run(9);
+    expect((playerInfo.getMineInfo()[0] as MineRecord).sumTime).toBe(stored);
+  });
+
+  it.each([
+    [0, { lv: false, sign: false, produce: null, up: '解锁', cost: '100', full: false, bonus: null, city: '200' }],
+    [1, { lv: 'Lv.1', sign: true, produce: '产量：50/小时 上限：3小时', up: '升级', cost: '140', full: false, bonus: '全体产出加成：5%', city: '280' }],
+    [50, { lv: 'Lv.50', sign: true, produce: '产量：109/小时 上限：4.2小时', up: null, cost: null, full: true, bonus: '全体产出加成：29.50%', city: null }],
+  ])('draws the gold camp and the city at level %i', (lv, want) => {
+    const { layer } = mount();
+    playerInfo.setMineInfo([empty(lv)]);
+    playerInfo.setMineHouseInfo({ lv });
+    const p = openPanel<minePanel>(layer, 'minePanel');
+    const text = (node: Node, path: string) => {
+      const at = node.getChildByPath(path)!;
+      return at.activeInHierarchy ? at.getComponent(Label)!.string : null;
+    };
+    const camp = p.items[0];
+    expect({
+      lv: text(camp, 'lv') ?? false,
+      sign: camp.getChildByName('sign')!.active,
+      produce: text(camp, 'produce'),
+      up: text(camp, 'btn_lvUp/title'),
+      cost: text(camp, 'btn_lvUp/cost'),
+      full: camp.getChildByName('btn_full')!.active,
+      bonus: text(p.houseP!, 'bonus'),
+      city: text(p.houseP!, 'btn_lvUp/cost'),
+    }).toEqual(want);
+  });
+
   it('takes nothing off the stores when the clock was set back', () => {
     const { layer } = mount();
     playerInfo.setMineInfo([{ ...empty(1), sumTime: 3600, sumOut: 50 }]);
@@ -158,6 +199,21 @@ describe('minePanel', () => {
     expect(playerInfo.getItemInfo(3006).num).toBe(99999);
     expect(p.items[0].getChildByName('btn_full')!.active).toBe(true);
     expect(p.items[0].getChildByName('lv')!.getComponent(Label)!.string).toBe('Lv.50');
+  });
+
+  it.each([
+    ['above the table', 70, 99, 50],
+    ['negative or not a number', -3, 'x', 0],
+  ])('reads levels %s as the nearest the table has', (_, lv, cityLv, read) => {
+    const { layer } = mount();
+    playerInfo.setMineInfo([{ ...empty(lv as number), sumTime: 30, sumOut: 5 }]);
+    playerInfo.setMineHouseInfo({ lv: cityLv });
+    const p = openAfter(layer, HOUR);
+    run(3);
+    const record = playerInfo.getMineInfo()[0] as MineRecord;
+    expect([record.lv, Number.isFinite(record.sumOut), Number.isFinite(record.sumTime)]).toEqual([read, true, true]);
+    expect(p.items[0].getChildByName('btn_full')!.active).toBe(read === 50);
+    expect(p.rates[0]).toEqual(campRate(0, read, cityBonus(read)));
   });
 
   it('builds the city, whose bonus reaches the camps only at the next opening', () => {

@@ -1,4 +1,4 @@
-import { director, instantiate, Label, Node, Prefab, random, registerClass, tween, v2 } from '../../../../engine';
+import { Animation, director, instantiate, Label, Node, Prefab, random, registerClass, tween, v2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -45,6 +45,7 @@ const CITY_PICTURES = 20;
 const FLYING_ICONS = 5;
 const BOUNCE_DELAY = 0.5;
 const EFFECT_SECONDS = 0.6;
+const OUT_CLIP = 'mineOut';
 
 const cityRow = (lv: number) => configRows(Configs.city)[lv - 1];
 const vipValue = (key: string): number => cellNumber(playerInfo.curVipInfo?.[key]) || 0;
@@ -87,17 +88,17 @@ export function placeTiers(lv: number): number[] {
   return Array.from({ length: PLACES }, (_, r) => (r <= c ? t + 1 : t));
 }
 
+const finite = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** A level the table has no row for would cost nothing to raise and yield nothing. */
+export const levelOf = (v: unknown): number => Math.min(MAX_LV, Math.max(0, Math.floor(finite(Number(v)))));
+
 function readRecord(stored: unknown): MineRecord {
   const r = (stored ?? {}) as Partial<MineRecord>;
-  const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-  return { lv: n(r.lv), embattle: [], sumTime: n(r.sumTime), sumOut: n(r.sumOut) };
+  return { lv: levelOf(r.lv), embattle: [], sumTime: finite(r.sumTime), sumOut: finite(r.sumOut) };
 }
 
-const child = (node: Node | null | undefined, path: string): Node | null => {
-  let at: Node | null = node ?? null;
-  for (const name of path.split('/')) at = at?.getChildByName(name) ?? null;
-  return at;
-};
+const child = (node: Node | null | undefined, path: string): Node | null => node?.getChildByPath(path) ?? null;
 const setText = (node: Node | null | undefined, path: string, text: string): void => {
   const label = child(node, path)?.getComponent(Label);
   if (label) label.string = text;
@@ -146,7 +147,7 @@ export class minePanel extends basePanel {
   }
 
   cityLv(): number {
-    return Number(playerInfo.getMineHouseInfo().lv) || 0;
+    return levelOf(playerInfo.getMineHouseInfo().lv);
   }
 
   updateHouse(): void {
@@ -304,7 +305,7 @@ export class minePanel extends basePanel {
       if (!place.active) continue;
       tween(place)
         .delay(random() * BOUNCE_DELAY)
-        .call(() => this.effect(this.outEffPre, place, CAMPS[k].icon))
+        .call(() => this.effect(this.outEffPre, place, OUT_CLIP, CAMPS[k].icon))
         .to(0.2, { scaleX: 1.1, scaleY: 0.85 })
         .to(0.1, { scaleX: 0.95, scaleY: 1.1 })
         .to(0.05, { scaleX: 1, scaleY: 1 })
@@ -312,12 +313,13 @@ export class minePanel extends basePanel {
     }
   }
 
-  private effect(prefab: Prefab | null, parent: Node, icon?: string): void {
+  private effect(prefab: Prefab | null, parent: Node, clip?: string, icon?: string): void {
     if (!prefab) return;
     const node = instantiate(prefab);
     parent.addChild(node);
     const picture = node.getChildByName('icon');
     if (icon && picture) Utils.updateSp(picture, `ui/${icon}`);
+    node.getComponent(Animation)?.play(clip);
     this.scheduleOnce(() => node.destroy(), EFFECT_SECONDS);
   }
 }

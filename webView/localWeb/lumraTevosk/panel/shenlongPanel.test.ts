@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ManualClock } from '../../../../engine';
+import { Label, type ManualClock } from '../../../../engine';
 import { cellText, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -47,7 +47,12 @@ describe('the boss dungeon panel', () => {
     const panel = open(1);
     const slots = panel.itemParents[0].children;
     expect(slots.map((s) => s.getChildByName('light')!.active)).toEqual([true, true, true, true, true, true, false]);
+    const tint = (k: number) => { const { r, g, b } = slots[k].getChildByName('icon')!.color; return [r, g, b]; };
+    expect([tint(5), tint(6)]).toEqual([[255, 255, 255], [180, 180, 180]]);
     expect(panel.itemParents.map((p) => p.active)).toEqual([true, false, false, false]);
+    const sources = panel.hideN!.getChildByName('descP')!.children;
+    expect(sources.filter((b) => b.active).map((b) => b.getComponent(Label)!.string)).toEqual(['龙珠获取途径: 龙王使每天会莅临长城，打败龙王使即可获得龙珠']);
+    expect(panel.descLab!.string).toBe('集齐七龙珠，即可召唤神龙');
     expect(panel.titleLab!.string).toBe('');
     panel.onClikcedStartBtn();
     expect(hint).toHaveBeenCalledWith('normal', '请先集齐7龙珠');

@@ -43,6 +43,7 @@ export class shenlongPanel extends bossPanel {
     this.index = Number(index);
     this.row = Configs.fubenByIndex?.[String(this.index)] ?? null;
     this.itemParents.forEach((slots, k) => (slots.active = k === this.index - 1));
+    for (const block of this.hideN?.getChildByName('descP')?.children ?? []) block.active = block.name === String(this.index);
     if (!this.row) return;
     this.items = Configs.itemByType?.[cellText(this.row.open_reward)] ?? [];
     this.progress = playerInfo.getColorEggProcess(cellText(this.row.open_reward)).curIdx;

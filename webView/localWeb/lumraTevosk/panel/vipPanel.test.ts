@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ScrollView } from '../../../../engine';
 import { Configs, configRows } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
@@ -33,7 +34,7 @@ describe('vipPanel', () => {
     const p = openPanel<vipPanel>(layer, 'vipPanel');
     run();
     for (let page = 0; page < 11; page++) {
-      p.skipPage(page, 0);
+      p.list!.skipPage(page, 0);
       expect(p.cardBtn!.active).toBe(false);
     }
   });
@@ -59,6 +60,20 @@ describe('vipPanel', () => {
     openPanel(layer, 'vipPanel');
     run();
     expect(p.cardBtn!.active).toBe(true);
+  });
+
+  it('settles a drag of the pages on the next level, redrawing the bar, the claim and the titles', () => {
+    const layer = mountDaily();
+    setLoginDays(5);
+    const p = openPanel<vipPanel>(layer, 'vipPanel');
+    run();
+    p.list!.getComponent(ScrollView)!.scrollBy({ x: -200, y: 0 });
+    expect(p.titles[3].scale).toBeLessThan(1);
+    p.list!.node._emitCapture('touchend');
+    run(0.4);
+    const need = configRows(Configs.vip)[4].need1;
+    expect([p.curPageNum, p.barLab!.string, p.cardBtn!.active]).toEqual([4, `登陆天数：5/${need}`, false]);
+    expect([p.titles[4].scale, p.titles[3].scale, p.titles[4].x]).toEqual([1, 0.5, 0]);
   });
 
   it('lists the six bonuses of a level', () => {

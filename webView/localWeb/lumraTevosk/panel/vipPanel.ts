@@ -1,7 +1,8 @@
-import { Label, Node, registerClass, tween } from '../../../../engine';
+import { Label, Node, registerClass } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
+import type { List } from '../main/List';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
@@ -32,8 +33,8 @@ function cellText(v: unknown): string {
 /** The VIP levels by login days, one page each, and the daily video skip cards of the player's level. */
 @registerClass('vipPanel')
 export class vipPanel extends basePanel {
-  /** The page strip: one child per level, moved a page width per page. */
-  content: Node | null = null;
+  /** One page a level. */
+  list: List | null = null;
   titles: Node[] = [];
   barLab: Label | null = null;
   barFill: Node | null = null;
@@ -41,7 +42,18 @@ export class vipPanel extends basePanel {
   rightBtn: Node | null = null;
   cardBtn: Node | null = null;
   cardLab: Label | null = null;
-  curPageNum = 0;
+
+  get curPageNum(): number {
+    return this.list?.curPageNum ?? 0;
+  }
+
+  override onLoad(): void {
+    super.onLoad?.();
+    if (!this.list) return;
+    this.list.renderEvent = (page, i) => this.onListItemRender(page, i);
+    this.list.pageChangeEvent = () => this.onPageEvent();
+    this.list.scrollEvent = () => this.onScroll();
+  }
 
   private rows(): ConfigRow[] {
     return configRows(Configs.vip);
@@ -55,9 +67,11 @@ export class vipPanel extends basePanel {
     this.titles.forEach((title, i) => {
       title.opacity = d < cellNumber(rows[i]?.need1) ? 128 : 255;
     });
-    this.renderPages();
-    this.skipPage(0, 0);
-    this.scheduleOnce(() => this.skipPage(v, 0), 0);
+    if (!this.list) return;
+    const list = this.list;
+    list.numItems = rows.length;
+    list.skipPage(0, 0);
+    this.scheduleOnce(() => list.skipPage(v, 0), 0);
   }
 
   /** The player's level: the last row reached, walking up from level 0. */
@@ -74,23 +88,12 @@ export class vipPanel extends basePanel {
     });
   }
 
-  skipPage(page: number, seconds: number): void {
-    const last = Math.max(0, this.rows().length - 1);
-    this.curPageNum = Math.min(Math.max(page, 0), last);
-    const x = -this.curPageNum * PAGE_WIDTH;
-    if (this.content) {
-      if (seconds > 0) tween(this.content).to(seconds, { x }).start();
-      else this.content.x = x;
-    }
-    this.onPageEvent();
-  }
-
   nextPage(): void {
-    this.skipPage(this.curPageNum + 1, 0.3);
+    this.list?.nextPage();
   }
 
   prePage(): void {
-    this.skipPage(this.curPageNum - 1, 0.3);
+    this.list?.prePage();
   }
 
   /** Redraws the bar, the arrows, the claim control and the title strip for the page shown. */
@@ -109,7 +112,9 @@ export class vipPanel extends basePanel {
 
   /** The title strip follows the pages: 107 of strip per page, the centred title at full size. */
   onScroll(): void {
-    const offset = this.content ? -this.content.x / PAGE_WIDTH : this.curPageNum;
+    // The content's left edge starts on the view's.
+    const content = this.list?.content;
+    const offset = content ? -content.x / PAGE_WIDTH : this.curPageNum;
     this.titles.forEach((title, i) => {
       const away = Math.min(Math.abs(i - offset), 1);
       title.x = (i - offset) * TITLE_STEP;
@@ -131,10 +136,6 @@ export class vipPanel extends basePanel {
     platformAdapter.setCurDateStoreDate(CARDS, num);
     Utils.showHintText('card_video', num);
     platformAdapter.aldSendEvent('get_vip_reward', { num });
-  }
-
-  private renderPages(): void {
-    this.content?.children.forEach((page, i) => this.onListItemRender(page, i));
   }
 }
 

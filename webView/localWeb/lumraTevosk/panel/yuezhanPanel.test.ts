@@ -108,6 +108,14 @@ describe('the challenge panel', () => {
     expect(panel.titleLab!.string).toBe(cellText(Configs.color_egg!['61001'].desc2));
   });
 
+  it('for a challenge without a row accepts nothing and stores nothing', () => {
+    const panel = openPanel<yuezhanPanel>(manager, 'yuezhanPanel', { colorEggid: 'x' });
+    panel.onClickedYuezhanBtn();
+    panel.onClickedStartBtn();
+    expect(playerInfo.getValueByKey('yuezhan_data_NaN')).toBeFalsy();
+    expect(scenes).toEqual([]);
+  });
+
   it('start now skips the rest of the countdown and starts the fight', () => {
     const panel = open();
     panel.onClickedYuezhanBtn();

@@ -92,6 +92,7 @@ export class yuezhanPanel extends bossPanel {
   }
 
   onClickedYuezhanBtn(): void {
+    if (!this.row) return;
     const data = record(this.colorEggid);
     data.battleTime = now() + cellNumber(this.row?.cd_time) * HOUR_MS;
     store(this.colorEggid, data);

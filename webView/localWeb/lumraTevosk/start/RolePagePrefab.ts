@@ -5,7 +5,8 @@ import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { select } from '../panel/select';
 import { rolePage } from './rolePage';
-import { roleShowN } from './roleShowN';
+import { Resolve } from './Resolve';
+import { roleShowN, standPlace } from './roleShowN';
 
 const RED = color(230, 50, 50);
 const ROW = { width: 560, height: 100, spacing: 10 };
@@ -28,8 +29,8 @@ export function progressBar(parent: Node, x: number, y: number, width: number): 
   return bar;
 }
 
-function roleRow(page: Node): Node {
-  const row = ShapeKit.rect(null, 'roleItem', ROW.width, ROW.height, ShapeKit.STRIP);
+function roleRow(page: Node, name: string): Node {
+  const row = ShapeKit.rect(null, name, ROW.width, ROW.height, ShapeKit.STRIP);
   row.addComponent(Button);
   const frame = ShapeKit.rect(row, 'b1', 90, 90, ShapeKit.WHITE);
   frame.x = -225;
@@ -62,11 +63,27 @@ function selectionFrame(standN: Node): void {
   frame.addComponent(select);
 }
 
+/**
+ * Seats under the stand's three places (front, left back, right back), the front
+ * one large; swipes over the stand move them on a place, as they turn the stand.
+ */
+function seats(standN: Node): void {
+  const seatsN = new Node('seatsN');
+  standN.addChild(seatsN);
+  for (const [k, deg] of [[0, -90], [1, 150], [2, 30]]) {
+    const place = standPlace(deg);
+    const seat = ShapeKit.rect(seatsN, `seat${k}`, 150, 40, ShapeKit.STRIP, 20);
+    seat.setPosition(place.x, place.y - (CARD.height / 2) * place.scale);
+  }
+  seatsN.addComponent(Resolve).touchN = standN;
+}
+
 function stand(node: Node, page: rolePage): void {
   const standN = new Node('roleShowN');
   standN.setContentSize(560, 300);
   standN.y = STAND_Y;
   node.addChild(standN);
+  seats(standN);
   const container = new Node('container');
   standN.addChild(container);
   const show = standN.addComponent(roleShowN);
@@ -135,7 +152,8 @@ function roleList(node: Node, page: rolePage): void {
   list.itemHeight = ROW.height;
   list.spacing = ROW.spacing;
   page.allConentN = content;
-  page.roleItemPre = roleRow(node);
+  page.roleItemPre = roleRow(node, 'roleItem');
+  page.roleItemPro2 = roleRow(node, 'roleItem2');
   list.tmpNode = page.roleItemPre;
   page.list = list;
 }

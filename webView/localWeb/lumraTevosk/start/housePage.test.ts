@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation, assetManager, Label, seedRandom, type ManualClock, type Node } from '../../../../engine';
 import { HeroBundle } from '../hero/HeroBundle';
+import { GrowthPanels } from '../panel/GrowthPanels';
+import { HeroPanels } from '../panel/HeroPanels';
+import { HomePanels } from '../panel/HomePanels';
 import { cellText, Configs } from '../main/Configs';
 import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
@@ -21,6 +24,10 @@ let clock: ManualClock;
 let scene: Node;
 
 beforeEach(() => {
+  // The panels the buttons open, in the bundle before the panel layer loads it.
+  GrowthPanels.add();
+  HeroPanels.add();
+  HomePanels.add();
   ({ manager, clock, scene } = mountModes());
   HeroBundle.add();
   GameBundles.register(assetManager);
@@ -92,6 +99,7 @@ describe('the house page', () => {
     const x = second.x;
     run(1);
     expect(second.x).not.toBe(x);
+    expect(second.getComponent(colorEggItem)!.elemS!.db!.animationName).toBe('walk');
   });
 
   it('a challenge to be fought at once shows the due bubble on the first frame', () => {
@@ -122,6 +130,24 @@ describe('the house page', () => {
     const x = holder.x;
     run(1);
     expect(holder.x).toBe(x);
+    expect(item.elemS!.db!.animationName).toBe('idle');
+  });
+
+  it('a fight started from the dare leaves nothing to draw on the page the scene change removed', () => {
+    const page = mountPage();
+    const holder = page.colorEggItems[0];
+    const item = holder.getComponent(colorEggItem)!;
+    page.onClickedColorEggBtn({ target: holder });
+    run(0.1);
+    const panel = manager.panelMap.get('yuezhanPanel')!;
+    const idle = vi.spyOn(item.elemS!, 'playIdleAni');
+    playerInfo.setYuezhanData(61001, { ...playerInfo.getYuezhanData(61001), battleTime: AT_ONCE });
+    page.node.destroy();
+    run();
+    panel.node.active = false;
+    run(0.1);
+    expect(idle).not.toHaveBeenCalled();
+    expect(item.yuezhanTimeLab).toBeNull();
   });
 
   it('pulses a button while its red point shows and rests it when the point goes; the hand points at the first', () => {
@@ -156,6 +182,43 @@ describe('the house page', () => {
       expect(page.walkers.filter((w) => w.isValid).length).toBeLessThanOrEqual(3);
     }
     expect(spawned.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the buttons', () => {
+  type Handler = 'onClickedHeroBtn' | 'onClickedSoulLinkBtn' | 'onClickedTitleBtn' | 'onClickedJuexingBtn' | 'onClickedFuwenBtn' | 'onClickedSummonBtn' | 'onClickedShenqiBtn' | 'onClickedHouseBtn' | 'onClickedJiBanBtn';
+
+  it.each<[Handler, string, number | null]>([
+    ['onClickedHeroBtn', 'heroPanel', 0],
+    ['onClickedSoulLinkBtn', 'soulPanel', 1],
+    ['onClickedTitleBtn', 'titlePanel', 2],
+    ['onClickedJuexingBtn', 'wakeupPanel', 3],
+    ['onClickedFuwenBtn', 'fuwenPanel', 4],
+    ['onClickedSummonBtn', 'summonPanel', null],
+    ['onClickedShenqiBtn', 'shenqiPanel', null],
+    ['onClickedHouseBtn', 'housePanel', 0],
+    ['onClickedJiBanBtn', 'jibanPanel', 1],
+  ])('%s opens "%s"; its close refreshes red point %s and the house tab', (handler, name, point) => {
+    const page = mountPage();
+    const tab = vi.fn();
+    Global.startCtrl = { updateRedPoint: tab, simulateClickedToggle: () => {}, getHandPos: () => null };
+    const refresh = vi.spyOn(page, 'updateRedPoint');
+    page[handler]();
+    run(0.5);
+    const panel = manager.panelMap.get(name)!;
+    expect(panel.node.active).toBe(true);
+    panel.node.active = false;
+    run(0.1);
+    expect(refresh.mock.calls).toEqual(point === null ? [] : [[point, true]]);
+    expect(tab).toHaveBeenCalledTimes(point === null ? 0 : 1);
+  });
+
+  it('opens the panel asked for on load once, with isAuto', () => {
+    const show = vi.spyOn(manager, 'showPanel').mockImplementation(() => {});
+    Global.houseOpenPanel = 'shenlongPanel';
+    mountPage();
+    expect(show).toHaveBeenCalledWith('shenlongPanel', { isAuto: true });
+    expect(Global.houseOpenPanel).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { Animation, director, Label, NodeCloner, random, registerClass, Tween, tween, v2, type Node, type Vec2 } from '../../../../engine';
+import { workStudent } from '../hero/workStudent';
 import { cellNumber, cellText, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -159,9 +160,11 @@ export class housePage extends basePage {
     const item = holder?.getComponent(colorEggItem);
     if (!holder || !item) return;
     panelManager.instance?.showPanel('yuezhanPanel', { colorEggid: item.colorEggid }, () => {
-      if (!record(item.colorEggid).battleTime || item.yuezhanTimeLab) return;
+      // A fight started from the dare has already replaced this scene.
+      if (!holder.isValid || !record(item.colorEggid).battleTime || item.yuezhanTimeLab) return;
       this.addTimeLabToYueZhan(holder);
       Tween.stopAllByTarget(holder);
+      item.elemS?.playIdleAni();
       const bubble = item.talkAni?.node.parent;
       if (bubble) bubble.active = false;
     });
@@ -189,7 +192,7 @@ export class housePage extends basePage {
     const row = Configs.hero_super_ids?.[bossId];
     Utils.loadSuperHeroSingle(Number(bossId), cellText(row?.icon), icon, (node) => {
       if (!node || !holder.isValid) return;
-      item.elemS = node;
+      item.elemS = node.children[0]?.getComponent(workStudent) ?? null;
       if (record(id).battleTime) this.addTimeLabToYueZhan(holder);
       else this.playMove(holder, 2 + 2 * random());
     }, true, false, undefined, true);
@@ -201,6 +204,7 @@ export class housePage extends basePage {
     const face = (sign: number) => () => {
       if (icon) icon.scaleX = sign * Math.abs(icon.scaleX || 1);
     };
+    holder.getComponent(colorEggItem)?.elemS?.playMoveAni();
     Tween.stopAllByTarget(holder);
     tween(holder)
       .repeatForever(tween(holder).by(duration, { x: WALK_DX }).call(face(-1)).by(duration, { x: -WALK_DX }).call(face(1)))

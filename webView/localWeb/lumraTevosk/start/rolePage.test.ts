@@ -197,3 +197,49 @@ describe('standPlace', () => {
     expect(standPlace(30)).toEqual({ x: expect.closeTo(173.2, 1), y: expect.closeTo(50, 9), scale: expect.closeTo(1.33, 9), zIndex: 0 });
   });
 });
+
+describe('the older list builder', () => {
+  const oldRows = (page: rolePage) => page.allConentN!.children.filter((r) => r.active && r.name === 'roleItem2');
+  const ids = (page: rolePage) => oldRows(page).map((r) => (r as { roleId?: string }).roleId);
+
+  it('makes a row for every unit not deployed, heroes too, reusing its rows and hiding those left over', () => {
+    const layer = mountRoles();
+    const page = mountRolePage(layer);
+    setUnit(100004, { num: 16 });
+    page._updateAllList();
+    expect(ids(page)).toHaveLength(37);
+    expect(ids(page).slice(0, 2)).toEqual(['100004', '100005']);
+    expect(ids(page).at(-1)).toBe('100040');
+    const row = oldRows(page)[0];
+    expect([text(row, 'proLab'), row.y]).toEqual(['可解锁', -50]);
+    expect(oldRows(page)[1].y).toBe(-160);
+    setUnit(100005, { unlock: true, lv: 1 });
+    playerInfo.upRole(1, 100005);
+    page._updateAllList();
+    expect(ids(page)).toHaveLength(37);
+    expect(ids(page)).not.toContain('100005');
+    expect(ids(page)).toContain('100002');
+    expect(page.allConentN!.children.filter((r) => r.name === 'roleItem2')).toHaveLength(37);
+    playerInfo.upRole(3, 100031);
+    page._updateAllList();
+    expect(ids(page)).toHaveLength(36);
+    expect((row as { roleId?: string }).roleId).toBe('100002');
+    row.emit(Button.EVENT_CLICK);
+    run(2);
+    expect((layer.manager.panelMap.get('roleInfoPanel') as roleInfoPanel).id).toBe(100002);
+  });
+});
+
+describe('the seats under the stand', () => {
+  it('move on a place with a swipe over the stand, the way the stand turns, the front seat large', () => {
+    const page = mountRolePage(mountRoles());
+    const standN = page.roleShowN!.node;
+    const seats = standN.getChildByName('seatsN')!.children;
+    const at = (seat: Node) => [Math.round(seat.x), Math.round(seat.y), seat.scale];
+    expect(seats.map(at)).toEqual([[0, -171, 1], [-173, 10, 0.6], [173, 10, 0.6]]);
+    standN.emit(NodeEvent.TOUCH_MOVE, new TouchEvent(NodeEvent.TOUCH_MOVE, { x: 130, y: 0 }, { x: 0, y: 0 }, { x: 100, y: 0 }, standN));
+    run(0.6);
+    expect(seats.map(at)).toEqual([[173, 10, 0.6], [0, -171, 1], [-173, 10, 0.6]]);
+    expect(frontCard(page)?.name).toBe('card2');
+  });
+});

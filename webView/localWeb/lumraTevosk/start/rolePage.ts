@@ -1,5 +1,5 @@
-import { appEvents, Button, Label, NodeEvent, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
-import { cellText, Configs, type ConfigRow } from '../main/Configs';
+import { appEvents, Button, Label, NodeCloner, NodeEvent, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
+import { cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import type { List } from '../main/List';
@@ -16,6 +16,8 @@ const FIGURE_DROP = 15;
 /** Rows whose top lies this far below the list's top still get the hint hand. */
 const HAND_BAND = 440;
 const VIVO_LIFT = 70;
+/** Gap between the rows of the older list builder. */
+const ROW_GAP = 10;
 
 /** Power of a deployed role: own side, merge level 1, no rune rolls, soul links on. */
 export function slotPower(id: number | string): number {
@@ -41,6 +43,7 @@ export class rolePage extends basePage {
   allConentN: Node | null = null;
   equipN: Node | null = null;
   roleItemPre: Node | null = null;
+  roleItemPro2: Node | null = null;
   list: List | null = null;
   txtCurPower: Label | null = null;
   txtAllPower: Label | null = null;
@@ -52,6 +55,8 @@ export class rolePage extends basePage {
   useItems: Card[] = [];
   allList: RoleEntry[] = [];
   updateFlag = false;
+  /** The rows the older list builder made, kept for its next run. */
+  private oldRows: Node[] = [];
 
   override onLoad(): void {
     if (this.roleShowN) this.roleShowN.owner = this;
@@ -158,6 +163,31 @@ export class rolePage extends basePage {
       row.on(Button.EVENT_CLICK, () => this.onClickedUseItemBtn(row), this);
     }
     this.updateItem(row, this.allList[index]?.id ?? null);
+  }
+
+  /** The older list builder: a row of its own for every unit not deployed, heroes too, in table order. */
+  _updateAllList(): void {
+    for (const row of this.oldRows) row.active = false;
+    const content = this.allConentN;
+    const template = this.roleItemPro2;
+    if (!content || !template) return;
+    const ids = configRows(Configs.hero)
+      .map((row) => cellText(row.id))
+      .filter((id) => !playerInfo.roleIsUse(id));
+    ids.forEach((id, i) => {
+      const row = this.oldRows[i] ?? this.makeOldRow(content, template);
+      row.active = true;
+      row.y = -(i * (template.height + ROW_GAP) + template.height / 2);
+      this.updateItem(row, id);
+    });
+  }
+
+  private makeOldRow(content: Node, template: Node): Node {
+    const row = NodeCloner.clone(template);
+    content.addChild(row);
+    row.on(Button.EVENT_CLICK, () => this.onClickedUseItemBtn(row), this);
+    this.oldRows.push(row);
+    return row;
   }
 
   onClickedUseItemBtn(row: Node): void {

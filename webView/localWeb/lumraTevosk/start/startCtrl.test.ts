@@ -131,6 +131,20 @@ describe('the page strip', () => {
   });
 });
 
+describe('room for a bottom banner', () => {
+  // Inside the hall the plain web adapter runs, and the hall's banner lies over the bottom.
+  it.each([
+    ['vivo', 90],
+    ['web', 90],
+    ['wx', 0],
+    ['tt', 0],
+  ])('on %s the tab bar and the battle page stand %i higher', (host, lift) => {
+    vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
+    const { ctrl, page } = openStartScene();
+    expect([ctrl.toggleWidget!.bottom, page.node.y]).toEqual([lift, lift]);
+  });
+});
+
 /** Every tab rule false, for a test to turn one on. */
 function quietTabs(): void {
   const rules = ['haveHouseRedPoint', 'haveJibanRedPoint', 'haveTitleRedPoint', 'haveFuwenRedPoint', 'haveWakeRedPoint', 'haveRoleRedPoint', 'haveDuplicatieRedPoint', 'haveStoreRedPoint'] as const;

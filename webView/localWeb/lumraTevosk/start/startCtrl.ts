@@ -2,7 +2,7 @@ import { Canvas, Component, instantiate, Log, Node, Prefab, registerClass, Toggl
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { panelManager } from '../main/panelManager';
-import { platformAdapter } from '../main/platformAdapter';
+import { PlatformChoice, platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { basePage } from './basePage';
 
@@ -12,6 +12,13 @@ export const BATTLE_PAGE = 2;
 export const PAGE_NAMES = ['housePage', 'rolePage', 'battlePage', 'duplicatePage', 'storePage'] as const;
 const SLIDE_SECONDS = 0.4;
 const START_BUNDLE = 'start';
+/**
+ * Hosts that lay their banner along the bottom of the screen, over the tab bar:
+ * Vivo, and the hall, whose banner lies over the bottom of its game web view.
+ */
+const BOTTOM_BANNER_HOSTS: readonly string[] = ['vivo', PlatformChoice.WEB_NAME];
+/** Design units the tab bar and the battle page keep clear for such a banner. */
+const BANNER_CLEARANCE = 90;
 
 /** The strip's x that shows page i, and page i's own x on the strip. */
 export const stripXFor = (page: number): number => PAGE_WIDTH * (BATTLE_PAGE - page);
@@ -51,7 +58,7 @@ export class startCtrl extends Component {
 
   override onLoad(): void {
     this.fitScreen();
-    if (platformAdapter.getPlatName() === 'vivo') this.raiseForVivo();
+    if (BOTTOM_BANNER_HOSTS.includes(platformAdapter.getPlatName())) this.raiseOverBanner();
     Global.joinMap ??= {};
     Global.startCtrl = this;
     if (this.battlePage) {
@@ -174,8 +181,8 @@ export class startCtrl extends Component {
     }
   }
 
-  private raiseForVivo(): void {
-    if (this.battlePage) this.battlePage.node.y = 90;
-    if (this.toggleWidget) this.toggleWidget.bottom = 90;
+  private raiseOverBanner(): void {
+    if (this.battlePage) this.battlePage.node.y = BANNER_CLEARANCE;
+    if (this.toggleWidget) this.toggleWidget.bottom = BANNER_CLEARANCE;
   }
 }

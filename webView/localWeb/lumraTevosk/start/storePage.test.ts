@@ -6,7 +6,7 @@ import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { shareVideoBtn } from '../main/shareVideoBtn';
+import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices, mountStorePage } from '../testing/ShopTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
@@ -133,11 +133,57 @@ describe('storePage renewal', () => {
     expect(stored().list).toBe(page.list);
   });
 
+  it('replaces a stored list whose cards lack their role or price', () => {
+    const { layer } = mount();
+    const time = layer.clock.wallNow() + RENEW_MS / 2;
+    platformAdapter.setCurDateStoreDate(MyEnum.StorageKey.StoreData, { time, list: [{ num: 60 }, { num: 3, quality: 1 }] });
+    const page = mountStorePage(layer);
+    expect(page.list).toHaveLength(8);
+    expect(stored().time).toBe(layer.clock.wallNow() + RENEW_MS);
+    expect(page.list.slice(1).every((c) => c.id! > 0 && c.cost! > 0)).toBe(true);
+  });
+
+  it('releases the input once when a renewal starts while another still plays', () => {
+    const { layer } = mount();
+    const page = mountStorePage(layer);
+    let masks = 0;
+    Global.openMask = () => void (masks += 1);
+    Global.closeMask = () => void (masks -= 1);
+    page.startRefresh(false);
+    run(0.3);
+    page.onClickedRefreshBtn();
+    expect(masks).toBe(1);
+    run(2);
+    expect([masks, page.stop]).toEqual([0, false]);
+    expect(page.items.map((n) => n.scaleX)).toEqual(Array(8).fill(1));
+  });
+
+  it('leaves a place empty for a card whose quality has no roles in the table', () => {
+    const { layer } = mount();
+    const page = mountStorePage(layer);
+    const hero = Configs.hero!;
+    const rows = Object.fromEntries(Object.entries(hero).filter(([, row]) => cellNumber(row.quality) !== 1));
+    Configs.hero = rows;
+    setRandomSource(() => 0);
+    try {
+      page.startRefresh(false);
+    } finally {
+      resetRandomSource();
+      Configs.hero = hero;
+    }
+    run(2);
+    expect(page.list).toHaveLength(1);
+    expect(page.items.map((n) => n.active)).toEqual([true, ...Array(7).fill(false)]);
+    expect(page.stop).toBe(false);
+  });
+
   it('renews with better odds after the video', () => {
     const { layer } = mount();
     setRandomSource(() => 0.2);
     const page = mountStorePage(layer);
     expect(page.list.slice(1).map((c) => c.quality)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    const gate = page.node.getChildByName('btn_refresh')!.getComponent(shareVideoBtn)!;
+    expect([ShareVideoPurpose[gate.nameType][0], gate.successEvents.map((h) => h.handler)]).toEqual(['storePage', ['onClickedRefreshBtn']]);
     page.onClickedRefreshBtn();
     resetRandomSource();
     expect(page.stop).toBe(true);
@@ -188,7 +234,7 @@ describe('storePage offers', () => {
     const page = mountStorePage(layer);
     expect(page.videoBoxesLeft()).toBe(10);
     const gate = page.boxs[0].getChildByName('shareVideoBtn')!.getComponent(shareVideoBtn)!;
-    expect(gate.successEvents.map((h) => h.handler)).toEqual(['onClickedBoxBtn1']);
+    expect([ShareVideoPurpose[gate.nameType][0], gate.successEvents.map((h) => h.handler)]).toEqual(['storePage_1', ['onClickedBoxBtn1']]);
     for (let i = 0; i < 11; i++) page.onClickedBoxBtn1();
     expect(boxes).toHaveBeenCalledTimes(10);
     expect(boxes.mock.calls[0][0]).toEqual({ boxId: 1003 });
@@ -209,6 +255,10 @@ describe('storePage offers', () => {
     page.onClickedBoxBtn2();
     expect(playerInfo.Diamond).toBe(100);
     expect(boxes.mock.calls.map((c) => c[0])).toEqual([{ boxId: 1004 }]);
+    const updates: number[] = [];
+    Global.startCtrl = { updateRedPoint: (t: number) => updates.push(t), simulateClickedToggle: () => {}, getHandPos: () => null };
+    boxes.mock.calls[0][1]!();
+    expect(updates).toEqual([0, 1]);
   });
 });
 

@@ -88,9 +88,18 @@ export function getRefreshItems(better = false): StoreEntry[] {
   return list;
 }
 
+const isCount = (v: unknown): boolean => typeof v === 'number' && Number.isFinite(v);
+
+/** A card without its role or price would sell item 0 for nothing: such a list counts as absent. */
+function isStoreEntry(value: unknown, i: number): boolean {
+  const entry = value as StoreEntry | null;
+  if (typeof entry !== 'object' || entry === null || !isCount(entry.num)) return false;
+  return i === 0 || (isCount(entry.id) && isCount(entry.cost));
+}
+
 function isStoreData(value: unknown): value is StoreData {
   const data = value as StoreData | null;
-  return typeof data === 'object' && data !== null && Number.isFinite(data.time) && Array.isArray(data.list);
+  return typeof data === 'object' && data !== null && Number.isFinite(data.time) && Array.isArray(data.list) && data.list.every(isStoreEntry);
 }
 
 /** Remaining whole seconds as hh:mm:ss. */
@@ -122,7 +131,7 @@ export class storePage extends basePage {
     const stored = platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreData);
     this.listDay = DayNum.of(now());
     if (isStoreData(stored) && now() < stored.time) this.storeData = stored;
-    else this.storeData = this.saveList(getRefreshItems(false));
+    else this.storeData = this.saveList(this.getRefreshItems(false));
     this.list = this.storeData.list;
     this.fullItems();
     this.updateBoxUI();
@@ -148,8 +157,11 @@ export class storePage extends basePage {
 
   fullItem(i: number): void {
     const node = this.items[i];
+    if (!node) return;
     const entry = this.list[i];
-    if (!node || !entry) return;
+    // A table without roles of a drawn quality gives a shorter list: the places left over stay empty.
+    node.active = entry !== undefined;
+    if (!entry) return;
     const label = node.getChildByName('label')?.getComponent(Label);
     if (label) label.string = `x${entry.num}`;
     if (i > 0) this.drawCard(node, entry);
@@ -183,12 +195,18 @@ export class storePage extends basePage {
     this.startRefresh(true);
   }
 
+  getRefreshItems(better = false): StoreEntry[] {
+    return getRefreshItems(better);
+  }
+
   startRefresh(better = false): void {
+    // A renewal cut short by another one never releases its input block: the new one takes it over.
+    const blocked = this.stop;
     this.stop = true;
-    this.storeData = this.saveList(getRefreshItems(better));
+    this.storeData = this.saveList(this.getRefreshItems(better));
     this.list = this.storeData.list;
     panelManager.instance?.updateHandState(true);
-    Global.openMask?.();
+    if (!blocked) Global.openMask?.();
     const last = this.items.length - 1;
     this.items.forEach((node, i) => {
       Tween.stopAllByTarget(node);

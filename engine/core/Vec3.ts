@@ -1,0 +1,5 @@
+export interface Vec3 {
+  x: number;
+  y: number;
+  z: number;
+}
