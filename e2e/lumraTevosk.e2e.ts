@@ -228,7 +228,8 @@ describe('the web game inside the hall', () => {
   });
 
   it("keeps the start scene's tab bar clear of the hall's banner, so a tab takes the tap", async () => {
-    const { page, game, errors } = await openGame(browser);
+    // Today's pop-ups seen, so that nothing lies over the tab bar.
+    const { page, game, errors } = await openGame(browser, {}, { asset: { missionId: 2 }, poppedToday: true });
     await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
     const banner = page.locator('.device-ad-card[data-kind="banner"]');
     await expect.poll(() => banner.isVisible()).toBe(true);
