@@ -247,6 +247,31 @@ describe('starting the next level', () => {
   });
 });
 
+describe('the side bar', () => {
+  it('unfolds and folds in 0.2 s, ignoring taps meanwhile, with its ad slot and the hand following', () => {
+    const slot = vi.spyOn(platformAdapter, 'createGameCustomAd');
+    const hide = vi.spyOn(platformAdapter, 'hideGameCustomAd');
+    const { page } = openStartScene();
+    const side = page.sideBgN!;
+    const backdrop = side.getChildByName('bg')!;
+    const buttonOf = (point: typeof side | null) => point!.parent!.convertToWorldSpaceAR({ x: 0, y: 0 } as never);
+    page.xuyuanRedPoint!.active = true;
+    page.turntableRedPointN!.active = true;
+    expect(page.getHandPos()).toEqual(buttonOf(page.xuyuanRedPoint));
+    page.onSideClick();
+    run(0.1);
+    page.onSideClick();
+    run(0.2);
+    expect([side.x, backdrop.active, backdrop.opacity]).toEqual([0, true, 180]);
+    expect(slot).toHaveBeenCalledTimes(1);
+    expect(slot).toHaveBeenCalledWith({ x: 0, y: 1136 / 2 - 170, width: 30, height: 30 });
+    expect(page.getHandPos()).toEqual(buttonOf(page.turntableRedPointN));
+    page.onSideClick();
+    run(0.3);
+    expect([side.x, backdrop.active, hide.mock.calls.length]).toEqual([-110, false, 1]);
+  });
+});
+
 describe('the hint hand and the figures', () => {
   it('points at the start button up to mission 2 whatever else is red', () => {
     playerInfo.MissionID = 2;
