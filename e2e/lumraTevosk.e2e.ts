@@ -228,7 +228,8 @@ describe('the web game inside the hall', () => {
   });
 
   it("keeps the start scene's tab bar clear of the hall's banner, so a tab takes the tap", async () => {
-    const { page, game, errors } = await openGame(browser);
+    // Today's pop-ups seen, so that nothing lies over the tab bar.
+    const { page, game, errors } = await openGame(browser, {}, { asset: { missionId: 2 }, poppedToday: true });
     await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
     const banner = page.locator('.device-ad-card[data-kind="banner"]');
     await expect.poll(() => banner.isVisible()).toBe(true);
@@ -312,6 +313,27 @@ describe('the web game inside the hall', () => {
     expect(await giftShows(game)).toBe(false);
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it('a returning player meets the update notice on one arrival only, each time followed by the sign-in', async () => {
+    const context = await browser.newContext();
+    const first = await openGame(context, {}, { asset: { missionId: 7 } });
+    await expect.poll(() => missionText(first.game), { timeout: 10_000 }).toBe('第7关');
+    await expect.poll(() => shows(first.game, 'updatePanel'), { timeout: 10_000 }).toBe(true);
+    expect(await shows(first.game, 'signPanel')).toBe(false);
+    await tapAt(first.page, first.game, '[data-name="updatePanel"] [data-name="btn_close"]');
+    await expect.poll(() => shows(first.game, 'signPanel'), { timeout: 10_000 }).toBe(true);
+    expect(await shows(first.game, 'updatePanel')).toBe(false);
+    // The record reaches storage when the app goes to the background.
+    await toBackground(first.page, first.game);
+    await expect.poll(async () => (await stored(first.game, '_KVData'))?.gameVersion).toBe(2);
+    await first.page.close();
+
+    const again = await openGame(context, {}, { asset: { missionId: 7 } });
+    await expect.poll(() => shows(again.game, 'signPanel'), { timeout: 10_000 }).toBe(true);
+    expect(await shows(again.game, 'updatePanel')).toBe(false);
+    expect([...first.errors, ...again.errors]).toEqual([]);
+    await context.close();
   });
 
   it('the dungeon tab lists the dungeons; a run starts without stamina and its result returns to the tab', async () => {

@@ -29,15 +29,18 @@ describe('the start hub in the browser', () => {
     await browser?.close();
   });
 
-  it('shows the mission; start takes a stamina point and enters the level', async () => {
+  it('shows the mission and asks for the sign-in; start takes a stamina point and enters the level', async () => {
     await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第5关');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(true);
+    await tap(page, 'btn_close');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(false);
     const before = await hub<number>(page, 'stamina()');
     await tap(page, 'btn_start');
     await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('game');
     expect(await hub<number>(page, 'stamina()')).toBe(before - 1);
   });
 
-  it('a win of mission 6 claimed returns to the battle page, and the gift drops in; declining parks it', async () => {
+  it('a win of mission 6 claimed returns to the battle page, and the gift drops in with no sign-in; declining parks it', async () => {
     await hub(page, 'setMission(6)');
     await hub(page, 'win()');
     await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
@@ -45,6 +48,8 @@ describe('the start hub in the browser', () => {
     await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');
     await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第7关');
     await expect.poll(() => hub<boolean>(page, 'panelOpen("giftPanel")'), { timeout: 10_000 }).toBe(true);
+    // The gift takes the sign-in's turn on this arrival, though signing is still possible.
+    expect([await hub<boolean>(page, 'canSign()'), await hub<boolean>(page, 'panelOpen("signPanel")')]).toEqual([true, false]);
     await tap(page, 'btn_back');
     await expect.poll(() => page.locator('[data-name="giftTimeLab"]').textContent(), { timeout: 10_000 }).toMatch(/^0[23]:\d\d$/);
     expect(await hub<boolean>(page, 'giftShown()')).toBe(true);

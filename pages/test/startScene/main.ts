@@ -1,5 +1,6 @@
 // A page of its own for the browser check of the start hub: a record at mission 5
-// on the start scene over the panel layer, the level start, a result and the gift.
+// on the start scene over the panel layer with the real panels, the arrival's
+// pop-ups, the level start, a result and the gift.
 import { assetManager, director, DomRenderer, globalNamespace, instantiate, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
@@ -13,7 +14,9 @@ import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfi
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
 import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
+import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
 import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
 import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
 import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
@@ -30,6 +33,9 @@ ResourcesBundle.add();
 StartBundle.add();
 HeroBundle.add();
 HubPanels.add();
+// The arrival's pop-ups (sign-in, VIP card, update notice) meet their real panels.
+DailyPanels.add();
+ShopPanels.add();
 GameBundles.register(assetManager);
 GameScene.register();
 StartScene.register();
@@ -79,4 +85,5 @@ globalNamespace().__hub = {
   },
   setMission: (n: number) => (playerInfo.MissionID = n),
   giftShown: () => !!Global.missionGiftData,
+  canSign: () => playerInfo.getIsCanSign(),
 };

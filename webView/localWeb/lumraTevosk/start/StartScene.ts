@@ -90,6 +90,7 @@ export class StartScene {
     pageButton(node, node, 'btn_start', '开始', 'onClickedStartGame', 0, -top + 260, 240, 96);
     pageButton(node, node, 'jidi1', '基地', 'onBtnJidiClicked', 230, -top + 260);
     StartScene.figures(node, page);
+    StartScene.leftButtons(node);
     StartScene.rightButtons(node, page, top);
     StartScene.sideBar(node, page, top);
     const gift = pageButton(node, node, 'btn_gift', '礼包', 'onClickedGiftBtn', 230, top - 330);
@@ -126,6 +127,16 @@ export class StartScene {
     bubble.addComponent(Animation).clips = [TALK_CLIP];
   }
 
+  private static leftButtons(node: Node): void {
+    const rows: [string, string, string][] = [
+      ['btn_code', '兑换码', 'onClickedCodePanelBtn'],
+      ['btn_moreGame', '更多游戏', 'onClickedMoreGameBtn'],
+      ['btn_douyin', '抖音', 'onClickedDouyinBtn'],
+      ['btn_customer', '客服', 'onClickOpenCustomer'],
+    ];
+    rows.forEach(([name, title, handler], i) => pageButton(node, node, name, title, handler, -250, -100 - i * 70, 110, 56));
+  }
+
   private static rightButtons(node: Node, page: battlePage, top: number): void {
     const rows: [string, string, string][] = [
       ['btn_sign', '签到', 'onClickedSignBtn'],
@@ -135,7 +146,7 @@ export class StartScene {
       ['btn_tryGame', '试玩', 'onClickedTryGameBtn'],
       ['btn_set', '设置', 'onClickedSetBtn'],
     ];
-    const made = rows.map(([name, title, handler], i) => pageButton(node, node, name, title, handler, 250, top - 420 - i * 80));
+    const made = rows.map(([name, title, handler], i) => pageButton(node, node, name, title, handler, 250, top - 420 - i * 76));
     page.taskPointN = redPoint(made[1], 'redPoint');
     page.xuyuanRedPoint = redPoint(made[2], 'redPoint');
     page.tryGameRedN = redPoint(made[4], 'redPoint');

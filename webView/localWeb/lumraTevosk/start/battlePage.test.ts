@@ -1,11 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Log, view, type ManualClock } from '../../../../engine';
+import { assetManager, Button, director, Label, Log, view, type ManualClock } from '../../../../engine';
+import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { HeroBundle } from '../hero/HeroBundle';
+import { DailyPanels } from '../panel/DailyPanels';
+import { HubPanels } from '../panel/HubPanels';
+import { ShopPanels } from '../panel/ShopPanels';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
@@ -27,6 +32,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The page's handlers that a control of the layout runs, and those that none does. */
+const CONTROL_HANDLERS = ['onClickedStartGame', 'onClickedGiftBtn', 'onClickedSignBtn', 'onClickedVipBtn', 'onClickedOnlineBtn', 'onClickedTaskBtn', 'onClickedTurntableBtn', 'onClickedTurnPanel', 'onClickedMatchBtn', 'onClickedMissionRankBtn', 'onBtnJidiClicked', 'onClickedSetBtn', 'onClickedCodePanelBtn', 'onClickedGMBtn', 'onClickedMoreGameBtn', 'onClickedTryGameBtn', 'onClickedDouyinBtn', 'onClickOpenCustomer', 'onSideClick'] as const;
+const UNCONNECTED = ['onClickedJiBanBtn', 'onClickedTitleBtn', 'onClickedVersionBtn'] as const;
 const names = () => shown.map((s) => s.name);
 /** Closes the last panel shown, running its hide callback. */
 const closeLast = () => shown[shown.length - 1].onHide?.();
@@ -78,6 +86,57 @@ describe('the arrival', () => {
   });
 });
 
+describe('the arrival chain over the real panels', () => {
+  const openNow = () => [...panelManager.instance!.panelMap].filter(([, p]) => p.node.active).map(([name]) => name);
+  /** Closes a shown panel by its close button, as the player would. */
+  const close = (name: string) => {
+    panelManager.instance!.panelMap.get(name)!.onClickedCloseBtn();
+    run(1);
+  };
+
+  beforeEach(() => {
+    vi.mocked(panelManager.prototype.showPanel).mockRestore();
+    platformAdapter.init();
+    DailyPanels.add();
+    HubPanels.add();
+    ShopPanels.add();
+    GameBundles.register(assetManager);
+  });
+
+  it.each([
+    // case, first run, automatic gift, VIP due, what is open after each close (the first entry: on arrival)
+    ['a later run with the gift: notice over the gift, then the VIP card, no sign-in', false, true, true, [['giftPanel', 'updatePanel'], ['giftPanel', 'vipPanel'], ['giftPanel']]],
+    ['a later run without it: notice, VIP card, sign-in', false, false, true, [['updatePanel'], ['vipPanel'], ['signPanel'], []]],
+    ['the first run: no notice; VIP card not due; sign-in', true, false, false, [['signPanel'], []]],
+  ] as const)('%s', (_, firstIn, withGift, vipDue, steps) => {
+    Global.isFirstIn = firstIn;
+    playerInfo.MissionID = 7;
+    Global.missionGiftData = withGift ? gift(true) : null;
+    vi.spyOn(Utils, 'getVipInfo').mockReturnValue({ index: vipDue ? '2' : '0' });
+    openStartScene();
+    run(1);
+    steps.forEach((expected, i) => {
+      if (i > 0) close(steps[i - 1].find((name) => name !== 'giftPanel')!);
+      expect(openNow()).toEqual(expected);
+    });
+    expect(playerInfo.getValueByKey('gameVersion')).toBe(firstIn ? undefined : 2);
+  });
+
+  it('a declined automatic gift flies to the hidden gift button, which then shows its countdown', () => {
+    playerInfo.setValueByKey('gameVersion', 2);
+    Global.missionGiftData = gift(true);
+    const { page } = openStartScene();
+    run(2);
+    const button = page.giftTimeLab!.node.parent!;
+    const scene = director.getScene()!;
+    const before = scene.children.length;
+    (panelManager.instance!.panelMap.get('giftPanel') as unknown as { onClickedBackBtn(): void }).onClickedBackBtn();
+    expect([button.active, scene.children.length]).toEqual([false, before + 1]);
+    run(0.6);
+    expect([button.active, scene.children.length, page.giftTimeLab!.string]).toEqual([true, before, '02:59']);
+  });
+});
+
 describe('controls whose panel is not built', () => {
   it('log the missing panel and break nothing', () => {
     vi.mocked(panelManager.prototype.showPanel).mockRestore();
@@ -86,7 +145,7 @@ describe('controls whose panel is not built', () => {
     try {
       playerInfo.MissionID = 60;
       const { page } = openStartScene();
-      const handlers = ['onClickedGiftBtn', 'onClickedVipBtn', 'onClickedOnlineBtn', 'onClickedTaskBtn', 'onClickedTurntableBtn', 'onClickedTurnPanel', 'onClickedMatchBtn', 'onClickedMissionRankBtn', 'onBtnJidiClicked', 'onClickedSetBtn', 'onClickedCodePanelBtn', 'onClickedGMBtn', 'onClickedMoreGameBtn', 'onClickedTryGameBtn', 'onClickedDouyinBtn', 'onClickOpenCustomer', 'onClickedJiBanBtn', 'onClickedTitleBtn', 'onClickedVersionBtn', 'onSideClick'] as const;
+      const handlers = [...CONTROL_HANDLERS.filter((h) => h !== 'onClickedStartGame'), ...UNCONNECTED];
       for (const handler of handlers) expect(() => page[handler]()).not.toThrow();
       expect(() => run(1)).not.toThrow();
       expect(errors.length).toBeGreaterThan(0);
@@ -94,6 +153,15 @@ describe('controls whose panel is not built', () => {
     } finally {
       Log.useSink(before);
     }
+  });
+});
+
+describe('the layout', () => {
+  it('connects each control handler to a control of the page', () => {
+    const { page } = openStartScene();
+    const connected = page.node.getComponentsInChildren(Button).flatMap((b) => b.clickEvents.map((e) => e.handler));
+    expect(CONTROL_HANDLERS.filter((h) => !connected.includes(h))).toEqual([]);
+    expect(connected.filter((h) => (UNCONNECTED as readonly string[]).includes(h))).toEqual([]);
   });
 });
 
@@ -179,6 +247,31 @@ describe('starting the next level', () => {
   });
 });
 
+describe('the side bar', () => {
+  it('unfolds and folds in 0.2 s, ignoring taps meanwhile, with its ad slot and the hand following', () => {
+    const slot = vi.spyOn(platformAdapter, 'createGameCustomAd');
+    const hide = vi.spyOn(platformAdapter, 'hideGameCustomAd');
+    const { page } = openStartScene();
+    const side = page.sideBgN!;
+    const backdrop = side.getChildByName('bg')!;
+    const buttonOf = (point: typeof side | null) => point!.parent!.convertToWorldSpaceAR({ x: 0, y: 0 } as never);
+    page.xuyuanRedPoint!.active = true;
+    page.turntableRedPointN!.active = true;
+    expect(page.getHandPos()).toEqual(buttonOf(page.xuyuanRedPoint));
+    page.onSideClick();
+    run(0.1);
+    page.onSideClick();
+    run(0.2);
+    expect([side.x, backdrop.active, backdrop.opacity]).toEqual([0, true, 180]);
+    expect(slot).toHaveBeenCalledTimes(1);
+    expect(slot).toHaveBeenCalledWith({ x: 0, y: 1136 / 2 - 170, width: 30, height: 30 });
+    expect(page.getHandPos()).toEqual(buttonOf(page.turntableRedPointN));
+    page.onSideClick();
+    run(0.3);
+    expect([side.x, backdrop.active, hide.mock.calls.length]).toEqual([-110, false, 1]);
+  });
+});
+
 describe('the hint hand and the figures', () => {
   it('points at the start button up to mission 2 whatever else is red', () => {
     playerInfo.MissionID = 2;
@@ -186,6 +279,17 @@ describe('the hint hand and the figures', () => {
     page.taskPointN!.active = true;
     const startBtn = page.node.getChildByName('btn_start')!;
     expect(page.getHandPos()).toEqual(startBtn.convertToWorldSpaceAR({ x: 0, y: 0 } as never));
+  });
+
+  it('shows one figure per line-up slot however often the page is switched in while they load', () => {
+    HeroBundle.add();
+    GameBundles.register(assetManager);
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    const { page } = openStartScene();
+    page.onSwitch();
+    page.onSwitch();
+    run(1);
+    expect(page.roleParent!.children.map((h) => h.getChildByName('manN')!.children.length)).toEqual([1, 1, 1]);
   });
 
   it('figure 0 drops gold ten times a day, then its bubble urges a fight', () => {

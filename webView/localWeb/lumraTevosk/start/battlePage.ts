@@ -47,6 +47,8 @@ export class battlePage extends basePage {
 
   haveShow = false;
   isSideAnim = false;
+  /** Counts the figure loads, so that only the latest switch-in's figures stay. */
+  private pigsRound = 0;
 
   override onSwitch(): void {
     this.updateDailyPoints();
@@ -98,8 +100,9 @@ export class battlePage extends basePage {
     return point ? this.worldOf(point.parent) : null;
   }
 
+  /** Asked while the button is still hidden: an automatic gift flies to it before it shows. */
   getGiftPos(): Vec2 | null {
-    return this.worldOf(this.giftTimeLab?.node.parent ?? null);
+    return this.giftTimeLab?.node.parent?.convertToWorldSpaceAR(v2(0, 0)) ?? null;
   }
 
   showGift(): void {
@@ -332,15 +335,21 @@ export class battlePage extends basePage {
   }
 
   private showPigs(): void {
+    const round = ++this.pigsRound;
+    // A figure still loading from an earlier switch-in would join the new one.
+    const keepLatest = (figure: Node | null) => {
+      if (round !== this.pigsRound) figure?.destroy();
+    };
     const list = playerInfo.getUseList(true);
     for (let slot = 0; slot < 3; slot++) {
       const holder = this.roleParent?.children[slot]?.getChildByName('manN');
       if (!holder) continue;
       if (slot === 0) this.updateDilaogLb();
+      holder.destroyAllChildren();
       holder.removeAllChildren();
       const id = list[slot];
       if (id === null || id === undefined) continue;
-      Utils.loadShowRoleSingle(Number(id), holder, undefined, undefined, false, undefined, true, () => this.onFigureTapped(slot));
+      Utils.loadShowRoleSingle(Number(id), holder, keepLatest, undefined, false, undefined, true, () => this.onFigureTapped(slot));
     }
   }
 

@@ -87,6 +87,15 @@ describe('the rows', () => {
     expect([0, 1, 2].flatMap((i) => [shows(rowNode(page, i), 'btn_lock'), shows(rowNode(page, i), 'point_red')])).not.toContain(true);
     expect(Global.moreGameN).toBe(page.moreGame);
   });
+
+  it.each([
+    [0, '第1层'],
+    [-3, '第1层'],
+    [2.7, '第2层'],
+  ])('a stored floor %s reads as the floor its run starts at: %s', (lv, shown) => {
+    playerInfo.setValueByKey('207_dup', { lv, time: 0, lock: true });
+    expect(text(rowNode(openPage(), 0), 'lvLab')).toBe(shown);
+  });
 });
 
 describe('starting a run', () => {

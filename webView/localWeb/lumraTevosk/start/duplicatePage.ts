@@ -20,14 +20,17 @@ export interface DungeonStart {
   delta: number;
 }
 
+/** The floor a stored `lv` stands for: a whole floor, 1 at least. */
+export const dungeonFloor = (lv: number): number => Math.max(1, Math.floor(lv) || 1);
+
 /**
  * The difficulty of a run at floor `lv` from the row's "a_b_c": a + b per floor;
  * a score run also grows by c per floor on a rising slope, an endless run steps
- * by c per wave instead. A floor below 1 counts as 1; a missing number as 0.
+ * by c per wave instead. A missing number counts as 0.
  */
 export function dungeonStart(hard: string, lv: number, endless: boolean): DungeonStart {
   const [a, b, c] = hard.split('_').map((v) => Number(v) || 0);
-  const n = Math.max(1, Math.floor(lv) || 1) - 1;
+  const n = dungeonFloor(lv) - 1;
   const d = (a ?? 0) + (b ?? 0) * n;
   const step = c ?? 0;
   if (endless) return { baseLv: d, delta: step };
@@ -198,7 +201,7 @@ export class duplicatePage extends basePage {
     shown(node, 'lvLab', reached);
     if (reached) {
       const lv = labelOf(node, 'lvLab');
-      if (lv) lv.string = `第${record.lv}层`;
+      if (lv) lv.string = `第${dungeonFloor(record.lv)}层`;
     }
     if (button) button.string = reached ? '开战' : `${open}关开启`;
     shown(node, 'btn_lock', reached && cellNumber(config.video_open) === 1 && record.lock);
