@@ -59,6 +59,27 @@ describe('the reward list', () => {
     expect(panel.items.filter((c) => c.active)).toHaveLength(panel.rewardItemList.length);
   });
 
+  it('lays the cells out in one centred row before they fly in', () => {
+    const panel = open(GameType.Normal, true, 4);
+    run(3);
+    const xs = panel.items.filter((c) => c.active).map((c) => Math.round(c.x));
+    expect(new Set(xs).size).toBe(panel.rewardItemList.length);
+    expect(xs[0] + xs[xs.length - 1]).toBe(0);
+  });
+
+  it.each([
+    ['finished', { name: 'ABCD', index: 4 }],
+    ['with a broken index', { name: 'ABCD', index: 'x' }],
+    ['without a name', { index: 0 }],
+  ])('starts a new title when the stored one is %s', (_, stored) => {
+    playerInfo.setValueByKey('g_font', stored);
+    const panel = open(GameType.Normal, true);
+    const char = panel.rewardItemList.at(-1)!;
+    expect(char.type).toBe(MyEnum.AssetType.Font);
+    expect(String(char.id)).toHaveLength(1);
+    expect((playerInfo.getValueByKey('g_font') as { index: number } | null)?.index ?? 1).toBe(1);
+  });
+
   it('spells a title in order, clears it after the last character, then starts another', () => {
     playerInfo.setValueByKey('g_font', { name: 'ABCD', index: 3 });
     const panel = open(GameType.Normal, true);
@@ -88,9 +109,17 @@ describe('claiming', () => {
     if (armed) expect(Global.missionGiftData!.auto).toBe(true);
   });
 
-  it('a loss at mission 6 arms nothing', () => {
-    open(GameType.Normal, false, 6).onClickedCloseBtn();
+  it('a loss at mission 7 arms nothing and its hidden claims pay nothing', () => {
+    const panel = open(GameType.Normal, false, 7);
+    const add = vi.spyOn(playerInfo, 'addItem');
+    panel.onClickedGetRewardBtn();
+    panel.onClickedDoubleRewardBtn();
+    panel.onClickedAgainBtn();
+    panel.onClickedCloseBtn();
     expect(Global.missionGiftData).toBeUndefined();
+    expect(add).not.toHaveBeenCalled();
+    run(1);
+    expect(loads).toHaveLength(1);
   });
 
   it('pays once per showing whatever is tapped again or answered late', () => {
