@@ -37,9 +37,27 @@ describe('the start hub in the browser', () => {
     expect(await hub<number>(page, 'stamina()')).toBe(before - 1);
   });
 
+  it('a win lists its rewards in one row; claiming returns to the battle page with the next mission', async () => {
+    await hub(page, 'over(true)');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
+    // Once landed, the cells stand side by side on one line.
+    await expect
+      .poll(async () => {
+        const cells = await hub<Point[]>(page, 'cells()');
+        const xs = cells.map((c) => Math.round(c.x));
+        return cells.length > 1 && new Set(cells.map((c) => Math.round(c.y))).size === 1 && new Set(xs).size === xs.length;
+      }, { timeout: 10_000 })
+      .toBe(true);
+    await tap(page, 'btn_get');
+    await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');
+    await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第6关');
+    expect(await hub<boolean>(page, 'giftShown()')).toBe(false);
+  });
+
   it('a win of mission 6 claimed returns to the battle page, and the gift drops in; declining parks it', async () => {
-    await hub(page, 'setMission(6)');
-    await hub(page, 'win()');
+    await tap(page, 'btn_start');
+    await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('game');
+    await hub(page, 'over(true)');
     await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
     await tap(page, 'btn_get');
     await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');
