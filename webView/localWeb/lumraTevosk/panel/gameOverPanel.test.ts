@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, seedRandom, resetRandomSource } from '../../../../engine';
+import { assetManager, Label, seedRandom, resetRandomSource } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { GCommon } from '../main/GCommon';
 import { Utils } from '../main/GameUtils';
@@ -94,6 +94,52 @@ describe('the reward list', () => {
     expect(open(GameType.Score, true, 4, { dropId: 1001, extraItem: extra }).rewardItemList.at(-1)).toEqual(extra[0]);
     expect(open(GameType.Fuben, true, 4, null).rewardItemList).toEqual([]);
     expect(open(GameType.Normal, false).rewardItemList).toEqual([]);
+  });
+});
+
+describe('the artifact view', () => {
+  it.each([
+    [0, ' lv.1', '我方全体肉盾血量+2%'],
+    [1, ' lv.2', '我方全体肉盾血量+3%'],
+  ])('with %i copies held shows%s and %s instead of the cells', (held, lv, desc) => {
+    playerInfo.setItemInfo(27001, { ...playerInfo.getItemInfo(27001), num: held });
+    const gold = { type: 1, id: 3001, num: 5 };
+    const panel = open(GameType.Shenlong, true, 4, { extraItem: [gold, { type: 271, id: 27001, num: 1 }] });
+    const text = (name: string) => panel.shenqiN!.getChildByName(name)!.getComponent(Label)!.string;
+    expect([panel.shenqiN!.active, panel.rLayout!.active]).toEqual([true, false]);
+    expect([text('name'), text('lv'), text('desc')]).toEqual(['东皇钟', lv, desc]);
+    panel.onClickedGetRewardBtn();
+    expect(playerInfo.getItemInfo(27001).num).toBe(held + 1);
+  });
+});
+
+describe('the once-a-day record share and the first follow offer', () => {
+  it('offers the share on the first main result of a day only, storing the day even where nothing records', () => {
+    const shown = vi.spyOn(manager, 'showPanel');
+    const shares = () => shown.mock.calls.filter(([name]) => name === 'douyinSharePanel').length;
+    const records = vi.spyOn(platformAdapter, 'isRecordScreen').mockReturnValue(false);
+    open(GameType.Normal, true).node.active = false;
+    expect(playerInfo.getValueByKey('douyinShareDay')).toBeTruthy();
+    records.mockReturnValue(true);
+    open(GameType.Normal, false).node.active = false;
+    expect(shares()).toBe(0);
+    playerInfo.setValueByKey('douyinShareDay', 'another day');
+    open(GameType.Normal, true).node.active = false;
+    open(GameType.Normal, true).node.active = false;
+    open(GameType.Score, true).node.active = false;
+    expect(shares()).toBe(1);
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 1, true],
+    [true, 2, false],
+    [false, 2, false],
+  ])('after a result (win: %s) of mission %i the follow offer comes: %s', (isWin, mission, offered) => {
+    vi.spyOn(platformAdapter, 'isDouYin').mockReturnValue(true);
+    open(GameType.Normal, isWin, mission).onClickedCloseBtn();
+    run(1);
+    expect(typeof loads.at(-1)?.[1] === 'function').toBe(offered);
   });
 });
 

@@ -60,7 +60,7 @@ describe('the reward box', () => {
   it('lands its cells in one centred row, the same at every showing', () => {
     const places: number[][] = [];
     for (let i = 0; i < 2; i++) {
-      manager.showOpenBoxPanel({ boxId: 1005 });
+      manager.showOpenBoxPanel({ rewardList: [...LIST, { type: 1, id: 3002, num: 60 }] });
       run(2);
       const box = panel<rewardBoxPanel>('rewardBoxPanel');
       const shown = box.items.filter((c) => c.active);
@@ -69,7 +69,7 @@ describe('the reward box', () => {
       box.onClickedGetRewardBtn();
     }
     const xs = places[0];
-    expect(xs.length).toBeGreaterThan(1);
+    expect(xs).toHaveLength(3);
     expect(new Set(xs).size).toBe(xs.length);
     expect(xs[0] + xs[xs.length - 1]).toBe(0);
     expect(places[1]).toEqual(xs);
@@ -129,9 +129,14 @@ describe('the free assets', () => {
     }
     expect(got).toEqual([80, 90, 100, 110, 120, 120]);
     clock.advance(24 * 3600 * 1000);
-    manager.onClickedDiamondBtn();
-    run(0.5);
-    expect(panel<getAssetNewPanel>('getAssetPanel').numLab!.string).toBe('x80');
+    const offered = () => {
+      manager.onClickedDiamondBtn();
+      run(0.5);
+      return panel<getAssetNewPanel>('getAssetPanel');
+    };
+    expect(offered().numLab!.string).toBe('x80');
+    offered().onGetSuccess();
+    expect(offered().numLab!.string).toBe('x90');
   });
 
   it('grants an amount given as text, and nothing for one that is no count', () => {
