@@ -11,6 +11,7 @@ const hub = <T>(page: Page, expr: string) => page.evaluate(`window.__hub.${expr}
 
 async function tap(page: Page, name: string): Promise<void> {
   await expect.poll(() => hub<Point | null>(page, `point(${JSON.stringify(name)})`), { timeout: 10_000 }).not.toBeNull();
+  await expect.poll(() => hub<boolean>(page, 'blocked()'), { timeout: 10_000 }).toBe(false);
   const p = await hub<Point>(page, `point(${JSON.stringify(name)})`);
   await page.mouse.click(p.x, p.y);
 }
@@ -38,6 +39,7 @@ describe('the start hub in the browser', () => {
   });
 
   it('a win lists its rewards in one row; claiming returns to the battle page with the next mission', async () => {
+    await expect.poll(() => hub<boolean>(page, 'playing()'), { timeout: 10_000 }).toBe(true);
     await hub(page, 'over(true)');
     await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
     // Once landed, the cells stand side by side on one line.
@@ -57,6 +59,7 @@ describe('the start hub in the browser', () => {
   it('a win of mission 6 claimed returns to the battle page, and the gift drops in; declining parks it', async () => {
     await tap(page, 'btn_start');
     await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('game');
+    await expect.poll(() => hub<boolean>(page, 'playing()'), { timeout: 10_000 }).toBe(true);
     await hub(page, 'over(true)');
     await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
     await tap(page, 'btn_get');

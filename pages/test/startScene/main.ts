@@ -72,6 +72,10 @@ globalNamespace().__hub = {
   setStamina: (n: number) => (playerInfo.Physical = n),
   point: (name: string) => nodePoint(findDeep(director.getScene(), name)),
   panelOpen,
+  /** The input blocker is up (an animation runs). */
+  blocked: () => !!panelManager.instance?.topMask?.active,
+  /** The level's board takes moves. */
+  playing: () => !!(Global.gameCtrl as { hechengCtrl?: { playing?: boolean } | null } | null | undefined)?.hechengCtrl?.playing,
   /** The level in play is decided: its result logic settles it and opens the result. */
   over: (won: boolean) => (Global.gameCtrl as { over(won: boolean): void } | null | undefined)?.over(won),
   /** Screen places of the result's shown reward cells. */
