@@ -94,7 +94,7 @@ export class gameOverPanel extends basePanel {
     this.setActive(this.failN, !win);
     this.setActive(this.winTitleN, true);
     this.setActive(this.againTitleN, false);
-    for (const n of [this.goHomeBtnN, this.againBtnN, this.doubleBtnN]) this.setActive(n, false);
+    for (const n of [this.goHomeBtnN, this.againBtnN, this.doubleBtnN, this.shenqiN]) this.setActive(n, false);
     this.rewardItemList = [];
     this.hideAllItem();
     this.setActive(this.getBtnN, win);
