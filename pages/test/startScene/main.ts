@@ -78,12 +78,17 @@ globalNamespace().__hub = {
   setStamina: (n: number) => (playerInfo.Physical = n),
   point: (name: string) => nodePoint(findDeep(director.getScene(), name)),
   panelOpen,
-  /** Stands in for the level's result logic: a win of the mission, the number advanced. */
-  win: () => {
-    playerInfo.MissionID += 1;
-    panelManager.instance!.openOverPanel(true);
+  /** The input blocker is up (an animation runs). */
+  blocked: () => !!panelManager.instance?.topMask?.active,
+  /** The level's board takes moves. */
+  playing: () => !!(Global.gameCtrl as { hechengCtrl?: { playing?: boolean } | null } | null | undefined)?.hechengCtrl?.playing,
+  /** The level in play is decided: its result logic settles it and opens the result. */
+  over: (won: boolean) => (Global.gameCtrl as { over(won: boolean): void } | null | undefined)?.over(won),
+  /** Screen places of the result's shown reward cells. */
+  cells: () => {
+    const panel = panelManager.instance?.panelMap.get('gameOverPanel') as { items?: Node[] } | undefined;
+    return (panel?.items ?? []).filter((c) => c.activeInHierarchy).map((c) => nodePoint(c));
   },
-  setMission: (n: number) => (playerInfo.MissionID = n),
   giftShown: () => !!Global.missionGiftData,
   canSign: () => playerInfo.getIsCanSign(),
 };
