@@ -97,6 +97,9 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   const foe = powerBox('oPower', 240);
   const score = new Node('scoreN');
   score.setPosition(0, HEIGHT / 2 - 70);
+  const title = label('title', 0, 36, '');
+  title.node.setContentSize(width - 40, 36);
+  score.addChild(title.node);
   score.addChild(label('txt2', 0, 0, '').node);
   score.active = false;
   for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
