@@ -1,6 +1,6 @@
-import { Animation, appEvents, Label, NodeEvent, registerClass, tween, view, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Animation, appEvents, instantiate, Label, NodeEvent, registerClass, tween, view, type Node, type Prefab, type TouchEvent, type Vec2 } from '../../../../engine';
 import { panelManager } from './panelManager';
-import { buildBattleUnit, dressUnit } from '../hero/BattleUnitPrefab';
+import { dressUnit } from '../hero/BattleUnitPrefab';
 import { UnitForm, workStudent } from '../hero/workStudent';
 import { autoAttack, isFirstMission } from './autoAttack';
 import { battleCtrl, BattleStatus, battleGameCtrl, FAR } from './battleCtrl';
@@ -67,6 +67,8 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   bgNs: Node[] = [];
   spBg: Node | null = null;
   scoreN: Node | null = null;
+  /** A battle unit: the view with its skin holder and health bar. */
+  manGamePre: Prefab | null = null;
   /** The ball a contest's worker throws, copied for each throw. */
   planeTemplate: Node | null = null;
   enemyJoinList: UnitEntry[] = [];
@@ -458,7 +460,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   ): autoAttack {
     const [id, hcLv, eLv] = entry;
     const boss = entry[5] as ConfigRow | undefined;
-    const node = buildBattleUnit();
+    const node = instantiate(this.manGamePre!);
     node.name = isHero ? 'heroUnit' : 'enemyUnit';
     node.setPosition(pos.x, pos.y);
     node.zIndex = Math.round(1000 - pos.y);
