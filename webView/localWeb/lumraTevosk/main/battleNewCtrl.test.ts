@@ -9,7 +9,8 @@ import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
 import { platformAdapter } from './platformAdapter';
 import { Utils } from './GameUtils';
-import { battleFixture, fight, queuePlayers, stepUntil, units, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
+import { battleFixture, fight, queuePlayers, stepUntil, units, HERO, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
+import { playerInfo } from './playerInfo';
 import type { UnitEntry } from './battleNewCtrl';
 
 afterEach(() => {
@@ -307,5 +308,25 @@ describe('battleNewCtrl', () => {
       expect(judged ? [judged.lastMid, judged.minAdd] : null).toEqual(stored ? [mission, 12] : null);
     }
     platformAdapter.removeStorage('missionJudge');
+  });
+
+  it('brings the line-up\'s hero to its point, and heals it to full with a share of every unit that joins', () => {
+    const { ctrl } = battleFixture();
+    playerInfo.upRole(3, HERO);
+    vi.spyOn(Utils, 'getSkillAdd').mockReturnValue(0.1);
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    stepUntil(() => !!ctrl.heroAttackS && ctrl.enemies.length === 1, 3);
+    const hero = ctrl.heroAttackS!;
+    expect([hero.node.x, hero.node.y, hero.emptyIdx]).toEqual([-200, 0, undefined]);
+    const base = hero.initFightInfo!;
+    hero.fightInfo!.hp = 1;
+    queuePlayers(ctrl, [[TANK, 1, 1, 1], [RANGED, 2, 1, 1]]);
+    stepUntil(() => ctrl.heros.length === 3, 3);
+    const others = ctrl.heros.filter((u) => u !== hero).map((u) => u.fightInfo!);
+    const sum = (k: 'hp' | 'atk') => others.reduce((s, f) => s + f[k] * 0.1, 0);
+    expect(Global.heroExtraAttr!.hp).toBeCloseTo(sum('hp'));
+    expect(hero.fightInfo!.hp).toBeCloseTo(base.hp + sum('hp'));
+    expect(hero.fightInfo!.atk).toBeCloseTo(base.atk + sum('atk'));
+    expect(hero.fightInfo!.initHp).toBe(hero.fightInfo!.hp);
   });
 });
