@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, resetRandomSource, Sprite, SpriteFrame, type Asset } from '../../../../engine';
-import { Configs } from '../main/Configs';
+import { cellText, Configs } from '../main/Configs';
 import { Global } from '../main/Global';
-import { battleFixture, HERO, MAGE } from '../testing/BattleFixture';
+import { battleFixture, HERO, MAGE, RANGED } from '../testing/BattleFixture';
 import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
 import { workStudent } from './workStudent';
 
@@ -73,5 +73,25 @@ describe('farDb', () => {
     let hits = 0;
     view.launcher!.fire('4_1_zaiju', target, 1, () => hits++);
     expect([hits, shots().length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['right', 1, 45],
+    ['left', -1, 135],
+  ])('turns a weapon toward the target when facing %s, the short way round', (_, facing, angle) => {
+    const { view, target } = range(RANGED);
+    const launcher = view.launcher!;
+    const weapon = new Node('weapon');
+    const from = facing > 0 ? 0 : -90;
+    weapon.angle = from;
+    launcher.node.addChild(weapon);
+    launcher.weaponN = weapon;
+    launcher.bulletN!.setPosition(0, 0);
+    view.node.scaleX = facing * Math.abs(view.node.scaleX);
+    target.setPosition(100, 50);
+    launcher.fire(cellText(Configs.hero?.[String(RANGED)]?.icon), target, 1, () => {});
+    director.stepFor(1);
+    expect((weapon.angle + 360) % 360).toBeCloseTo(angle);
+    expect(Math.abs(weapon.angle - from)).toBeLessThanOrEqual(180);
   });
 });
