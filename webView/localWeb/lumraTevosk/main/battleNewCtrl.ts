@@ -307,7 +307,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
       // A boss without a fixed place still takes its slot.
       const slot = place ? undefined : this.placeDic.getEmptyPosInfo(typeOf(entry[0]), entry[1], Side.Enemy, this.atkRange(entry[0]));
       if (slot) entry[6] = slot;
-      const front0 = slot ? slot.pos.x : place!.row;
+      const mark = slot ? slot.pos.x : place!.row;
       if (entry[5]) {
         this.talkIdx = i;
         this.hasHeroTalk = true;
@@ -316,8 +316,8 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
         this.hasHeroTalk = true;
         this.eHeroAdd = Utils.getCommonSkillAdd(entry[0], entry[2]);
         Global.eHeroExtraAttr = { hp: 0, atk: 0 };
-      } else if (front0 < front) {
-        front = front0;
+      } else if (mark < front) {
+        front = mark;
         this.talkIdx = i;
       }
     });
