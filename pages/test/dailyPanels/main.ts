@@ -1,7 +1,7 @@
 // A page of its own for the browser tests of the daily panels: the turntable
 // opened by name over a scene on a seeded random source, its draws recorded;
 // the VIP panel opened after a number of login days.
-import { globalNamespace, Label, ScrollView, seedRandom, v2, type Node } from '../../../engine';
+import { globalNamespace, RichText, ScrollView, seedRandom, v2, type Node } from '../../../engine';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
@@ -48,7 +48,7 @@ globalNamespace().__daily = {
     const shown = list.getItemByListId(list.curPageNum);
     return {
       page: list.curPageNum,
-      line: shown?.getChildByName('line0')?.getComponent(Label)?.string ?? null,
+      line: shown?.getChildByName('line0')?.getComponent(RichText)?.lines.flat().map((span) => span.text).join('') ?? null,
       bar: p.barLab!.string,
       pages: list.content!.children.filter((c) => c.active).length,
       resting: !list.getComponent(ScrollView)!.isAutoScrolling(),

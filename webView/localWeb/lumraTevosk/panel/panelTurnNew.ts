@@ -21,6 +21,7 @@ const IDLE = 0;
 const WALKING = 1;
 const POPPING = 2;
 const QG_LIFT = 90;
+const HAND_DELAY = 0.04;
 
 /** Cell positions clockwise round the ring, from the top left. */
 export function ringPosition(i: number): Vec2 {
@@ -237,9 +238,10 @@ export class panelTurnNew extends basePanel {
     this.achieveList.forEach((_row, r) => {
       const node = r === 0 ? this.taskItem! : NodeCloner.clone(this.taskItem!);
       if (r > 0) this.taskItem!.parent?.addChild(node);
-      node.y = this.taskItem!.y - r * (this.taskItem!.height + 6);
+      node.y = this.taskItem!.y - r * (this.taskItem!.height + 2);
       this.items.push(node);
     });
+    this.scheduleOnce(() => panelManager.instance?.updateHandState(false), HAND_DELAY);
   }
 
 

@@ -19,6 +19,7 @@ const BUILD_COIN = 3006;
 const DIAMOND = 3002;
 const COINS = 5;
 const SCROLLS = 'yaoshi_data';
+const FLY_SECONDS = 0.4;
 const { TaskTypes } = MyEnum;
 
 /** The stage targets of a row, from "[1,3,5]" or an already parsed list. */
@@ -72,6 +73,10 @@ export class taskPanel extends basePanel {
   gifts: Node[] = [];
   barFill: Node | null = null;
   barLab: Label | null = null;
+  /** The red points of the daily and the achievement tab. */
+  tabRedPoints: Node[] = [];
+  summonBtn: Node | null = null;
+  summonRedPoint: Node | null = null;
   barWidth = 480;
   curShowType = DAILY;
   items: Node[] = [];
@@ -82,6 +87,7 @@ export class taskPanel extends basePanel {
   override show(data?: { type?: number }): void {
     this.curShowType = data?.type === 2 ? 2 : DAILY;
     this.updateShow();
+    this.tabRedPoints.forEach((_point, k) => this.updateTabRedPoint(k + 1));
     platformAdapter.aldSendEvent('show_task_panel');
   }
 
@@ -106,6 +112,16 @@ export class taskPanel extends basePanel {
       if (node.active) this.updateTask(i);
     });
     this.updateGiftProgress();
+    this.updateSummonRedPoint();
+  }
+
+  updateTabRedPoint(type = this.curShowType): void {
+    const point = this.tabRedPoints[type - 1];
+    if (point) point.active = Utils.haveTaskRedPoint(type === DAILY);
+  }
+
+  updateSummonRedPoint(): void {
+    if (this.summonRedPoint) this.summonRedPoint.active = Utils.haveSummonRedPoint();
   }
 
   updateTask(i: number): void {
@@ -150,6 +166,7 @@ export class taskPanel extends basePanel {
         node.x = 0;
         node.opacity = 255;
         this.updateTask(i);
+        this.updateTabRedPoint();
         this.scheduleOnce(() => panelManager.instance?.updateHandState(false), 0.04);
       })
       .start();
@@ -194,11 +211,28 @@ export class taskPanel extends basePanel {
     const scrolls = (playerInfo.getValueByKey(SCROLLS) as { count?: number } | undefined) ?? {};
     playerInfo.setValueByKey(SCROLLS, { ...scrolls, count: (Number(scrolls.count) || 0) + 1 });
     Utils.showHintText('召唤卷轴 +1');
+    this.updateSummonRedPoint();
     this.updateGiftProgress();
+    this.flyToSummon(this.gifts[k]);
   }
 
   onClickedSummonBtn(): void {
-    panelManager.instance?.showPanel('summonPanel');
+    panelManager.instance?.showPanel('summonPanel', undefined, () => this.updateSummonRedPoint());
+  }
+
+  /** A copy of the gift's icon flies to the summon control, pulsing on the way, and is gone. */
+  private flyToSummon(gift: Node): void {
+    const to = this.summonBtn;
+    if (!to) return;
+    const copy = NodeCloner.clone(gift);
+    this.node.addChild(copy);
+    const from = this.node.convertToNodeSpaceAR(gift.convertToWorldSpaceAR(v2(0, 0)));
+    const end = this.node.convertToNodeSpaceAR(to.convertToWorldSpaceAR(v2(0, 0)));
+    copy.setPosition(from.x, from.y);
+    tween(copy)
+      .parallel(tween().to(FLY_SECONDS, { x: end.x, y: end.y }), tween().to(FLY_SECONDS / 2, { scale: 1.3 }).to(FLY_SECONDS / 2, { scale: 1 }))
+      .call(() => copy.destroy())
+      .start();
   }
 
   override getHandPos(): Vec2 | null {
@@ -222,12 +256,14 @@ export class taskPanel extends basePanel {
   private buildRows(): void {
     if (!this.itemN) return;
     if (this.items.length === 0) this.items.push(this.itemN);
+    if (this.items.length >= this.rowEntries.length) return;
     while (this.items.length < this.rowEntries.length) {
       const node = NodeCloner.clone(this.itemN);
       this.itemN.parent?.addChild(node);
       node.y = this.itemN.y - this.items.length * (this.itemN.height + 8);
       this.items.push(node);
     }
+    this.scheduleOnce(() => panelManager.instance?.updateHandState(false), 0.04);
   }
 
   private rowIndexOf(node: Node | null): number {

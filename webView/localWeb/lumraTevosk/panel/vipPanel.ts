@@ -1,4 +1,4 @@
-import { Label, Node, registerClass } from '../../../../engine';
+import { Label, Node, registerClass, RichText } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -11,6 +11,8 @@ import { StringEx } from '../main/StringEx';
 const CARD_TAKEN = 'getVipCard';
 const CARDS = 'videoCard';
 const PAGE_WIDTH = 430;
+const VALUE_COLOR = '#00ff00';
+const VALUE_SIZE = 22;
 const TITLE_STEP = 107;
 const BONUS_TEXTS = [
   '每日视频跳过卡+{0}张',
@@ -21,9 +23,12 @@ const BONUS_TEXTS = [
   '家园全体营地收益+{0}%',
 ];
 
-/** The six bonus lines of a VIP level. */
-export function vipBonusLines(row: ConfigRow): string[] {
-  return BONUS_TEXTS.map((text, k) => `${k + 1}.  ${StringEx.format(text, cellText(row[`value${k + 1}`]))}`);
+/** The six bonus lines of a VIP level, the texts in bold, the values in green at size 22. */
+function vipBonusLines(row: ConfigRow): string[] {
+  return BONUS_TEXTS.map((text, k) => {
+    const value = `<color=${VALUE_COLOR}><size=${VALUE_SIZE}>${cellNumber(row[`value${k + 1}`])}</size></color>`;
+    return `${k + 1}.  <b>${StringEx.format(text, value)}</b>`;
+  });
 }
 
 function cellText(v: unknown): string {
@@ -38,6 +43,8 @@ export class vipPanel extends basePanel {
   titles: Node[] = [];
   barLab: Label | null = null;
   barFill: Node | null = null;
+  /** Lit while the page's level is reached. */
+  barLight: Node | null = null;
   leftBtn: Node | null = null;
   rightBtn: Node | null = null;
   cardBtn: Node | null = null;
@@ -83,7 +90,7 @@ export class vipPanel extends basePanel {
     const row = this.rows()[i];
     if (!row) return;
     vipBonusLines(row).forEach((line, k) => {
-      const label = page.getChildByName(`line${k}`)?.getComponent(Label);
+      const label = page.getChildByName(`line${k}`)?.getComponent(RichText);
       if (label) label.string = line;
     });
   }
@@ -104,6 +111,7 @@ export class vipPanel extends basePanel {
     const need = cellNumber(rows[page]?.need1);
     if (this.barLab) this.barLab.string = `登陆天数：${d}/${need}`;
     if (this.barFill) this.barFill.scaleX = need > 0 ? Math.min(d / need, 1) : 1;
+    if (this.barLight) this.barLight.active = d >= need;
     if (this.leftBtn) this.leftBtn.active = page > 0;
     if (this.rightBtn) this.rightBtn.active = page < rows.length - 1;
     if (this.cardBtn) this.cardBtn.active = this.canTakeCards(page);
