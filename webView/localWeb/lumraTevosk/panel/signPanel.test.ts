@@ -88,4 +88,18 @@ describe('signPanel', () => {
     expect(p.signBtn!.active).toBe(true);
     expect(p.againBtn!.active).toBe(false);
   });
+
+  it('closed by the player before its own close, opens the next time and stays open', () => {
+    const layer = mountDaily();
+    const p = openPanel<signPanel>(layer, 'signPanel');
+    p.onClickedSign();
+    p.onClickedAgainBtn();
+    p.onClickedCloseBtn();
+    run(0.3);
+    expect(p.node.active).toBe(false);
+    nextDays(layer, 1);
+    openPanel(layer, 'signPanel');
+    run(1.5);
+    expect(p.node.active).toBe(true);
+  });
 });

@@ -31,6 +31,12 @@ export class signPanel extends basePanel {
     this.updateUI();
   }
 
+  // A close still due when the player closed the panel first would close the next showing.
+  override onDisable(): void {
+    this.unschedule(this.closeSelf);
+    super.onDisable();
+  }
+
   /** Cells marked so far in the current cycle: 7 right after the sign that closed one. */
   signedCells(): number {
     const { signDay } = playerInfo.getSignInfo();
@@ -76,8 +82,10 @@ export class signPanel extends basePanel {
     this.grant((info.signDay - 1) % DAYS);
     playerInfo.updataSignInfo({ ...info, doubleGet: true });
     this.updateUI(true);
-    this.scheduleOnce(() => this.onClickedCloseBtn(), CLOSE_DELAY);
+    this.scheduleOnce(this.closeSelf, CLOSE_DELAY);
   }
+
+  private readonly closeSelf = (): void => this.onClickedCloseBtn();
 
   private grant(index: number): void {
     if (this.rewards.length === 0) this.rewards = this.loadRewards();
