@@ -70,6 +70,21 @@ describe('panelTurnNew', () => {
     expect(ring().map((e) => e.cfgId)).toEqual(p.itemInfoList.map((e) => e.cfgId));
   });
 
+  it.each([
+    ['nulls', Array(18).fill(null)],
+    ['entries without counts', Array(18).fill({ id: 3001 })],
+    ['a text', 'x'],
+  ])('draws a damaged stored ring (%s) anew, and spins on it', (_what, damaged) => {
+    const layer = mountDaily();
+    playerInfo.setValueByKey('STurnInfo', damaged);
+    const p = openPanel<panelTurnNew>(layer, 'panelTurnNew');
+    run(1.2);
+    expect(new Set(ring().map((e) => e.cfgId)).size).toBe(18);
+    setTickets(1);
+    p.onClick();
+    expect(ring().filter((e) => e.getFlag)).toHaveLength(1);
+  });
+
   it('adds two tickets for a video', () => {
     const { p } = openWish();
     setTickets(0);

@@ -8,6 +8,7 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { StringEx } from '../main/StringEx';
 import { PanelRows } from './PanelRows';
+import { storedEntries } from './RewardCells';
 
 const RING_KEY = 'STurnInfo';
 const TICKET = 3005;
@@ -251,8 +252,8 @@ export class panelTurnNew extends basePanel {
 
   /** The stored ring, or a new one: the table in random order with distinct equipment pieces. */
   private loadRing(): RewardEntry[] {
-    const stored = playerInfo.getValueByKey(RING_KEY) as RewardEntry[] | undefined;
-    if (Array.isArray(stored) && stored.length === CELLS) return stored;
+    const stored = storedEntries(playerInfo.getValueByKey(RING_KEY), CELLS);
+    if (stored) return stored;
     const rows = Utils.shuffle(configRows(Configs.turntable2));
     const equipRows = rows.filter((row) => cellText(row.value1).split('_')[1] === EQUIP_KIND).length;
     const queue = Utils.getRandomEquip(equipRows);

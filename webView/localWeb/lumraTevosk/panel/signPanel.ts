@@ -7,6 +7,7 @@ import { Loaders } from '../main/Loaders';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { storedEntries } from './RewardCells';
 
 const DAYS = 7;
 const REWARD_KEY = 'signReward';
@@ -98,8 +99,8 @@ export class signPanel extends basePanel {
 
   /** The seven rewards: drawn from the table the first time, the same ones for good after. */
   private loadRewards(): RewardEntry[] {
-    const stored = playerInfo.getValueByKey(REWARD_KEY) as RewardEntry[] | undefined;
-    if (Array.isArray(stored) && stored.length === DAYS) return stored;
+    const stored = storedEntries(playerInfo.getValueByKey(REWARD_KEY), DAYS);
+    if (stored) return stored;
     const texts = String(Utils.getGameValue('login_reward', true)).split('|');
     const drawn = texts.slice(0, DAYS).map((text, i) => Utils.updateCommonTurnItem(null, { ID: String(i + 1) } as ConfigRow, undefined, text) as RewardEntry);
     playerInfo.setValueByKey(REWARD_KEY, drawn);
