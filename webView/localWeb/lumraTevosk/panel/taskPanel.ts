@@ -131,7 +131,8 @@ export class taskPanel extends basePanel {
     const { finished, target, d, u } = this.stageOf(row);
     PanelRows.setText(node, 'name', StringEx.format(cellText(row.name), target));
     PanelRows.setText(node, 'txtReward', String(d));
-    PanelRows.setText(node, 'txtReward2', this.daily ? String(buildingCoins(d)) : '');
+    PanelRows.setText(node, 'txtReward2', String(buildingCoins(d)));
+    PanelRows.setActive(node, 'txtReward2', this.daily);
     PanelRows.setText(node, 'progress', `${u}/${target}`);
     const fill = node.getChildByName('fill');
     if (fill) fill.scaleX = Math.min(u / target, 1);

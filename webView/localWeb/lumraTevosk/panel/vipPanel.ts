@@ -78,6 +78,7 @@ export class vipPanel extends basePanel {
     const list = this.list;
     list.numItems = rows.length;
     list.skipPage(0, 0);
+    this.placeTitles(v);
     this.scheduleOnce(() => list.skipPage(v, 0), 0);
   }
 
@@ -122,7 +123,11 @@ export class vipPanel extends basePanel {
   onScroll(): void {
     // The content's left edge starts on the view's.
     const content = this.list?.content;
-    const offset = content ? -content.x / PAGE_WIDTH : this.curPageNum;
+    this.placeTitles(content ? -content.x / PAGE_WIDTH : this.curPageNum);
+  }
+
+  /** The strip with the title at `offset` (in pages) in the middle at full size, shrinking to half a title away. */
+  private placeTitles(offset: number): void {
     this.titles.forEach((title, i) => {
       const away = Math.min(Math.abs(i - offset), 1);
       title.x = (i - offset) * TITLE_STEP;
