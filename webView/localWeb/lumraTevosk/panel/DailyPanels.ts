@@ -16,6 +16,7 @@ const LIT = color(255, 200, 40);
 /** The special rows below the ring, 11 of them within the panel. */
 const SPECIAL_ROWS_Y = -125;
 const SPECIAL_ROW_HEIGHT = 36;
+const TASK_LIST_H = 760;
 const VIP_LEVELS = 11;
 const VIP_LINES = 6;
 const VIP_PAGE = { width: 430, height: 400 };
@@ -234,8 +235,10 @@ function buildTask(): Node {
   panel.summonBtn = ShapeKit.button(node, 'btn_summon', '去使用', node, 'taskPanel', 'onClickedSummonBtn', 120, 50);
   panel.summonBtn.setPosition(240, 340);
   panel.summonRedPoint = redPoint(panel.summonBtn);
-  const row = ShapeKit.rect(node, 'taskItem', 560, 70, ShapeKit.STRIP);
-  row.y = 240;
+  // The rows' list under the gift bar.
+  panel.scrollView = PanelKit.scrolledView(node, 560, TASK_LIST_H, 275 - TASK_LIST_H / 2);
+  const row = ShapeKit.rect(panel.scrollView.content!, 'taskItem', 560, 70, ShapeKit.STRIP);
+  row.y = -35;
   ShapeKit.label(row, 'name', '', 20, -150, 12);
   ShapeKit.label(row, 'txtReward', '', 18, -200, -20);
   ShapeKit.label(row, 'txtReward2', '', 18, -130, -20);

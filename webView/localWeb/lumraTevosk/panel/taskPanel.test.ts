@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { assetManager, Label, view, type Node } from '../../../../engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, Label, ScrollView, v2, view, type Node } from '../../../../engine';
 import { GamePageStart } from '../main/GamePageStart';
 import { Configs, type ConfigRow } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
@@ -9,7 +9,10 @@ import { openStartScene } from '../testing/StartSceneTestBed';
 import { addTestPanels, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { buildingCoins, giftsOf, stageDiamonds, stageTargets, type taskPanel } from './taskPanel';
 
-afterEach(unmountPanelLayer);
+afterEach(() => {
+  unmountPanelLayer();
+  vi.restoreAllMocks();
+});
 
 const { TaskTypes } = MyEnum;
 const row = (tab: string, id: string) => (Configs.achievement![tab] as ConfigRow[]).find((r) => String(r.id) === id)!;
@@ -105,6 +108,21 @@ describe('taskPanel', () => {
     const p = openPanel<taskPanel>(layer, 'taskPanel', { type: 2 });
     expect(p.gifts.map((g) => g.getChildByName('label')!.getComponent(Label)!.string)).toEqual(['48', '56', '64', '72', '80']);
     expect(p.gifts[0].getChildByName('glow')!.active).toBe(true);
+  });
+});
+
+describe('taskPanel hint hand', () => {
+  it('points at the first row\'s claim, hides while the list scrolls and comes back when it rests', () => {
+    const layer = mountDaily();
+    raise(TaskTypes.PassMission, 1);
+    const p = openPanel<taskPanel>(layer, 'taskPanel');
+    run(0.4);
+    expect(p.getHandPos()).toEqual(p.items[0].getChildByName('btn_get')!.convertToWorldSpaceAR(v2(0, 0)));
+    const hand = vi.spyOn(layer.manager, 'updateHandState');
+    const list = p.scrollView!;
+    list.node.emit(ScrollView.EVENT_SCROLL_BEGAN, list);
+    list.node.emit(ScrollView.EVENT_SCROLL_ENDED, list);
+    expect(hand.mock.calls.map(([hide]) => hide)).toEqual([true, false]);
   });
 });
 

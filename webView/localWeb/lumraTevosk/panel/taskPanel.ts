@@ -1,4 +1,4 @@
-import { Label, NodeCloner, registerClass, tween, v2, type Node, type Vec2 } from '../../../../engine';
+import { Label, NodeCloner, registerClass, ScrollView, tween, v2, type Node, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -20,6 +20,7 @@ const DIAMOND = 3002;
 const COINS = 5;
 const SCROLLS = 'yaoshi_data';
 const FLY_SECONDS = 0.4;
+const ROW_GAP = 8;
 const { TaskTypes } = MyEnum;
 
 /** The stage targets of a row, from "[1,3,5]" or an already parsed list. */
@@ -76,6 +77,8 @@ export class taskPanel extends basePanel {
   /** The red points of the daily and the achievement tab. */
   tabRedPoints: Node[] = [];
   summonBtn: Node | null = null;
+  /** The rows' list: scrolling it hides the hint hand until it comes to rest. */
+  scrollView: ScrollView | null = null;
   summonRedPoint: Node | null = null;
   barWidth = 480;
   curShowType = DAILY;
@@ -83,6 +86,18 @@ export class taskPanel extends basePanel {
   /** The entry each row shows, in draw order. */
   rowEntries: ConfigRow[] = [];
   private giftList: Gift[] = [];
+
+  override onLoad(): void {
+    super.onLoad?.();
+    this.scrollView?.node.on(ScrollView.EVENT_SCROLL_BEGAN, this.onScrollBegan, this);
+    this.scrollView?.node.on(ScrollView.EVENT_SCROLL_ENDED, this.onScrollEnded, this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy?.();
+    this.scrollView?.node.off(ScrollView.EVENT_SCROLL_BEGAN, this.onScrollBegan, this);
+    this.scrollView?.node.off(ScrollView.EVENT_SCROLL_ENDED, this.onScrollEnded, this);
+  }
 
   override show(data?: { type?: number }): void {
     this.curShowType = data?.type === 2 ? 2 : DAILY;
@@ -107,6 +122,8 @@ export class taskPanel extends basePanel {
     const rows = (Configs.achievement?.[String(this.curShowType)] ?? []) as ConfigRow[];
     this.rowEntries = rows.map((row, i) => ({ row, i, key: this.sortKey(row) })).sort((a, b) => a.key - b.key || a.i - b.i).map((x) => x.row);
     this.buildRows();
+    const content = this.scrollView?.content;
+    if (content) content.height = this.rowEntries.length * this.rowPitch() - ROW_GAP;
     this.items.forEach((node, i) => {
       node.active = i < this.rowEntries.length;
       if (node.active) this.updateTask(i);
@@ -236,9 +253,24 @@ export class taskPanel extends basePanel {
       .start();
   }
 
+  /** The claim control of the first row in the list's view, while it shows. */
   override getHandPos(): Vec2 | null {
-    const get = this.items[0]?.active ? this.items[0].getChildByName('btn_get') : null;
+    const top = this.scrollView?.getScrollOffset().y ?? 0;
+    const first = this.items.find((row, k) => row.active && k * this.rowPitch() + row.height > top);
+    const get = first?.getChildByName('btn_get');
     return get?.active ? get.convertToWorldSpaceAR(v2(0, 0)) : null;
+  }
+
+  private onScrollBegan(): void {
+    panelManager.instance?.updateHandState(true);
+  }
+
+  private onScrollEnded(): void {
+    panelManager.instance?.updateHandState(false);
+  }
+
+  private rowPitch(): number {
+    return (this.itemN?.height ?? 0) + ROW_GAP;
   }
 
   private stageOf(row: ConfigRow): { finished: boolean; target: number; d: number; u: number } {
@@ -261,7 +293,7 @@ export class taskPanel extends basePanel {
     while (this.items.length < this.rowEntries.length) {
       const node = NodeCloner.clone(this.itemN);
       this.itemN.parent?.addChild(node);
-      node.y = this.itemN.y - this.items.length * (this.itemN.height + 8);
+      node.y = this.itemN.y - this.items.length * this.rowPitch();
       this.items.push(node);
     }
     this.scheduleOnce(() => panelManager.instance?.updateHandState(false), 0.04);
