@@ -1,4 +1,4 @@
-import { Layout, LayoutType, Mask, Node, ResizeMode, ScrollView, Sprite, SpriteFrame } from '../../../../engine';
+import { Layout, LayoutType, Node, ResizeMode, Sprite, SpriteFrame } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { grade } from './grade';
 import { matchOverPanel } from './matchOverPanel';
@@ -101,21 +101,11 @@ function buildRank(): Node {
   const node = panelNode('rankPanel', 'rankPanel', 900);
   const panel = node.addComponent(rankPanel);
   panel.titleLab = ShapeKit.label(node, 'titleLab', '', 34, 0, 400);
-  const view = new Node('view');
-  view.setContentSize(560, LIST_H);
-  view.y = 60;
-  view.addComponent(Mask);
-  node.addChild(view);
-  const content = new Node('content');
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(560, LIST_H);
-  content.y = LIST_H / 2;
-  view.addChild(content);
+  const content = PanelKit.scrolledView(node, 560, LIST_H, 60).content!;
   const layout = content.addComponent(Layout);
   layout.type = LayoutType.VERTICAL;
   layout.resizeMode = ResizeMode.CONTAINER;
   layout.spacingY = 6;
-  view.addComponent(ScrollView).content = content;
   panel.itemN = rankRow(content, 'item');
   panel.loadLab = ShapeKit.label(node, 'loadLab', '', 24, 0, 60);
   panel.myItemN = rankRow(node, 'myItem');

@@ -1,4 +1,4 @@
-import { Button, color, Mask, Node, ScrollView } from '../../../../engine';
+import { Button, color, Node } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { fuwenPanel } from './fuwenPanel';
@@ -41,22 +41,6 @@ function bareButton(root: Node, name: string, title: string, w: number, h: numbe
   return btn;
 }
 
-
-/** A scrolled, clipped view; answers its content. */
-function scrolled(root: Node, y: number, height: number): Node {
-  const view = new Node('view');
-  view.setContentSize(600, height);
-  view.y = y;
-  root.addChild(view);
-  view.addComponent(Mask);
-  const content = new Node('content');
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(600, height);
-  content.y = height / 2;
-  view.addChild(content);
-  view.addComponent(ScrollView).content = content;
-  return content;
-}
 
 function buildFuwen(): Node {
   const root = panelNode('fuwenPanel');
@@ -163,7 +147,7 @@ function buildWakeup(): Node {
 function buildShenqi(): Node {
   const root = panelNode('shenqiPanel');
   const panel = root.addComponent(shenqiPanel);
-  const content = scrolled(root, -20, 900);
+  const content = PanelKit.scrolledView(root, 600, 900, -20).content!;
   panel.content = content;
   panel.plateN = ShapeKit.rect(content, 'plate', 580, 250, DARK, 16);
   const item = new Node('item');
