@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, resetRandomSource, seedRandom, view } from '../../../../engine';
+import { Button, director, EventHandler, resetRandomSource, seedRandom, view } from '../../../../engine';
 import type { basePanel } from './basePanel';
-import { battleNewCtrl } from './battleNewCtrl';
 import { Configs } from './Configs';
 import { GamePageStart } from './GamePageStart';
 import { GameScene } from './GameScene';
@@ -81,10 +80,11 @@ describe('the game scene in the shipped game', () => {
     [Normal, BATTLE_PAGE],
     [Shenlong, 0],
     [Score, 3],
-  ] as const)('a give-up in mode %s leaves without a result panel for start page %i', (mode, page) => {
+  ] as const)('a give-up by the back button in mode %s leaves without a result panel for start page %i', (mode, page) => {
     const ctrl = openLevel(mode);
     const over = vi.spyOn(panelManager.instance!, 'openOverPanel');
-    (ctrl.battleCtrl as battleNewCtrl).directOver();
+    const back = ctrl.node.getChildByPath('game/btnBack')!.getComponent(Button)!;
+    EventHandler.emitEvents(back.clickEvents);
     run(1.5);
     expect(startPage()).toBe(page);
     expect(over).not.toHaveBeenCalled();
