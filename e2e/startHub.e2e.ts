@@ -11,8 +11,15 @@ const hub = <T>(page: Page, expr: string) => page.evaluate(`window.__hub.${expr}
 
 async function tap(page: Page, name: string): Promise<void> {
   await expect.poll(() => hub<Point | null>(page, `point(${JSON.stringify(name)})`), { timeout: 10_000 }).not.toBeNull();
+  await expect.poll(() => hub<boolean>(page, 'blocked()'), { timeout: 10_000 }).toBe(false);
   const p = await hub<Point>(page, `point(${JSON.stringify(name)})`);
   await page.mouse.click(p.x, p.y);
+}
+
+async function closeSignIn(page: Page): Promise<void> {
+  await expect.poll(() => hub<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(true);
+  await tap(page, 'btn_close');
+  await expect.poll(() => hub<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(false);
 }
 
 describe('the start hub in the browser', () => {
@@ -31,18 +38,38 @@ describe('the start hub in the browser', () => {
 
   it('shows the mission and asks for the sign-in; start takes a stamina point and enters the level', async () => {
     await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第5关');
-    await expect.poll(() => hub<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(true);
-    await tap(page, 'btn_close');
-    await expect.poll(() => hub<boolean>(page, 'panelOpen("signPanel")'), { timeout: 10_000 }).toBe(false);
+    await closeSignIn(page);
     const before = await hub<number>(page, 'stamina()');
     await tap(page, 'btn_start');
     await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('game');
     expect(await hub<number>(page, 'stamina()')).toBe(before - 1);
   });
 
+  it('a win lists its rewards in one row; claiming returns to the battle page with the next mission', async () => {
+    await expect.poll(() => hub<boolean>(page, 'playing()'), { timeout: 10_000 }).toBe(true);
+    await hub(page, 'over(true)');
+    await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
+    // Once landed, the cells stand side by side on one line.
+    await expect
+      .poll(async () => {
+        const cells = await hub<Point[]>(page, 'cells()');
+        const xs = cells.map((c) => Math.round(c.x));
+        return cells.length > 1 && new Set(cells.map((c) => Math.round(c.y))).size === 1 && new Set(xs).size === xs.length;
+      }, { timeout: 10_000 })
+      .toBe(true);
+    await tap(page, 'btn_get');
+    await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');
+    await expect.poll(() => page.locator('[data-name="missionLab"]').textContent()).toBe('第6关');
+    expect(await hub<boolean>(page, 'giftShown()')).toBe(false);
+    // Not signed yet: the sign-in asks again on this arrival.
+    await closeSignIn(page);
+  });
+
   it('a win of mission 6 claimed returns to the battle page, and the gift drops in with no sign-in; declining parks it', async () => {
-    await hub(page, 'setMission(6)');
-    await hub(page, 'win()');
+    await tap(page, 'btn_start');
+    await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('game');
+    await expect.poll(() => hub<boolean>(page, 'playing()'), { timeout: 10_000 }).toBe(true);
+    await hub(page, 'over(true)');
     await expect.poll(() => hub<boolean>(page, 'panelOpen("gameOverPanel")'), { timeout: 10_000 }).toBe(true);
     await tap(page, 'btn_get');
     await expect.poll(() => hub<string>(page, 'scene()'), { timeout: 10_000 }).toBe('start');

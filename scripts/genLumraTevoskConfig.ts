@@ -152,13 +152,17 @@ const hero: Table = {
 
 const HEROES = UNITS.filter((u) => u.cls.type === 4);
 
+/** Heroes whose skill the game's screens show with a worked figure (2.2 % at level 3). */
+const HERO_SKILL_VALUES: Record<number, string> = { 100032: '2_0.11' };
+
 const heroSkill: Table = {
   name: 'hero_skill',
   columns: ['id', 'name', 'desc', 'value'],
   notes: ['英雄编号', '技能名称', '技能描述', '1级加成_每级增加(百分比)'],
   rows: HEROES.map((h) => {
     const base = 0.5 + 0.5 * h.q;
-    return [h.id, `${h.name}之力`, '上阵猪头{0}%的血量和攻击加持给英雄', `${num(base)}_${num(base / 10)}`];
+    const value = HERO_SKILL_VALUES[h.id] ?? `${num(base)}_${num(base / 10)}`;
+    return [h.id, `${h.name}之力`, '上阵猪头{0}%的血量和攻击加持给英雄', value];
   }),
 };
 

@@ -6,6 +6,8 @@ import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { BundleConfigSource } from '../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
 import { GameBundles } from '../../webView/localWeb/lumraTevosk/main/GameBundles';
+import { Utils } from '../../webView/localWeb/lumraTevosk/main/GameUtils';
+import { GameScene } from '../../webView/localWeb/lumraTevosk/main/GameScene';
 import { loadConfig } from '../../webView/localWeb/lumraTevosk/main/loadConfig';
 import { panelManager } from '../../webView/localWeb/lumraTevosk/main/panelManager';
 import { platformAdapter } from '../../webView/localWeb/lumraTevosk/main/platformAdapter';
@@ -13,6 +15,7 @@ import { playerInfo } from '../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { ResourcesBundle } from '../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
 import { PersistRootPrefab } from '../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
 import { StartBundle } from '../../webView/localWeb/lumraTevosk/start/StartBundle';
+import { StartScene } from '../../webView/localWeb/lumraTevosk/start/StartScene';
 
 export interface PanelPage {
   renderer: DomRenderer;
@@ -21,7 +24,12 @@ export interface PanelPage {
   manager(): panelManager | null;
 }
 
-export function startPanelPage(addBundles: () => void): PanelPage {
+/**
+ * `onLayer` runs once the panel layer is up and the page counts as ready when it
+ * calls its `ready`; without it the page is ready at once. The layer's root is
+ * persistent, so it stays when a page loads the game's scenes.
+ */
+export function startPanelPage(addBundles: () => void, onLayer: (ready: () => void) => void = (ready) => ready()): PanelPage {
   installBrowserBackends();
   view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
   view.setFrameSize(window.innerWidth, window.innerHeight);
@@ -45,10 +53,28 @@ export function startPanelPage(addBundles: () => void): PanelPage {
     playerInfo.init(() => {
       const root = instantiate(PersistRootPrefab.prefab);
       scene.addChild(root);
-      root.getComponent(panelManager)!.init(() => {
-        manager = root.getComponent(panelManager);
-      });
+      director.addPersistRootNode(root);
+      const layer = root.getComponent(panelManager)!;
+      layer.init(() => onLayer(() => (manager = layer)));
     });
   });
   return { renderer, scene, manager: () => manager };
+}
+
+/**
+ * A page that runs the game's start scene over the panel layer: `setUp` shapes the
+ * fresh record first; the page is ready once the start scene is up.
+ */
+export function startHubPage(addBundles: () => void, setUp: () => void): PanelPage {
+  return startPanelPage(
+    () => {
+      addBundles();
+      GameScene.register();
+      StartScene.register();
+    },
+    (ready) => {
+      setUp();
+      Utils.loadRes(() => Utils.loadScene('start', ready));
+    },
+  );
 }

@@ -1,46 +1,17 @@
 // A page of its own for the browser check of the arena: a record at mission 12 and
 // grade 6 on the start scene over the panel layer, the match panel opened by name,
 // the arena level in the scene "game", its result panel and the way back.
-import { assetManager, director, DomRenderer, globalNamespace, instantiate, Label, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
-import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
-import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { director, globalNamespace, Label, Node, v2 } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
-import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
-import { GameScene } from '../../../webView/localWeb/lumraTevosk/main/GameScene';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
-import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/iframeSDK';
 import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
 import { ModePanels } from '../../../webView/localWeb/lumraTevosk/panel/ModePanels';
-import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
-import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
-import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
-import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
-
-installBrowserBackends();
-view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
-view.setFrameSize(window.innerWidth, window.innerHeight);
-const renderer = new DomRenderer(document.getElementById('app')!);
-director.setRenderer(renderer);
-director.startLoop();
-localStorage.clear();
-ConfigBundle.register(assetManager, TextAsset);
-ResourcesBundle.add();
-StartBundle.add();
-HeroBundle.add();
-HubPanels.add();
-DailyPanels.add();
-ModePanels.add();
-GameBundles.register(assetManager);
-GameScene.register();
-StartScene.register();
+import { startHubPage } from '../PanelPage';
 
 // Stands in for the hall: every rewarded video the game asks for is watched to the end.
 let videos = 0;
@@ -52,26 +23,20 @@ window.prompt = (text?: string) => {
   return null;
 };
 
-const scene = new Node('boot');
-director.runScene(scene);
-let ready = false;
-
-loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
-  if (err) throw err;
-  platformAdapter.init();
-  playerInfo.init(() => {
-    const root = instantiate(PersistRootPrefab.prefab);
-    scene.addChild(root);
-    director.addPersistRootNode(root);
-    root.getComponent(panelManager)!.init(() => {
-      [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
-      playerInfo.MissionID = 12;
-      playerInfo.Grade = 6;
-      playerInfo.setValueByKey('gameVersion', 2);
-      Utils.loadRes(() => Utils.loadScene('start', () => (ready = true)));
-    });
-  });
-});
+const { renderer, manager: layer } = startHubPage(
+  () => {
+    HeroBundle.add();
+    HubPanels.add();
+    DailyPanels.add();
+    ModePanels.add();
+  },
+  () => {
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    playerInfo.MissionID = 12;
+    playerInfo.Grade = 6;
+    playerInfo.setValueByKey('gameVersion', 2);
+  },
+);
 
 const panel = (name: string) => panelManager.instance?.panelMap.get(name);
 const findDeep = (root: Node | null | undefined, name: string): Node | null => {
@@ -84,7 +49,7 @@ const findDeep = (root: Node | null | undefined, name: string): Node | null => {
 };
 
 globalNamespace().__arena = {
-  ready: () => ready,
+  ready: () => layer() !== null,
   scene: () => director.getScene()?.name ?? '',
   grade: () => playerInfo.Grade,
   videos: () => videos,

@@ -1,59 +1,27 @@
 // A page of its own for the browser check of the role tab: a new player's record
 // on the start scene over the panel layer, with the role page and its panels.
-import { assetManager, director, DomRenderer, globalNamespace, instantiate, Label, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
-import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
-import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { globalNamespace, Label, Node, v2 } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
-import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
 import { RolePanels } from '../../../webView/localWeb/lumraTevosk/panel/RolePanels';
-import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
-import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
 import type { rolePage } from '../../../webView/localWeb/lumraTevosk/start/rolePage';
-import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
 import type { startCtrl } from '../../../webView/localWeb/lumraTevosk/start/startCtrl';
-import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
 import { mountCardRing, type CardRing } from '../../../webView/localWeb/lumraTevosk/testing/CardRingFixture';
+import { startHubPage } from '../PanelPage';
 
-installBrowserBackends();
-view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
-view.setFrameSize(window.innerWidth, window.innerHeight);
-const renderer = new DomRenderer(document.getElementById('app')!);
-director.setRenderer(renderer);
-director.startLoop();
-ConfigBundle.register(assetManager, TextAsset);
-ResourcesBundle.add();
-StartBundle.add();
-HeroBundle.add();
-HubPanels.add();
-RolePanels.add();
-GameBundles.register(assetManager);
-StartScene.register();
-
-const scene = new Node('boot');
-director.runScene(scene);
-let ready = false;
-
-loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
-  if (err) throw err;
-  platformAdapter.init();
-  playerInfo.init(() => {
-    const root = instantiate(PersistRootPrefab.prefab);
-    scene.addChild(root);
-    director.addPersistRootNode(root);
-    root.getComponent(panelManager)!.init(() => {
-      playerInfo.MissionID = 5;
-      Utils.loadRes(() => Utils.loadScene('start', () => (ready = true)));
-    });
-  });
-});
+const { renderer, manager: layer } = startHubPage(
+  () => {
+    HeroBundle.add();
+    HubPanels.add();
+    RolePanels.add();
+  },
+  () => {
+    playerInfo.MissionID = 5;
+  },
+);
 
 const page = () => (Global.startCtrl as startCtrl | null)?.pages.get(1) as rolePage | undefined;
 const nodePoint = (n: Node | null | undefined) => (n?.activeInHierarchy ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
@@ -62,7 +30,7 @@ const panel = (name: string) => panelManager.instance?.panelMap.get(name);
 let ring: CardRing | null = null;
 
 globalNamespace().__roles = {
-  ready: () => ready,
+  ready: () => layer() !== null,
   pageShown: () => page()?.node.activeInHierarchy ?? false,
   tab: (i: number) => nodePoint(Global.startCtrl && (Global.startCtrl as startCtrl).toggleParent?.children[i]),
   /** The stand's cards: their role, name label, place and whether they stand in front. */

@@ -1,64 +1,30 @@
 // A page of its own for the browser check of the start hub: a record at mission 5
 // on the start scene over the panel layer with the real panels, the arrival's
 // pop-ups, the level start, a result and the gift.
-import { assetManager, director, DomRenderer, globalNamespace, instantiate, Node, ResolutionPolicy, TextAsset, v2, view } from '../../../engine';
-import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
-import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
+import { director, globalNamespace, Node, v2 } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
-import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
-import { GameScene } from '../../../webView/localWeb/lumraTevosk/main/GameScene';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
 import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
-import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
-import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
-import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
-import { StartScene } from '../../../webView/localWeb/lumraTevosk/start/StartScene';
+import { startHubPage } from '../PanelPage';
 
-installBrowserBackends();
-view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
-view.setFrameSize(window.innerWidth, window.innerHeight);
-const renderer = new DomRenderer(document.getElementById('app')!);
-director.setRenderer(renderer);
-director.startLoop();
-ConfigBundle.register(assetManager, TextAsset);
-ResourcesBundle.add();
-StartBundle.add();
-HeroBundle.add();
-HubPanels.add();
-// The arrival's pop-ups (sign-in, VIP card, update notice) meet their real panels.
-DailyPanels.add();
-ShopPanels.add();
-GameBundles.register(assetManager);
-GameScene.register();
-StartScene.register();
-
-const scene = new Node('boot');
-director.runScene(scene);
-let ready = false;
-
-loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
-  if (err) throw err;
-  platformAdapter.init();
-  playerInfo.init(() => {
-    const root = instantiate(PersistRootPrefab.prefab);
-    scene.addChild(root);
-    director.addPersistRootNode(root);
-    root.getComponent(panelManager)!.init(() => {
-      [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
-      playerInfo.MissionID = 5;
-      playerInfo.setValueByKey('gameVersion', 2);
-      Utils.loadRes(() => Utils.loadScene('start', () => (ready = true)));
-    });
-  });
-});
+const { renderer, manager: layer } = startHubPage(
+  () => {
+    HeroBundle.add();
+    HubPanels.add();
+    // The arrival's pop-ups (sign-in, VIP card, update notice) meet their real panels.
+    DailyPanels.add();
+    ShopPanels.add();
+  },
+  () => {
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    playerInfo.MissionID = 5;
+    playerInfo.setValueByKey('gameVersion', 2);
+  },
+);
 
 const panelOpen = (name: string) => panelManager.instance?.panelMap.get(name)?.node.active ?? false;
 const nodePoint = (n: Node | null | undefined) => (n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
@@ -72,18 +38,23 @@ const findDeep = (root: Node | null, name: string): Node | null => {
 };
 
 globalNamespace().__hub = {
-  ready: () => ready,
+  ready: () => layer() !== null,
   scene: () => director.getScene()?.name ?? '',
   stamina: () => playerInfo.Physical,
   setStamina: (n: number) => (playerInfo.Physical = n),
   point: (name: string) => nodePoint(findDeep(director.getScene(), name)),
   panelOpen,
-  /** Stands in for the level's result logic: a win of the mission, the number advanced. */
-  win: () => {
-    playerInfo.MissionID += 1;
-    panelManager.instance!.openOverPanel(true);
+  /** The input blocker is up (an animation runs). */
+  blocked: () => !!panelManager.instance?.topMask?.active,
+  /** The level's board takes moves. */
+  playing: () => !!(Global.gameCtrl as { hechengCtrl?: { playing?: boolean } | null } | null | undefined)?.hechengCtrl?.playing,
+  /** The level in play is decided: its result logic settles it and opens the result. */
+  over: (won: boolean) => (Global.gameCtrl as { over(won: boolean): void } | null | undefined)?.over(won),
+  /** Screen places of the result's shown reward cells. */
+  cells: () => {
+    const panel = panelManager.instance?.panelMap.get('gameOverPanel') as { items?: Node[] } | undefined;
+    return (panel?.items ?? []).filter((c) => c.activeInHierarchy).map((c) => nodePoint(c));
   },
-  setMission: (n: number) => (playerInfo.MissionID = n),
   giftShown: () => !!Global.missionGiftData,
   canSign: () => playerInfo.getIsCanSign(),
 };

@@ -271,6 +271,33 @@ describe('score and endless dungeons', () => {
   });
 });
 
+describe('a give-up in every mode', () => {
+  it.each([
+    [Normal, 'mission_fail'],
+    [Match, 'match_fail'],
+    [Fuben, 'yuezhan_fail'],
+    [Shenlong, 'fuben_fail_60001'],
+    [Score, 'fuben_fail_60005'],
+    [Endless, 'fuben_fail_60007'],
+  ])('in mode %s stops the music, ends the fight lost, reports %s once and shows no panel', (mode, event) => {
+    Global.colorEggid = 61001;
+    Global.fubenId = mode === Shenlong ? 60001 : mode === Score ? 60005 : 60007;
+    Global.curEndLvInfo = { baseLv: 3, delta: 2, cfg: Configs.fuben![String(Global.fubenId)], curStep: 1 };
+    const ctrl = open(mode);
+    const music = vi.fn();
+    Global.audioManager = { stopBgm: music } as unknown as typeof Global.audioManager;
+    const ended = vi.spyOn(ctrl.battleCtrl!, 'fightEnd');
+    settle(ctrl, false, false);
+    director.stepFor(2);
+    delete Global.audioManager;
+    expect(music).toHaveBeenCalledOnce();
+    expect(ended.mock.calls).toEqual([[false]]);
+    expect(names().filter((n) => n === event)).toHaveLength(1);
+    expect(overPanel).not.toHaveBeenCalled();
+    expect(matchPanel).not.toHaveBeenCalled();
+  });
+});
+
 describe('the random arena board', () => {
   afterEach(() => resetRandomSource());
 

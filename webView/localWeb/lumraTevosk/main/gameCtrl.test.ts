@@ -220,6 +220,30 @@ describe('the endless run', () => {
   });
 });
 
+describe('the score run', () => {
+  it('is decided once the last unit sent up has landed, its power counted', () => {
+    Global.gameType = Score;
+    Global.fubenId = 60005;
+    const cfg = Configs.fuben!['60005'];
+    Global.curEndLvInfo = { baseLv: 3, delta: 0, cfg, curStep: 1 };
+    Global.targetScore = 3;
+    Global.missionAllInfo = Utils.getMissionAllData(Number(cfg.type), 3);
+    const ctrl = openGameScene();
+    const { board, battle } = parts(ctrl);
+    const seen: { landed: boolean; shown: string; power: number }[] = [];
+    vi.spyOn(ctrl, 'over').mockImplementation(() => {
+      const power = battle.heros.reduce((sum, u) => sum + u.getPower(), 0);
+      seen.push({ landed: battle.gw.isDone(), shown: battle.sPowerLab!.string, power });
+    });
+    stepUntil(clock, () => board.playing, 5);
+    expect(spendSteps(board)).toBeGreaterThan(0);
+    stepUntil(clock, () => seen.length > 0, 10);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toEqual({ landed: true, shown: String(seen[0].power), power: expect.any(Number) });
+    expect(seen[0].power).toBeGreaterThan(0);
+  });
+});
+
 describe('the scene at entry', () => {
   it.each([
     [1, true],

@@ -1,4 +1,4 @@
-import { Button, EventHandler, Layout, LayoutType, Node, Prefab, Sprite, type AssetDef } from '../../../../engine';
+import { Button, EventHandler, Layout, LayoutType, Node, Prefab, ResizeMode, Sprite, type AssetDef } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
 import { privacyBtn } from '../resources/privacyBtn';
@@ -55,6 +55,8 @@ export const PanelKit = {
     const row = layout.addComponent(Layout);
     row.type = LayoutType.HORIZONTAL;
     row.spacingX = -24;
+    // The row fits its cells, so however many there are they sit centred.
+    row.resizeMode = ResizeMode.CONTAINER;
     const item = ShapeKit.rect(layout, 'item', CELL, CELL, ShapeKit.STRIP, 12);
     for (const name of ['manN', 'chip', 'font']) item.addChild(new Node(name));
     ShapeKit.label(item, 'num', '', 24, 0, -CELL / 2 + 16);

@@ -1,4 +1,4 @@
-import { Label, Node, NodeCloner, Tween, tween, v2 } from '../../../../engine';
+import { Label, Layout, Node, NodeCloner, Tween, tween, v2 } from '../../../../engine';
 import { Utils } from '../main/GameUtils';
 import type { RewardEntry } from '../main/Global';
 import { MyEnum } from '../main/MyEnum';
@@ -41,10 +41,15 @@ export class RewardCells {
     });
   }
 
-  /** Each shown cell i leaves `from` at scale 0 after 0.15 × i s and arcs to its place in 0.4 s, to scale 0.7. */
+  /**
+   * Lays the shown cells out once and freezes the row, so the flights below keep
+   * their places; then each cell i leaves `from` at scale 0 after 0.15 × i s and
+   * arcs to its place in 0.4 s, to scale 0.7.
+   */
   flyIn(from: Node, done?: () => void): void {
     const cells = this.items.filter((c) => c.active);
     if (!cells.length) return done?.();
+    this.layOut(cells);
     cells.forEach((cell, i) => {
       const to = v2(cell.x, cell.y);
       const start = cell.parent ? cell.parent.convertToNodeSpaceAR(from.convertToWorldSpaceAR(v2(0, 0))) : v2(0, 0);
@@ -58,6 +63,16 @@ export class RewardCells {
         })
         .start();
     });
+  }
+
+  /** Places are taken at full size, whatever scale a last flight left. */
+  private layOut(cells: readonly Node[]): void {
+    const layout = this.template?.parent?.getComponent(Layout);
+    if (!layout) return;
+    for (const cell of cells) cell.scale = 1;
+    layout.enabled = true;
+    layout.updateLayout();
+    layout.enabled = false;
   }
 
   private cell(i: number): Node {

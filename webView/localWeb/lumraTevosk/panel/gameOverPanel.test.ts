@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, seedRandom, resetRandomSource } from '../../../../engine';
+import { assetManager, Label, seedRandom, resetRandomSource } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { GCommon } from '../main/GCommon';
 import { Utils } from '../main/GameUtils';
@@ -59,6 +59,27 @@ describe('the reward list', () => {
     expect(panel.items.filter((c) => c.active)).toHaveLength(panel.rewardItemList.length);
   });
 
+  it('lays the cells out in one centred row before they fly in', () => {
+    const panel = open(GameType.Normal, true, 4);
+    run(3);
+    const xs = panel.items.filter((c) => c.active).map((c) => Math.round(c.x));
+    expect(new Set(xs).size).toBe(panel.rewardItemList.length);
+    expect(xs[0] + xs[xs.length - 1]).toBe(0);
+  });
+
+  it.each([
+    ['finished', { name: 'ABCD', index: 4 }],
+    ['with a broken index', { name: 'ABCD', index: 'x' }],
+    ['without a name', { index: 0 }],
+  ])('starts a new title when the stored one is %s', (_, stored) => {
+    playerInfo.setValueByKey('g_font', stored);
+    const panel = open(GameType.Normal, true);
+    const char = panel.rewardItemList.at(-1)!;
+    expect(char.type).toBe(MyEnum.AssetType.Font);
+    expect(String(char.id)).toHaveLength(1);
+    expect((playerInfo.getValueByKey('g_font') as { index: number } | null)?.index ?? 1).toBe(1);
+  });
+
   it('spells a title in order, clears it after the last character, then starts another', () => {
     playerInfo.setValueByKey('g_font', { name: 'ABCD', index: 3 });
     const panel = open(GameType.Normal, true);
@@ -76,6 +97,52 @@ describe('the reward list', () => {
   });
 });
 
+describe('the artifact view', () => {
+  it.each([
+    [0, ' lv.1', '我方全体肉盾血量+2%'],
+    [1, ' lv.2', '我方全体肉盾血量+3%'],
+  ])('with %i copies held shows%s and %s instead of the cells', (held, lv, desc) => {
+    playerInfo.setItemInfo(27001, { ...playerInfo.getItemInfo(27001), num: held });
+    const gold = { type: 1, id: 3001, num: 5 };
+    const panel = open(GameType.Shenlong, true, 4, { extraItem: [gold, { type: 271, id: 27001, num: 1 }] });
+    const text = (name: string) => panel.shenqiN!.getChildByName(name)!.getComponent(Label)!.string;
+    expect([panel.shenqiN!.active, panel.rLayout!.active]).toEqual([true, false]);
+    expect([text('name'), text('lv'), text('desc')]).toEqual(['东皇钟', lv, desc]);
+    panel.onClickedGetRewardBtn();
+    expect(playerInfo.getItemInfo(27001).num).toBe(held + 1);
+  });
+});
+
+describe('the once-a-day record share and the first follow offer', () => {
+  it('offers the share on the first main result of a day only, storing the day even where nothing records', () => {
+    const shown = vi.spyOn(manager, 'showPanel');
+    const shares = () => shown.mock.calls.filter(([name]) => name === 'douyinSharePanel').length;
+    const records = vi.spyOn(platformAdapter, 'isRecordScreen').mockReturnValue(false);
+    open(GameType.Normal, true).node.active = false;
+    expect(playerInfo.getValueByKey('douyinShareDay')).toBeTruthy();
+    records.mockReturnValue(true);
+    open(GameType.Normal, false).node.active = false;
+    expect(shares()).toBe(0);
+    playerInfo.setValueByKey('douyinShareDay', 'another day');
+    open(GameType.Normal, true).node.active = false;
+    open(GameType.Normal, true).node.active = false;
+    open(GameType.Score, true).node.active = false;
+    expect(shares()).toBe(1);
+  });
+
+  it.each([
+    [true, 1, true],
+    [false, 1, true],
+    [true, 2, false],
+    [false, 2, false],
+  ])('after a result (win: %s) of mission %i the follow offer comes: %s', (isWin, mission, offered) => {
+    vi.spyOn(platformAdapter, 'isDouYin').mockReturnValue(true);
+    open(GameType.Normal, isWin, mission).onClickedCloseBtn();
+    run(1);
+    expect(typeof loads.at(-1)?.[1] === 'function').toBe(offered);
+  });
+});
+
 describe('claiming', () => {
   it.each([
     [6, true],
@@ -88,9 +155,17 @@ describe('claiming', () => {
     if (armed) expect(Global.missionGiftData!.auto).toBe(true);
   });
 
-  it('a loss at mission 6 arms nothing', () => {
-    open(GameType.Normal, false, 6).onClickedCloseBtn();
+  it('a loss at mission 7 arms nothing and its hidden claims pay nothing', () => {
+    const panel = open(GameType.Normal, false, 7);
+    const add = vi.spyOn(playerInfo, 'addItem');
+    panel.onClickedGetRewardBtn();
+    panel.onClickedDoubleRewardBtn();
+    panel.onClickedAgainBtn();
+    panel.onClickedCloseBtn();
     expect(Global.missionGiftData).toBeUndefined();
+    expect(add).not.toHaveBeenCalled();
+    run(1);
+    expect(loads).toHaveLength(1);
   });
 
   it('pays once per showing whatever is tapped again or answered late', () => {

@@ -40,7 +40,7 @@ function todayText(): string {
 /** The next character of the title being spelled out, advancing (or starting) it in the record. */
 function nextTitleChar(): RewardEntry | null {
   let progress = playerInfo.getValueByKey('g_font') as TitleProgress | null | undefined;
-  if (!progress || typeof progress.name !== 'string' || progress.index >= progress.name.length) {
+  if (!progress || typeof progress.name !== 'string' || !(progress.index >= 0 && progress.index < progress.name.length)) {
     const row = Utils.getRandomByList(configRows(Configs.title));
     const name = cellText(row?.name);
     if (!name) return null;
@@ -94,7 +94,7 @@ export class gameOverPanel extends basePanel {
     this.setActive(this.failN, !win);
     this.setActive(this.winTitleN, true);
     this.setActive(this.againTitleN, false);
-    for (const n of [this.goHomeBtnN, this.againBtnN, this.doubleBtnN]) this.setActive(n, false);
+    for (const n of [this.goHomeBtnN, this.againBtnN, this.doubleBtnN, this.shenqiN]) this.setActive(n, false);
     this.rewardItemList = [];
     this.hideAllItem();
     this.setActive(this.getBtnN, win);
@@ -137,23 +137,25 @@ export class gameOverPanel extends basePanel {
   }
 
   onClickedGetRewardBtn(): void {
-    if (!this.claimOnce()) return;
+    if (!this.claimWin()) return;
     this.getReward(1);
     this.leave();
     const m = playerInfo.MissionID - 1;
     if (Global.gameType === GameType.Normal && m % GIFT_EVERY === 0) {
-      Global.missionGiftData = { auto: true, rewardList: this.rewardItemList, time: director.getClock().wallNow() + GIFT_MS };
+      // A copy: the gift outlives this showing's list.
+      const rewardList = this.rewardItemList.map((e) => ({ ...e }));
+      Global.missionGiftData = { auto: true, rewardList, time: director.getClock().wallNow() + GIFT_MS };
     }
   }
 
   onClickedDoubleRewardBtn(): void {
-    if (!this.claimOnce()) return;
+    if (!this.claimWin()) return;
     this.getReward(2);
     this.leave();
   }
 
   onClickedAgainBtn(): void {
-    if (!this.claimOnce()) return;
+    if (!this.claimWin()) return;
     this.getReward(1);
     this.leave();
   }
@@ -169,6 +171,11 @@ export class gameOverPanel extends basePanel {
   override onClickedCloseBtn(): void {
     if (!this.claimOnce()) return;
     this.leave();
+  }
+
+  /** Only a won showing pays, and only once. */
+  private claimWin(): boolean {
+    return this.data.isWin && this.claimOnce();
   }
 
   private claimOnce(): boolean {

@@ -58,9 +58,11 @@ export class getAssetNewPanel extends basePanel {
 
   onGetSuccess(): void {
     const offer = this.data;
-    if (!offer || this.claimed) return;
+    // The amount may come as text; one that is no count grants nothing rather than spoil the balance.
+    const num = Number(offer?.num);
+    if (!offer || this.claimed || !(num > 0) || !Number.isFinite(num)) return;
     this.claimed = true;
-    playerInfo.addItem(offer.id, Number(offer.num));
+    playerInfo.addItem(offer.id, num);
     const icon = this.iconSps[0]?.node;
     if (icon) panelManager.instance?.assetAction(offer.id, icon.convertToWorldSpaceAR(v2(0, 0)), 5);
     offer.getFunc?.();

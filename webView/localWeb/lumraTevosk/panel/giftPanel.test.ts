@@ -56,6 +56,24 @@ describe('the reward box', () => {
     expect(playerInfo.getFontNum('勇')).toBe(1);
     expect(playerInfo.getTaskValue(MyEnum.TaskTypes.OpenBox)).toBe(opened + 1);
   });
+
+  it('lands its cells in one centred row, the same at every showing', () => {
+    const places: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      manager.showOpenBoxPanel({ rewardList: [...LIST, { type: 1, id: 3002, num: 60 }] });
+      run(2);
+      const box = panel<rewardBoxPanel>('rewardBoxPanel');
+      const shown = box.items.filter((c) => c.active);
+      expect(shown.map((c) => [c.y, c.scale])).toEqual(shown.map(() => [0, 0.7]));
+      places.push(shown.map((c) => Math.round(c.x)));
+      box.onClickedGetRewardBtn();
+    }
+    const xs = places[0];
+    expect(xs).toHaveLength(3);
+    expect(new Set(xs).size).toBe(xs.length);
+    expect(xs[0] + xs[xs.length - 1]).toBe(0);
+    expect(places[1]).toEqual(xs);
+  });
 });
 
 describe('the lucky gift', () => {
@@ -69,7 +87,9 @@ describe('the lucky gift', () => {
     expect(gift.getBtnN!.active).toBe(true);
     gift.onClickedBackBtn();
     gift.onGetRewardBtn();
+    const y = gift.boxN!.y;
     run(1);
+    expect(gift.boxN!.y).toBe(y);
     const button = page.giftTimeLab!.node.parent!;
     expect(button.active).toBe(true);
     expect(page.giftTimeLab!.string).toMatch(/^02:5[89]$/);
@@ -108,6 +128,27 @@ describe('the free assets', () => {
       got.push(playerInfo.Diamond - before);
     }
     expect(got).toEqual([80, 90, 100, 110, 120, 120]);
+    clock.advance(24 * 3600 * 1000);
+    const offered = () => {
+      manager.onClickedDiamondBtn();
+      run(0.5);
+      return panel<getAssetNewPanel>('getAssetPanel');
+    };
+    expect(offered().numLab!.string).toBe('x80');
+    offered().onGetSuccess();
+    expect(offered().numLab!.string).toBe('x90');
+  });
+
+  it('grants an amount given as text, and nothing for one that is no count', () => {
+    const offer = (num: unknown) => {
+      manager.showPanel('getAssetPanel', { id: 3001, num, title: '免费金币' });
+      run(0.5);
+      const before = playerInfo.Gold;
+      panel<getAssetNewPanel>('getAssetPanel').onGetSuccess();
+      panel<getAssetNewPanel>('getAssetPanel').node.active = false;
+      return playerInfo.Gold - before;
+    };
+    expect([offer('100'), offer('x'), offer(undefined), offer(-5)]).toEqual([100, 0, 0, 0]);
   });
 
   it('gold is 100, stamina the table value; the banner from mission 6 on every other showing', () => {

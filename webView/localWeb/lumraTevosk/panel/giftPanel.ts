@@ -36,6 +36,8 @@ export class giftPanel extends basePanel {
   data: GiftData = {};
   /** Set by the showing's claim or close, so a late video answer or a second tap does nothing. */
   private done = false;
+  /** The title's characters while they fly in. */
+  private flying: Node[] = [];
 
   override show(data?: unknown): void {
     this.data = { ...((data ?? {}) as GiftData) };
@@ -55,11 +57,18 @@ export class giftPanel extends basePanel {
     }
   }
 
+  /** The box's float and the title's flight end with the showing. */
+  override onDisable(): void {
+    if (this.boxN) Tween.stopAllByTarget(this.boxN);
+    this.clearTitle();
+    super.onDisable();
+  }
+
   onGetRewardBtn(): void {
-    if (this.done) return;
+    if (this.done || !this.data.rewardList?.length) return;
     this.done = true;
     platformAdapter.aldSendEvent('gift_panel_get');
-    panelManager.instance?.showOpenBoxPanel({ rewardList: this.data.rewardList ?? [] });
+    panelManager.instance?.showOpenBoxPanel({ rewardList: this.data.rewardList });
     Global.missionGiftData = null;
     this.node.active = false;
   }
@@ -124,11 +133,11 @@ export class giftPanel extends basePanel {
       if (this.titleBox) this.titleBox.active = true;
       return;
     }
-    const flying: Node[] = [];
+    this.clearTitle();
     [...TITLE].forEach((char, i) => {
       const node = NodeCloner.clone(template);
       template.parent!.addChild(node);
-      flying.push(node);
+      this.flying.push(node);
       const label = node.getComponent(Label) ?? node.getComponentInChildren(Label);
       if (label) label.string = char;
       node.active = false;
@@ -141,11 +150,16 @@ export class giftPanel extends basePanel {
         .call(() => this.afterImage(node))
         .call(() => {
           if (i < TITLE.length - 1) return;
-          for (const f of flying) f.destroy();
+          this.clearTitle();
           if (this.titleBox) this.titleBox.active = true;
         })
         .start();
     });
+  }
+
+  private clearTitle(): void {
+    for (const f of this.flying) f.destroy();
+    this.flying = [];
   }
 
   private afterImage(of: Node): void {
