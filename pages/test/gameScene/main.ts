@@ -16,31 +16,22 @@ import { startPanelPage } from '../PanelPage';
 
 const MISSION = Number(new URLSearchParams(location.search).get('mission') ?? 4);
 
-const page = startPanelPage(() => GamePageStart.registerContent());
-let opened = false;
-
-function openMission(): void {
-  opened = true;
-  [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
-  playerInfo.MissionID = MISSION;
-  Global.gameType = MyEnum.GameType.Normal;
-  Global.missionAllInfo = Utils.getMissionAllData(MISSION);
-  // The tables are in: the assets the play scenes take from the loaded set.
-  Utils.loadRes(() => director.loadScene(GameScene.NAME));
-}
-
-const timer = setInterval(() => {
-  if (!page.manager()) return;
-  clearInterval(timer);
-  openMission();
-}, 20);
+const page = startPanelPage(
+  () => GamePageStart.registerContent(),
+  (ready) => {
+    [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
+    playerInfo.MissionID = MISSION;
+    Global.gameType = MyEnum.GameType.Normal;
+    Global.missionAllInfo = Utils.getMissionAllData(MISSION);
+    Utils.loadRes(() => Utils.loadScene(GameScene.NAME, ready));
+  },
+);
 
 const ctrl = () => (director.getScene()?.name === GameScene.NAME ? (Global.gameCtrl as gameCtrl | undefined) : undefined);
 const board = () => ctrl()?.hechengCtrl as hechengCtrl | undefined;
 const point = (node: Node | null | undefined) => (node ? page.renderer.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 })) : null);
 
 globalNamespace().__gameScene = {
-  opened: () => opened,
   playing: () => board()?.playing === true,
   steps: () => board()?.stepNum ?? -1,
   sceneName: () => director.getScene()?.name ?? '',
