@@ -90,6 +90,14 @@ describe('the game scene in the shipped game', () => {
     expect(over).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [1, false],
+    [4, true],
+  ])('on mission %i the back button is there from the start: %s', (mission, shown) => {
+    const ctrl = openLevel(Normal, mission);
+    expect(ctrl.node.getChildByPath('game/btnBack')!.active).toBe(shown);
+  });
+
   it('opens its how-to-play panel from its button over the dim mask, and closes it', () => {
     const ctrl = openLevel(Normal, 2);
     expect(ctrl.tipBtnN!.active).toBe(true);
