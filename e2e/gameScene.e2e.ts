@@ -15,6 +15,7 @@ interface GameSceneProbe {
   cellPoint(index: number): Point;
   battlePoint(): Point;
   unitCell(): number;
+  lastUnitCell(): number;
   controlPoint(path: string): Point | null;
   scenePanelShown(name: string): boolean;
   tipClosePoint(): Point | null;
@@ -91,6 +92,16 @@ describe('the way in and out of an early mission in the browser', () => {
     await tap(await probe(page, (p) => p.controlPoint('tipBtn')));
     await expect.poll(() => probe(page, (p) => p.scenePanelShown('tipPanel'))).toBe(true);
     await expect.poll(() => page.locator('[data-name="line1"]').textContent()).toBe('交换相邻的同学，三个或以上相同的同学');
+    // while it is open a drag on the board below its dim changes nothing
+    const steps = await probe(page, (p) => p.steps());
+    const from = (await page.evaluate('window.__gameScene.cellPoint(window.__gameScene.lastUnitCell())')) as Point;
+    const to = await probe(page, (p) => p.battlePoint());
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.steps())).toBe(steps);
     await tap(await probe(page, (p) => p.tipClosePoint()));
     await expect.poll(() => probe(page, (p) => p.scenePanelShown('tipPanel'))).toBe(false);
   });

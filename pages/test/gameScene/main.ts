@@ -48,6 +48,12 @@ globalNamespace().__gameScene = {
   },
   /** The first cell holding a unit. */
   unitCell: () => board()?.board.elements.findIndex((e) => e?.canMove()) ?? -1,
+  /** The last cell holding a unit (the bottom row). */
+  lastUnitCell: () => {
+    const cells = board()?.board.elements ?? [];
+    for (let i = cells.length - 1; i >= 0; i--) if (cells[i]?.canMove()) return i;
+    return -1;
+  },
   /** Page pixels of a shown control of the scene by its path under the canvas; null when it is hidden or missing. */
   controlPoint: (path: string) => {
     const node = ctrl()?.node.getChildByPath(path);

@@ -1,4 +1,4 @@
-import { Animation, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
+import { Animation, BlockInputEvents, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
 import type { battleNewCtrl } from './battleNewCtrl';
 import { buildBattlefield } from './BattlefieldPrefab';
 import { DebugConfig } from './DebugConfig';
@@ -46,6 +46,8 @@ export class GameScene {
     canvasN.addChild(ctrl.panelParentN);
     ctrl.panelMaskN = ShapeKit.rect(ctrl.panelParentN, 'panelMask', width, height, ShapeKit.STRIP, 0);
     ctrl.panelMaskN.opacity = 160;
+    // A scene panel keeps touches off the board and the battlefield below it.
+    ctrl.panelMaskN.addComponent(BlockInputEvents);
     ctrl.panelMaskN.active = false;
     return scene;
   }
