@@ -23,6 +23,7 @@ describe('the battlefield in the browser', () => {
   it('places both sides, then the units walk at each other', async () => {
     await expect.poll(() => probe<boolean>(page, 'started()'), { timeout: 15000 }).toBe(true);
     expect((await probe<number[]>(page, 'counts()')).every((n) => n > 0)).toBe(true);
+    expect((await probe<number[]>(page, 'powers()')).every((n) => n > 0)).toBe(true);
     const before = await probe<number[]>(page, 'xs()');
     await expect.poll(() => probe<number>(page, 'walking()'), { timeout: 5000 }).toBeGreaterThan(0);
     await page.waitForTimeout(500);
@@ -37,6 +38,8 @@ describe('the battlefield in the browser', () => {
     await expect.poll(() => probe<boolean[]>(page, 'results()'), { timeout: 90000 }).toHaveLength(1);
     const [won] = await probe<boolean[]>(page, 'results()');
     const counts = await probe<number[]>(page, 'counts()');
+    // The own power never falls as units die; the enemy's is as it was when last counted.
+    expect((await probe<number[]>(page, 'powers()'))[0]).toBeGreaterThan(0);
     expect(counts[won ? 1 : 0]).toBe(0);
     await expect.poll(() => page.locator('[data-name="result"]').textContent()).toBe(won ? '胜利' : '失败');
     expect(errors).toEqual([]);

@@ -13,6 +13,13 @@ interface DailyProbe {
   openVip(loginDays: number): void;
   vip(): { page: number; line: string | null; bar: string; pages: number; resting: boolean } | null;
   vipPoint(name: 'list' | 'btn_left' | 'btn_right'): { x: number; y: number };
+  openTasks(missions: number): void;
+  taskRow(id: string): { get: Point | null; go: Point | null; resting: boolean; diamonds: number } | null;
+}
+
+interface Point {
+  x: number;
+  y: number;
 }
 
 function probe<T>(page: Page, fn: (p: DailyProbe) => T): Promise<Awaited<T>> {
@@ -88,6 +95,42 @@ describe('the VIP pages in the browser', () => {
     const left = await probe(page, (p) => p.vipPoint('btn_left'));
     await page.mouse.click(left.x, left.y);
     await settled(4);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the task panel in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ page, errors } = await openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 }));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const row = () => probe(page, (p) => p.taskRow('1'));
+  const settled = () => page.waitForTimeout(700);
+
+  it('claims a row passed twice stage by stage, then offers the go-to, which closes the panel', async () => {
+    await probe(page, (p) => p.openTasks(3));
+    await expect.poll(async () => (await row())?.get ?? null).not.toBeNull();
+    await page.waitForTimeout(400);
+    const start = (await row())!.diamonds;
+    await page.mouse.click((await row())!.get!.x, (await row())!.get!.y);
+    await settled();
+    expect((await row())!.diamonds).toBe(start + 10);
+    await page.mouse.click((await row())!.get!.x, (await row())!.get!.y);
+    // Stage 2 asks for 5 levels: once the row is back it offers the go-to instead.
+    await expect.poll(async () => (await row())!.go !== null, { timeout: 3000 }).toBe(true);
+    const after = (await row())!;
+    expect([after.diamonds, after.get, after.resting]).toEqual([start + 30, null, true]);
+    await page.mouse.click(after.go!.x, after.go!.y);
+    await expect.poll(() => row(), { timeout: 3000 }).toBeNull();
     expect(errors).toEqual([]);
   });
 });

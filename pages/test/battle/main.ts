@@ -86,4 +86,5 @@ globalNamespace().__battle = {
   xs: () => units().map((u) => Math.round(u.node.x)),
   hpBarsShown: () => units().filter((u) => u.node.getChildByName('hpBar')?.active).length,
   shots: () => battle.selfN!.children.filter((n) => n.name === 'bullet' && n.active).length,
+  powers: () => [battle.sPowerLab!.string, battle.oPowerLab!.string].map(Number),
 };

@@ -1,12 +1,13 @@
 // A page of its own for the browser tests of the daily panels: the turntable
 // opened by name over a scene on a seeded random source, its draws recorded;
-// the VIP panel opened after a number of login days.
-import { globalNamespace, Label, ScrollView, seedRandom, v2, type Node } from '../../../engine';
+// the VIP panel opened after a number of login days; the task panel after levels won.
+import { globalNamespace, RichText, ScrollView, seedRandom, v2, type Node } from '../../../engine';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { sectorAwarded, type turntablePanel } from '../../../webView/localWeb/lumraTevosk/panel/turntablePanel';
+import type { taskPanel } from '../../../webView/localWeb/lumraTevosk/panel/taskPanel';
 import type { vipPanel } from '../../../webView/localWeb/lumraTevosk/panel/vipPanel';
 import { startPanelPage } from '../PanelPage';
 
@@ -22,6 +23,7 @@ Utils.getSingleByWeight = (rows) => {
 
 const wheel = () => manager().panelMap.get('turntablePanel') as turntablePanel | undefined;
 const vip = () => manager().panelMap.get('vipPanel') as vipPanel | undefined;
+const tasks = () => manager().panelMap.get('taskPanel') as taskPanel | undefined;
 const point = (n: Node) => renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0)));
 const BAR_ICONS = ['goldIcon', 'diamondIcon', 'phyIcon', 'cityIcon', 'commonItem'];
 
@@ -48,11 +50,27 @@ globalNamespace().__daily = {
     const shown = list.getItemByListId(list.curPageNum);
     return {
       page: list.curPageNum,
-      line: shown?.getChildByName('line0')?.getComponent(Label)?.string ?? null,
+      line: shown?.getChildByName('line0')?.getComponent(RichText)?.lines.flat().map((span) => span.text).join('') ?? null,
       bar: p.barLab!.string,
       pages: list.content!.children.filter((c) => c.active).length,
       resting: !list.getComponent(ScrollView)!.isAutoScrolling(),
     };
   },
   vipPoint: (name: 'list' | 'btn_left' | 'btn_right') => point(vip()!.node.getChildByName(name)!),
+  /** The task panel over a record with `missions` main levels won today. */
+  openTasks: (missions: number) => {
+    for (let i = 0; i < missions; i++) playerInfo.addTaskValue(MyEnum.TaskTypes.PassMission);
+    manager().showPanel('taskPanel');
+  },
+  /** The shown controls of the task row with the id, their screen points, and the diamonds held. */
+  taskRow: (id: string) => {
+    const p = tasks();
+    if (!p?.node.active) return null;
+    const row = p.items[p.rowEntries.findIndex((r) => String(r.id) === id)];
+    const at = (name: string) => {
+      const n = row.getChildByName(name)!;
+      return n.active ? point(n) : null;
+    };
+    return { get: at('btn_get'), go: at('btn_go'), resting: row.x === 0, diamonds: playerInfo.getItemInfo(3002).num };
+  },
 };

@@ -1,4 +1,5 @@
-import { ArmatureDisplay, Node, ProgressBar, Sprite, color } from '../../../../engine';
+import { ArmatureDisplay, Node, ProgressBar, Sprite, SpriteFrame, color, type Color } from '../../../../engine';
+import { seqAnim } from '../main/seqAnim';
 import { cellNumber, cellText, type ConfigRow } from '../main/Configs';
 import { HSL } from '../main/HSL';
 import { farDb } from './farDb';
@@ -43,13 +44,27 @@ export function buildBattleUnit(): Node {
   return unit;
 }
 
+const FRAME_SECONDS = 0.1;
+const IMPACT_FRAMES = [color(170, 90, 230), color(200, 120, 250), color(230, 170, 255), color(250, 220, 255)];
+const GLOW_FRAMES = [color(200, 150, 255), color(220, 190, 255), color(240, 225, 255), color(255, 255, 255)];
+
+/** A frame sequence started by its caller: one flat frame per colour. */
+function frames(node: Node, colours: readonly Color[]): void {
+  const anim = node.addComponent(seqAnim);
+  anim.trig = 1;
+  anim.intervalT = FRAME_SECONDS;
+  anim.spList = colours.map((c, i) => new SpriteFrame(`${node.name}_${i}`, null, c));
+}
+
 /** The projectile of a ranged skin: a small round shape, five variants deep for the merge levels. */
 function buildBullet(mage: boolean): Node {
   const shot = box('bullet', 16, 16, mage ? color(170, 90, 230) : color(250, 220, 90));
   shot.getComponent(Sprite)!.radius = 8;
   if (mage) {
+    frames(shot, IMPACT_FRAMES);
     const eff = box('eff', 40, 40, color(200, 150, 255));
     eff.getComponent(Sprite)!.radius = 20;
+    frames(eff, GLOW_FRAMES);
     eff.active = false;
     shot.addChild(eff);
   }

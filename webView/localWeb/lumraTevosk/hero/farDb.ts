@@ -1,4 +1,5 @@
-import { Component, NodeCloner, Prefab, Tween, tween, type Node } from '../../../../engine';
+import { Component, NodeCloner, Prefab, Sprite, SpriteFrame, Tween, tween, type Node } from '../../../../engine';
+import { Global } from '../main/Global';
 import { cellNumber, Configs } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
 import { poolManager } from '../main/PoolManager';
@@ -8,7 +9,8 @@ import { BulletEff } from './BulletEff';
 const MAGE = '3_8_fashizhu';
 const VARIANTS = 5;
 const SPIN_SECONDS = 0.2;
-const SPIN_TAG = 7301;
+const BULLET_DIR = 'img/bullet/';
+const HERO_BUNDLE = 'hero';
 
 /** A turn in degrees brought into (-180, 180]. */
 export function normaliseTurn(deg: number): number {
@@ -36,19 +38,30 @@ export class farDb extends Component {
     unit.parent.addChild(shot);
     if (icon === MAGE) return this.impact(shot, target, onHit, icon);
     const res = icon.indexOf('zaiju') > 0 ? MyEnum.HeroBulletRes[icon] : undefined;
-    const muzzle = res ? res.pos : { x: this.bulletN.x, y: this.bulletN.y };
-    const at = unit.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(muzzle));
+    if (res) {
+      this.showPicture(shot, BULLET_DIR + res.name);
+      this.bulletN.setPosition(res.pos.x, res.pos.y);
+    }
+    const at = unit.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR({ x: this.bulletN.x, y: this.bulletN.y }));
     shot.setPosition(at.x, at.y);
     shot.zIndex = unit.zIndex;
     shot.setScale(cellNumber(Configs.cardLv?.[String(hcLv)]?.scale_2) || 1);
     if (this.weaponN) this.aim(shot, target, unit.scaleX < 0);
     if (shot.childrenCount === VARIANTS) shot.children.forEach((c, i) => (c.active = i === hcLv - 1));
-    Tween.stopAllByTag(SPIN_TAG, shot);
-    if (this.AnimType === 1) tween(shot).tag(SPIN_TAG).by(SPIN_SECONDS, { angle: 360 }).repeatForever().start();
+    Tween.stopAllByTarget(shot);
+    if (this.AnimType === 1) tween(shot).by(SPIN_SECONDS, { angle: 360 }).repeatForever().start();
     (shot.getComponent(Bullet) ?? shot.addComponent(Bullet)).startTrack(target, onHit, icon);
   }
 
   setAttract(): void {}
+
+  /** A hero's shell has a picture of its own, from the hero bundle. */
+  private showPicture(shot: Node, path: string): void {
+    const sprite = shot.getComponent(Sprite);
+    Global.resManager?.loadAsset(HERO_BUNDLE, path, SpriteFrame, (frame) => {
+      if (frame && sprite?.isValid) sprite.spriteFrame = frame;
+    });
+  }
 
   private impact(shot: Node, target: Node, onHit: (() => void) | undefined, icon: string): void {
     shot.setPosition(target.x, target.y + 50);

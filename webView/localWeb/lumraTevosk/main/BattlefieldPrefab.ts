@@ -1,8 +1,10 @@
-import { Animation, Label, Node, Sprite, WrapMode, color, type AnimationClip } from '../../../../engine';
+import { Animation, Label, Node, Prefab, Sprite, WrapMode, color, type AnimationClip } from '../../../../engine';
+import { buildBattleUnit } from '../hero/BattleUnitPrefab';
 import { plane } from '../hero/plane';
 import { battleNewCtrl } from './battleNewCtrl';
 
 const HEIGHT = 440;
+const BATTLE_UNIT = new Prefab('manGame', buildBattleUnit);
 
 function label(name: string, x: number, y: number, text: string): Label {
   const n = new Node(name);
@@ -97,11 +99,14 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   const foe = powerBox('oPower', 240);
   const score = new Node('scoreN');
   score.setPosition(0, HEIGHT / 2 - 70);
+  const title = label('title', 0, 36, '');
+  title.node.setContentSize(width - 40, 36);
+  score.addChild(title.node);
   score.addChild(label('txt2', 0, 0, '').node);
   score.active = false;
   for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
   const guide = guideParts(root);
   const ctrl = root.addComponent(battleNewCtrl);
-  Object.assign(ctrl, guide, { selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe, planeTemplate: ball() });
+  Object.assign(ctrl, guide, { manGamePre: BATTLE_UNIT, selfN: units, viewN: view, touchN: touch, bgNs: bgs, spBg, scoreN: score, sPowerLab: own, oPowerLab: foe, planeTemplate: ball() });
   return ctrl;
 }

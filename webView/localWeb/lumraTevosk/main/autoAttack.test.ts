@@ -153,4 +153,33 @@ describe('autoAttack', () => {
     expect(bubbles.map((b) => [b.x, b.y, b.zIndex, b.getChildByName('bg')!.scaleX])).toEqual([[100, 80, 10000, 1.3]]);
     expect(played).toHaveBeenCalledWith(true, '看招');
   });
+
+  it('swings with its type\'s sound, the merge of three sounds once, and the winners cheer while the dead are gone', () => {
+    const { ctrl, game } = field();
+    const sounds: string[] = [];
+    Global.audioManager = {
+      playAttackClip: (kind: number) => sounds.push(`attack${kind}`),
+      playHCAudio: () => sounds.push('merge'),
+    } as never;
+    const shooters = [TANK, WARRIOR, RANGED, HERO].map((id, i) => put(ctrl, id, true, -200, 60 * i - 90));
+    const foe = put(ctrl, TANK, false, -150);
+    foe.fightInfo!.hp = foe.fightInfo!.initHp = 1e9;
+    ctrl.status = BattleStatus.Fighting;
+    for (const u of shooters) {
+      u.status = AttackStatus.Fight;
+      u.attackEnemy = foe;
+    }
+    director.step(STEP);
+    expect(sounds).toEqual(['attack0', 'attack1', 'attack2', 'attack2']);
+    sounds.length = 0;
+    for (let i = 0; i < 3; i++) ctrl.createStudent([WARRIOR, 1, 1, 1], true, { x: -100, y: 0 }, undefined, () => {});
+    director.stepFor(1);
+    expect(sounds.filter((s) => s === 'merge')).toEqual(['merge']);
+    foe.fightInfo!.hp = 1;
+    director.stepFor(2);
+    expect(game.results).toEqual([true]);
+    expect(ctrl.heros.every((u) => u.status === AttackStatus.Win && u.element!.db!.animationName === 'win')).toBe(true);
+    expect([ctrl.enemies.length, foe.node.isValid]).toEqual([0, false]);
+    Global.audioManager = undefined;
+  });
 });

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, input, NodeCloner, resetRandomSource } from '../../../../engine';
+import { appEvents, director, input, Label, NodeCloner, resetRandomSource } from '../../../../engine';
 import { plane } from '../hero/plane';
-import { AttackStatus } from './autoAttack';
+import { AttackStatus, autoAttack } from './autoAttack';
+import { Configs } from './Configs';
 import { BattleStatus } from './battleCtrl';
 import { Global } from './Global';
 import { MyEnum } from './MyEnum';
 import { panelManager } from './panelManager';
 import { platformAdapter } from './platformAdapter';
 import { Utils } from './GameUtils';
-import { battleFixture, fight, queuePlayers, stepUntil, units, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
+import { battleFixture, fight, queuePlayers, stepUntil, units, HERO, RANGED, TANK, WARRIOR, MAGE } from '../testing/BattleFixture';
+import { playerInfo } from './playerInfo';
 import type { UnitEntry } from './battleNewCtrl';
 
 afterEach(() => {
@@ -210,5 +212,121 @@ describe('battleNewCtrl', () => {
     ball.getComponent(plane)!.run({ x: 0, y: 0 }, { x: 300, y: 0 }, () => (landed = true));
     stepUntil(() => landed, 5);
     expect([ctrl.planeTemplate!.parent, landed, ball.isValid]).toEqual([null, true, false]);
+  });
+
+  it.each([
+    ['Normal', MyEnum.GameType.Normal, {}, ['bg1', 'bg1'], null, ''],
+    ['Fuben', MyEnum.GameType.Fuben, { colorEggid: 61002 }, ['fuben2', 'fuben2'], null, ''],
+    ['Shenlong', MyEnum.GameType.Shenlong, { fubenId: 60004 }, ['fuben4', 'fuben4'], null, ''],
+    ['Score 60005', MyEnum.GameType.Score, { fubenId: 60005 }, [], 'fuben5', '在限定步数内达到目标战力即可获胜'],
+    ['Score 60006', MyEnum.GameType.Score, { fubenId: 60006 }, [], 'fuben6', '只用一步，达成目标战力即可获胜'],
+  ])('shows the %s grounds and, in the score mode, its goal and no drag', (_, mode, fields, pair, single, title) => {
+    const { ctrl } = battleFixture();
+    Object.assign(Global, { gameType: mode, ...fields });
+    const shown = vi.spyOn(Utils, 'updateSp').mockImplementation(() => {});
+    ctrl.init([], false);
+    const path = (n: unknown) => shown.mock.calls.find((c) => c[0] === n)?.[1].replace('bg/fubenBg/', '') ?? null;
+    const score = mode === MyEnum.GameType.Score;
+    expect(ctrl.bgNs.map(path).filter(Boolean)).toEqual(pair);
+    expect([path(ctrl.spBg), ctrl.spBg!.active, ctrl.bgNs[0].active, ctrl.touchN!.active]).toEqual([single, score, !score, !score]);
+    expect([ctrl.scoreN!.active, ctrl.scoreN!.getChildByName('title')!.getComponent(Label)!.string]).toEqual([score, title]);
+    Object.assign(Global, { colorEggid: undefined, fubenId: undefined });
+  });
+
+  it.each([
+    ['below', 1e9, false],
+    ['at', 0, true],
+  ])('ends a score level once its last units have landed and merged, with the power %s the target', (_, target, won) => {
+    const { ctrl, game } = battleFixture();
+    Object.assign(Global, { gameType: MyEnum.GameType.Score, fubenId: 60005, targetScore: target });
+    ctrl.init([], false);
+    ctrl.lastHcReady();
+    appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: TANK, hcLv: 1, len: 4 });
+    ctrl.lastHc();
+    stepUntil(() => game.results.length > 0, 5);
+    expect([game.results, ctrl.lastNum, ctrl.lastCNum, ctrl.oPowerLab!.string]).toEqual([[won], 2, 2, String(target)]);
+    appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: { x: 0, y: -400 }, id: TANK, hcLv: 1, len: 3 });
+    director.stepFor(3);
+    expect(game.results).toEqual([won]);
+    Object.assign(Global, { fubenId: undefined, targetScore: undefined });
+  });
+
+  it('keeps a camera drag within the base and 600 right of it, and goes back after the drag', () => {
+    const { ctrl } = battleFixture();
+    ctrl.init([], false);
+    director.stepFor(4);
+    expect(ctrl.cameraX).toBeLessThan(5);
+    const at = ctrl.touchN!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const drag = (dx: number) => {
+      input.touchMove({ x: at.x + dx, y: at.y });
+      return Math.round(ctrl.cameraX);
+    };
+    const x0 = Math.round(ctrl.cameraX);
+    input.touchStart(at);
+    expect([drag(300), drag(-200), drag(-900), drag(-500)]).toEqual([0, x0 + 200, 600, x0 + 500]);
+    input.touchEnd({ x: at.x - 500, y: at.y });
+    director.stepFor(0.9);
+    expect(Math.round(ctrl.cameraX)).toBe(x0 + 500);
+    director.stepFor(3);
+    expect(ctrl.cameraX).toBeLessThan(5);
+  });
+
+  it('lets a boss, else the front enemy taunt as it is placed; enemies without a fixed place, bosses too, stand in slots', () => {
+    battleFixture();
+    const boss = () => Configs.hero_super_ids?.['44001'];
+    const cases: [UnitEntry[], number, (number | undefined)[]][] = [
+      [[[RANGED, 1, 1, 1], [TANK, 1, 1, 1], [WARRIOR, 1, 1, 1]], 1, [4, 0, 2]],
+      [[[TANK, 1, 1, 1], [WARRIOR, 1, 1, 1, undefined, boss()]], 1, [0, 2]],
+      [[[TANK, 1, 1, 1, { row: 3, col: 2 }], [TANK, 1, 1, 1, { row: 1, col: 2 }], [RANGED, 1, 1, 1]], 1, [undefined, undefined, 4]],
+    ];
+    for (const [entries, speaker, columns] of cases) {
+      const { ctrl } = battleFixture();
+      const talked: number[] = [];
+      vi.spyOn(autoAttack.prototype, 'showTalk').mockImplementation(function (this: autoAttack) {
+        talked.push(ctrl.enemies.indexOf(this));
+      });
+      const n = entries.length;
+      ctrl.init(entries, false);
+      stepUntil(() => ctrl.enemies.length === n, 3);
+      expect(talked).toEqual([speaker]);
+      expect(ctrl.enemies.map((u) => (u.emptyIdx === undefined ? undefined : Math.floor(u.emptyIdx / 5)))).toEqual(columns);
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('records the difficulty streak at the start of a normal fight from mission 7 on', () => {
+    for (const [mode, mission, stored] of [
+      [MyEnum.GameType.Normal, 10, true],
+      [MyEnum.GameType.Normal, 6, false],
+      [MyEnum.GameType.Fuben, 10, false],
+    ] as const) {
+      platformAdapter.removeStorage('missionJudge');
+      const { ctrl, game } = battleFixture(7, mission);
+      Global.gameType = mode;
+      fight(ctrl, game, [[TANK, 1, 1, 1]], [[TANK, 5, 1, 1]]);
+      const judged = platformAdapter.getLocationData('missionJudge') as { lastMid: number; minAdd: number } | null;
+      expect(judged ? [judged.lastMid, judged.minAdd] : null).toEqual(stored ? [mission, 12] : null);
+    }
+    platformAdapter.removeStorage('missionJudge');
+  });
+
+  it('brings the line-up\'s hero to its point, and heals it to full with a share of every unit that joins', () => {
+    const { ctrl } = battleFixture();
+    playerInfo.upRole(3, HERO);
+    vi.spyOn(Utils, 'getSkillAdd').mockReturnValue(0.1);
+    ctrl.init([[TANK, 1, 1, 1]], false);
+    stepUntil(() => !!ctrl.heroAttackS && ctrl.enemies.length === 1, 3);
+    const hero = ctrl.heroAttackS!;
+    expect([hero.node.x, hero.node.y, hero.emptyIdx]).toEqual([-200, 0, undefined]);
+    const base = hero.initFightInfo!;
+    hero.fightInfo!.hp = 1;
+    queuePlayers(ctrl, [[TANK, 1, 1, 1], [RANGED, 2, 1, 1]]);
+    stepUntil(() => ctrl.heros.length === 3, 3);
+    const others = ctrl.heros.filter((u) => u !== hero).map((u) => u.fightInfo!);
+    const sum = (k: 'hp' | 'atk') => others.reduce((s, f) => s + f[k] * 0.1, 0);
+    expect(Global.heroExtraAttr!.hp).toBeCloseTo(sum('hp'));
+    expect(hero.fightInfo!.hp).toBeCloseTo(base.hp + sum('hp'));
+    expect(hero.fightInfo!.atk).toBeCloseTo(base.atk + sum('atk'));
+    expect(hero.fightInfo!.initHp).toBe(hero.fightInfo!.hp);
   });
 });

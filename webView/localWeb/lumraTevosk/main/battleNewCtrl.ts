@@ -1,6 +1,6 @@
-import { Animation, appEvents, Label, NodeEvent, registerClass, tween, view, type Node, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Animation, appEvents, instantiate, Label, NodeEvent, registerClass, tween, view, type Node, type Prefab, type TouchEvent, type Vec2 } from '../../../../engine';
 import { panelManager } from './panelManager';
-import { buildBattleUnit, dressUnit } from '../hero/BattleUnitPrefab';
+import { dressUnit } from '../hero/BattleUnitPrefab';
 import { UnitForm, workStudent } from '../hero/workStudent';
 import { autoAttack, isFirstMission } from './autoAttack';
 import { battleCtrl, BattleStatus, battleGameCtrl, FAR } from './battleCtrl';
@@ -36,6 +36,12 @@ const GUIDE_GOLD_EVENT = 'guideGoldClick';
 /** Paid taps of the gold bag in the player's whole life. */
 const GUIDE_GOLD_TAPS = 10;
 const GOLD_DIALOG_DELAY = 5;
+const BG_DIR = 'bg/fubenBg/';
+/** The goal of each score dungeon, over its field. */
+const SCORE_TITLES: Readonly<Record<string, string>> = {
+  60005: '在限定步数内达到目标战力即可获胜',
+  60006: '只用一步，达成目标战力即可获胜',
+};
 
 const heroRow = (id: number | string): ConfigRow | undefined => Configs.hero?.[String(id)];
 const typeOf = (id: number | string): number => cellNumber(heroRow(id)?.type);
@@ -62,6 +68,8 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   bgNs: Node[] = [];
   spBg: Node | null = null;
   scoreN: Node | null = null;
+  /** A battle unit: the view with its skin holder and health bar. */
+  manGamePre: Prefab | null = null;
   /** The ball a contest's worker throws, copied for each throw. */
   planeTemplate: Node | null = null;
   enemyJoinList: UnitEntry[] = [];
@@ -245,6 +253,21 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     if (this.touchN) this.touchN.active = !score;
     for (const bg of this.bgNs) bg.active = !score;
     if (this.spBg) this.spBg.active = score;
+    this.showBackground(score);
+  }
+
+  /** Dungeons show their own ground, the score mode its single one with its goal; the rest the plain field. */
+  private showBackground(score: boolean): void {
+    const T = MyEnum.GameType;
+    const dungeonId = isMode(T.Fuben) ? Number(Global.colorEggid) - 1000 : isMode(T.Shenlong) || score ? Global.fubenId : undefined;
+    const bg = dungeonId === undefined ? 'bg1' : cellText(Configs.fuben?.[String(dungeonId)]?.bg);
+    if (score) {
+      const title = this.scoreN?.getChildByName('title')?.getComponent(Label);
+      if (title) title.string = SCORE_TITLES[String(Global.fubenId)] ?? '';
+      if (this.spBg && bg) Utils.updateSp(this.spBg, BG_DIR + bg);
+      return;
+    }
+    if (bg) for (const n of this.bgNs) Utils.updateSp(n, BG_DIR + bg);
   }
 
   private setBase(base: number): void {
@@ -280,6 +303,10 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     this.hasHeroTalk = false;
     this.enemyJoinList.forEach((entry, i) => {
       const place = entry[4] as EnemyPlace | undefined;
+      // A boss without a fixed place still takes its slot.
+      const slot = place ? undefined : this.placeDic.getEmptyPosInfo(typeOf(entry[0]), entry[1], Side.Enemy, this.atkRange(entry[0]));
+      if (slot) entry[6] = slot;
+      const mark = slot ? slot.pos.x : place!.row;
       if (entry[5]) {
         this.talkIdx = i;
         this.hasHeroTalk = true;
@@ -288,18 +315,9 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
         this.hasHeroTalk = true;
         this.eHeroAdd = Utils.getCommonSkillAdd(entry[0], entry[2]);
         Global.eHeroExtraAttr = { hp: 0, atk: 0 };
-      } else if (place) {
-        if (place.row < front) {
-          front = place.row;
-          this.talkIdx = i;
-        }
-      } else {
-        const slot = this.placeDic.getEmptyPosInfo(typeOf(entry[0]), entry[1], Side.Enemy, this.atkRange(entry[0]));
-        entry[6] = slot;
-        if (slot.pos.x < front) {
-          front = slot.pos.x;
-          this.talkIdx = i;
-        }
+      } else if (mark < front) {
+        front = mark;
+        this.talkIdx = i;
       }
     });
     this.curTalkIdx = 0;
@@ -315,7 +333,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
     this.enemies = [];
     this.placeDic.clear();
     for (const u of this.heros) {
-      const slot = this.placeDic.getEmptyPosInfo(typeOf(u.getId()), u.getHCLv(), Side.Player, u.fightInfo?.atk_range ?? 0);
+      const slot = this.placeDic.getEmptyPosInfo(typeOf(u.getId()), u.getHCLv(), Side.Player, this.atkRange(u.getId()));
       u.emptyIdx = slot.idx;
       u.resetState();
       u.playMoveAnim();
@@ -441,7 +459,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   ): autoAttack {
     const [id, hcLv, eLv] = entry;
     const boss = entry[5] as ConfigRow | undefined;
-    const node = buildBattleUnit();
+    const node = instantiate(this.manGamePre!);
     node.name = isHero ? 'heroUnit' : 'enemyUnit';
     node.setPosition(pos.x, pos.y);
     node.zIndex = Math.round(1000 - pos.y);

@@ -1,9 +1,9 @@
-import { Button, EventHandler, Mask, Node, Prefab, ScrollView, Sprite } from '../../../../engine';
+import { Button, color, Mask, Node, Prefab, RichText, ScrollView } from '../../../../engine';
 import { List } from '../main/List';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
-import { shareVideoBtn } from '../main/shareVideoBtn';
 import { onlinePanel } from './onlinePanel';
+import { PanelKit } from './PanelKit';
 import { panelTurnNew } from './panelTurnNew';
 import { signPanel } from './signPanel';
 import { taskPanel } from './taskPanel';
@@ -11,8 +11,12 @@ import { turntablePanel } from './turntablePanel';
 import { vipPanel } from './vipPanel';
 
 const DAY_NAMES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
-const PLACEMENT = { Default: 0, onlinePanel: 4, turntablePanel: 8, wishPanel: 11, wishAdd: 19 };
-const SPECIAL_ROWS_Y = -600;
+const RED = color(230, 50, 50);
+const LIT = color(255, 200, 40);
+/** The special rows below the ring, 11 of them within the panel. */
+const SPECIAL_ROWS_Y = -125;
+const SPECIAL_ROW_HEIGHT = 36;
+const TASK_LIST_H = 760;
 const VIP_LEVELS = 11;
 const VIP_LINES = 6;
 const VIP_PAGE = { width: 430, height: 400 };
@@ -30,17 +34,16 @@ function marker(parent: Node, name: string, text: string, y: number): Node {
 }
 
 /** A control whose success handler (after the video) is `handler` of the panel. */
-function videoButton(parent: Node, name: string, title: string, panel: Node, component: string, handler: string, placement: number): Node {
-  const node = ShapeKit.rect(parent, name, 180, 64, ShapeKit.ACCENT);
-  ShapeKit.label(node, 'title', title, 24);
-  const icon = new Node('icon');
-  node.addChild(icon);
-  icon.x = -70;
-  const gate = node.addComponent(shareVideoBtn);
-  gate.nameType = placement;
-  gate.iconSp = icon.addComponent(Sprite);
-  gate.successEvents = [new EventHandler(panel, component, handler)];
-  return node;
+function videoButton(parent: Node, name: string, title: string, panel: Node, component: string, handler: string, purpose: string): Node {
+  return PanelKit.videoButton(parent, name, title, panel, component, handler, purpose, 180, 64);
+}
+
+/** A badge at the top right of a control, hidden until its rule says so. */
+function redPoint(parent: Node): Node {
+  const point = ShapeKit.rect(parent, 'redPoint', 22, 22, RED, 11);
+  point.setPosition(parent.width / 2 - 8, parent.height / 2 - 8);
+  point.active = false;
+  return point;
 }
 
 function buildSign(): Node {
@@ -60,8 +63,9 @@ function buildSign(): Node {
     return cell;
   });
   panel.signBtn = ShapeKit.button(node, 'btn_sign', '领取', node, 'signPanel', 'onClickedSign');
+  panel.signBtn.getComponent(Button)!.clickEvents[0].customEventData = '1';
   panel.signBtn.y = -280;
-  panel.againBtn = videoButton(node, 'btn_again', '再领一次', node, 'signPanel', 'onClickedAgainBtn', PLACEMENT.Default);
+  panel.againBtn = videoButton(node, 'btn_again', '再领一次', node, 'signPanel', 'onClickedAgainBtn', 'Default');
   panel.againBtn.y = -280;
   return node;
 }
@@ -75,7 +79,7 @@ function buildOnline(): Node {
   row.y = 200;
   ShapeKit.label(row, 'title', '', 24, -170, 0);
   ShapeKit.label(row, 'gold', '', 24, 0, 0);
-  videoButton(row, 'btn_get', '领取', node, 'onlinePanel', 'onClickedGetRewardBtn', PLACEMENT.onlinePanel).setPosition(170, 0);
+  videoButton(row, 'btn_get', '领取', node, 'onlinePanel', 'onClickedGetRewardBtn', 'onlinePanel').setPosition(170, 0);
   marker(row, 'finish', '已领取', 0).x = 170;
   panel.itemN = row;
   return node;
@@ -99,7 +103,12 @@ function vipPages(node: Node): List {
   const list = listN.addComponent(List);
   Object.assign(list, { horizontal: true, paged: true, itemWidth: VIP_PAGE.width, spacing: 0 });
   const page = new Node('page');
-  for (let k = 0; k < VIP_LINES; k++) ShapeKit.label(page, `line${k}`, '', 20, 0, 150 - k * 50);
+  for (let k = 0; k < VIP_LINES; k++) {
+    const line = new Node(`line${k}`);
+    line.setPosition(0, 150 - k * 50);
+    line.addComponent(RichText).fontSize = 20;
+    page.addChild(line);
+  }
   page.active = false;
   node.addChild(page);
   list.tmpNode = page;
@@ -117,6 +126,9 @@ function buildVip(): Node {
   const bar = ShapeKit.rect(node, 'bar', 400, 30, ShapeKit.STRIP);
   bar.y = -260;
   panel.barFill = ShapeKit.rect(bar, 'fill', 400, 30, ShapeKit.ACCENT);
+  panel.barLight = ShapeKit.rect(bar, 'light', 408, 38, LIT, 8);
+  panel.barLight.opacity = 120;
+  panel.barLight.active = false;
   panel.barLab = ShapeKit.label(bar, 'barLab', '', 20);
   panel.leftBtn = ShapeKit.button(node, 'btn_left', '<', node, 'vipPanel', 'prePage', 60, 60);
   panel.leftBtn.setPosition(-260, 40);
@@ -149,16 +161,17 @@ function buildWish(): Node {
   panel.nodeMove.active = false;
   panel.btnTurn = ShapeKit.button(ring, 'btnTurn', '转一次', node, 'panelTurnNew', 'onClick');
   panel.btnTurn.setPosition(14, -252);
-  panel.btnReset = videoButton(ring, 'btnReset', '重置转盘', node, 'panelTurnNew', 'resetAll', PLACEMENT.wishPanel);
+  panel.btnReset = videoButton(ring, 'btnReset', '重置转盘', node, 'panelTurnNew', 'resetAll', 'wishPanel');
   panel.btnReset.setPosition(14, -252);
   ShapeKit.label(ring, 'left', '还剩：', 22, -40, -330);
   panel.ticketLb = ShapeKit.label(ring, 'ticketLb', 'x0', 22, 30, -330);
-  videoButton(ring, 'btnAdd', '+2', node, 'panelTurnNew', 'videoAdd', PLACEMENT.wishAdd).setPosition(160, -330);
-  const row = ShapeKit.rect(node, 'taskItem', 560, 40, ShapeKit.STRIP);
-  row.y = SPECIAL_ROWS_Y + 460;
+  videoButton(ring, 'btnAdd', '+2', node, 'panelTurnNew', 'videoAdd', 'wishAdd').setPosition(160, -330);
+  const row = ShapeKit.rect(node, 'taskItem', 560, SPECIAL_ROW_HEIGHT, ShapeKit.STRIP);
+  row.y = SPECIAL_ROWS_Y;
   ShapeKit.label(row, 'desc', '', 18, -170, 0);
   ShapeKit.label(row, 'txtReward', '', 18, 20, 0);
-  ShapeKit.label(row, 'progress', '', 18, 80, 0);
+  ShapeKit.rect(row, 'fill', 90, 6, ShapeKit.ACCENT).setPosition(90, -14);
+  ShapeKit.label(row, 'progress', '', 18, 90, 4);
   ShapeKit.button(row, 'btn_get', '立即领取', node, 'panelTurnNew', 'onClickedGetReward', 120, 36).x = 210;
   ShapeKit.button(row, 'btn_go', '去完成', node, 'panelTurnNew', 'onClickedGoToBtn', 120, 36).x = 210;
   panel.taskItem = row;
@@ -192,7 +205,7 @@ function buildTurntable(): Node {
   panel.startBtnN = ShapeKit.button(node, 'startBtnN', '免费', node, 'turntablePanel', 'onClickedTurnBtn');
   panel.startBtnN.y = -260;
   ShapeKit.label(panel.startBtnN, 'sub', '开始抽奖', 18, 0, -30);
-  panel.lanuchBtnN = videoButton(node, 'lanuchBtnN', '开始抽奖', node, 'turntablePanel', 'onClickedTurnBtn', PLACEMENT.turntablePanel);
+  panel.lanuchBtnN = videoButton(node, 'lanuchBtnN', '开始抽奖', node, 'turntablePanel', 'onClickedTurnBtn', 'turntablePanel');
   panel.lanuchBtnN.y = -260;
   ShapeKit.button(node, 'btn_rate', '展示概率▼', node, 'turntablePanel', 'onClickShowRate', 180, 50).y = -360;
   return node;
@@ -201,10 +214,12 @@ function buildTurntable(): Node {
 function buildTask(): Node {
   const node = panelNode('taskPanel', 1000);
   const panel = node.addComponent(taskPanel);
-  ShapeKit.button(node, 'tab_daily', '任务', node, 'taskPanel', 'onClickedToggle', 160, 60).setPosition(-90, 440);
-  ShapeKit.button(node, 'tab_achieve', '成就', node, 'taskPanel', 'onClickedToggle', 160, 60).setPosition(90, 440);
-  node.getChildByName('tab_daily')!.getComponent(Button)!.clickEvents[0].customEventData = '1';
-  node.getChildByName('tab_achieve')!.getComponent(Button)!.clickEvents[0].customEventData = '2';
+  panel.tabRedPoints = [['tab_daily', '任务', -90], ['tab_achieve', '成就', 90]].map(([name, title, x], k) => {
+    const tab = ShapeKit.button(node, String(name), String(title), node, 'taskPanel', 'onClickedToggle', 160, 60);
+    tab.setPosition(Number(x), 440);
+    tab.getComponent(Button)!.clickEvents[0].customEventData = String(k + 1);
+    return redPoint(tab);
+  });
   const bar = ShapeKit.rect(node, 'giftBar', panel.barWidth, 24, ShapeKit.STRIP);
   bar.y = 340;
   panel.barFill = ShapeKit.rect(bar, 'fill', panel.barWidth, 24, ShapeKit.ACCENT);
@@ -217,9 +232,13 @@ function buildTask(): Node {
     glow.active = false;
     panel.gifts.push(gift);
   }
-  ShapeKit.button(node, 'btn_summon', '去使用', node, 'taskPanel', 'onClickedSummonBtn', 120, 50).setPosition(240, 340);
-  const row = ShapeKit.rect(node, 'taskItem', 560, 70, ShapeKit.STRIP);
-  row.y = 240;
+  panel.summonBtn = ShapeKit.button(node, 'btn_summon', '去使用', node, 'taskPanel', 'onClickedSummonBtn', 120, 50);
+  panel.summonBtn.setPosition(240, 340);
+  panel.summonRedPoint = redPoint(panel.summonBtn);
+  // The rows' list under the gift bar.
+  panel.scrollView = PanelKit.scrolledView(node, 560, TASK_LIST_H, 275 - TASK_LIST_H / 2);
+  const row = ShapeKit.rect(panel.scrollView.content!, 'taskItem', 560, 70, ShapeKit.STRIP);
+  row.y = -35;
   ShapeKit.label(row, 'name', '', 20, -150, 12);
   ShapeKit.label(row, 'txtReward', '', 18, -200, -20);
   ShapeKit.label(row, 'txtReward2', '', 18, -130, -20);

@@ -1,4 +1,4 @@
-import { Button, EventHandler, Layout, LayoutType, Node, Prefab, ResizeMode, Sprite, type AssetDef } from '../../../../engine';
+import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ResizeMode, ScrollView, Sprite, type AssetDef } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
 import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
 import { privacyBtn } from '../resources/privacyBtn';
@@ -34,6 +34,23 @@ export const PanelKit = {
     gate.iconSp = icon.addComponent(Sprite);
     gate.successEvents = [new EventHandler(panel, component, handler)];
     return node;
+  },
+
+  /** A clipped view of the size at `y` that scrolls its content (top edge on the view's); answers the scroll view. */
+  scrolledView(parent: Node, width: number, height: number, y: number): ScrollView {
+    const view = new Node('view');
+    view.setContentSize(width, height);
+    view.y = y;
+    view.addComponent(Mask);
+    parent.addChild(view);
+    const content = new Node('content');
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(width, height);
+    content.y = height / 2;
+    view.addChild(content);
+    const scroll = view.addComponent(ScrollView);
+    scroll.content = content;
+    return scroll;
   },
 
   /** The shared privacy-policy button "隐私政策": it hides itself on hosts that ask for no consent. */

@@ -5,6 +5,13 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { playerInfo } from '../main/playerInfo';
 
+/** A stored list of `count` reward entries, or null when what is stored is not one (absent or damaged). */
+export function storedEntries(value: unknown, count: number): RewardEntry[] | null {
+  if (!Array.isArray(value) || value.length !== count) return null;
+  const whole = value.every((e) => typeof e === 'object' && e !== null && (e as RewardEntry).id !== undefined && Number.isFinite(Number((e as RewardEntry).num)));
+  return whole ? (value as RewardEntry[]) : null;
+}
+
 /** Grants a list of entries: title characters to the collection, the rest as items; flying cells hide. The caller saves. */
 export function grantRewards(list: readonly RewardEntry[], cells: readonly Node[], k = 1, fly = true): void {
   list.forEach((entry, i) => {

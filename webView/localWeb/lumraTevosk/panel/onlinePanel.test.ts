@@ -1,27 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { mountDaily, nextDays, openPanel } from '../testing/DailyTestBed';
+import { mountDaily, nextDays, openPanel, watchVideoOn } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { clockText, type onlinePanel } from './onlinePanel';
 
 afterEach(unmountPanelLayer);
 
 const claimable = (p: onlinePanel) => p.rows.map((r) => r.getChildByName('btn_get')!.active);
-const tap = (p: onlinePanel, a: number) => p.onClickedGetRewardBtn({ target: p.rows[a].getChildByName('btn_get') });
+const tap = (p: onlinePanel, a: number) => expect(watchVideoOn(p.rows[a].getChildByName('btn_get')!)).toBe(true);
 
 describe('onlinePanel', () => {
   it('offers the steps reached in today\'s minutes, each once a day', () => {
     const layer = mountDaily();
     platformAdapter.setCurDateStoreDate('onlineTime_day', 19 * 60);
     const p = openPanel<onlinePanel>(layer, 'onlinePanel');
+    run(0.4);
     expect(p.rows).toHaveLength(5);
     expect(claimable(p)).toEqual([true, true, false, false, false]);
     expect(p.timeLab!.string).toBe('00:19:00');
     const gold = playerInfo.Gold;
     tap(p, 1);
-    tap(p, 1); // a repeated video answer
-    tap(p, 2); // not reached
+    p.onClickedGetRewardBtn('1'); // a repeated video answer
+    p.onClickedGetRewardBtn('2'); // not reached
     expect(playerInfo.Gold).toBe(gold + 80);
     expect(p.rows[1].getChildByName('finish')!.active).toBe(true);
     platformAdapter.setCurDateStoreDate('onlineTime_day', 20 * 60);

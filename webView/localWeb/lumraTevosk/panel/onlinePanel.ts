@@ -4,6 +4,7 @@ import { Utils } from '../main/GameUtils';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { shareVideoBtn } from '../main/shareVideoBtn';
 import { PanelRows } from './PanelRows';
 
 const SECONDS = 'onlineTime_day';
@@ -55,6 +56,9 @@ export class onlinePanel extends basePanel {
       row.y = this.itemN!.y - a * (this.itemN!.height + 10);
       PanelRows.setText(row, 'title', `在线${step.minutes}分钟`);
       PanelRows.setText(row, 'gold', `x${step.gold}`);
+      // The video answers with no tap to tell the row by, so each claim carries its row.
+      const claim = row.getChildByName('btn_get')?.getComponent(shareVideoBtn);
+      claim?.successEvents.forEach((handler) => (handler.customEventData = String(a)));
       this.rows.push(row);
     });
     this.schedule(this.updateTime, TICK);
@@ -87,10 +91,10 @@ export class onlinePanel extends basePanel {
     PanelRows.setActive(row, 'finish', claimed);
   }
 
-  /** The video's success answer for the row of the tapped control; a step pays once a day. */
-  onClickedGetRewardBtn(event?: { target?: Node | null; currentTarget?: Node | null }): void {
-    const a = PanelRows.indexUp(this.rows, PanelRows.tapped(event));
-    if (a < 0 || isClaimed(a) || onlineSeconds() < this.threshold(a)) return;
+  /** The video's success answer of a row's claim, `data` the row index; a step pays once a day. */
+  onClickedGetRewardBtn(data?: string): void {
+    const a = data ? Number(data) : -1;
+    if (!this.rows[a] || isClaimed(a) || onlineSeconds() < this.threshold(a)) return;
     const claims = { ...((platformAdapter.getCurDateStoreDate(CLAIMED) as Record<string, boolean> | undefined) ?? {}), [a]: true };
     platformAdapter.setCurDateStoreDate(CLAIMED, claims);
     this.updateItem(a);

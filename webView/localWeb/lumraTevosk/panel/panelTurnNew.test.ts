@@ -3,7 +3,7 @@ import { Label } from '../../../../engine';
 import { configRows, Configs } from '../main/Configs';
 import type { RewardEntry } from '../main/Global';
 import { playerInfo } from '../main/playerInfo';
-import { mountDaily, openPanel } from '../testing/DailyTestBed';
+import { mountDaily, openPanel, watchVideoOn } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { specialTarget, type panelTurnNew } from './panelTurnNew';
 
@@ -61,13 +61,42 @@ describe('panelTurnNew', () => {
     expect(p.btnTurn!.active).toBe(false);
     expect(p.btnReset!.active).toBe(true);
     const old = ring().map((e) => e.cfgId);
-    p.resetAll();
+    expect(watchVideoOn(p.btnReset!)).toBe(true);
     run(1.2);
     expect(ring().some((e) => e.getFlag)).toBe(false);
     expect(ring().map((e) => e.cfgId)).not.toEqual(old);
     expect(p.btnTurn!.active).toBe(true);
     p.resetAll(); // a repeated video answer does not throw away the fresh ring
     expect(ring().map((e) => e.cfgId)).toEqual(p.itemInfoList.map((e) => e.cfgId));
+  });
+
+  it.each([
+    ['nulls', Array(18).fill(null)],
+    ['entries without counts', Array(18).fill({ id: 3001 })],
+    ['a text', 'x'],
+  ])('draws a damaged stored ring (%s) anew, and spins on it', (_what, damaged) => {
+    const layer = mountDaily();
+    playerInfo.setValueByKey('STurnInfo', damaged);
+    const p = openPanel<panelTurnNew>(layer, 'panelTurnNew');
+    run(1.2);
+    expect(new Set(ring().map((e) => e.cfgId)).size).toBe(18);
+    setTickets(1);
+    p.onClick();
+    expect(ring().filter((e) => e.getFlag)).toHaveLength(1);
+  });
+
+  it('adds two tickets for a video', () => {
+    const { p } = openWish();
+    setTickets(0);
+    expect(watchVideoOn(p.node.getChildByName('ring')!.getChildByName('btnAdd')!)).toBe(true);
+    expect([tickets(), p.ticketLb!.string]).toEqual([2, 'x2']);
+  });
+
+  it('lays the eleven special rows out inside the panel', () => {
+    const { p } = openWish();
+    expect(p.items).toHaveLength(11);
+    const half = p.node.height / 2;
+    for (const row of p.items) expect(Math.abs(row.y) + row.height / 2).toBeLessThanOrEqual(half);
   });
 
   it('changes nothing without a ticket', () => {

@@ -8,6 +8,7 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { StringEx } from '../main/StringEx';
 import { PanelRows } from './PanelRows';
+import { storedEntries } from './RewardCells';
 
 const RING_KEY = 'STurnInfo';
 const TICKET = 3005;
@@ -21,6 +22,7 @@ const IDLE = 0;
 const WALKING = 1;
 const POPPING = 2;
 const QG_LIFT = 90;
+const HAND_DELAY = 0.04;
 
 /** Cell positions clockwise round the ring, from the top left. */
 export function ringPosition(i: number): Vec2 {
@@ -237,9 +239,10 @@ export class panelTurnNew extends basePanel {
     this.achieveList.forEach((_row, r) => {
       const node = r === 0 ? this.taskItem! : NodeCloner.clone(this.taskItem!);
       if (r > 0) this.taskItem!.parent?.addChild(node);
-      node.y = this.taskItem!.y - r * (this.taskItem!.height + 6);
+      node.y = this.taskItem!.y - r * (this.taskItem!.height + 2);
       this.items.push(node);
     });
+    this.scheduleOnce(() => panelManager.instance?.updateHandState(false), HAND_DELAY);
   }
 
 
@@ -249,8 +252,8 @@ export class panelTurnNew extends basePanel {
 
   /** The stored ring, or a new one: the table in random order with distinct equipment pieces. */
   private loadRing(): RewardEntry[] {
-    const stored = playerInfo.getValueByKey(RING_KEY) as RewardEntry[] | undefined;
-    if (Array.isArray(stored) && stored.length === CELLS) return stored;
+    const stored = storedEntries(playerInfo.getValueByKey(RING_KEY), CELLS);
+    if (stored) return stored;
     const rows = Utils.shuffle(configRows(Configs.turntable2));
     const equipRows = rows.filter((row) => cellText(row.value1).split('_')[1] === EQUIP_KIND).length;
     const queue = Utils.getRandomEquip(equipRows);

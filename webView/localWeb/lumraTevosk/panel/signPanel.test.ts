@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { mountDaily, nextDays, openPanel } from '../testing/DailyTestBed';
+import { mountDaily, nextDays, openPanel, tapOn, watchVideoOn } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer, type PanelLayer } from '../testing/PanelTestBed';
 import type { signPanel } from './signPanel';
 
-afterEach(unmountPanelLayer);
+afterEach(() => {
+  unmountPanelLayer();
+  vi.restoreAllMocks();
+});
 
 const marks = (p: signPanel) => p.cells.map((c) => c.getChildByName('signed')!.active);
 const framed = (p: signPanel) => p.cells.findIndex((c) => c.getChildByName('frame')!.active);
@@ -54,14 +58,26 @@ describe('signPanel', () => {
     expect(playerInfo.getValueByKey('signReward')).toEqual(rewards);
   });
 
+  it('signs by its control, reporting the sign', () => {
+    const layer = mountDaily();
+    const p = openPanel<signPanel>(layer, 'signPanel');
+    run(0.4);
+    const sent = vi.spyOn(platformAdapter, 'aldSendEvent');
+    tapOn(p.signBtn!);
+    expect(playerInfo.getSignInfo().signDay).toBe(1);
+    expect(sent.mock.calls.map(([name]) => name)).toContain('sign_getReward');
+    expect(sent.mock.calls.map(([name]) => name)).not.toContain('sign_getDoubleReward');
+  });
+
   it('pays the day again once for a video and closes itself', () => {
     const layer = mountDaily();
     const p = openPanel<signPanel>(layer, 'signPanel');
+    run(0.4);
     p.onClickedAgainBtn(); // nothing signed yet
     const gold0 = playerInfo.Gold;
     p.onClickedSign();
     expect(p.againBtn!.active).toBe(true);
-    p.onClickedAgainBtn();
+    expect(watchVideoOn(p.againBtn!)).toBe(true);
     p.onClickedAgainBtn(); // a repeated video answer
     expect(playerInfo.Gold).toBe(gold0 + 200);
     expect(p.againBtn!.active).toBe(false);
@@ -71,5 +87,19 @@ describe('signPanel', () => {
     openPanel(layer, 'signPanel');
     expect(p.signBtn!.active).toBe(true);
     expect(p.againBtn!.active).toBe(false);
+  });
+
+  it('closed by the player before its own close, opens the next time and stays open', () => {
+    const layer = mountDaily();
+    const p = openPanel<signPanel>(layer, 'signPanel');
+    p.onClickedSign();
+    p.onClickedAgainBtn();
+    p.onClickedCloseBtn();
+    run(0.3);
+    expect(p.node.active).toBe(false);
+    nextDays(layer, 1);
+    openPanel(layer, 'signPanel');
+    run(1.5);
+    expect(p.node.active).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { Loaders } from '../main/Loaders';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { storedEntries } from './RewardCells';
 
 const DAYS = 7;
 const REWARD_KEY = 'signReward';
@@ -29,6 +30,12 @@ export class signPanel extends basePanel {
     super.onEnable();
     platformAdapter.aldSendEvent('show_sign_panel');
     this.updateUI();
+  }
+
+  // A close still due when the player closed the panel first would close the next showing.
+  override onDisable(): void {
+    this.unschedule(this.closeSelf);
+    super.onDisable();
   }
 
   /** Cells marked so far in the current cycle: 7 right after the sign that closed one. */
@@ -76,8 +83,10 @@ export class signPanel extends basePanel {
     this.grant((info.signDay - 1) % DAYS);
     playerInfo.updataSignInfo({ ...info, doubleGet: true });
     this.updateUI(true);
-    this.scheduleOnce(() => this.onClickedCloseBtn(), CLOSE_DELAY);
+    this.scheduleOnce(this.closeSelf, CLOSE_DELAY);
   }
+
+  private readonly closeSelf = (): void => this.onClickedCloseBtn();
 
   private grant(index: number): void {
     if (this.rewards.length === 0) this.rewards = this.loadRewards();
@@ -90,8 +99,8 @@ export class signPanel extends basePanel {
 
   /** The seven rewards: drawn from the table the first time, the same ones for good after. */
   private loadRewards(): RewardEntry[] {
-    const stored = playerInfo.getValueByKey(REWARD_KEY) as RewardEntry[] | undefined;
-    if (Array.isArray(stored) && stored.length === DAYS) return stored;
+    const stored = storedEntries(playerInfo.getValueByKey(REWARD_KEY), DAYS);
+    if (stored) return stored;
     const texts = String(Utils.getGameValue('login_reward', true)).split('|');
     const drawn = texts.slice(0, DAYS).map((text, i) => Utils.updateCommonTurnItem(null, { ID: String(i + 1) } as ConfigRow, undefined, text) as RewardEntry);
     playerInfo.setValueByKey(REWARD_KEY, drawn);

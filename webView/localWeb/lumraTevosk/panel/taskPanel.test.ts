@@ -1,13 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Label } from '../../../../engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, Label, ScrollView, v2, view, type Node } from '../../../../engine';
+import { GamePageStart } from '../main/GamePageStart';
 import { Configs, type ConfigRow } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
-import { mountDaily, openPanel } from '../testing/DailyTestBed';
-import { run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { mountDaily, openPanel, tapOn } from '../testing/DailyTestBed';
+import { openStartScene } from '../testing/StartSceneTestBed';
+import { addTestPanels, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { buildingCoins, giftsOf, stageDiamonds, stageTargets, type taskPanel } from './taskPanel';
 
-afterEach(unmountPanelLayer);
+afterEach(() => {
+  unmountPanelLayer();
+  vi.restoreAllMocks();
+});
 
 const { TaskTypes } = MyEnum;
 const row = (tab: string, id: string) => (Configs.achievement![tab] as ConfigRow[]).find((r) => String(r.id) === id)!;
@@ -103,5 +108,87 @@ describe('taskPanel', () => {
     const p = openPanel<taskPanel>(layer, 'taskPanel', { type: 2 });
     expect(p.gifts.map((g) => g.getChildByName('label')!.getComponent(Label)!.string)).toEqual(['48', '56', '64', '72', '80']);
     expect(p.gifts[0].getChildByName('glow')!.active).toBe(true);
+  });
+});
+
+describe('taskPanel hint hand', () => {
+  it('points at the first row\'s claim, hides while the list scrolls and comes back when it rests', () => {
+    const layer = mountDaily();
+    raise(TaskTypes.PassMission, 1);
+    const p = openPanel<taskPanel>(layer, 'taskPanel');
+    run(0.4);
+    expect(p.getHandPos()).toEqual(p.items[0].getChildByName('btn_get')!.convertToWorldSpaceAR(v2(0, 0)));
+    const hand = vi.spyOn(layer.manager, 'updateHandState');
+    const list = p.scrollView!;
+    list.node.emit(ScrollView.EVENT_SCROLL_BEGAN, list);
+    list.node.emit(ScrollView.EVENT_SCROLL_ENDED, list);
+    expect(hand.mock.calls.map(([hide]) => hide)).toEqual([true, false]);
+  });
+});
+
+describe('taskPanel red points', () => {
+  const point = (n: Node | null) => n!.active;
+
+  it('marks the tabs with a stage to claim and follows the claims', () => {
+    const layer = mountDaily();
+    raise(TaskTypes.PassMission, 1);
+    const p = openPanel<taskPanel>(layer, 'taskPanel');
+    expect(p.tabRedPoints.map(point)).toEqual([true, false]);
+    tap(p, '1');
+    run(0.6);
+    expect(p.tabRedPoints.map(point)).toEqual([false, false]);
+  });
+
+  it('marks the summon control while a scroll waits, after a gift and after the summon panel closes', () => {
+    const layer = mountDaily();
+    addTestPanels({ summonPanel: () => {} });
+    assetManager.removeBundle('panel');
+    for (let i = 0; i < 5; i++) playerInfo.addTaskProgress(TaskTypes.CompletedTimes, true);
+    const p = openPanel<taskPanel>(layer, 'taskPanel');
+    expect(point(p.summonRedPoint)).toBe(false);
+    const flying = () => p.node.children.filter((n) => n.name === 'gift').length;
+    p.onClickedGiftBtn({ target: p.gifts[0] });
+    expect([point(p.summonRedPoint), flying()]).toEqual([true, 1]);
+    run(0.5);
+    expect(flying()).toBe(0);
+    p.onClickedSummonBtn();
+    run();
+    playerInfo.setValueByKey('yaoshi_data', { count: 0 });
+    layer.manager.panelMap.get('summonPanel')!.node.active = false;
+    expect(point(p.summonRedPoint)).toBe(false);
+  });
+});
+
+describe('taskPanel go-to controls in the start scene', () => {
+  // counter type, start page after, panel opened
+  it.each([
+    [TaskTypes.PassMission, 2, null],
+    [TaskTypes.LoginDay, 2, null],
+    [TaskTypes.PassDuplicate, 3, null],
+    [TaskTypes.OpenBox, 4, null],
+    [TaskTypes.CardBuy, 4, null],
+    [TaskTypes.WatchAd, 4, null],
+    [TaskTypes.RoleLevelUp, 1, null],
+    [TaskTypes.FuwenUp, 0, null],
+    [TaskTypes.MatchSucess, 2, 'matchPanel'],
+    [TaskTypes.Turntable, 2, 'turntablePanel'],
+  ])('counter %i leads to page %i and panel %s', (type, page, panel) => {
+    const layer = mountDaily();
+    GamePageStart.registerContent();
+    for (const bundle of ['panel', 'start']) assetManager.removeBundle(bundle);
+    view.setFrameSize(640, 1136);
+    playerInfo.setValueByKey('gameVersion', 2); // no update notice on arrival
+    const { ctrl } = openStartScene();
+    const tab = Configs.achievement!['1'].some((r) => Number(r.mutextype) === type) ? 1 : 2;
+    const p = openPanel<taskPanel>(layer, 'taskPanel', { type: tab });
+    run(0.4);
+    const i = p.rowEntries.findIndex((r) => Number(r.mutextype) === type);
+    tapOn(p.items[i].getChildByName('btn_go')!);
+    run(1);
+    expect(p.node.active).toBe(false);
+    expect(ctrl.pageIndex).toBe(page);
+    expect(ctrl.pages.get(page)?.node.activeInHierarchy).toBe(true);
+    const opened = [...layer.manager.panelMap.values()].filter((x) => x.node.active).map((x) => x.panelName);
+    expect(opened).toEqual(panel ? [panel] : []);
   });
 });

@@ -1,4 +1,4 @@
-import { Label, NodeCloner, registerClass, tween, v2, type Node, type Vec2 } from '../../../../engine';
+import { Label, NodeCloner, registerClass, ScrollView, tween, v2, type Node, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -19,6 +19,8 @@ const BUILD_COIN = 3006;
 const DIAMOND = 3002;
 const COINS = 5;
 const SCROLLS = 'yaoshi_data';
+const FLY_SECONDS = 0.4;
+const ROW_GAP = 8;
 const { TaskTypes } = MyEnum;
 
 /** The stage targets of a row, from "[1,3,5]" or an already parsed list. */
@@ -72,6 +74,12 @@ export class taskPanel extends basePanel {
   gifts: Node[] = [];
   barFill: Node | null = null;
   barLab: Label | null = null;
+  /** The red points of the daily and the achievement tab. */
+  tabRedPoints: Node[] = [];
+  summonBtn: Node | null = null;
+  /** The rows' list: scrolling it hides the hint hand until it comes to rest. */
+  scrollView: ScrollView | null = null;
+  summonRedPoint: Node | null = null;
   barWidth = 480;
   curShowType = DAILY;
   items: Node[] = [];
@@ -79,9 +87,22 @@ export class taskPanel extends basePanel {
   rowEntries: ConfigRow[] = [];
   private giftList: Gift[] = [];
 
+  override onLoad(): void {
+    super.onLoad?.();
+    this.scrollView?.node.on(ScrollView.EVENT_SCROLL_BEGAN, this.onScrollBegan, this);
+    this.scrollView?.node.on(ScrollView.EVENT_SCROLL_ENDED, this.onScrollEnded, this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy?.();
+    this.scrollView?.node.off(ScrollView.EVENT_SCROLL_BEGAN, this.onScrollBegan, this);
+    this.scrollView?.node.off(ScrollView.EVENT_SCROLL_ENDED, this.onScrollEnded, this);
+  }
+
   override show(data?: { type?: number }): void {
     this.curShowType = data?.type === 2 ? 2 : DAILY;
     this.updateShow();
+    this.tabRedPoints.forEach((_point, k) => this.updateTabRedPoint(k + 1));
     platformAdapter.aldSendEvent('show_task_panel');
   }
 
@@ -101,11 +122,23 @@ export class taskPanel extends basePanel {
     const rows = (Configs.achievement?.[String(this.curShowType)] ?? []) as ConfigRow[];
     this.rowEntries = rows.map((row, i) => ({ row, i, key: this.sortKey(row) })).sort((a, b) => a.key - b.key || a.i - b.i).map((x) => x.row);
     this.buildRows();
+    const content = this.scrollView?.content;
+    if (content) content.height = this.rowEntries.length * this.rowPitch() - ROW_GAP;
     this.items.forEach((node, i) => {
       node.active = i < this.rowEntries.length;
       if (node.active) this.updateTask(i);
     });
     this.updateGiftProgress();
+    this.updateSummonRedPoint();
+  }
+
+  updateTabRedPoint(type = this.curShowType): void {
+    const point = this.tabRedPoints[type - 1];
+    if (point) point.active = Utils.haveTaskRedPoint(type === DAILY);
+  }
+
+  updateSummonRedPoint(): void {
+    if (this.summonRedPoint) this.summonRedPoint.active = Utils.haveSummonRedPoint();
   }
 
   updateTask(i: number): void {
@@ -115,7 +148,8 @@ export class taskPanel extends basePanel {
     const { finished, target, d, u } = this.stageOf(row);
     PanelRows.setText(node, 'name', StringEx.format(cellText(row.name), target));
     PanelRows.setText(node, 'txtReward', String(d));
-    PanelRows.setText(node, 'txtReward2', this.daily ? String(buildingCoins(d)) : '');
+    PanelRows.setText(node, 'txtReward2', String(buildingCoins(d)));
+    PanelRows.setActive(node, 'txtReward2', this.daily);
     PanelRows.setText(node, 'progress', `${u}/${target}`);
     const fill = node.getChildByName('fill');
     if (fill) fill.scaleX = Math.min(u / target, 1);
@@ -150,6 +184,7 @@ export class taskPanel extends basePanel {
         node.x = 0;
         node.opacity = 255;
         this.updateTask(i);
+        this.updateTabRedPoint();
         this.scheduleOnce(() => panelManager.instance?.updateHandState(false), 0.04);
       })
       .start();
@@ -194,16 +229,48 @@ export class taskPanel extends basePanel {
     const scrolls = (playerInfo.getValueByKey(SCROLLS) as { count?: number } | undefined) ?? {};
     playerInfo.setValueByKey(SCROLLS, { ...scrolls, count: (Number(scrolls.count) || 0) + 1 });
     Utils.showHintText('召唤卷轴 +1');
+    this.updateSummonRedPoint();
     this.updateGiftProgress();
+    this.flyToSummon(this.gifts[k]);
   }
 
   onClickedSummonBtn(): void {
-    panelManager.instance?.showPanel('summonPanel');
+    panelManager.instance?.showPanel('summonPanel', undefined, () => this.updateSummonRedPoint());
   }
 
+  /** A copy of the gift's icon flies to the summon control, pulsing on the way, and is gone. */
+  private flyToSummon(gift: Node): void {
+    const to = this.summonBtn;
+    if (!to) return;
+    const copy = NodeCloner.clone(gift);
+    this.node.addChild(copy);
+    const from = this.node.convertToNodeSpaceAR(gift.convertToWorldSpaceAR(v2(0, 0)));
+    const end = this.node.convertToNodeSpaceAR(to.convertToWorldSpaceAR(v2(0, 0)));
+    copy.setPosition(from.x, from.y);
+    tween(copy)
+      .parallel(tween().to(FLY_SECONDS, { x: end.x, y: end.y }), tween().to(FLY_SECONDS / 2, { scale: 1.3 }).to(FLY_SECONDS / 2, { scale: 1 }))
+      .call(() => copy.destroy())
+      .start();
+  }
+
+  /** The claim control of the first row in the list's view, while it shows. */
   override getHandPos(): Vec2 | null {
-    const get = this.items[0]?.active ? this.items[0].getChildByName('btn_get') : null;
+    const top = this.scrollView?.getScrollOffset().y ?? 0;
+    const first = this.items.find((row, k) => row.active && k * this.rowPitch() + row.height > top);
+    const get = first?.getChildByName('btn_get');
     return get?.active ? get.convertToWorldSpaceAR(v2(0, 0)) : null;
+  }
+
+  private onScrollBegan(): void {
+    panelManager.instance?.updateHandState(true);
+  }
+
+  private onScrollEnded(): void {
+    panelManager.instance?.updateHandState(false);
+  }
+
+  private rowPitch(): number {
+    return (this.itemN?.height ?? 0) + ROW_GAP;
   }
 
   private stageOf(row: ConfigRow): { finished: boolean; target: number; d: number; u: number } {
@@ -222,12 +289,14 @@ export class taskPanel extends basePanel {
   private buildRows(): void {
     if (!this.itemN) return;
     if (this.items.length === 0) this.items.push(this.itemN);
+    if (this.items.length >= this.rowEntries.length) return;
     while (this.items.length < this.rowEntries.length) {
       const node = NodeCloner.clone(this.itemN);
       this.itemN.parent?.addChild(node);
-      node.y = this.itemN.y - this.items.length * (this.itemN.height + 8);
+      node.y = this.itemN.y - this.items.length * this.rowPitch();
       this.items.push(node);
     }
+    this.scheduleOnce(() => panelManager.instance?.updateHandState(false), 0.04);
   }
 
   private rowIndexOf(node: Node | null): number {

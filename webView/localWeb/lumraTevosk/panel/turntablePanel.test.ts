@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { mountDaily, nextDays, openPanel } from '../testing/DailyTestBed';
+import { mountDaily, nextDays, openPanel, watchVideoOn } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { finalAngle, sectorAwarded, type turntablePanel } from './turntablePanel';
 
@@ -57,7 +57,9 @@ describe('turntablePanel', () => {
     expect(playerInfo.getTaskValue(MyEnum.TaskTypes.Turntable, true)).toBe(1);
     expect(p.lanuchBtnN!.active).toBe(true);
     expect(p.itemInfoList[2]).toMatchObject({ id: 3002, num: 80 });
-    spin(p);
+    expect(watchVideoOn(p.lanuchBtnN!)).toBe(true);
+    run(3.2);
+    expect(platformAdapter.getCurDateStoreDate('turntable_times')).toBe(2);
     expect(p.itemInfoList[0]).toMatchObject({ id: 3001, num: 110 });
     spin(p);
     expect(p.itemInfoList[0]).toMatchObject({ id: 3001, num: 100 });

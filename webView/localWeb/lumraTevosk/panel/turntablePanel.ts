@@ -7,6 +7,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { storedEntries } from './RewardCells';
 
 const SECTORS = 8;
 const SECTOR = 360 / SECTORS;
@@ -132,12 +133,11 @@ export class turntablePanel extends basePanel {
 
   /** The stored prizes, or the alternative (spins today mod 3) of each row, stored once all are drawn. */
   private drawSectors(flip = false): void {
-    const stored = playerInfo.getValueByKey(DATA_KEY) as RewardEntry[] | undefined;
+    const stored = storedEntries(playerInfo.getValueByKey(DATA_KEY), SECTORS);
     const rows = tableRows();
     const alt = spins() % 3;
-    this.itemInfoList = Array.isArray(stored) && stored.length === SECTORS
-      ? stored
-      : rows.slice(0, SECTORS).map((row) => Utils.getCommonTurnItem(row, undefined, cellText(row.value1).split('|')[alt]) as RewardEntry);
+    this.itemInfoList = stored
+      ?? rows.slice(0, SECTORS).map((row) => Utils.getCommonTurnItem(row, undefined, cellText(row.value1).split('|')[alt]) as RewardEntry);
     if (stored !== this.itemInfoList) playerInfo.setValueByKey(DATA_KEY, this.itemInfoList);
     this.itemList.forEach((cell, e) => {
       const paint = () => this.paintSector(cell, this.itemInfoList[e], rows[e]);

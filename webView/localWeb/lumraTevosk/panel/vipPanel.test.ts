@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScrollView } from '../../../../engine';
+import { RichText, ScrollView } from '../../../../engine';
+import type { RichSpan } from '../../../../engine/render/RenderComponent';
 import { Configs, configRows } from '../main/Configs';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { mountDaily, nextDays, openPanel } from '../testing/DailyTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
-import { vipBonusLines, type vipPanel } from './vipPanel';
+import type { vipPanel } from './vipPanel';
 
 afterEach(unmountPanelLayer);
 
@@ -76,9 +77,14 @@ describe('vipPanel', () => {
     expect([p.titles[4].scale, p.titles[3].scale, p.titles[4].x]).toEqual([1, 0.5, 0]);
   });
 
-  it('lists the six bonuses of a level', () => {
-    mountDaily();
-    expect(vipBonusLines(configRows(Configs.vip)[3])).toEqual([
+  it('draws a level page as its six bonuses, the texts bold and the values green at size 22', () => {
+    const layer = mountDaily();
+    setLoginDays(5);
+    const p = openPanel<vipPanel>(layer, 'vipPanel');
+    run();
+    const page = p.list!.getItemByListId(3)!;
+    const lines = [0, 1, 2, 3, 4, 5].map((k) => page.getChildByName(`line${k}`)!.getComponent(RichText)!.lines.flat());
+    expect(lines.map((spans) => spans.map((s) => s.text).join(''))).toEqual([
       '1.  每日视频跳过卡+3张',
       '2.  视频宝箱开出白银及以上卡牌概率+6%',
       '3.  钻石宝箱开出白银及以上卡牌概率+9%',
@@ -86,5 +92,24 @@ describe('vipPanel', () => {
       '5.  家园升级花费建筑币便宜8%',
       '6.  家园全体营地收益+2%',
     ]);
+    const style = (s: RichSpan) => [s.text, s.bold, s.size, s.color && [s.color.r, s.color.g, s.color.b]];
+    expect(lines[0].map(style)).toEqual([
+      ['1.  ', false, 20, null],
+      ['每日视频跳过卡+', true, 20, null],
+      ['3', true, 22, [0, 255, 0]],
+      ['张', true, 20, null],
+    ]);
+  });
+
+  it('lights the bar on the pages of the levels reached', () => {
+    const layer = mountDaily();
+    setLoginDays(5);
+    const p = openPanel<vipPanel>(layer, 'vipPanel');
+    run();
+    const lit = [2, 3, 4].map((page) => {
+      p.list!.skipPage(page, 0);
+      return p.barLight!.active;
+    });
+    expect(lit).toEqual([true, true, false]);
   });
 });

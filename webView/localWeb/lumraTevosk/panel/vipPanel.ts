@@ -1,4 +1,4 @@
-import { Label, Node, registerClass } from '../../../../engine';
+import { Label, Node, registerClass, RichText } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -11,6 +11,8 @@ import { StringEx } from '../main/StringEx';
 const CARD_TAKEN = 'getVipCard';
 const CARDS = 'videoCard';
 const PAGE_WIDTH = 430;
+const VALUE_COLOR = '#00ff00';
+const VALUE_SIZE = 22;
 const TITLE_STEP = 107;
 const BONUS_TEXTS = [
   '每日视频跳过卡+{0}张',
@@ -21,9 +23,12 @@ const BONUS_TEXTS = [
   '家园全体营地收益+{0}%',
 ];
 
-/** The six bonus lines of a VIP level. */
-export function vipBonusLines(row: ConfigRow): string[] {
-  return BONUS_TEXTS.map((text, k) => `${k + 1}.  ${StringEx.format(text, cellText(row[`value${k + 1}`]))}`);
+/** The six bonus lines of a VIP level, the texts in bold, the values in green at size 22. */
+function vipBonusLines(row: ConfigRow): string[] {
+  return BONUS_TEXTS.map((text, k) => {
+    const value = `<color=${VALUE_COLOR}><size=${VALUE_SIZE}>${cellNumber(row[`value${k + 1}`])}</size></color>`;
+    return `${k + 1}.  <b>${StringEx.format(text, value)}</b>`;
+  });
 }
 
 function cellText(v: unknown): string {
@@ -38,6 +43,8 @@ export class vipPanel extends basePanel {
   titles: Node[] = [];
   barLab: Label | null = null;
   barFill: Node | null = null;
+  /** Lit while the page's level is reached. */
+  barLight: Node | null = null;
   leftBtn: Node | null = null;
   rightBtn: Node | null = null;
   cardBtn: Node | null = null;
@@ -71,6 +78,7 @@ export class vipPanel extends basePanel {
     const list = this.list;
     list.numItems = rows.length;
     list.skipPage(0, 0);
+    this.placeTitles(v);
     this.scheduleOnce(() => list.skipPage(v, 0), 0);
   }
 
@@ -83,7 +91,7 @@ export class vipPanel extends basePanel {
     const row = this.rows()[i];
     if (!row) return;
     vipBonusLines(row).forEach((line, k) => {
-      const label = page.getChildByName(`line${k}`)?.getComponent(Label);
+      const label = page.getChildByName(`line${k}`)?.getComponent(RichText);
       if (label) label.string = line;
     });
   }
@@ -104,6 +112,7 @@ export class vipPanel extends basePanel {
     const need = cellNumber(rows[page]?.need1);
     if (this.barLab) this.barLab.string = `登陆天数：${d}/${need}`;
     if (this.barFill) this.barFill.scaleX = need > 0 ? Math.min(d / need, 1) : 1;
+    if (this.barLight) this.barLight.active = d >= need;
     if (this.leftBtn) this.leftBtn.active = page > 0;
     if (this.rightBtn) this.rightBtn.active = page < rows.length - 1;
     if (this.cardBtn) this.cardBtn.active = this.canTakeCards(page);
@@ -114,7 +123,11 @@ export class vipPanel extends basePanel {
   onScroll(): void {
     // The content's left edge starts on the view's.
     const content = this.list?.content;
-    const offset = content ? -content.x / PAGE_WIDTH : this.curPageNum;
+    this.placeTitles(content ? -content.x / PAGE_WIDTH : this.curPageNum);
+  }
+
+  /** The strip with the title at `offset` (in pages) in the middle at full size, shrinking to half a title away. */
+  private placeTitles(offset: number): void {
     this.titles.forEach((title, i) => {
       const away = Math.min(Math.abs(i - offset), 1);
       title.x = (i - offset) * TITLE_STEP;

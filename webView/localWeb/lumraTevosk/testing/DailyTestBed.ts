@@ -1,4 +1,5 @@
-import { seedRandom } from '../../../../engine';
+import { input, seedRandom, v2, type Node } from '../../../../engine';
+import { iframeSDK } from '../main/iframeSDK';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
 import type { basePanel } from '../main/basePanel';
@@ -31,4 +32,29 @@ export function openPanel<T extends basePanel>(layer: PanelLayer, name: string, 
 /** Moves the wall clock on by whole days. */
 export function nextDays(layer: PanelLayer, days: number): void {
   layer.clock.setWall(layer.clock.wallNow() + days * DAY_MS);
+}
+
+/** A player's tap on the middle of a control; answers the node the touch reached. */
+export function tapOn(node: Node): Node | null {
+  return input.tap(node.convertToWorldSpaceAR(v2(0, 0)));
+}
+
+/**
+ * A tap on a video control whose video is watched to the end at once, the
+ * platform's and, inside the hall, the hall's; answers whether a video was asked for.
+ */
+export function watchVideoOn(node: Node): boolean {
+  const real = platformAdapter.startShareWatch;
+  let asked = false;
+  platformAdapter.startShareWatch = (_state, ok) => {
+    asked = true;
+    if (typeof ok === 'function') ok();
+  };
+  try {
+    tapOn(node);
+    iframeSDK.VideoCallBack?.(true);
+  } finally {
+    platformAdapter.startShareWatch = real;
+  }
+  return asked;
 }
