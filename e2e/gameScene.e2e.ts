@@ -10,9 +10,15 @@ interface Point {
 interface GameSceneProbe {
   playing(): boolean;
   steps(): number;
+  sceneName(): string;
+  startPage(): number;
   cellPoint(index: number): Point;
   battlePoint(): Point;
   unitCell(): number;
+  lastUnitCell(): number;
+  controlPoint(path: string): Point | null;
+  scenePanelShown(name: string): boolean;
+  tipClosePoint(): Point | null;
 }
 
 function probe<T>(page: Page, fn: (p: GameSceneProbe) => T): Promise<T> {
@@ -59,6 +65,52 @@ describe('the game scene in the browser', () => {
     await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps - 2}`);
     await expect.poll(() => bubbles.count(), { timeout: 8000 }).toBe(0);
     await expect.poll(() => page.locator('[data-name="heroUnit"]').count()).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the way in and out of an early mission in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ page, errors } = await openTestPage(browser, '/test/gameScene/index.html?mission=3', 'window.__gameScene?.playing()', { width: 400, height: 710 }, 10_000));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const tap = async (at: Point | null) => {
+    expect(at).not.toBeNull();
+    await page.mouse.click(at!.x, at!.y);
+  };
+
+  it('offers the how-to-play panel on the first missions, and closes it again', async () => {
+    await tap(await probe(page, (p) => p.controlPoint('tipBtn')));
+    await expect.poll(() => probe(page, (p) => p.scenePanelShown('tipPanel'))).toBe(true);
+    await expect.poll(() => page.locator('[data-name="line1"]').textContent()).toBe('交换相邻的同学，三个或以上相同的同学');
+    // while it is open a drag on the board below its dim changes nothing
+    const steps = await probe(page, (p) => p.steps());
+    const from = (await page.evaluate('window.__gameScene.cellPoint(window.__gameScene.lastUnitCell())')) as Point;
+    const to = await probe(page, (p) => p.battlePoint());
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.steps())).toBe(steps);
+    await tap(await probe(page, (p) => p.tipClosePoint()));
+    await expect.poll(() => probe(page, (p) => p.scenePanelShown('tipPanel'))).toBe(false);
+  });
+
+  it('gives the level up by its back button and lands on the battle page of the start scene', async () => {
+    await expect.poll(() => probe(page, (p) => p.controlPoint('game/btnBack')), { timeout: 8000 }).not.toBeNull();
+    await tap(await probe(page, (p) => p.controlPoint('game/btnBack')));
+    await expect.poll(() => probe(page, (p) => p.sceneName()), { timeout: 8000 }).toBe('start');
+    await expect.poll(() => probe(page, (p) => p.startPage())).toBe(2);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Animation, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
+import { Animation, BlockInputEvents, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../engine';
 import type { battleNewCtrl } from './battleNewCtrl';
 import { buildBattlefield } from './BattlefieldPrefab';
 import { DebugConfig } from './DebugConfig';
@@ -37,14 +37,17 @@ export class GameScene {
     const { width, height } = view.getDesignResolution();
     ShapeKit.rect(canvasN, 'bg', width, height, color(34, 30, 52), 0).addComponent(Widget).stretch();
     const ctrl = canvasN.addComponent(gameCtrl);
-    ctrl.battleCtrl = GameScene.battle(canvasN, width);
-    ctrl.hechengCtrl = GameScene.board(canvasN);
+    const battle = GameScene.battle(canvasN, width);
+    ctrl.battleCtrl = battle;
+    ctrl.hechengCtrl = GameScene.board(canvasN, battle, height);
     GameScene.header(canvasN, ctrl, height);
     ctrl.startTestAni = GameScene.startBanner(canvasN);
     ctrl.panelParentN = new Node('panelParent');
     canvasN.addChild(ctrl.panelParentN);
     ctrl.panelMaskN = ShapeKit.rect(ctrl.panelParentN, 'panelMask', width, height, ShapeKit.STRIP, 0);
     ctrl.panelMaskN.opacity = 160;
+    // A scene panel keeps touches off the board and the battlefield below it.
+    ctrl.panelMaskN.addComponent(BlockInputEvents);
     ctrl.panelMaskN.active = false;
     return scene;
   }
@@ -56,10 +59,15 @@ export class GameScene {
     return battle;
   }
 
-  /** The board at "Canvas/game/hecheng", where the tutorial steps find it and its overlay. */
-  private static board(canvas: Node): hechengCtrl {
+  /**
+   * The board at "Canvas/game/hecheng", where the tutorial steps find it and its overlay,
+   * beside the back button "btnBack" that gives the level up (the board shows and hides it).
+   */
+  private static board(canvas: Node, battle: battleNewCtrl, height: number): hechengCtrl {
     const game = new Node('game');
     canvas.addChild(game);
+    const back = ShapeKit.button(game, 'btnBack', '返回', battle.node, 'battleNewCtrl', 'directOver', 100, 56);
+    back.setPosition(-250, height / 2 - 170);
     const board = createHechengBoardNode(BOARD_SIZE, BOARD_SIZE);
     board.node.name = 'hecheng';
     board.node.setPosition(0, BOARD_Y);
@@ -80,11 +88,11 @@ export class GameScene {
     ctrl.tipBtnN = ShapeKit.button(canvas, 'tipBtn', '玩法', canvas, 'gameCtrl', 'onClickedTipOpenBtn', 100, 56);
     ctrl.tipBtnN.setPosition(250, top - 170);
     ctrl.recordIcon = ShapeKit.rect(canvas, 'recordIcon', 24, 24, color(220, 60, 60), 12);
-    ctrl.recordIcon.setPosition(-280, top - 170);
+    ctrl.recordIcon.setPosition(160, top - 170);
     ctrl.bannerYd = ShapeKit.rect(canvas, 'bannerYd', 560, 60, ShapeKit.PANEL);
     ctrl.bannerYd.setPosition(0, -30);
     const testWin = ShapeKit.button(canvas, 'btn_testWin', '一键胜利', canvas, 'gameCtrl', 'testWin', 160, 56);
-    testWin.setPosition(-230, top - 170);
+    testWin.setPosition(-80, top - 170);
     testWin.active = DebugConfig.isDebug();
   }
 

@@ -17,6 +17,8 @@ export interface RolePick {
 
 const { Normal, Match, Endless, Score, Fuben, Shenlong } = MyEnum.GameType;
 const MAIN_BOARD_KIND = '1';
+/** The reward every board record carries. */
+export const MISSION_REWARD = 100;
 /** Later missions cycle through the main boards from this row on. */
 const CYCLE_START = 5;
 const MERGE_BASE = 3;
@@ -135,7 +137,7 @@ export const LevelGen = {
       stones: stones?.map((cell) => `${cell}_${Math.floor(stoneMax * random()) + 1}`),
       enemyNum,
       isHero: cellNumber(row.isHero),
-      reward: 100,
+      reward: MISSION_REWARD,
       eLevel: '1,1,1',
     };
   },

@@ -125,6 +125,14 @@ function readJudge(): MissionJudge {
   return { lastMid: num(m.lastMid, -1), times: num(m.times, 0), allAdd: num(m.allAdd, 0), minAdd: num(m.minAdd, 0) };
 }
 
+/** The start-scene page a level of the game type returns to, by result or give-up; none means the arrival page. */
+export function returnPageFor(gameType: unknown): number | undefined {
+  const T = MyEnum.GameType;
+  if (gameType === T.Score || gameType === T.Endless) return 3;
+  if (gameType === T.Fuben || gameType === T.Shenlong) return 0;
+  return undefined;
+}
+
 export function readDup(key: string): DupRecord {
   const v = playerInfo.getValueByKey(key);
   const m = isMap(v) ? v : {};

@@ -5,7 +5,7 @@ import { Global } from './Global';
 import { platformAdapter } from './platformAdapter';
 import { Utils } from './GameUtils';
 
-/** The bundle the scene's own panels would come from; the game ships none of that name. */
+/** The bundle of the scene's own panels. */
 const SCENE_BUNDLE = 'game';
 const BUBBLE_PREFAB = 'paopaoStudent';
 /** Bubble speed, units a second. */

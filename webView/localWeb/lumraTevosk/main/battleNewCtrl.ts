@@ -7,6 +7,7 @@ import { battleCtrl, BattleStatus, battleGameCtrl, FAR } from './battleCtrl';
 import { BattleSlots, Side, type SideValue } from './BattleSlots';
 import { cellNumber, cellText, Configs, type ConfigRow } from './Configs';
 import { Global, type EnemyEntry, type EnemyPlace } from './Global';
+import { returnPageFor } from './LevelResults';
 import { GroupWait } from './GroupWait';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
@@ -199,9 +200,7 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
   /** Giving up: a loss without result panel, then back to the start scene on the mode's page. */
   directOver(): void {
     battleGameCtrl()?.over(false, false);
-    const T = MyEnum.GameType;
-    const page = isMode(T.Score) || isMode(T.Endless) ? 3 : isMode(T.Fuben) || isMode(T.Shenlong) ? 0 : undefined;
-    Utils.loadScene('start', undefined, page);
+    Utils.loadScene('start', undefined, returnPageFor(Global.gameType));
   }
 
   showGuidePanel(): void {

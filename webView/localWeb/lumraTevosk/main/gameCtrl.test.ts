@@ -245,11 +245,15 @@ describe('the score run', () => {
 });
 
 describe('the scene at entry', () => {
-  it.each([1, 3, 4])('on mission %i the how-to-play button stays hidden (its panel is not shipped)', (mission) => {
+  it.each([
+    [1, true],
+    [3, true],
+    [4, false],
+  ])('on mission %i the how-to-play button is shown: %s, whatever the mode', (mission, shown) => {
     for (const mode of [Normal, Match]) {
       prepareNormal(mission);
       Global.gameType = mode;
-      expect(openGameScene().tipBtnN!.active).toBe(false);
+      expect(openGameScene().tipBtnN!.active).toBe(shown);
     }
   });
 

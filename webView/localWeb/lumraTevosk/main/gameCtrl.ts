@@ -19,6 +19,8 @@ const TALK_DELAY = 0.3;
 const RESULT_DELAY = 1;
 const ENDLESS_WAVES = 5;
 const RECORD_EVENT = 'RecordScreenStart';
+/** The how-to-play button is offered on the first missions only. */
+const TIP_LAST_MISSION = 3;
 /** A random enemy list: at most this many entries. */
 const MAX_RANDOM_ENEMIES = 15;
 
@@ -106,8 +108,7 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
   startGame(cb?: () => void): void {
     if (this.bannerYd) this.bannerYd.active = false;
     this.hechengCtrl?.startGame(cb);
-    // The how-to-play panel would come from a bundle the game does not ship: the button stays hidden.
-    if (this.tipBtnN) this.tipBtnN.active = false;
+    if (this.tipBtnN) this.tipBtnN.active = playerInfo.MissionID <= TIP_LAST_MISSION;
   }
 
   /** The fight starts once its opening animation has played and no unit is still on its way. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Button, Node, resetRandomSource, seedRandom } from '../../../../engine';
+import { Button, Label, Node, resetRandomSource, seedRandom } from '../../../../engine';
 import { cellText, Configs } from './Configs';
 import { gameTest1 } from './gameTest1';
 import { Global } from './Global';
@@ -118,6 +118,8 @@ describe('gameTest1', () => {
     const panel = quiz.testOverPanel!;
     expect(panel.node.active).toBe(true);
     expect(panel.descLab?.string).toBe('你教会了同学们1道题，快领取奖励吧!');
-    expect(quiz.proNs.map((m) => [m.x, m.y])).toEqual([[-180, 210], [-60, 210], [60, 210]]);
+    // each marker flies with its holder and number to the top row
+    expect(quiz.proNs.map((m) => [m.parent!.x, m.parent!.y, m.parent!.parent === quiz.node])).toEqual([[-180, 210, true], [-60, 210, true], [60, 210, true]]);
+    expect(quiz.proNs.map((m) => m.parent!.getChildByName('lab')!.getComponent(Label)!.string)).toEqual(['1', '2', '3']);
   });
 });

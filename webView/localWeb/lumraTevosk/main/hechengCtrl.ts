@@ -218,6 +218,8 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     playerInfo.setValueByKey('reviveNum', 3);
     this.updatePowerAcitve(false);
     this.updatePropUIActive(false);
+    const back = this.node.parent?.getChildByName('btnBack');
+    if (back) back.active = !(isNormal() && mission() === 1);
     const prop1 = this.propBar()?.getChildByName('prop1');
     if (prop1) prop1.active = !(Global.gameType === MyEnum.GameType.Score && Number(Global.fubenId) === 60006);
     appEvents.off('propUpdate', this.updatePropUI, this);

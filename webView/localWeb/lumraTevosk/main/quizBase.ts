@@ -101,10 +101,12 @@ export class quizBase extends Component {
       const root = this.node;
       const latch = new GroupWait(() => this.testOverPanel?.show(this.results, name), this.proNs.length);
       this.proNs.forEach((marker, k) => {
-        const world = marker.convertToWorldSpaceAR({ x: 0, y: 0 });
-        marker.parent = root;
-        marker.position = root.convertToNodeSpaceAR(world);
-        tween(marker).to(0.4, { x: 120 * k - 180, y: 210, scale: 1.2 }).call(() => latch.done()).start();
+        // A marker flies with its holder, and so with its number.
+        const holder = marker.parent && marker.parent !== root ? marker.parent : marker;
+        const world = holder.convertToWorldSpaceAR({ x: 0, y: 0 });
+        holder.parent = root;
+        holder.position = root.convertToNodeSpaceAR(world);
+        tween(holder).to(0.4, { x: 120 * k - 180, y: 210, scale: 1.2 }).call(() => latch.done()).start();
       });
       if (this.proNs.length === 0) this.testOverPanel?.show(this.results, name);
     }, 0.4);

@@ -165,7 +165,8 @@ describe('scoreGameCtrl results', () => {
     expect(playerInfo.getValueByKey('Score_winCount')).toBe(1);
     expect(playerInfo.getValueByKey('TempReward')).toEqual([
       { type: MyEnum.AssetType.Asset, id: 3002, num: 5 },
-      { type: MyEnum.AssetType.Asset, id: 3001, num: ctrl.missionConfig!.gold },
+      // one and a half times a board's reward of 100
+      { type: MyEnum.AssetType.Asset, id: 3001, num: 150 },
     ]);
     ctrl.onHCEnd();
     hcEnd();
@@ -192,5 +193,13 @@ describe('scoreGameCtrl results', () => {
     expect(ctrl.checkTimesAndStart()).toBe(true);
     expect(ctrl.checkTimesAndStart()).toBe(false);
     expect(playerInfo.getValueByKey('dungeonData')).toEqual([{ times: 0 }, { times: 0 }]);
+  });
+
+  it('has no dungeon entry to count down for the endless game, nor in a damaged record', () => {
+    playerInfo.setValueByKey('dungeonData', [{ times: 2 }, { times: 2 }]);
+    expect(open(GameType.Endless).checkTimesAndStart()).toBe(false);
+    expect(playerInfo.getValueByKey('dungeonData')).toEqual([{ times: 2 }, { times: 2 }]);
+    playerInfo.setValueByKey('dungeonData', { times: 2 });
+    expect(open(GameType.Score).checkTimesAndStart()).toBe(false);
   });
 });

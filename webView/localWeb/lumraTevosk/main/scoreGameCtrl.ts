@@ -2,6 +2,7 @@ import { Canvas, Label, Node, appEvents, random, registerClass, type Rect } from
 import { baseGameCtrl } from './baseGameCtrl';
 import { cellNumber, Configs } from './Configs';
 import { Global } from './Global';
+import { MISSION_REWARD } from './LevelGen';
 import { Utils } from './GameUtils';
 import { MyEnum } from './MyEnum';
 import type { HCEventData } from './PlayParts';
@@ -164,10 +165,9 @@ export class scoreGameCtrl extends baseGameCtrl {
       } else stones.push(entry);
     }
     const wins = this.winCount(GameType.Score);
-    const reward = cellNumber(Configs.mission?.[missionRowIndex()]?.reward);
     return {
       row: 7, col: 7, stepNum: 25, score: Math.min(2000 + 200 * wins, 6000), empties, stones: stones.join(','),
-      diamond: 5, gold: Math.floor(reward * MISSION_COIN_RATE * 1.5),
+      diamond: 5, gold: Math.floor(MISSION_REWARD * MISSION_COIN_RATE * 1.5),
       name: '我是消除王', tip_show: '得分', rule: SCORE_RULE,
     };
   }
@@ -318,9 +318,10 @@ export class scoreGameCtrl extends baseGameCtrl {
 
   /** One play of the game's dungeon entry; false, with a hint, when none is left. */
   checkTimesAndStart(): boolean {
-    const list = (playerInfo.getValueByKey('dungeonData') as { times?: number }[] | undefined) ?? [];
-    const index = this.type === GameType.Score ? MyEnum.GameTypeIndex.Score : MyEnum.GameTypeIndex.Test;
-    const entry = list[index];
+    const stored = playerInfo.getValueByKey('dungeonData');
+    const list = Array.isArray(stored) ? (stored as { times?: number }[]) : [];
+    const index = (MyEnum.GameTypeIndex as Readonly<Record<string, number | undefined>>)[this.type];
+    const entry = index === undefined ? undefined : list[index];
     if (!entry || Number(entry.times ?? 0) <= 0) {
       Utils.showHintText('not_times');
       return false;

@@ -10,7 +10,8 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
-import { gameOverPanel, returnPageFor, type OverData } from './gameOverPanel';
+import { returnPageFor } from '../main/LevelResults';
+import { gameOverPanel, type OverData } from './gameOverPanel';
 import { HubPanels } from './HubPanels';
 
 const { GameType } = MyEnum;

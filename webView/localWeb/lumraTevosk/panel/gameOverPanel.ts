@@ -3,6 +3,7 @@ import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { basePanel } from '../main/basePanel';
 import { Utils } from '../main/GameUtils';
 import { Global, type RewardEntry } from '../main/Global';
+import { returnPageFor } from '../main/LevelResults';
 import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
@@ -23,13 +24,6 @@ export const GIFT_EVERY = 6;
 export const GIFT_MS = 180_000;
 const ARTIFACT_TYPES = [271, 272, 273, 274];
 const { GameType } = MyEnum;
-
-/** The start-scene page a result returns to by game type; none means the arrival page. */
-export function returnPageFor(gameType: unknown): number | undefined {
-  if (gameType === GameType.Score || gameType === GameType.Endless) return 3;
-  if (gameType === GameType.Fuben || gameType === GameType.Shenlong) return 0;
-  return undefined;
-}
 
 /** Today's local date as text, the key of the once-a-day share offer. */
 function todayText(): string {

@@ -54,7 +54,7 @@ describe('specialPanel', () => {
     expect(p.buffLab?.string).toBe('通关神器，谁用谁知道');
     expect(p.btnN?.active).toBe(true);
     expect(p.btnN?.getChildByPath('btn_start/label')?.getComponent(Label)?.string).toBe(cellText(row.btn_text));
-    p.playEnterAni();
+    // its background pops in as it opens
     expect(p.bgSp?.node.scale).toBe(0.4);
     run(0.4);
     expect([p.bgSp?.node.scale, p.bgSp?.node.opacity]).toEqual([1, 250]);

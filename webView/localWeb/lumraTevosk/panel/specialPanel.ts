@@ -54,6 +54,7 @@ export class specialPanel extends basePanel {
     }
     this.useCB = useCB ?? null;
     this.id = data.id;
+    this.playEnterAni();
     platformAdapter.aldSendEvent('showSpecialPanel', { id: data.id, missionId: playerInfo.MissionID, level: PlayLevel.current() });
   }
 
