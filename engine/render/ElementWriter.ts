@@ -205,11 +205,11 @@ export class ElementWriter {
   }
 }
 
-/** Sets one style property when its text differs from the one last written. */
 /** Everything but the element's own box: a far outer ring with the box as its hole. */
 const HOLE =
   'polygon(evenodd, -100000px -100000px, 100000px -100000px, 100000px 100000px, -100000px 100000px, -100000px -100000px, 0 0, 0 100%, 100% 100%, 100% 0, 0 0)';
 
+/** Sets one style property when its text differs from the one last written. */
 function setCss(el: HTMLElement, last: Written, prop: string, value: string): void {
   if ((last.css[prop] ?? '') === value) return;
   last.css[prop] = value;
