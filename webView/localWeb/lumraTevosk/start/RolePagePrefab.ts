@@ -52,7 +52,6 @@ function roleRow(page: Node, name: string): Node {
   return row;
 }
 
-/** Corners that breathe around the front place of the stand. */
 /**
  * Seats under the stand's three places (front, left back, right back), the front
  * one large; swipes over the stand move them on a place, as they turn the stand.
@@ -92,6 +91,7 @@ function stand(node: Node, page: rolePage): void {
     touch.opacity = 90;
     touch.swallowTouches = false;
   }
+  // Corners that breathe around the front place of the stand.
   SelectFrame.add(standN, 'selectN', CARD.width * 2.6, CARD.height * 2.6).y = -100;
   const turn = (name: string, title: string, data: string, x: number) => {
     const btn = ShapeKit.button(node, name, title, standN, 'roleShowN', 'clickBtn', 50, 50);
