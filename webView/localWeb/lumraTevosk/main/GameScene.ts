@@ -39,6 +39,7 @@ export class GameScene {
     const ctrl = canvasN.addComponent(gameCtrl);
     ctrl.battleCtrl = GameScene.battle(canvasN, width);
     ctrl.hechengCtrl = GameScene.board(canvasN);
+    GameScene.backButton(canvasN, ctrl.battleCtrl.node, height);
     GameScene.header(canvasN, ctrl, height);
     ctrl.startTestAni = GameScene.startBanner(canvasN);
     ctrl.panelParentN = new Node('panelParent');
@@ -65,6 +66,12 @@ export class GameScene {
     board.node.setPosition(0, BOARD_Y);
     game.addChild(board.node);
     return board;
+  }
+
+  /** The give-up button "btnBack"; the board shows and hides it. */
+  private static backButton(canvas: Node, battle: Node, height: number): void {
+    const back = ShapeKit.button(canvas, 'btnBack', '返回', battle, 'battleNewCtrl', 'directOver', 100, 56);
+    back.setPosition(-290, height / 2 - 240);
   }
 
   private static header(canvas: Node, ctrl: gameCtrl, height: number): void {

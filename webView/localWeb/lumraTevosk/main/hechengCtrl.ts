@@ -1,12 +1,15 @@
 import {
   appEvents,
+  Canvas,
   Component,
   color,
   director,
+  instantiate,
   Label,
   random,
   Node,
   NodeEvent,
+  Prefab,
   registerClass,
   Sprite,
   tween,
@@ -71,6 +74,7 @@ const OVERLAY = 'Canvas/game/hecheng/propMask';
 const OVERLAY_TEXT = `${OVERLAY}/guideP/txtGuide`;
 const BOARD_PATH = 'Canvas/game/hecheng';
 const HINT_POOL = 'hechengEff';
+const TALK_PREFAB = 'common/studentTalk';
 /** Tutorial texts of the first two missions, one per move. */
 const GUIDE_A = [
   '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场',
@@ -158,8 +162,11 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   effN: Node | null = null;
   /** The pointer of the golden finger. */
   guideHand: Node | null = null;
-  /** The hint's speech bubble, made on first use. */
-  hintTalkN: Node | null = null;
+  /** The hint's speech bubble, loaded on first use. */
+  talkN: Node | null = null;
+  /** Where the bubble is wanted (world), or nothing while it is hidden. */
+  private talkAt: Vec2 | null = null;
+  private talkLoading = false;
   private listening = false;
   private maskDepth = 0;
   private readonly hintLater = (): void => this.showMoveMaxGuide();
@@ -218,6 +225,8 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     playerInfo.setValueByKey('reviveNum', 3);
     this.updatePowerAcitve(false);
     this.updatePropUIActive(false);
+    const back = this.backButton();
+    if (back) back.active = !(isNormal() && mission() === 1);
     const prop1 = this.propBar()?.getChildByName('prop1');
     if (prop1) prop1.active = !(Global.gameType === MyEnum.GameType.Score && Number(Global.fubenId) === 60006);
     appEvents.off('propUpdate', this.updatePropUI, this);
@@ -289,6 +298,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.openMask();
     this.board.startFill(() => {
       this.closeMask();
+      if (!this.missionInfo) this.readyShowGuide();
       done?.();
     }, true);
     this.isFirst = false;
@@ -443,7 +453,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     if (!info || info.index !== index || now - info.startT > DOUBLE_TAP_MS) this.touchInfo = { startT: now, times: 1, index };
     else {
       info.startT = now;
-      info.times = info.times >= 3 ? 1 : info.times + 1;
+      info.times = info.times >= 2 ? 1 : info.times + 1;
     }
   }
 
@@ -496,13 +506,23 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   /** The level-up item raises the unit it is dropped on; it costs no step. */
   private levelUpOnto(item: element, from: number, target: number): void {
     const onto = this.board.getRealElement(target)!;
-    if (onto.isSpecial() || onto.getHCLv() >= MyEnum.HCMaxLv) return this.glideBack(item, from);
+    const refused = onto.isSpecial() ? 'levelupTip1' : onto.getHCLv() === MyEnum.HCMaxLv ? 'levelupTip2' : '';
+    if (refused) {
+      Utils.showHintText(refused);
+      return this.glideBack(item, from);
+    }
     this.openMask();
     this.board.removeElement(from);
-    item.doDestroy(0.4);
-    onto.addHCLv();
-    this.updateBox(target);
-    this.board.startCheckHC(() => this.afterMove(false));
+    const node = item.node;
+    const fly = node?.isValid ? tween(node).to(0.4, { position: this.getElementPosByIndex(target), scale: 0.4, opacity: 80, angle: -180 }) : null;
+    const raise = () => {
+      item.doDestroy(0);
+      onto.addHCLv();
+      this.updateBox(target);
+      this.board.startCheckHC(() => this.afterMove(false));
+    };
+    if (fly) fly.call(raise).start();
+    else raise();
   }
 
   touchCancel(e?: TouchEvent): void {
@@ -799,7 +819,8 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.clearHighlights();
     guideEvent(MyEnum.GuideEvents.HCTouchStart);
     this.unschedule(this.hintLater);
-    if (this.hintTalkN) this.hintTalkN.active = false;
+    this.talkAt = null;
+    if (this.talkN) this.talkN.active = false;
   }
 
   /** The move hint comes by itself after a pause: sooner on the first normal missions. */
@@ -868,31 +889,31 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
 
   /** The bubble "put me up there" beside the strong unit. */
   showTalk(world: Vec2): void {
-    const parent = this.node.parent ?? this.node;
-    if (!this.hintTalkN) this.hintTalkN = this.makeHintTalk(parent);
-    const talk = this.hintTalkN;
-    talk.active = true;
-    talk.setPosition(parent.convertToNodeSpaceAR({ x: world.x + 20, y: world.y + 35 }));
-    talk.getComponent(studentTalk)?.showTalk2(true, '直接把我放上去吧');
+    this.talkAt = world;
+    if (this.talkN) return this.placeTalk();
+    if (this.talkLoading) return;
+    this.talkLoading = true;
+    Global.resManager?.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
+      this.talkLoading = false;
+      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
+      if (!prefab || !canvas || !this.isValid) return;
+      const talk = instantiate(prefab);
+      talk.zIndex = LIFTED_Z + 2;
+      talk.getChildByName('bg')?.setScale(0.7);
+      canvas.addChild(talk);
+      this.talkN = talk;
+      this.placeTalk();
+    });
   }
 
-  private makeHintTalk(parent: Node): Node {
-    const talk = new Node('studentTalk');
-    talk.zIndex = LIFTED_Z + 2;
-    const bg = new Node('bg');
-    bg.setContentSize(300, 80);
-    bg.color = color(255, 255, 255);
-    bg.addComponent(Sprite).radius = 16;
-    bg.setScale(0.7);
-    const text = new Node('talkLab');
-    const label = text.addComponent(Label);
-    label.fontSize = 22;
-    text.color = color(40, 40, 40);
-    bg.addChild(text);
-    talk.addChild(bg);
-    talk.addComponent(studentTalk).talkLab = label;
-    parent.addChild(talk);
-    return talk;
+  /** Shows the loaded bubble where it is wanted, or keeps it hidden after a touch. */
+  private placeTalk(): void {
+    const talk = this.talkN!;
+    const at = this.talkAt;
+    talk.active = !!at && talk.isValid;
+    if (!at || !talk.parent) return;
+    talk.setPosition(talk.parent.convertToNodeSpaceAR({ x: at.x + 20, y: at.y + 5 + 30 }));
+    talk.getComponent(studentTalk)?.showTalk2(true, '直接把我放上去吧');
   }
 
   /** The suggested move, its line blinking; both cells empty when there is none. */
@@ -931,8 +952,13 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     return mission() === 1 ? GUIDE_A : GUIDE_B;
   }
 
+  /** The scene's back button, two levels above the board. */
+  private backButton(): Node | null {
+    return this.node.parent?.parent?.getChildByName('btnBack') ?? null;
+  }
+
   private setBackAndBar(show: boolean): void {
-    const back = this.node.parent?.getChildByName('btnBack');
+    const back = this.backButton();
     if (back) back.active = show;
     this.updatePropUIActive(show);
   }
@@ -978,7 +1004,9 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     const from = box.node ? box.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : this.cellWorldPos(box.getIndex());
     this.board.removeElementByE(box);
     box.doDestroy();
-    const candidates = this.board.elements.filter((e): e is element => !!e && !e.isSpecial() && e.getHCLv() !== MyEnum.HCMaxLv);
+    const candidates = this.board.elements
+      .map((_e, i) => this.board.getRealElement(i))
+      .filter((e): e is element => !!e && !e.isSpecial() && e.getHCLv() !== MyEnum.HCMaxLv);
     const chosen: element[] = [];
     while (chosen.length < 4 && candidates.length) chosen.push(candidates.splice(Math.floor(random() * candidates.length), 1)[0]);
     this.openMask();
