@@ -599,13 +599,16 @@ export class HechengBoard implements ElementBoard {
     this.relocate(moves, () => done(true));
   }
 
-  /** The item right above goes to the battlefield as one unit of its level. */
-  launcherRoundElement(item: element, done: RoundEndDone): void {
+  /** The item right above goes to the battlefield as one unit of its level, at the launcher's punch. */
+  launcherRoundElement(item: element, done: RoundEndDone, punch: (atPunch: () => void) => void = (go) => go()): void {
     const { r, c } = this.getRCByIndex(item.getIndex());
     const above = this.getIndexByRC(r + 1, c, true);
     if (above < 0 || !this.movable(above)) return done();
-    this.sendToBattle(above);
-    done(true);
+    this.elements[above]!.setUseFlag(true);
+    punch(() => {
+      this.sendToBattle(above);
+      done(true);
+    });
   }
 
   /** The item changes cells with a random other item that can switch. */

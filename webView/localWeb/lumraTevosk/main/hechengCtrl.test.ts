@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, type Vec2 } from '../../../../engine';
+import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, view, type Vec2 } from '../../../../engine';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import type { element } from '../hero/element';
 import { Utils } from './GameUtils';
@@ -11,6 +11,10 @@ import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 import type { ScoreBoard } from './scoreGameCtrl';
+import type { gameCtrl } from './gameCtrl';
+import type { guideCtrl } from '../panel/guideCtrl';
+import { mountPlay, openGameScene, stepUntil } from '../testing/GameSceneTestBed';
+import { unmountPanelLayer } from '../testing/PanelTestBed';
 
 const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
 const OFF_BOTH: Vec2 = { x: 360, y: 20 };
@@ -373,3 +377,112 @@ describe('props, more steps and hints', () => {
     expect(texts[0]).toEqual([mission === 1 ? '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场' : '注意到了吗？每次消除，都会产生1个二级绿底猪头']);
   });
 });
+
+describe('the tutorial hooks on the real overlay in the game scene', () => {
+  const OVERLAY = 'Canvas/game/hecheng/propMask';
+  let clock: ManualClock;
+  let scene: gameCtrl;
+  let board: hechengCtrl;
+
+  const overlay = () => Utils.guideCtrl as unknown as guideCtrl;
+  const node = (path: string) => director.getScene()!.getChildByPath(path);
+  const shown = (path: string) => !!node(path)?.activeInHierarchy;
+  const guideText = () => node(`${OVERLAY}/guideP/txtGuide`)!.getComponent(Label)!.string;
+  const back = () => node('Canvas/btnBack')!;
+  const hand = () => overlay().handAni!.node;
+  const world = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const cellAt = (index: number) => world(board.getBox(index)!);
+
+  function open(mission: number): void {
+    playerInfo.MissionID = mission;
+    Global.gameType = MyEnum.GameType.Normal;
+    Global.missionAllInfo = Utils.getMissionAllData(mission);
+    scene = openGameScene();
+    board = scene.hechengCtrl as hechengCtrl;
+  }
+
+  /** A swap of two far cells that makes no line, dragged by the finger. */
+  function quietSwap(): void {
+    const [a, c] = quietPairOf(board);
+    input.touchStart(cellAt(a));
+    input.touchMove(cellAt(c));
+    input.touchEnd(cellAt(c));
+    stepUntil(clock, () => board.playing, 5);
+  }
+
+  beforeEach(() => {
+    clock = mountPlay().clock;
+    view.setFrameSize(640, 1136);
+  });
+  afterEach(() => unmountPanelLayer());
+
+  it('mission 1: the opening dialogue in the overlay, then one tutorial text and hand per move, the back button hidden throughout', () => {
+    open(1);
+    expect(back().active).toBe(false);
+    stepUntil(clock, () => !!overlay()?.node.active, 2);
+    expect([guideText(), shown(`${OVERLAY}/guideP/guideDialog/manDB2`), shown(`${OVERLAY}/guideP/guideDialog/manDB`)]).toEqual([
+      '哈哈哈，你能打过我们吗？',
+      true,
+      false,
+    ]);
+    input.tap({ x: 320, y: 568 });
+    expect([shown(`${OVERLAY}/guideP/guideDialog/manDB2`), shown(`${OVERLAY}/guideP/guideDialog/manDB`), shown(`${OVERLAY}/guideP/nextLb`)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    input.tap({ x: 320, y: 568 });
+    stepUntil(clock, () => board.guideIdx === 0 && board.playing, 5);
+    // The first step: its text under the board's overlay, the hand along the suggested move, the line blinking.
+    expect([overlay().node.active, guideText(), shown(`${OVERLAY}/guideP/nextLb`), hand().active]).toEqual([
+      true,
+      '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场',
+      false,
+      true,
+    ]);
+    expect(board.effList.length).toBeGreaterThanOrEqual(3);
+    expect([back().active, board.node.getChildByName('panelProp')!.active]).toEqual([false, false]);
+    quietSwap();
+    expect([board.guideIdx, guideText(), overlay().node.active]).toEqual([1, '横、竖、斜，只要3个相连都可消除。再试一次吧', true]);
+    expect(back().active).toBe(false);
+  });
+
+  it('mission 4: after a move a level-3 unit gets the bubble and the hand to the battlefield, without the tutorial text', () => {
+    open(4);
+    stepUntil(clock, () => board.playing && back().active, 6);
+    const strong = board.board.elements.find((e) => e?.canMove())!;
+    strong.addHCLv();
+    strong.addHCLv();
+    input.tap(cellAt(strong.getIndex()));
+    stepUntil(clock, () => !!board.talkN?.active, 2);
+    const talk = board.talkN!;
+    expect(talk.getComponentInChildren(Label)!.string).toBe('直接把我放上去吧');
+    expect(talk.parent!.name).toBe('Canvas');
+    const at = world(talk);
+    const cell = cellAt(strong.getIndex());
+    expect([at.x - cell.x, at.y - cell.y]).toEqual([20, 35]);
+    expect([overlay().node.active, hand().active, shown(OVERLAY)]).toEqual([true, true, false]);
+    // The hand heads for the own side of the battlefield.
+    const self = world((scene.battleCtrl as unknown as { selfN: Node }).selfN);
+    stepUntil(clock, () => Math.hypot(world(hand()).x - self.x, world(hand()).y - self.y) < 1, 4);
+    expect(Math.hypot(world(hand()).x - self.x, world(hand()).y - self.y)).toBeLessThan(1);
+    // The next touch hides the bubble and ends the step.
+    input.touchStart(cellAt(strong.getIndex()));
+    expect([talk.active, overlay().node.active]).toEqual([false, false]);
+  });
+});
+
+/** Two units of different roles, far apart, whose swap makes no line. */
+function quietPairOf(c: hechengCtrl): [number, number] {
+  const b = c.board;
+  for (let a = 0; a < b.maxIndex; a++)
+    for (let d = a + 1; d < b.maxIndex; d++) {
+      const [ea, ed] = [b.getElement(a), b.getElement(d)];
+      if (!ea?.canMove() || !ed?.canMove() || ea.id === ed.id) continue;
+      b.swapElements(a, d);
+      const quiet = b.getHCList().length === 0;
+      b.swapElements(a, d);
+      if (quiet) return [a, d];
+    }
+  throw new Error('no quiet pair');
+}
