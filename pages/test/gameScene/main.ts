@@ -14,11 +14,14 @@ import type { hechengCtrl } from '../../../webView/localWeb/lumraTevosk/main/hec
 import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
 import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 
 const MISSION = 4;
 
 installBrowserBackends();
+// The board's add-steps offer asks the platform layer for its video state.
+platformAdapter.init();
 view.setDesignResolution(640, 1136);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();

@@ -4,6 +4,7 @@ import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed'
 import type { element } from '../hero/element';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
+import { iframeSDK } from './iframeSDK';
 import type { stone } from '../hero/stone';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
@@ -67,7 +68,10 @@ beforeEach(() => {
   resetPlayerRecord();
   [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
   seedRandom(11);
+  platformAdapter.init();
   platformAdapter.stopRecordScreen();
+  // No overlay in this bed: a hint that comes by itself must not start loading one.
+  vi.spyOn(Utils, 'startGuide').mockImplementation(() => {});
   sent = [];
   masks = 0;
   Global.openMask = () => void (masks += 1);
@@ -92,6 +96,7 @@ beforeEach(() => {
 
 afterEach(() => {
   appEvents.off(MyEnum.CustomEvent.HCEvent, onHC);
+  vi.restoreAllMocks();
   Global.gameCtrl = null;
   Global.gameType = undefined;
   Global.openMask = undefined;
@@ -325,6 +330,24 @@ describe('props, more steps and hints', () => {
     expect(ald).toHaveBeenCalledWith('add_step_video', { missionType: mode === MyEnum.GameType.Normal ? '普通关卡' : '竞技场' });
   });
 
+  it('the add-steps button of the pre-fight panel pays only after a finished video', () => {
+    startLevel(1);
+    const watch = vi.spyOn(platformAdapter, 'startShareWatch').mockImplementation((_s, _ok, fail) => fail?.());
+    vi.spyOn(iframeSDK, 'showVideo').mockImplementation((cb) => cb?.(true));
+    ctrl.onTouchEnd();
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(ctrl.startGameBeforeN!.active).toBe(true);
+    const label = ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start/label')!.getComponent(Label)!;
+    expect(label.string).toBe('增加3步');
+    const btn = ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start')!;
+    input.tap(btn.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect([watch.mock.calls.length, ctrl.stepNum, ctrl.lockN!.active]).toEqual([1, 0, true]);
+    watch.mockImplementation((_s, ok) => ok?.());
+    input.tap(btn.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect([ctrl.stepNum, ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([3, false, false]);
+  });
+
   it.each([
     [3, 1.5],
     [4, 5],
@@ -332,6 +355,7 @@ describe('props, more steps and hints', () => {
     playerInfo.MissionID = mission;
     startLevel(10);
     const guide = vi.spyOn(Utils, 'startGuide').mockImplementation(() => {});
+    guide.mockClear();
     ctrl.readyShowGuide();
     director.stepFor(delay / 2);
     ctrl.onTouchStart();
@@ -342,6 +366,18 @@ describe('props, more steps and hints', () => {
     expect(guide).not.toHaveBeenCalled();
     director.stepFor(0.1);
     expect(guide.mock.calls[0][0]).toEqual([expect.objectContaining({ guide_type: 'hcMove', text: 'Canvas/game/hecheng' })]);
+  });
+
+  it.each([
+    [null, 1],
+    [{ row: 5 }, 0],
+  ])('with the override record %j the first fill arms the move hint %i times', (override, hints) => {
+    playerInfo.MissionID = 4;
+    const guide = vi.mocked(Utils.startGuide);
+    ctrl.init({ row: 5, col: 5, stepNum: 10, empties: [], stones: [] }, override);
+    ctrl.startGameNew();
+    director.stepFor(8);
+    expect(guide.mock.calls.filter(([steps]) => (steps as { guide_type: string }[])[0].guide_type === 'hcMove')).toHaveLength(hints);
   });
 
   it('the suggested move blinks its line, and the next touch takes the highlights away', () => {
@@ -411,6 +447,7 @@ describe('the tutorial hooks on the real overlay in the game scene', () => {
   }
 
   beforeEach(() => {
+    vi.mocked(Utils.startGuide).mockRestore();
     clock = mountPlay().clock;
     view.setFrameSize(640, 1136);
   });
