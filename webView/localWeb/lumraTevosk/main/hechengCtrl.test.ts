@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, view, type Vec2 } from '../../../../engine';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import type { element } from '../hero/element';
+import { hcStudent } from '../hero/hcStudent';
+import type { special } from '../hero/special';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
 import { iframeSDK } from './iframeSDK';
@@ -311,6 +313,90 @@ describe('props, more steps and hints', () => {
     director.stepFor(3);
     expect(sent[0]).toEqual({ id: strongest.id, hcLv: strongest.getHCLv(), len: 3 });
     expect([count(6003), ctrl.stepNum]).toEqual([1, 10]);
+  });
+
+  it.each([
+    [MyEnum.GameType.Normal, 1],
+    [MyEnum.GameType.Match, 0],
+  ])('in the %s mode each prop used sends %i mission-running report with its name', (mode, reports) => {
+    Global.gameType = mode;
+    playerInfo.MissionID = 7;
+    startLevel(10);
+    const report = vi.spyOn(platformAdapter, 'sendMissionRunningEvent');
+    const names = { 6001: '加3步', 6002: '金手指', 6003: '上王牌', 6004: '锤子' };
+    for (const [id, itemName] of Object.entries(names)) {
+      report.mockClear();
+      ctrl.onClickProp(null, id);
+      ctrl.cancelProp();
+      director.stepFor(3);
+      expect(report.mock.calls).toEqual(reports ? [[{ stageId: 'mission_7', stageName: '第7关', event: 'tools', params: { itemName } }]] : []);
+    }
+  });
+
+  /** A special item in place of the unit on the cell. */
+  const putSpecial = (id: number, index: number) => {
+    ctrl.board.removeElement(index)?.doDestroy(0);
+    return ctrl.createElementEntity(id, index);
+  };
+  /** Taps the item and uses it from the special-item panel. */
+  const useFromPanel = (e: element) => {
+    tap(e.getIndex());
+    const [data, use] = game.openSpecialPanel.mock.calls.at(-1)!;
+    expect(data).toEqual({ id: e.id, lock: true });
+    use!();
+    director.stepFor(8);
+  };
+  const filled = () => ctrl.board.elements.every((e, i) => (ctrl.board.boxs[i] ? e !== null : e === null));
+
+  it('the alarm clock, used from its panel, adds four steps, leaves the board and the board settles', () => {
+    startLevel(10);
+    const hint = vi.spyOn(Utils, 'showHintText').mockImplementation(() => {});
+    const clock = putSpecial(1002, cellOf((e) => e.id > 10000));
+    useFromPanel(clock);
+    expect([ctrl.stepNum, clock.isGone(), masks, filled()]).toEqual([14, true, 0, true]);
+    expect(hint).toHaveBeenCalledWith('addStep');
+  });
+
+  it('the treasure box raises four distinct units as its sparks arrive, then the board settles', () => {
+    startLevel(10);
+    const box = putSpecial(1008, cellOf((e) => e.id > 10000));
+    const levels = () => ctrl.board.elements.reduce((sum, e) => sum + (e && !e.isSpecial() ? e.getHCLv() : 0), 0);
+    const raised = vi.spyOn(hcStudent.prototype, 'addHCLv');
+    const before = levels();
+    tap(box.getIndex());
+    const [, use] = game.openSpecialPanel.mock.calls.at(-1)!;
+    use!();
+    expect(masks).toBe(1);
+    director.stepFor(8);
+    expect(new Set(raised.mock.contexts).size).toBe(4);
+    expect([box.isGone(), ctrl.board.elements.includes(box), masks, filled()]).toEqual([true, false, 0, true]);
+    expect(levels()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('the stand leaves the overlay layer when cleared from its panel', () => {
+    startLevel(10);
+    const index = cellOf((e) => e.id > 10000);
+    const stand = ctrl.createElementEntity(1007, index);
+    expect(ctrl.board.getRealElement(index)).toBe(stand);
+    useFromPanel(stand);
+    expect([ctrl.board.specialElements[index], stand.isGone(), ctrl.board.getRealElement(index)?.id! > 10000]).toEqual([null, true, true]);
+  });
+
+  it('the unlocked level-up item dragged onto a unit raises it for no step; onto a top-level unit it hints and returns', () => {
+    startLevel(10);
+    const hint = vi.spyOn(Utils, 'showHintText').mockImplementation(() => {});
+    const item = putSpecial(1006, cellOf((e) => e.id > 10000)) as special;
+    item.lock = false;
+    const top = ctrl.board.getElement(cellOf((e) => e.id > 10000 && e.getIndex() !== item.getIndex()))!;
+    while (top.getHCLv() < 5) top.addHCLv();
+    drag(item.getIndex(), cellWorld(top.getIndex()));
+    expect(hint).toHaveBeenCalledWith('levelupTip2');
+    expect([ctrl.board.getElement(item.getIndex()), item.node.position]).toEqual([item, ctrl.getElementPosByIndex(item.getIndex())]);
+    const unit = ctrl.board.getElement(cellOf((e) => e.id > 10000 && e.getHCLv() === 1))!;
+    const [from, to] = [item.getIndex(), unit.getIndex()];
+    drag(from, cellWorld(to));
+    expect([item.isGone(), ctrl.stepNum, masks, filled()]).toEqual([true, 10, 0, true]);
+    expect(unit.getHCLv() >= 2 || unit.isGone()).toBe(true);
   });
 
   it.each([
