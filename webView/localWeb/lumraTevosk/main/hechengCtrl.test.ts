@@ -595,6 +595,41 @@ describe('the tutorial hooks on the real overlay in the game scene', () => {
   });
 });
 
+describe('the strong-unit prompt after the tutorial of mission 2', () => {
+  let clock: ManualClock;
+
+  beforeEach(() => {
+    vi.mocked(Utils.startGuide).mockRestore();
+    clock = mountPlay().clock;
+    view.setFrameSize(640, 1136);
+  });
+  afterEach(() => unmountPanelLayer());
+
+  it('shows the line "他很强，直接把他拖上战场" in the board overlay with the spotlight on the unit', () => {
+    playerInfo.MissionID = 2;
+    Global.gameType = MyEnum.GameType.Normal;
+    Global.missionAllInfo = Utils.getMissionAllData(2);
+    const board = openGameScene().hechengCtrl as hechengCtrl;
+    stepUntil(clock, () => board.guideIdx === 0 && board.playing && !!Utils.guideCtrl, 6);
+    // The tutorial's last step is over.
+    Utils.guideCtrl!.startGuide([]);
+    board.guideIdx = 4;
+    const strong = board.board.elements.find((e) => e?.canMove())!;
+    strong.addHCLv();
+    strong.addHCLv();
+    const cell = board.getBox(strong.getIndex())!;
+    input.tap(cell.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    stepUntil(clock, () => !!board.talkN?.active, 2);
+    const p = board.propMask!;
+    const on = (path: string) => p.getChildByPath(path)!.active;
+    expect([p.active, p.getChildByPath('guideP/txtGuide')!.getComponent(Label)!.string]).toEqual([true, '他很强，直接把他拖上战场']);
+    expect(['guideP', 'singleMask', 'propP', 'guideP/nextLb', 'spN', 'guideP/guideDialog/manDB2'].map(on)).toEqual([true, true, false, false, false, false]);
+    const light = p.getChildByName('singleMask')!;
+    expect([light.width, light.getBoundingBoxToWorld().x]).toEqual([cell.width, cell.getBoundingBoxToWorld().x]);
+    expect(light.getChildByName('sp')!.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual(p.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  });
+});
+
 /** Two units of different roles, far apart, whose swap makes no line. */
 function quietPairOf(c: hechengCtrl): [number, number] {
   const b = c.board;
