@@ -274,7 +274,33 @@ describe('props, more steps and hints', () => {
     ctrl.onClickProp(null, 6001);
     expect(ctrl.stepNum).toBe(13);
     expect(count(6001)).toBe(1);
-    expect(ctrl.node.getChildByPath('panelProp/prop1/num')!.getComponent(Label)!.string).toBe('x1');
+    const label = ctrl.node.getChildByPath('panelProp/prop1/num')!.getComponent(Label)!;
+    expect(label.string).toBe('x1');
+    playerInfo.addItem(6001, 4);
+    expect(label.string).toBe('x5');
+  });
+
+  it.each([
+    ['Normal', 1, 0, ['1_1_2'], [false, true, true]],
+    ['Normal', 2, 0, [], [true, true, false]],
+    ['Score', 5, 60006, ['1_1_1'], [true, false, true]],
+    ['Score', 5, 60001, [], [true, true, false]],
+  ] as const)('set up in the %s mode on mission %i (dungeon %i) with stones %j: back button, "加3步" and hammer shown %j', (mode, mission, fuben, stones, want) => {
+    Global.gameType = MyEnum.GameType[mode];
+    Global.fubenId = fuben;
+    playerInfo.MissionID = mission;
+    const canvas = new Node('Canvas');
+    const gameN = new Node('game');
+    const back = new Node('btnBack');
+    canvas.addChild(gameN);
+    canvas.addChild(back);
+    director.getScene()!.addChild(canvas);
+    ctrl.node.parent = gameN;
+    ctrl.init({ row: 5, col: 5, stepNum: 10, empties: [], stones: [...stones] });
+    const bar = ctrl.node.getChildByName('panelProp')!;
+    expect([back.active, bar.getChildByName('prop1')!.active, bar.getChildByName('prop4')!.active]).toEqual(want);
+    expect(bar.active).toBe(false);
+    Global.fubenId = undefined;
   });
 
   it('the golden finger waits for a unit below the top level, then raises it without a cascade', () => {
