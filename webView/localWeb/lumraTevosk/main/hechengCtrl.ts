@@ -891,9 +891,10 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   showTalk(world: Vec2): void {
     this.talkAt = world;
     if (this.talkN) return this.placeTalk();
-    if (this.talkLoading) return;
+    const res = Global.resManager;
+    if (this.talkLoading || !res) return;
     this.talkLoading = true;
-    Global.resManager?.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
+    res.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
       this.talkLoading = false;
       const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
       if (!prefab || !canvas || !this.isValid) return;
