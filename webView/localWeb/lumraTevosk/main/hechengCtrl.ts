@@ -15,7 +15,6 @@ import {
   tween,
   Tween,
   type Color,
-  type Rect,
   type TouchEvent,
   type Vec2,
 } from '../../../../engine';
