@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, view, type Vec2 } from '../../../../engine';
+import { appEvents, director, input, instantiate, Label, ManualClock, Node, resetRandomSource, seedRandom, view, type Vec2 } from '../../../../engine';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import type { element } from '../hero/element';
 import { hcStudent } from '../hero/hcStudent';
-import type { special } from '../hero/special';
+import { special } from '../hero/special';
+import { stone } from '../hero/stone';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
 import { iframeSDK } from './iframeSDK';
-import type { stone } from '../hero/stone';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
 import { MyEnum } from './MyEnum';
@@ -564,6 +564,15 @@ describe('the tutorial hooks on the real overlay in the game scene', () => {
     view.setFrameSize(640, 1136);
   });
   afterEach(() => unmountPanelLayer());
+
+  it('finds its items as the hero bundle\'s prefabs "hcStudent", "stone" and "special"', () => {
+    const kinds: [string, new () => element][] = [
+      ['hcStudent', hcStudent],
+      ['stone', stone],
+      ['special', special],
+    ];
+    for (const [name, kind] of kinds) expect(instantiate(Utils.getPrefab(name)!).getComponent(kind)).not.toBeNull();
+  });
 
   it('mission 1: the opening dialogue in the overlay, then one tutorial text and hand per move, the back button hidden throughout', () => {
     open(1);

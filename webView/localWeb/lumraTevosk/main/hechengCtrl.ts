@@ -18,10 +18,9 @@ import {
   type TouchEvent,
   type Vec2,
 } from '../../../../engine';
-import type { element } from '../hero/element';
-import { hcStudent } from '../hero/hcStudent';
-import { special } from '../hero/special';
-import { stone } from '../hero/stone';
+import { BoardItemPrefabs } from '../hero/BoardItemPrefabs';
+import { element } from '../hero/element';
+import type { stone } from '../hero/stone';
 import { cellText, Configs } from './Configs';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
@@ -1061,13 +1060,14 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
 
   // ---- the board model's host ----
 
+  /** The item's prefab of the hero bundle (its own builder until the bundle's prefabs are loaded), on its cell. */
   createItem(id: number, index: number): element {
-    const n = new Node(id > 10000 ? 'hcStudent' : id === MyEnum.ElementIds.Stone ? 'stone' : 'special');
+    const name = BoardItemPrefabs.nameOf(id);
+    const n = instantiate(Utils.getPrefab(name) ?? BoardItemPrefabs.prefabs[name]);
     n.setContentSize(this.boxWidth, this.boxHeight);
     n.setPosition(this.getElementPosByIndex(index));
     this.node.addChild(n);
-    if (id > 10000) return n.addComponent(hcStudent);
-    return id === MyEnum.ElementIds.Stone ? n.addComponent(stone) : n.addComponent(special);
+    return n.getComponent(element)!;
   }
 
   private cellWorldPos(index: number): Vec2 {
