@@ -565,6 +565,22 @@ describe('the tutorial hooks on the real overlay in the game scene', () => {
   });
   afterEach(() => unmountPanelLayer());
 
+  it('the treasure box sends a spark from its cell to each unit it raises, which rises when the spark lands', () => {
+    open(3);
+    stepUntil(clock, () => board.playing, 6);
+    const at = board.board.elements.findIndex((e) => e?.canMove());
+    board.board.removeElement(at)?.doDestroy(0);
+    const box = board.createElementEntity(1008, at);
+    const raised = vi.spyOn(hcStudent.prototype, 'addHCLv');
+    board.useBox(box);
+    director.step(1 / 60);
+    const sparks = () => node('Canvas')!.children.filter((n) => n.name === 'particle');
+    expect([sparks().length, raised.mock.calls.length]).toEqual([4, 0]);
+    expect(sparks().every((n) => Math.hypot(world(n).x - cellAt(at).x, world(n).y - cellAt(at).y) < 20)).toBe(true);
+    stepUntil(clock, () => board.playing, 8);
+    expect([sparks().length, new Set(raised.mock.contexts).size]).toEqual([0, 4]);
+  });
+
   it('finds its items as the hero bundle\'s prefabs "hcStudent", "stone" and "special"', () => {
     const kinds: [string, new () => element][] = [
       ['hcStudent', hcStudent],

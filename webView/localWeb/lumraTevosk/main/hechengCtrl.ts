@@ -73,6 +73,7 @@ const OVERLAY_TEXT = `${OVERLAY}/guideP/txtGuide`;
 const BOARD_PATH = 'Canvas/game/hecheng';
 const HINT_POOL = 'hechengEff';
 const TALK_PREFAB = 'common/studentTalk';
+const PARTICLE_PREFAB = 'prefab/particle';
 /** Tutorial texts of the first two missions, one per move. */
 const GUIDE_A = [
   '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场',
@@ -1037,13 +1038,18 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     item.doDestroy();
   }
 
-  /** A spark flying straight from one world point to another at 500 units a second. */
+  /** A spark flying straight from one world point to another at 500 units a second; without its prefab, done at once. */
   createParticle(from: Vec2, to: Vec2, done: () => void): void {
-    const parent = this.node.parent ?? this.node;
-    const spark = new Node('particle');
-    spark.setContentSize(24, 24);
-    spark.color = color(255, 220, 90);
-    spark.addComponent(Sprite).radius = 12;
+    const res = Global.resManager;
+    if (!res) return done();
+    res.loadAsset('resources', PARTICLE_PREFAB, Prefab, (prefab) => {
+      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
+      if (!prefab || !canvas || !this.isValid) return done();
+      this.flySpark(instantiate(prefab), canvas, from, to, done);
+    });
+  }
+
+  private flySpark(spark: Node, parent: Node, from: Vec2, to: Vec2, done: () => void): void {
     spark.zIndex = LIFTED_Z + 3;
     parent.addChild(spark);
     const a = parent.convertToNodeSpaceAR(from);
