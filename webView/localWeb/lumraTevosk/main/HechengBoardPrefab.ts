@@ -1,6 +1,7 @@
 import { Button, EventHandler, Label, Mask, Node, NodeEvent, Sprite, color } from '../../../../engine';
 import { hechengCtrl } from './hechengCtrl';
 import { shareVideoBtn } from './shareVideoBtn';
+import { startGameBefore } from './startGameBefore';
 
 function labelNode(name: string, text: string, size: number): Node {
   const n = new Node(name);
@@ -61,6 +62,7 @@ export function createHechengBoardNode(width: number, height: number): hechengCt
   before.color = color(40, 44, 70);
   before.addComponent(Sprite).radius = 20;
   before.zIndex = 10002;
+  before.addComponent(startGameBefore);
   before.addChild(addStepsButton(root));
   before.addChild(panelButton('btn_fight', '开始战斗', 130, () => ctrl.onClickedStartFight()));
   const warning = labelNode('label', '（注意：我方战力较低）', 26);

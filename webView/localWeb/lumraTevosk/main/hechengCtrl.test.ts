@@ -442,14 +442,16 @@ describe('props, more steps and hints', () => {
     expect(ald).toHaveBeenCalledWith('add_step_video', { missionType: mode === MyEnum.GameType.Normal ? '普通关卡' : '竞技场' });
   });
 
-  it('the add-steps button of the pre-fight panel pays only after a finished video', () => {
+  it('the pre-fight panel shows the banner while it is up; its add-steps button pays only after a finished video', () => {
     startLevel(1);
     const watch = vi.spyOn(platformAdapter, 'startShareWatch').mockImplementation((_s, _ok, fail) => fail?.());
     vi.spyOn(iframeSDK, 'showVideo').mockImplementation((cb) => cb?.(true));
+    const banner = vi.spyOn(platformAdapter, 'updateBannerAdState');
     ctrl.onTouchEnd();
     const [a, c] = quietFarPair();
     drag(a, cellWorld(c));
     expect(ctrl.startGameBeforeN!.active).toBe(true);
+    expect(banner.mock.calls).toEqual([[true]]);
     const label = ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start/label')!.getComponent(Label)!;
     expect(label.string).toBe('增加3步');
     const btn = ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start')!;
@@ -458,6 +460,7 @@ describe('props, more steps and hints', () => {
     watch.mockImplementation((_s, ok) => ok?.());
     input.tap(btn.convertToWorldSpaceAR({ x: 0, y: 0 }));
     expect([ctrl.stepNum, ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([3, false, false]);
+    expect(banner.mock.calls).toEqual([[true], [false]]);
   });
 
   it.each([
