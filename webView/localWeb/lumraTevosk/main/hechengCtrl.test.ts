@@ -201,6 +201,17 @@ describe('the board in the game scene', () => {
     expect(ctrl.startGameBeforeN!.active).toBe(false);
   });
 
+  it('takes moves again after a revive, with the steps of the level', () => {
+    startLevel(2);
+    ctrl.board.stepNum = 0;
+    ctrl.stepEnd();
+    ctrl.revive();
+    expect([ctrl.stepNum, ctrl.lockN!.active]).toEqual([2, false]);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(ctrl.stepNum).toBe(1);
+  });
+
   it('ends a score-mode board without lock or offer: at once without merges, else after the last merges', () => {
     const battle = { powerWin: vi.fn(() => true), lastHcReady: vi.fn(), lastHc: vi.fn() };
     game = { ...game, battleCtrl: battle };

@@ -345,10 +345,12 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.updateStep();
   }
 
+  /** The level's steps again; the board listens again, or the revived board would take no move. */
   revive(): void {
     if (this.lockN) this.lockN.active = false;
     this.board.stepNum = this.board.totalStep;
     this.updateStep();
+    this.addListener();
   }
 
   serialize(): SavedBoard {
