@@ -15,6 +15,7 @@ import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 import type { ScoreBoard } from './scoreGameCtrl';
 import type { gameCtrl } from './gameCtrl';
+import { battleNewCtrl } from './battleNewCtrl';
 import type { guideCtrl } from '../panel/guideCtrl';
 import { mountPlay, openGameScene, stepUntil } from '../testing/GameSceneTestBed';
 import { unmountPanelLayer } from '../testing/PanelTestBed';
@@ -593,6 +594,14 @@ describe('the tutorial hooks on the real overlay in the game scene', () => {
     expect(sparks().every((n) => Math.hypot(world(n).x - cellAt(at).x, world(n).y - cellAt(at).y) < 20)).toBe(true);
     stepUntil(clock, () => board.playing, 8);
     expect([sparks().length, new Set(raised.mock.contexts).size]).toEqual([0, 4]);
+  });
+
+  it('gives the level up from the back button on mission 3', () => {
+    open(3);
+    stepUntil(clock, () => board.playing && back().activeInHierarchy, 6);
+    const giveUp = vi.spyOn(battleNewCtrl.prototype, 'directOver').mockImplementation(() => {});
+    input.tap(world(back()));
+    expect(giveUp).toHaveBeenCalledOnce();
   });
 
   it('finds its items as the hero bundle\'s prefabs "hcStudent", "stone" and "special"', () => {
