@@ -107,8 +107,8 @@ describe('the way in and out of an early mission in the browser', () => {
   });
 
   it('gives the level up by its back button and lands on the battle page of the start scene', async () => {
-    await expect.poll(() => probe(page, (p) => p.controlPoint('game/btnBack')), { timeout: 8000 }).not.toBeNull();
-    await tap(await probe(page, (p) => p.controlPoint('game/btnBack')));
+    await expect.poll(() => probe(page, (p) => p.controlPoint('btnBack')), { timeout: 8000 }).not.toBeNull();
+    await tap(await probe(page, (p) => p.controlPoint('btnBack')));
     await expect.poll(() => probe(page, (p) => p.sceneName()), { timeout: 8000 }).toBe('start');
     await expect.poll(() => probe(page, (p) => p.startPage())).toBe(2);
     expect(errors).toEqual([]);

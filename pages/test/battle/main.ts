@@ -13,6 +13,7 @@ import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/HechengBoardPrefab';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/parseConfig';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/updateConfig';
 
@@ -29,6 +30,8 @@ seedRandom(Number(query.get('seed')) || 3);
 for (const { name, text } of ConfigBundle.tables()) Configs[name] = parseConfig(text);
 updateConfig();
 installBrowserBackends();
+// The board's add-steps offer asks the platform layer for its video state.
+platformAdapter.init();
 view.setDesignResolution(720, 1280);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
 fitWindow();

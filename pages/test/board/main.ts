@@ -6,10 +6,12 @@ import { installBrowserBackends } from '../../../engine/platform/BrowserBackends
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
+import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/iframeSDK';
 import type { BoardGameCtrl } from '../../../webView/localWeb/lumraTevosk/main/hechengCtrl';
 import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/HechengBoardPrefab';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/parseConfig';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/Utils';
 import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/updateConfig';
@@ -31,6 +33,12 @@ function labelled(name: string, w: number, h: number, fill: ReturnType<typeof co
 
 for (const { name, text } of ConfigBundle.tables()) Configs[name] = parseConfig(text);
 updateConfig();
+platformAdapter.init();
+// Stands in for the hall: every rewarded video the game asks for is watched to the end.
+window.prompt = (text?: string) => {
+  if (text?.includes('tag=showVideo')) setTimeout(() => iframeSDK.VideoCallBack?.(true), 100);
+  return null;
+};
 installBrowserBackends();
 view.setDesignResolution(720, 1280);
 const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);

@@ -1,5 +1,6 @@
 import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { BoardItemPrefabs } from './BoardItemPrefabs';
 import { ManShowItemPrefab } from './ManShowItemPrefab';
 import { PaopaoStudentPrefab } from './PaopaoStudentPrefab';
 
@@ -10,6 +11,7 @@ export class HeroBundle {
   static add(): void {
     GameBundles.add(HeroBundle.NAME, [
       { path: PaopaoStudentPrefab.PATH, type: Prefab, make: () => PaopaoStudentPrefab.prefab },
+      ...Object.entries(BoardItemPrefabs.prefabs).map(([name, prefab]) => ({ path: `${BoardItemPrefabs.DIR}/${name}`, type: Prefab, make: () => prefab })),
       { path: ManShowItemPrefab.PATH, type: Prefab, make: () => ManShowItemPrefab.prefab },
       { path: ManShowItemPrefab.HLS_PATH, type: Prefab, make: () => ManShowItemPrefab.hlsPrefab },
     ]);

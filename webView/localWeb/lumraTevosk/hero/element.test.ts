@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../../engine';
+import { director, ManualClock, Node } from '../../../../engine';
 import { loadShippedConfigs } from '../testing/RecordTestBed';
 import { A, layBoard, drawBoard } from '../testing/BoardFixture';
 import { element } from './element';
@@ -71,5 +71,41 @@ describe('board items', () => {
     expect(drawn(1003)).toBe(true);
     expect(drawn(1008)).toBe(false);
     expect(drawn(1003, [1003, 1, 1, false])).toBe(false);
+  });
+
+  it('plays its round end before it reports: the turn after its spin and the board turn, the glove at its punch', () => {
+    loadShippedConfigs();
+    director.reset();
+    director.useClock(new ManualClock());
+    const scene = new Node('scene');
+    director.runScene(scene);
+    const { board, host } = layBoard(['B1 A3 C1', 'A1 . B1', 'C1 B2 C1']);
+    const drawn = (id: number, index: number) => {
+      const n = new Node('special');
+      n.setContentSize(100, 100);
+      scene.addChild(n);
+      const e = n.addComponent(special);
+      e.init(id);
+      e.lock = false;
+      board.setElement(index, e);
+      return e;
+    };
+    const changed: (boolean | undefined)[] = [];
+    drawn(1003, 4).onRoundEnd((c) => changed.push(c));
+    expect(drawBoard(board)[1]).toBe('B2 ?1 A3');
+    director.stepFor(0.45);
+    expect(changed).toEqual([]);
+    director.stepFor(0.1);
+    expect(changed).toEqual([true]);
+    const glove = drawn(1004, 4);
+    const above = board.getElement(7)!;
+    glove.onRoundEnd((c) => changed.push(c));
+    expect(above.getUseFlag()).toBe(true);
+    director.stepFor(0.15);
+    expect(host.events).toEqual([]);
+    director.stepFor(0.1);
+    expect(host.events).toEqual([{ index: 7, id: above.id, hcLv: above.getHCLv(), len: 3 }]);
+    expect(changed).toEqual([true, true]);
+    director.reset();
   });
 });

@@ -15,7 +15,8 @@ export interface ElementBoard {
   updateSerializeData(e: element): void;
   openSpecialPanel(data: { id: number; lock?: boolean }, use?: () => void): void;
   turnRoundElement(e: element, done: RoundEndDone): void;
-  launcherRoundElement(e: element, done: RoundEndDone): void;
+  /** `punch` plays the launcher's punch and calls back at the moment it hits. */
+  launcherRoundElement(e: element, done: RoundEndDone, punch?: (atPunch: () => void) => void): void;
   randomSwitchElement(e: element, done: RoundEndDone): void;
   openMask(): void;
   closeMask(): void;

@@ -1,9 +1,13 @@
 import { Label, Node, Sprite, registerClass, Tween, color, tween } from '../../../../engine';
 import { Configs } from '../main/Configs';
+import { GroupWait } from '../main/GroupWait';
 import { MyEnum } from '../main/MyEnum';
 import { element, type ElementRecord, type RoundEndDone } from './element';
 
 const { ElementIds } = MyEnum;
+/** The glove's two looks: at rest and punching. */
+const REST = color(170, 110, 200);
+const PUNCH = color(230, 90, 90);
 
 /** The `ElementIds` key of an id, or nothing. */
 function kindOf(id: number): string | undefined {
@@ -46,7 +50,7 @@ export class special extends element {
     if (!icon) {
       icon = new Node('iconSp');
       icon.addComponent(Sprite).radius = 12;
-      icon.color = color(170, 110, 200);
+      icon.color = REST;
       const name = new Node('name');
       name.addComponent(Label).fontSize = 22;
       icon.addChild(name);
@@ -88,13 +92,50 @@ export class special extends element {
   }
 
   override onRoundEnd(done: RoundEndDone): void {
-    const board = this.board;
-    if (this.lock || !board) return done();
     const kind = kindOf(this.id);
-    if (kind === 'Turn') board.turnRoundElement(this, done);
-    else if (kind === 'Launcher') board.launcherRoundElement(this, done);
-    else if (kind === 'Swap') board.randomSwitchElement(this, done);
+    if (this.lock || !this.board) return done();
+    if (kind === 'Turn') this.onRoundEndTurn(done);
+    else if (kind === 'Launcher') this.onRoundEndLauncher(done);
+    else if (kind === 'Swap') this.onRoundEndSwap(done);
     else done();
+  }
+
+  /** The item spins half a turn, swelling and shrinking, while the board turns its neighbours. */
+  onRoundEndTurn(done: RoundEndDone): void {
+    const both = new GroupWait(() => done(true), 2);
+    const icon = this.node?.getChildByName('iconSp');
+    if (icon) {
+      const s = icon.scale;
+      tween(icon)
+        .parallel(tween().by(0.5, { angle: -180 }), tween().to(0.2, { scale: s * 2 }).delay(0.1).to(0.2, { scale: s }))
+        .call(() => both.done())
+        .start();
+    } else both.done();
+    this.board?.turnRoundElement(this, () => both.done());
+  }
+
+  onRoundEndSwap(done: RoundEndDone): void {
+    this.board?.randomSwitchElement(this, done);
+  }
+
+  onRoundEndLauncher(done: RoundEndDone): void {
+    this.board?.launcherRoundElement(this, done, (atPunch) => this.punch(atPunch));
+  }
+
+  /** The boxing glove: up, the punch frame, up, the hit, down, the rest frame, down. */
+  private punch(atPunch: () => void): void {
+    const icon = this.node?.getChildByName('iconSp');
+    if (!icon) return atPunch();
+    const look = (punching: boolean) => (icon.color = punching ? PUNCH : REST);
+    tween(icon)
+      .by(0.1, { y: 5 })
+      .call(() => look(true))
+      .by(0.1, { y: 5 })
+      .call(atPunch)
+      .by(0.1, { y: -5 })
+      .call(() => look(false))
+      .by(0.1, { y: -5 })
+      .start();
   }
 
   override serialize(): ElementRecord {

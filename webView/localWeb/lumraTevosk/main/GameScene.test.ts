@@ -83,7 +83,7 @@ describe('the game scene in the shipped game', () => {
   ] as const)('a give-up by the back button in mode %s leaves without a result panel for start page %i', (mode, page) => {
     const ctrl = openLevel(mode);
     const over = vi.spyOn(panelManager.instance!, 'openOverPanel');
-    const back = ctrl.node.getChildByPath('game/btnBack')!.getComponent(Button)!;
+    const back = ctrl.node.getChildByName('btnBack')!.getComponent(Button)!;
     EventHandler.emitEvents(back.clickEvents);
     run(1.5);
     expect(startPage()).toBe(page);
@@ -95,7 +95,7 @@ describe('the game scene in the shipped game', () => {
     [4, true],
   ])('on mission %i the back button is there from the start: %s', (mission, shown) => {
     const ctrl = openLevel(Normal, mission);
-    expect(ctrl.node.getChildByPath('game/btnBack')!.active).toBe(shown);
+    expect(ctrl.node.getChildByName('btnBack')!.active).toBe(shown);
   });
 
   it('opens its how-to-play panel from its button over the dim mask, and closes it', () => {

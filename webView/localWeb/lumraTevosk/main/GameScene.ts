@@ -37,9 +37,9 @@ export class GameScene {
     const { width, height } = view.getDesignResolution();
     ShapeKit.rect(canvasN, 'bg', width, height, color(34, 30, 52), 0).addComponent(Widget).stretch();
     const ctrl = canvasN.addComponent(gameCtrl);
-    const battle = GameScene.battle(canvasN, width);
-    ctrl.battleCtrl = battle;
-    ctrl.hechengCtrl = GameScene.board(canvasN, battle, height);
+    ctrl.battleCtrl = GameScene.battle(canvasN, width);
+    ctrl.hechengCtrl = GameScene.board(canvasN);
+    GameScene.backButton(canvasN, ctrl.battleCtrl.node, height);
     GameScene.header(canvasN, ctrl, height);
     ctrl.startTestAni = GameScene.startBanner(canvasN);
     ctrl.panelParentN = new Node('panelParent');
@@ -63,16 +63,20 @@ export class GameScene {
    * The board at "Canvas/game/hecheng", where the tutorial steps find it and its overlay,
    * beside the back button "btnBack" that gives the level up (the board shows and hides it).
    */
-  private static board(canvas: Node, battle: battleNewCtrl, height: number): hechengCtrl {
+  private static board(canvas: Node): hechengCtrl {
     const game = new Node('game');
     canvas.addChild(game);
-    const back = ShapeKit.button(game, 'btnBack', '返回', battle.node, 'battleNewCtrl', 'directOver', 100, 56);
-    back.setPosition(-250, height / 2 - 170);
     const board = createHechengBoardNode(BOARD_SIZE, BOARD_SIZE);
     board.node.name = 'hecheng';
     board.node.setPosition(0, BOARD_Y);
     game.addChild(board.node);
     return board;
+  }
+
+  /** The give-up button "btnBack"; the board shows and hides it. */
+  private static backButton(canvas: Node, battle: Node, height: number): void {
+    const back = ShapeKit.button(canvas, 'btnBack', '返回', battle, 'battleNewCtrl', 'directOver', 100, 56);
+    back.setPosition(-290, height / 2 - 240);
   }
 
   private static header(canvas: Node, ctrl: gameCtrl, height: number): void {

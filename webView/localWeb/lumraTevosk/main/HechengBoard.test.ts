@@ -212,6 +212,24 @@ describe('round-end actions of special items', () => {
   });
 });
 
+describe('cell operations that nothing in play calls', () => {
+  it('finds the first empty cell, exchanges two cells without animation and raises the four neighbours', () => {
+    const { board } = layBoard(['A1 . B2', 'S3 C1 #', 'A1 . B1']);
+    expect(board.getOneEmptyElementIndex()).toBe(1);
+    expect([board.getIndexByRC({ r: 2, c: 1 }, undefined, true), board.getIndexByRC({ r: 3, c: 0 }, undefined, true)]).toEqual([7, -1]);
+    board.switchElement(0, 1);
+    expect(drawBoard(board)[2]).toBe('. A1 B1');
+    expect(board.getElement(1)!.getIndex()).toBe(1);
+    expect(board.aroundLevelUp(4)).toBe(true);
+    expect(drawBoard(board)).toEqual(['A1 . B2', 'S3 C1 #', '. A2 B1']);
+    const lone = layBoard(['A1 .', '. .']).board;
+    expect(lone.aroundLevelUp(2)).toBe(false);
+    lone.switchElement(2, 3);
+    expect(lone.getOneEmptyElementIndex()).toBe(0);
+    expect(drawBoard(lone)).toEqual(['. A1', '. .']);
+  });
+});
+
 describe('the saved board', () => {
   it('restores units, stones and steps as saved', () => {
     const { board } = layBoard(['A2 S4 #', 'B1 C5 A1'], 7);

@@ -129,6 +129,14 @@ const HC_DIRS: readonly Dir[] = [
   [-1, 1],
 ];
 
+/** The four orthogonal neighbours as (dr, dc). */
+const NEIGHBOURS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+];
+
 /** Where a run ending at a cell of the opening fill would come from. */
 const BACK_DIRS: readonly Dir[] = [
   [-1, 0],
@@ -217,7 +225,10 @@ export class HechengBoard implements ElementBoard {
 
   // ---- cells ----
 
-  getIndexByRC(r: number, c: number, check = false): number {
+  /** The index of (r, c), or of a cell {r, c} given first; with the check, −1 off the grid. */
+  getIndexByRC(r: number | { r: number; c: number }, c?: number, check = false): number {
+    if (typeof r === 'object') return this.getIndexByRC(r.r, r.c, check);
+    c = c ?? NaN;
     if (check && !(r >= 0 && r < this.maxR && c >= 0 && c < this.maxC && Number.isInteger(r) && Number.isInteger(c))) return -1;
     return r * this.maxC + c;
   }
@@ -253,6 +264,37 @@ export class HechengBoard implements ElementBoard {
     if (index < 0) return undefined;
     this.removeElement(index);
     return index;
+  }
+
+  /** The first empty cell in index order, or −1. */
+  getOneEmptyElementIndex(): number {
+    for (let index = 0; index < this.maxIndex; index++) if (this.canFillElement(index)) return index;
+    return -1;
+  }
+
+  /** The two cells exchange their items, with no animation. */
+  switchElement(a: number, b: number): void {
+    const ea = this.elements[a];
+    const eb = this.elements[b];
+    if (eb) this.setElement(a, eb);
+    else this.removeElement(a);
+    if (ea) this.setElement(b, ea);
+    else this.removeElement(b);
+  }
+
+  /** The items of the four neighbouring cells gain a merge level; true when any did. */
+  aroundLevelUp(index: number): boolean {
+    const { r, c } = this.getRCByIndex(index);
+    let changed = false;
+    for (const [dr, dc] of NEIGHBOURS) {
+      const n = this.getIndexByRC(r + dr, c + dc, true);
+      const e = n >= 0 ? this.elements[n] : null;
+      if (!e) continue;
+      e.addHCLv();
+      this.animator.updateBox(n);
+      changed = true;
+    }
+    return changed;
   }
 
   canFillElement(index: number): boolean {
@@ -423,7 +465,7 @@ export class HechengBoard implements ElementBoard {
 
   private markNeighbours(index: number, hit: Set<number>): void {
     const { r, c } = this.getRCByIndex(index);
-    for (const [dr, dc] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+    for (const [dr, dc] of NEIGHBOURS) {
       const n = this.getIndexByRC(r + dr, c + dc, true);
       if (n >= 0) hit.add(n);
     }
@@ -557,13 +599,16 @@ export class HechengBoard implements ElementBoard {
     this.relocate(moves, () => done(true));
   }
 
-  /** The item right above goes to the battlefield as one unit of its level. */
-  launcherRoundElement(item: element, done: RoundEndDone): void {
+  /** The item right above goes to the battlefield as one unit of its level, at the launcher's punch. */
+  launcherRoundElement(item: element, done: RoundEndDone, punch: (atPunch: () => void) => void = (go) => go()): void {
     const { r, c } = this.getRCByIndex(item.getIndex());
     const above = this.getIndexByRC(r + 1, c, true);
     if (above < 0 || !this.movable(above)) return done();
-    this.sendToBattle(above);
-    done(true);
+    this.elements[above]!.setUseFlag(true);
+    punch(() => {
+      this.sendToBattle(above);
+      done(true);
+    });
   }
 
   /** The item changes cells with a random other item that can switch. */

@@ -1,7 +1,7 @@
-import { Label, Mask, Node, NodeEvent, Sprite, color } from '../../../../engine';
+import { Button, EventHandler, Label, Mask, Node, NodeEvent, Sprite, color } from '../../../../engine';
 import { hechengCtrl } from './hechengCtrl';
-import { MyEnum } from './MyEnum';
-import { platformAdapter } from './platformAdapter';
+import { shareVideoBtn } from './shareVideoBtn';
+import { startGameBefore } from './startGameBefore';
 
 function labelNode(name: string, text: string, size: number): Node {
   const n = new Node(name);
@@ -12,14 +12,14 @@ function labelNode(name: string, text: string, size: number): Node {
   return n;
 }
 
-function panelButton(name: string, text: string, x: number, onTap: () => void): Node {
+function panelButton(name: string, text: string, x: number, onTap?: () => void): Node {
   const btn = new Node(name);
   btn.setContentSize(220, 80);
   btn.setPosition(x, -40);
   btn.color = color(230, 160, 60);
   btn.addComponent(Sprite).radius = 16;
   btn.addChild(labelNode('label', text, 30));
-  btn.on(NodeEvent.TOUCH_END, onTap);
+  if (onTap) btn.on(NodeEvent.TOUCH_END, onTap);
   return btn;
 }
 
@@ -62,11 +62,8 @@ export function createHechengBoardNode(width: number, height: number): hechengCt
   before.color = color(40, 44, 70);
   before.addComponent(Sprite).radius = 20;
   before.zIndex = 10002;
-  const videoBtn = new Node('shareVideoBtn');
-  videoBtn.addChild(panelButton('btn_start', '增加3步', -130, () =>
-        platformAdapter.startShareWatch(MyEnum.ShareVideoState.Video, () => ctrl.onCLickedAddStep(), undefined, '默认'),
-      ));
-  before.addChild(videoBtn);
+  before.addComponent(startGameBefore);
+  before.addChild(addStepsButton(root));
   before.addChild(panelButton('btn_fight', '开始战斗', 130, () => ctrl.onClickedStartFight()));
   const warning = labelNode('label', '（注意：我方战力较低）', 26);
   warning.setPosition(0, 70);
@@ -83,6 +80,23 @@ export function createHechengBoardNode(width: number, height: number): hechengCt
   root.addChild(ctrl.guideHand);
   ctrl.effN = box('hechengEff', 10, 10, color(255, 255, 200, 160));
   return ctrl;
+}
+
+/** The add-steps offer: the rewarded-video gate of the default placement, paying into `onCLickedAddStep`. */
+function addStepsButton(board: Node): Node {
+  const holder = new Node('shareVideoBtn');
+  const btn = panelButton('btn_start', '增加3步', -130);
+  holder.addChild(btn);
+  const icon = new Node('icon');
+  icon.setContentSize(36, 36);
+  icon.setPosition(-80, 0);
+  btn.addChild(icon);
+  const gate = holder.addComponent(shareVideoBtn);
+  gate.nameType = 0;
+  gate.targetBtn = btn.addComponent(Button);
+  gate.iconSp = icon.addComponent(Sprite);
+  gate.successEvents = [new EventHandler(board, 'hechengCtrl', 'onCLickedAddStep')];
+  return holder;
 }
 
 function box(name: string, w: number, h: number, fill: ReturnType<typeof color>): Node {

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appEvents, director, input, Label, ManualClock, Node, resetRandomSource, seedRandom, type Vec2 } from '../../../../engine';
+import { appEvents, director, input, instantiate, Label, ManualClock, Node, resetRandomSource, seedRandom, view, type Vec2 } from '../../../../engine';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import type { element } from '../hero/element';
+import { hcStudent } from '../hero/hcStudent';
+import { special } from '../hero/special';
+import { stone } from '../hero/stone';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
-import type { stone } from '../hero/stone';
+import { iframeSDK } from './iframeSDK';
 import type { BoardGameCtrl, hechengCtrl } from './hechengCtrl';
 import { createHechengBoardNode } from './HechengBoardPrefab';
 import { MyEnum } from './MyEnum';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 import type { ScoreBoard } from './scoreGameCtrl';
+import type { gameCtrl } from './gameCtrl';
+import { battleNewCtrl } from './battleNewCtrl';
+import type { guideCtrl } from '../panel/guideCtrl';
+import { mountPlay, openGameScene, stepUntil } from '../testing/GameSceneTestBed';
+import { unmountPanelLayer } from '../testing/PanelTestBed';
 
 const BATTLE = { x: 60, y: 760, width: 600, height: 480 };
 const OFF_BOTH: Vec2 = { x: 360, y: 20 };
@@ -63,7 +71,10 @@ beforeEach(() => {
   resetPlayerRecord();
   [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
   seedRandom(11);
+  platformAdapter.init();
   platformAdapter.stopRecordScreen();
+  // No overlay in this bed: a hint that comes by itself must not start loading one.
+  vi.spyOn(Utils, 'startGuide').mockImplementation(() => {});
   sent = [];
   masks = 0;
   Global.openMask = () => void (masks += 1);
@@ -88,6 +99,7 @@ beforeEach(() => {
 
 afterEach(() => {
   appEvents.off(MyEnum.CustomEvent.HCEvent, onHC);
+  vi.restoreAllMocks();
   Global.gameCtrl = null;
   Global.gameType = undefined;
   Global.openMask = undefined;
@@ -190,6 +202,17 @@ describe('the board in the game scene', () => {
     expect(ctrl.startGameBeforeN!.active).toBe(false);
   });
 
+  it('takes moves again after a revive, with the steps of the level', () => {
+    startLevel(2);
+    ctrl.board.stepNum = 0;
+    ctrl.stepEnd();
+    ctrl.revive();
+    expect([ctrl.stepNum, ctrl.lockN!.active]).toEqual([2, false]);
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(ctrl.stepNum).toBe(1);
+  });
+
   it('ends a score-mode board without lock or offer: at once without merges, else after the last merges', () => {
     const battle = { powerWin: vi.fn(() => true), lastHcReady: vi.fn(), lastHc: vi.fn() };
     game = { ...game, battleCtrl: battle };
@@ -263,7 +286,33 @@ describe('props, more steps and hints', () => {
     ctrl.onClickProp(null, 6001);
     expect(ctrl.stepNum).toBe(13);
     expect(count(6001)).toBe(1);
-    expect(ctrl.node.getChildByPath('panelProp/prop1/num')!.getComponent(Label)!.string).toBe('x1');
+    const label = ctrl.node.getChildByPath('panelProp/prop1/num')!.getComponent(Label)!;
+    expect(label.string).toBe('x1');
+    playerInfo.addItem(6001, 4);
+    expect(label.string).toBe('x5');
+  });
+
+  it.each([
+    ['Normal', 1, 0, ['1_1_2'], [false, true, true]],
+    ['Normal', 2, 0, [], [true, true, false]],
+    ['Score', 5, 60006, ['1_1_1'], [true, false, true]],
+    ['Score', 5, 60001, [], [true, true, false]],
+  ] as const)('set up in the %s mode on mission %i (dungeon %i) with stones %j: back button, "加3步" and hammer shown %j', (mode, mission, fuben, stones, want) => {
+    Global.gameType = MyEnum.GameType[mode];
+    Global.fubenId = fuben;
+    playerInfo.MissionID = mission;
+    const canvas = new Node('Canvas');
+    const gameN = new Node('game');
+    const back = new Node('btnBack');
+    canvas.addChild(gameN);
+    canvas.addChild(back);
+    director.getScene()!.addChild(canvas);
+    ctrl.node.parent = gameN;
+    ctrl.init({ row: 5, col: 5, stepNum: 10, empties: [], stones: [...stones] });
+    const bar = ctrl.node.getChildByName('panelProp')!;
+    expect([back.active, bar.getChildByName('prop1')!.active, bar.getChildByName('prop4')!.active]).toEqual(want);
+    expect(bar.active).toBe(false);
+    Global.fubenId = undefined;
   });
 
   it('the golden finger waits for a unit below the top level, then raises it without a cascade', () => {
@@ -305,6 +354,90 @@ describe('props, more steps and hints', () => {
   });
 
   it.each([
+    [MyEnum.GameType.Normal, 1],
+    [MyEnum.GameType.Match, 0],
+  ])('in the %s mode each prop used sends %i mission-running report with its name', (mode, reports) => {
+    Global.gameType = mode;
+    playerInfo.MissionID = 7;
+    startLevel(10);
+    const report = vi.spyOn(platformAdapter, 'sendMissionRunningEvent');
+    const names = { 6001: '加3步', 6002: '金手指', 6003: '上王牌', 6004: '锤子' };
+    for (const [id, itemName] of Object.entries(names)) {
+      report.mockClear();
+      ctrl.onClickProp(null, id);
+      ctrl.cancelProp();
+      director.stepFor(3);
+      expect(report.mock.calls).toEqual(reports ? [[{ stageId: 'mission_7', stageName: '第7关', event: 'tools', params: { itemName } }]] : []);
+    }
+  });
+
+  /** A special item in place of the unit on the cell. */
+  const putSpecial = (id: number, index: number) => {
+    ctrl.board.removeElement(index)?.doDestroy(0);
+    return ctrl.createElementEntity(id, index);
+  };
+  /** Taps the item and uses it from the special-item panel. */
+  const useFromPanel = (e: element) => {
+    tap(e.getIndex());
+    const [data, use] = game.openSpecialPanel.mock.calls.at(-1)!;
+    expect(data).toEqual({ id: e.id, lock: true });
+    use!();
+    director.stepFor(8);
+  };
+  const filled = () => ctrl.board.elements.every((e, i) => (ctrl.board.boxs[i] ? e !== null : e === null));
+
+  it('the alarm clock, used from its panel, adds four steps, leaves the board and the board settles', () => {
+    startLevel(10);
+    const hint = vi.spyOn(Utils, 'showHintText').mockImplementation(() => {});
+    const clock = putSpecial(1002, cellOf((e) => e.id > 10000));
+    useFromPanel(clock);
+    expect([ctrl.stepNum, clock.isGone(), masks, filled()]).toEqual([14, true, 0, true]);
+    expect(hint).toHaveBeenCalledWith('addStep');
+  });
+
+  it('the treasure box raises four distinct units as its sparks arrive, then the board settles', () => {
+    startLevel(10);
+    const box = putSpecial(1008, cellOf((e) => e.id > 10000));
+    const levels = () => ctrl.board.elements.reduce((sum, e) => sum + (e && !e.isSpecial() ? e.getHCLv() : 0), 0);
+    const raised = vi.spyOn(hcStudent.prototype, 'addHCLv');
+    const before = levels();
+    tap(box.getIndex());
+    const [, use] = game.openSpecialPanel.mock.calls.at(-1)!;
+    use!();
+    expect(masks).toBe(1);
+    director.stepFor(8);
+    expect(new Set(raised.mock.contexts).size).toBe(4);
+    expect([box.isGone(), ctrl.board.elements.includes(box), masks, filled()]).toEqual([true, false, 0, true]);
+    expect(levels()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('the stand leaves the overlay layer when cleared from its panel', () => {
+    startLevel(10);
+    const index = cellOf((e) => e.id > 10000);
+    const stand = ctrl.createElementEntity(1007, index);
+    expect(ctrl.board.getRealElement(index)).toBe(stand);
+    useFromPanel(stand);
+    expect([ctrl.board.specialElements[index], stand.isGone(), ctrl.board.getRealElement(index)?.id! > 10000]).toEqual([null, true, true]);
+  });
+
+  it('the unlocked level-up item dragged onto a unit raises it for no step; onto a top-level unit it hints and returns', () => {
+    startLevel(10);
+    const hint = vi.spyOn(Utils, 'showHintText').mockImplementation(() => {});
+    const item = putSpecial(1006, cellOf((e) => e.id > 10000)) as special;
+    item.lock = false;
+    const top = ctrl.board.getElement(cellOf((e) => e.id > 10000 && e.getIndex() !== item.getIndex()))!;
+    while (top.getHCLv() < 5) top.addHCLv();
+    drag(item.getIndex(), cellWorld(top.getIndex()));
+    expect(hint).toHaveBeenCalledWith('levelupTip2');
+    expect([ctrl.board.getElement(item.getIndex()), item.node.position]).toEqual([item, ctrl.getElementPosByIndex(item.getIndex())]);
+    const unit = ctrl.board.getElement(cellOf((e) => e.id > 10000 && e.getHCLv() === 1))!;
+    const [from, to] = [item.getIndex(), unit.getIndex()];
+    drag(from, cellWorld(to));
+    expect([item.isGone(), ctrl.stepNum, masks, filled()]).toEqual([true, 10, 0, true]);
+    expect(unit.getHCLv() >= 2 || unit.isGone()).toBe(true);
+  });
+
+  it.each([
     [MyEnum.GameType.Normal, [3, 4, 5]],
     [MyEnum.GameType.Match, [5, 5, 5]],
   ])('in the %s mode the add-steps offers grant %j steps', (mode, grants) => {
@@ -321,6 +454,27 @@ describe('props, more steps and hints', () => {
     expect(ald).toHaveBeenCalledWith('add_step_video', { missionType: mode === MyEnum.GameType.Normal ? '普通关卡' : '竞技场' });
   });
 
+  it('the pre-fight panel shows the banner while it is up; its add-steps button pays only after a finished video', () => {
+    startLevel(1);
+    const watch = vi.spyOn(platformAdapter, 'startShareWatch').mockImplementation((_s, _ok, fail) => fail?.());
+    vi.spyOn(iframeSDK, 'showVideo').mockImplementation((cb) => cb?.(true));
+    const banner = vi.spyOn(platformAdapter, 'updateBannerAdState');
+    ctrl.onTouchEnd();
+    const [a, c] = quietFarPair();
+    drag(a, cellWorld(c));
+    expect(ctrl.startGameBeforeN!.active).toBe(true);
+    expect(banner.mock.calls).toEqual([[true]]);
+    const label = ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start/label')!.getComponent(Label)!;
+    expect(label.string).toBe('增加3步');
+    const btn = ctrl.startGameBeforeN!.getChildByPath('shareVideoBtn/btn_start')!;
+    input.tap(btn.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect([watch.mock.calls.length, ctrl.stepNum, ctrl.lockN!.active]).toEqual([1, 0, true]);
+    watch.mockImplementation((_s, ok) => ok?.());
+    input.tap(btn.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    expect([ctrl.stepNum, ctrl.lockN!.active, ctrl.startGameBeforeN!.active]).toEqual([3, false, false]);
+    expect(banner.mock.calls).toEqual([[true], [false]]);
+  });
+
   it.each([
     [3, 1.5],
     [4, 5],
@@ -328,6 +482,7 @@ describe('props, more steps and hints', () => {
     playerInfo.MissionID = mission;
     startLevel(10);
     const guide = vi.spyOn(Utils, 'startGuide').mockImplementation(() => {});
+    guide.mockClear();
     ctrl.readyShowGuide();
     director.stepFor(delay / 2);
     ctrl.onTouchStart();
@@ -338,6 +493,18 @@ describe('props, more steps and hints', () => {
     expect(guide).not.toHaveBeenCalled();
     director.stepFor(0.1);
     expect(guide.mock.calls[0][0]).toEqual([expect.objectContaining({ guide_type: 'hcMove', text: 'Canvas/game/hecheng' })]);
+  });
+
+  it.each([
+    [null, 1],
+    [{ row: 5 }, 0],
+  ])('with the override record %j the first fill arms the move hint %i times', (override, hints) => {
+    playerInfo.MissionID = 4;
+    const guide = vi.mocked(Utils.startGuide);
+    ctrl.init({ row: 5, col: 5, stepNum: 10, empties: [], stones: [] }, override);
+    ctrl.startGameNew();
+    director.stepFor(8);
+    expect(guide.mock.calls.filter(([steps]) => (steps as { guide_type: string }[])[0].guide_type === 'hcMove')).toHaveLength(hints);
   });
 
   it('the suggested move blinks its line, and the next touch takes the highlights away', () => {
@@ -373,3 +540,181 @@ describe('props, more steps and hints', () => {
     expect(texts[0]).toEqual([mission === 1 ? '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场' : '注意到了吗？每次消除，都会产生1个二级绿底猪头']);
   });
 });
+
+describe('the tutorial hooks on the real overlay in the game scene', () => {
+  const OVERLAY = 'Canvas/game/hecheng/propMask';
+  let clock: ManualClock;
+  let scene: gameCtrl;
+  let board: hechengCtrl;
+
+  const overlay = () => Utils.guideCtrl as unknown as guideCtrl;
+  const node = (path: string) => director.getScene()!.getChildByPath(path);
+  const shown = (path: string) => !!node(path)?.activeInHierarchy;
+  const guideText = () => node(`${OVERLAY}/guideP/txtGuide`)!.getComponent(Label)!.string;
+  const back = () => node('Canvas/btnBack')!;
+  const hand = () => overlay().handAni!.node;
+  const world = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const cellAt = (index: number) => world(board.getBox(index)!);
+
+  function open(mission: number): void {
+    playerInfo.MissionID = mission;
+    Global.gameType = MyEnum.GameType.Normal;
+    Global.missionAllInfo = Utils.getMissionAllData(mission);
+    scene = openGameScene();
+    board = scene.hechengCtrl as hechengCtrl;
+  }
+
+  /** A swap of two far cells that makes no line, dragged by the finger. */
+  function quietSwap(): void {
+    const [a, c] = quietPairOf(board);
+    input.touchStart(cellAt(a));
+    input.touchMove(cellAt(c));
+    input.touchEnd(cellAt(c));
+    stepUntil(clock, () => board.playing, 5);
+  }
+
+  beforeEach(() => {
+    vi.mocked(Utils.startGuide).mockRestore();
+    clock = mountPlay().clock;
+    view.setFrameSize(640, 1136);
+  });
+  afterEach(() => unmountPanelLayer());
+
+  it('the treasure box sends a spark from its cell to each unit it raises, which rises when the spark lands', () => {
+    open(3);
+    stepUntil(clock, () => board.playing, 6);
+    const at = board.board.elements.findIndex((e) => e?.canMove());
+    board.board.removeElement(at)?.doDestroy(0);
+    const box = board.createElementEntity(1008, at);
+    const raised = vi.spyOn(hcStudent.prototype, 'addHCLv');
+    board.useBox(box);
+    director.step(1 / 60);
+    const sparks = () => node('Canvas')!.children.filter((n) => n.name === 'particle');
+    expect([sparks().length, raised.mock.calls.length]).toEqual([4, 0]);
+    expect(sparks().every((n) => Math.hypot(world(n).x - cellAt(at).x, world(n).y - cellAt(at).y) < 20)).toBe(true);
+    stepUntil(clock, () => board.playing, 8);
+    expect([sparks().length, new Set(raised.mock.contexts).size]).toEqual([0, 4]);
+  });
+
+  it('gives the level up from the back button on mission 3', () => {
+    open(3);
+    stepUntil(clock, () => board.playing && back().activeInHierarchy, 6);
+    const giveUp = vi.spyOn(battleNewCtrl.prototype, 'directOver').mockImplementation(() => {});
+    input.tap(world(back()));
+    expect(giveUp).toHaveBeenCalledOnce();
+  });
+
+  it('finds its items as the hero bundle\'s prefabs "hcStudent", "stone" and "special"', () => {
+    const kinds: [string, new () => element][] = [
+      ['hcStudent', hcStudent],
+      ['stone', stone],
+      ['special', special],
+    ];
+    for (const [name, kind] of kinds) expect(instantiate(Utils.getPrefab(name)!).getComponent(kind)).not.toBeNull();
+  });
+
+  it('mission 1: the opening dialogue in the overlay, then one tutorial text and hand per move, the back button hidden throughout', () => {
+    open(1);
+    expect(back().active).toBe(false);
+    stepUntil(clock, () => !!overlay()?.node.active, 2);
+    expect([guideText(), shown(`${OVERLAY}/guideP/guideDialog/manDB2`), shown(`${OVERLAY}/guideP/guideDialog/manDB`)]).toEqual([
+      '哈哈哈，你能打过我们吗？',
+      true,
+      false,
+    ]);
+    input.tap({ x: 320, y: 568 });
+    expect([shown(`${OVERLAY}/guideP/guideDialog/manDB2`), shown(`${OVERLAY}/guideP/guideDialog/manDB`), shown(`${OVERLAY}/guideP/nextLb`)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    input.tap({ x: 320, y: 568 });
+    stepUntil(clock, () => board.guideIdx === 0 && board.playing, 5);
+    // The first step: its text under the board's overlay, the hand along the suggested move, the line blinking.
+    expect([overlay().node.active, guideText(), shown(`${OVERLAY}/guideP/nextLb`), hand().active]).toEqual([
+      true,
+      '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场',
+      false,
+      true,
+    ]);
+    expect(board.effList.length).toBeGreaterThanOrEqual(3);
+    expect([back().active, board.node.getChildByName('panelProp')!.active]).toEqual([false, false]);
+    quietSwap();
+    expect([board.guideIdx, guideText(), overlay().node.active]).toEqual([1, '横、竖、斜，只要3个相连都可消除。再试一次吧', true]);
+    expect(back().active).toBe(false);
+  });
+
+  it('mission 4: after a move a level-3 unit gets the bubble and the hand to the battlefield, without the tutorial text', () => {
+    open(4);
+    stepUntil(clock, () => board.playing && back().active, 6);
+    const strong = board.board.elements.find((e) => e?.canMove())!;
+    strong.addHCLv();
+    strong.addHCLv();
+    input.tap(cellAt(strong.getIndex()));
+    stepUntil(clock, () => !!board.talkN?.active, 2);
+    const talk = board.talkN!;
+    expect(talk.getComponentInChildren(Label)!.string).toBe('直接把我放上去吧');
+    expect(talk.parent!.name).toBe('Canvas');
+    const at = world(talk);
+    const cell = cellAt(strong.getIndex());
+    expect([at.x - cell.x, at.y - cell.y]).toEqual([20, 35]);
+    expect([overlay().node.active, hand().active, shown(OVERLAY)]).toEqual([true, true, false]);
+    // The hand heads for the own side of the battlefield.
+    const self = world((scene.battleCtrl as unknown as { selfN: Node }).selfN);
+    stepUntil(clock, () => Math.hypot(world(hand()).x - self.x, world(hand()).y - self.y) < 1, 4);
+    expect(Math.hypot(world(hand()).x - self.x, world(hand()).y - self.y)).toBeLessThan(1);
+    // The next touch hides the bubble and ends the step.
+    input.touchStart(cellAt(strong.getIndex()));
+    expect([talk.active, overlay().node.active]).toEqual([false, false]);
+  });
+});
+
+describe('the strong-unit prompt after the tutorial of mission 2', () => {
+  let clock: ManualClock;
+
+  beforeEach(() => {
+    vi.mocked(Utils.startGuide).mockRestore();
+    clock = mountPlay().clock;
+    view.setFrameSize(640, 1136);
+  });
+  afterEach(() => unmountPanelLayer());
+
+  it('shows the line "他很强，直接把他拖上战场" in the board overlay with the spotlight on the unit', () => {
+    playerInfo.MissionID = 2;
+    Global.gameType = MyEnum.GameType.Normal;
+    Global.missionAllInfo = Utils.getMissionAllData(2);
+    const board = openGameScene().hechengCtrl as hechengCtrl;
+    stepUntil(clock, () => board.guideIdx === 0 && board.playing && !!Utils.guideCtrl, 6);
+    // The tutorial's last step is over.
+    Utils.guideCtrl!.startGuide([]);
+    board.guideIdx = 4;
+    const strong = board.board.elements.find((e) => e?.canMove())!;
+    strong.addHCLv();
+    strong.addHCLv();
+    const cell = board.getBox(strong.getIndex())!;
+    input.tap(cell.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    stepUntil(clock, () => !!board.talkN?.active, 2);
+    const p = board.propMask!;
+    const on = (path: string) => p.getChildByPath(path)!.active;
+    expect([p.active, p.getChildByPath('guideP/txtGuide')!.getComponent(Label)!.string]).toEqual([true, '他很强，直接把他拖上战场']);
+    expect(['guideP', 'singleMask', 'propP', 'guideP/nextLb', 'spN', 'guideP/guideDialog/manDB2'].map(on)).toEqual([true, true, false, false, false, false]);
+    const light = p.getChildByName('singleMask')!;
+    expect([light.width, light.getBoundingBoxToWorld().x]).toEqual([cell.width, cell.getBoundingBoxToWorld().x]);
+    expect(light.getChildByName('sp')!.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual(p.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  });
+});
+
+/** Two units of different roles, far apart, whose swap makes no line. */
+function quietPairOf(c: hechengCtrl): [number, number] {
+  const b = c.board;
+  for (let a = 0; a < b.maxIndex; a++)
+    for (let d = a + 1; d < b.maxIndex; d++) {
+      const [ea, ed] = [b.getElement(a), b.getElement(d)];
+      if (!ea?.canMove() || !ed?.canMove() || ea.id === ed.id) continue;
+      b.swapElements(a, d);
+      const quiet = b.getHCList().length === 0;
+      b.swapElements(a, d);
+      if (quiet) return [a, d];
+    }
+  throw new Error('no quiet pair');
+}

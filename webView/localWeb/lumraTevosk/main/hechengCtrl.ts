@@ -1,25 +1,26 @@
 import {
   appEvents,
+  Canvas,
   Component,
   color,
   director,
+  instantiate,
   Label,
   random,
   Node,
   NodeEvent,
+  Prefab,
   registerClass,
   Sprite,
   tween,
   Tween,
   type Color,
-  type Rect,
   type TouchEvent,
   type Vec2,
 } from '../../../../engine';
-import type { element } from '../hero/element';
-import { hcStudent } from '../hero/hcStudent';
-import { special } from '../hero/special';
-import { stone } from '../hero/stone';
+import { BoardItemPrefabs } from '../hero/BoardItemPrefabs';
+import { element } from '../hero/element';
+import type { stone } from '../hero/stone';
 import { cellText, Configs } from './Configs';
 import { Utils } from './GameUtils';
 import { Global } from './Global';
@@ -71,6 +72,8 @@ const OVERLAY = 'Canvas/game/hecheng/propMask';
 const OVERLAY_TEXT = `${OVERLAY}/guideP/txtGuide`;
 const BOARD_PATH = 'Canvas/game/hecheng';
 const HINT_POOL = 'hechengEff';
+const TALK_PREFAB = 'common/studentTalk';
+const PARTICLE_PREFAB = 'prefab/particle';
 /** Tutorial texts of the first two missions, one per move. */
 const GUIDE_A = [
   '拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场',
@@ -158,8 +161,11 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   effN: Node | null = null;
   /** The pointer of the golden finger. */
   guideHand: Node | null = null;
-  /** The hint's speech bubble, made on first use. */
-  hintTalkN: Node | null = null;
+  /** The hint's speech bubble, loaded on first use. */
+  talkN: Node | null = null;
+  /** Where the bubble is wanted (world), or nothing while it is hidden. */
+  private talkAt: Vec2 | null = null;
+  private talkLoading = false;
   private listening = false;
   private maskDepth = 0;
   private readonly hintLater = (): void => this.showMoveMaxGuide();
@@ -218,7 +224,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     playerInfo.setValueByKey('reviveNum', 3);
     this.updatePowerAcitve(false);
     this.updatePropUIActive(false);
-    const back = this.node.parent?.getChildByName('btnBack');
+    const back = this.backButton();
     if (back) back.active = !(isNormal() && mission() === 1);
     const prop1 = this.propBar()?.getChildByName('prop1');
     if (prop1) prop1.active = !(Global.gameType === MyEnum.GameType.Score && Number(Global.fubenId) === 60006);
@@ -291,6 +297,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.openMask();
     this.board.startFill(() => {
       this.closeMask();
+      if (!this.missionInfo) this.readyShowGuide();
       done?.();
     }, true);
     this.isFirst = false;
@@ -338,10 +345,12 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.updateStep();
   }
 
+  /** The level's steps again; the board listens again, or the revived board would take no move. */
   revive(): void {
     if (this.lockN) this.lockN.active = false;
     this.board.stepNum = this.board.totalStep;
     this.updateStep();
+    this.addListener();
   }
 
   serialize(): SavedBoard {
@@ -445,7 +454,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     if (!info || info.index !== index || now - info.startT > DOUBLE_TAP_MS) this.touchInfo = { startT: now, times: 1, index };
     else {
       info.startT = now;
-      info.times = info.times >= 3 ? 1 : info.times + 1;
+      info.times = info.times >= 2 ? 1 : info.times + 1;
     }
   }
 
@@ -498,13 +507,23 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   /** The level-up item raises the unit it is dropped on; it costs no step. */
   private levelUpOnto(item: element, from: number, target: number): void {
     const onto = this.board.getRealElement(target)!;
-    if (onto.isSpecial() || onto.getHCLv() >= MyEnum.HCMaxLv) return this.glideBack(item, from);
+    const refused = onto.isSpecial() ? 'levelupTip1' : onto.getHCLv() === MyEnum.HCMaxLv ? 'levelupTip2' : '';
+    if (refused) {
+      Utils.showHintText(refused);
+      return this.glideBack(item, from);
+    }
     this.openMask();
     this.board.removeElement(from);
-    item.doDestroy(0.4);
-    onto.addHCLv();
-    this.updateBox(target);
-    this.board.startCheckHC(() => this.afterMove(false));
+    const node = item.node;
+    const fly = node?.isValid ? tween(node).to(0.4, { position: this.getElementPosByIndex(target), scale: 0.4, opacity: 80, angle: -180 }) : null;
+    const raise = () => {
+      item.doDestroy(0);
+      onto.addHCLv();
+      this.updateBox(target);
+      this.board.startCheckHC(() => this.afterMove(false));
+    };
+    if (fly) fly.call(raise).start();
+    else raise();
   }
 
   touchCancel(e?: TouchEvent): void {
@@ -801,7 +820,8 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.clearHighlights();
     guideEvent(MyEnum.GuideEvents.HCTouchStart);
     this.unschedule(this.hintLater);
-    if (this.hintTalkN) this.hintTalkN.active = false;
+    this.talkAt = null;
+    if (this.talkN) this.talkN.active = false;
   }
 
   /** The move hint comes by itself after a pause: sooner on the first normal missions. */
@@ -870,31 +890,32 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
 
   /** The bubble "put me up there" beside the strong unit. */
   showTalk(world: Vec2): void {
-    const parent = this.node.parent ?? this.node;
-    if (!this.hintTalkN) this.hintTalkN = this.makeHintTalk(parent);
-    const talk = this.hintTalkN;
-    talk.active = true;
-    talk.setPosition(parent.convertToNodeSpaceAR({ x: world.x + 20, y: world.y + 35 }));
-    talk.getComponent(studentTalk)?.showTalk2(true, '直接把我放上去吧');
+    this.talkAt = world;
+    if (this.talkN) return this.placeTalk();
+    const res = Global.resManager;
+    if (this.talkLoading || !res) return;
+    this.talkLoading = true;
+    res.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
+      this.talkLoading = false;
+      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
+      if (!prefab || !canvas || !this.isValid) return;
+      const talk = instantiate(prefab);
+      talk.zIndex = LIFTED_Z + 2;
+      talk.getChildByName('bg')?.setScale(0.7);
+      canvas.addChild(talk);
+      this.talkN = talk;
+      this.placeTalk();
+    });
   }
 
-  private makeHintTalk(parent: Node): Node {
-    const talk = new Node('studentTalk');
-    talk.zIndex = LIFTED_Z + 2;
-    const bg = new Node('bg');
-    bg.setContentSize(300, 80);
-    bg.color = color(255, 255, 255);
-    bg.addComponent(Sprite).radius = 16;
-    bg.setScale(0.7);
-    const text = new Node('talkLab');
-    const label = text.addComponent(Label);
-    label.fontSize = 22;
-    text.color = color(40, 40, 40);
-    bg.addChild(text);
-    talk.addChild(bg);
-    talk.addComponent(studentTalk).talkLab = label;
-    parent.addChild(talk);
-    return talk;
+  /** Shows the loaded bubble where it is wanted, or keeps it hidden after a touch. */
+  private placeTalk(): void {
+    const talk = this.talkN!;
+    const at = this.talkAt;
+    talk.active = !!at && talk.isValid;
+    if (!at || !talk.parent) return;
+    talk.setPosition(talk.parent.convertToNodeSpaceAR({ x: at.x + 20, y: at.y + 5 + 30 }));
+    talk.getComponent(studentTalk)?.showTalk2(true, '直接把我放上去吧');
   }
 
   /** The suggested move, its line blinking; both cells empty when there is none. */
@@ -933,8 +954,13 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     return mission() === 1 ? GUIDE_A : GUIDE_B;
   }
 
+  /** The scene's back button, two levels above the board. */
+  private backButton(): Node | null {
+    return this.node.parent?.parent?.getChildByName('btnBack') ?? null;
+  }
+
   private setBackAndBar(show: boolean): void {
-    const back = this.node.parent?.getChildByName('btnBack');
+    const back = this.backButton();
     if (back) back.active = show;
     this.updatePropUIActive(show);
   }
@@ -980,7 +1006,9 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     const from = box.node ? box.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : this.cellWorldPos(box.getIndex());
     this.board.removeElementByE(box);
     box.doDestroy();
-    const candidates = this.board.elements.filter((e): e is element => !!e && !e.isSpecial() && e.getHCLv() !== MyEnum.HCMaxLv);
+    const candidates = this.board.elements
+      .map((_e, i) => this.board.getRealElement(i))
+      .filter((e): e is element => !!e && !e.isSpecial() && e.getHCLv() !== MyEnum.HCMaxLv);
     const chosen: element[] = [];
     while (chosen.length < 4 && candidates.length) chosen.push(candidates.splice(Math.floor(random() * candidates.length), 1)[0]);
     this.openMask();
@@ -1012,13 +1040,18 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     item.doDestroy();
   }
 
-  /** A spark flying straight from one world point to another at 500 units a second. */
+  /** A spark flying straight from one world point to another at 500 units a second; without its prefab, done at once. */
   createParticle(from: Vec2, to: Vec2, done: () => void): void {
-    const parent = this.node.parent ?? this.node;
-    const spark = new Node('particle');
-    spark.setContentSize(24, 24);
-    spark.color = color(255, 220, 90);
-    spark.addComponent(Sprite).radius = 12;
+    const res = Global.resManager;
+    if (!res) return done();
+    res.loadAsset('resources', PARTICLE_PREFAB, Prefab, (prefab) => {
+      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
+      if (!prefab || !canvas || !this.isValid) return done();
+      this.flySpark(instantiate(prefab), canvas, from, to, done);
+    });
+  }
+
+  private flySpark(spark: Node, parent: Node, from: Vec2, to: Vec2, done: () => void): void {
     spark.zIndex = LIFTED_Z + 3;
     parent.addChild(spark);
     const a = parent.convertToNodeSpaceAR(from);
@@ -1035,13 +1068,14 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
 
   // ---- the board model's host ----
 
+  /** The item's prefab of the hero bundle (its own builder until the bundle's prefabs are loaded), on its cell. */
   createItem(id: number, index: number): element {
-    const n = new Node(id > 10000 ? 'hcStudent' : id === MyEnum.ElementIds.Stone ? 'stone' : 'special');
+    const name = BoardItemPrefabs.nameOf(id);
+    const n = instantiate(Utils.getPrefab(name) ?? BoardItemPrefabs.prefabs[name]);
     n.setContentSize(this.boxWidth, this.boxHeight);
     n.setPosition(this.getElementPosByIndex(index));
     this.node.addChild(n);
-    if (id > 10000) return n.addComponent(hcStudent);
-    return id === MyEnum.ElementIds.Stone ? n.addComponent(stone) : n.addComponent(special);
+    return n.getComponent(element)!;
   }
 
   private cellWorldPos(index: number): Vec2 {

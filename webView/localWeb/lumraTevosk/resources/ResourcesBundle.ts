@@ -2,6 +2,7 @@ import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { GoldPrefab } from './GoldPrefab';
 import { HintTextPrefab } from './HintTextPrefab';
+import { ParticlePrefab } from './ParticlePrefab';
 import { StudentTalkPrefab } from './StudentTalkPrefab';
 
 /** The "resources" bundle: icons (placeholder frames) and the common prefabs. */
@@ -13,6 +14,7 @@ export class ResourcesBundle {
       { path: HintTextPrefab.PATH, type: Prefab, make: () => HintTextPrefab.prefab },
       { path: GoldPrefab.PATH, type: Prefab, make: () => GoldPrefab.prefab },
       { path: StudentTalkPrefab.PATH, type: Prefab, make: () => StudentTalkPrefab.prefab },
+      { path: ParticlePrefab.PATH, type: Prefab, make: () => ParticlePrefab.prefab },
     ]);
   }
 }

@@ -4,6 +4,7 @@ import { GameScene } from '../main/GameScene';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
 import { gameCtrl } from '../main/gameCtrl';
+import { platformAdapter } from '../main/platformAdapter';
 import { HeroBundle } from '../hero/HeroBundle';
 import { GuidePanels } from '../panel/GuidePanels';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
@@ -11,6 +12,7 @@ import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 /** The panel layer on a manual clock, the hero prefabs preloaded, the tutorial overlay at hand and the scene "game" registered. */
 export function mountPlay(): PanelLayer {
   const layer = mountPanelLayer();
+  platformAdapter.init();
   HeroBundle.add();
   GuidePanels.add();
   GameBundles.register(assetManager);
