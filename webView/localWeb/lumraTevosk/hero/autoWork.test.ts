@@ -5,6 +5,10 @@ import { platformAdapter } from '../main/platformAdapter';
 import { Utils } from '../main/Utils';
 import { studentTalk } from '../main/studentTalk';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { battleFixture, stepUntil, TANK } from '../testing/BattleFixture';
+import { Configs } from '../main/Configs';
+import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
+import { UnitForm, workStudent } from './workStudent';
 import { autoWork, type WorkFigure, type WorkInfo } from './autoWork';
 import { WorkActionType } from './WorkActionType';
 
@@ -194,5 +198,29 @@ describe('autoWork', () => {
     expect(fig.played.at(-1)).toBe('win');
     run(6);
     expect(scores).toEqual([]);
+  });
+});
+
+describe('autoWork on a unit figure', () => {
+  it('works, makes trouble and throws the battlefield\'s ball at the attack\'s hit moment', () => {
+    const { ctrl } = battleFixture();
+    const worker = (isHero: boolean, type: number) => {
+      const unit = buildBattleUnit();
+      ctrl.node.addChild(unit);
+      dressUnit(unit, Configs.hero?.[String(TANK)]);
+      unit.getComponent(workStudent)!.init(TANK, 1, 1, UnitForm.Battle);
+      const w = unit.addComponent(autoWork);
+      w.init(isHero, { ...INFO, type });
+      return w;
+    };
+    const thrower = worker(true, 2);
+    const target = worker(false, 1);
+    const battleCtrl = { node: ctrl.node, planeTemplate: ctrl.planeTemplate, getRandomEnemy: (own: boolean) => (own ? target : thrower) };
+    Global.gameCtrl = { extraAdd: 0, addScore: (n: number, own: boolean) => scores.push([n, own]), battleCtrl };
+    target.startFight([]);
+    thrower.startFight([]);
+    stepUntil(() => target.haveDisturb, 20);
+    expect([target.haveDisturb, target.manager!.getTopActionType()]).toEqual([true, WorkActionType.LookLook]);
+    expect(scores).toContainEqual([5, true]);
   });
 });
