@@ -122,9 +122,19 @@ describe('autoWork', () => {
     expect(w.manager!.getTopActionType()).toBe(WorkActionType.Work);
   });
 
-  it('scores double when invincible and answers hits only with the helmet line', () => {
-    const { w } = makeWorker();
+  it('scores double when invincible, wears its helmet and answers hits only with the helmet line', () => {
+    const node = new Node('unit');
+    canvas.addChild(node);
+    const helmet = new Node('toukui');
+    node.addChild(new Node('body_joint'));
+    node.getChildByName('body_joint')!.addChild(new Node('head_joint'));
+    node.getChildByPath('body_joint/head_joint')!.addChild(helmet);
+    node.addComponent(FakeFigure);
+    const w = node.addComponent(autoWork);
+    w.init(true, INFO);
+    expect(helmet.active).toBe(false);
     w.setInvincible();
+    expect(helmet.active).toBe(true);
     w.startFight([]);
     setRandomSource(() => 0.5);
     w.onAttacked(1000);
