@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Canvas, Component, Label, Node, director, resetRandomSource, setRandomSource, type Vec2 } from '../../../../engine';
 import { Global } from '../main/Global';
+import { platformAdapter } from '../main/platformAdapter';
 import { Utils } from '../main/Utils';
 import { studentTalk } from '../main/studentTalk';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
+import { battleFixture, stepUntil, TANK } from '../testing/BattleFixture';
+import { Configs } from '../main/Configs';
+import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
+import { UnitForm, workStudent } from './workStudent';
 import { autoWork, type WorkFigure, type WorkInfo } from './autoWork';
 import { WorkActionType } from './WorkActionType';
 
@@ -13,6 +18,7 @@ class FakeFigure extends Component implements WorkFigure {
   num = 1;
   numLab: Label | null = null;
   attackDone: (() => void) | null = null;
+  attackHit: (() => void) | null = null;
   getHCLv = () => 2;
   getId = () => 3;
   setSpeed(): void {}
@@ -20,7 +26,11 @@ class FakeFigure extends Component implements WorkFigure {
   playEnterAni = (cb?: () => void) => (this.played.push('enter'), cb?.());
   playIdleAni = () => void this.played.push('idle');
   playWorkAni = () => void this.played.push('work');
-  playAni = (name: string, cb?: () => void) => (this.played.push(name), (this.attackDone = cb ?? null));
+  playAni = (name: string, cb?: () => void, _repeat?: number, onAttack?: () => void) => {
+    this.played.push(name);
+    this.attackDone = cb ?? null;
+    this.attackHit = onAttack ?? null;
+  };
   playLookLook = () => void this.played.push('look');
   playWinAni = () => void this.played.push('win');
   playFailAni = () => void this.played.push('fail');
@@ -63,6 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetRandomSource();
   unmountPanelLayer();
 });
@@ -111,9 +122,19 @@ describe('autoWork', () => {
     expect(w.manager!.getTopActionType()).toBe(WorkActionType.Work);
   });
 
-  it('scores double when invincible and answers hits only with the helmet line', () => {
-    const { w } = makeWorker();
+  it('scores double when invincible, wears its helmet and answers hits only with the helmet line', () => {
+    const node = new Node('unit');
+    canvas.addChild(node);
+    const helmet = new Node('toukui');
+    node.addChild(new Node('body_joint'));
+    node.getChildByName('body_joint')!.addChild(new Node('head_joint'));
+    node.getChildByPath('body_joint/head_joint')!.addChild(helmet);
+    node.addComponent(FakeFigure);
+    const w = node.addComponent(autoWork);
+    w.init(true, INFO);
+    expect(helmet.active).toBe(false);
     w.setInvincible();
+    expect(helmet.active).toBe(true);
     w.startFight([]);
     setRandomSource(() => 0.5);
     w.onAttacked(1000);
@@ -139,22 +160,40 @@ describe('autoWork', () => {
     expect(canvas.getComponentsInChildren(studentTalk).map((t) => t.talkLab?.string)).toContain('d');
   });
 
-  it('throws a ball at a unit of the other side, which looks round on arrival', () => {
-    const { w } = makeWorker();
+  /** A thrower on the player's side, a worker of the other side it aims at, and their battlefield. */
+  function throwScene(template: Node) {
+    const { w, fig } = makeWorker({ type: 2 });
     const { w: other } = makeWorker({}, false);
     other.startFight([]);
     const field = new Node('field');
     canvas.addChild(field);
+    Global.gameCtrl = { extraAdd: 0, addScore: () => {}, battleCtrl: { node: field, planeTemplate: template, getRandomEnemy: () => other } };
+    return { w, fig, other, field };
+  }
+
+  it('throws at the attack\'s hit moment; the ball flies, shown or hidden by the platform, and the target looks round on arrival', () => {
     const template = new Node('plane');
     const arrivals: (() => void)[] = [];
     template.addComponent(FakeFlight).arrive = (cb) => arrivals.push(cb);
-    Global.gameCtrl = { extraAdd: 0, addScore: () => {}, battleCtrl: { node: field, planeTemplate: template, getRandomEnemy: () => other, isShowPlane: () => false } };
-    w.onThrow();
+    const { w, fig, other, field } = throwScene(template);
+    vi.spyOn(platformAdapter, 'isShowPlane').mockReturnValue(false);
+    w.startFight([]);
+    run(5.1);
+    expect(w.manager!.getTopActionType()).toBe(WorkActionType.MakeTrouble);
+    expect(field.children).toHaveLength(0);
+    fig.attackHit?.();
     expect(field.children).toHaveLength(1);
     expect(field.children[0].opacity).toBe(0);
     expect(other.haveDisturb).toBe(false);
     arrivals[0]();
     expect(other.haveDisturb).toBe(true);
+    expect(other.manager!.getTopActionType()).toBe(WorkActionType.LookLook);
+  });
+
+  it('hits at once, leaving nothing on the field, when the ball cannot fly', () => {
+    const { w, other, field } = throwScene(new Node('plane'));
+    w.onThrow();
+    expect(field.children).toHaveLength(0);
     expect(other.manager!.getTopActionType()).toBe(WorkActionType.LookLook);
   });
 
@@ -169,5 +208,29 @@ describe('autoWork', () => {
     expect(fig.played.at(-1)).toBe('win');
     run(6);
     expect(scores).toEqual([]);
+  });
+});
+
+describe('autoWork on a unit figure', () => {
+  it('works, makes trouble and throws the battlefield\'s ball at the attack\'s hit moment', () => {
+    const { ctrl } = battleFixture();
+    const worker = (isHero: boolean, type: number) => {
+      const unit = buildBattleUnit();
+      ctrl.node.addChild(unit);
+      dressUnit(unit, Configs.hero?.[String(TANK)]);
+      unit.getComponent(workStudent)!.init(TANK, 1, 1, UnitForm.Battle);
+      const w = unit.addComponent(autoWork);
+      w.init(isHero, { ...INFO, type });
+      return w;
+    };
+    const thrower = worker(true, 2);
+    const target = worker(false, 1);
+    const battleCtrl = { node: ctrl.node, planeTemplate: ctrl.planeTemplate, getRandomEnemy: (own: boolean) => (own ? target : thrower) };
+    Global.gameCtrl = { extraAdd: 0, addScore: (n: number, own: boolean) => scores.push([n, own]), battleCtrl };
+    target.startFight([]);
+    thrower.startFight([]);
+    stepUntil(() => target.haveDisturb, 20);
+    expect([target.haveDisturb, target.manager!.getTopActionType()]).toEqual([true, WorkActionType.LookLook]);
+    expect(scores).toContainEqual([5, true]);
   });
 });

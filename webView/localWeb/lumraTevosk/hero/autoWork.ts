@@ -1,6 +1,7 @@
 import { Canvas, Component, Label, LabelOutline, Node, NodeCloner, Prefab, color, director, instantiate, random, registerClass, tween, type Vec2 } from '../../../../engine';
 import { Configs, cellText } from '../main/Configs';
 import { Global } from '../main/Global';
+import { platformAdapter } from '../main/platformAdapter';
 import { studentTalk } from '../main/studentTalk';
 import { Utils, type StudentInfo } from '../main/Utils';
 import { MyActionManager } from './MyActionManager';
@@ -17,7 +18,8 @@ export interface WorkFigure extends Component {
   playEnterAni(cb?: () => void): void;
   playIdleAni(): void;
   playWorkAni(cb?: () => void): void;
-  playAni(name: string, onComplete?: () => void): void;
+  /** `onAttack` runs at the clip's hit moment, the throw point of an attack. */
+  playAni(name: string, onComplete?: () => void, repeat?: number, onAttack?: () => void): void;
   playLookLook(cb?: () => void): void;
   playWinAni(): void;
   playFailAni(): void;
@@ -35,8 +37,6 @@ export interface WorkBattlefield {
   getRandomEnemy(isHero: boolean): autoWork | null;
   /** The template of the thrown ball; none means nothing is thrown. */
   planeTemplate?: Node | null;
-  /** Whether the ball is drawn; hidden flights still hit. */
-  isShowPlane?(): boolean;
 }
 
 /** The contest's controller: the game scene's or the score mode's. */
@@ -175,7 +175,8 @@ export class autoWork extends Component {
     this.queueWork(0.1, () => {
       this.manager?.addAction({
         type: WorkActionType.MakeTrouble,
-        onStart: () => this.element?.playAni('attack', () => this.endCurrent(WorkActionType.MakeTrouble)),
+        onStart: () =>
+          this.element?.playAni('attack', () => this.endCurrent(WorkActionType.MakeTrouble), undefined, () => this.onThrow()),
         onEnd: () => this.student_2(),
       });
     });
@@ -264,14 +265,14 @@ export class autoWork extends Component {
     const target = field?.getRandomEnemy(this.isHero);
     if (!field || !target || !field.planeTemplate || !this.element) return;
     const ball = NodeCloner.clone(field.planeTemplate);
+    const flight = ball.components.find((c): c is WorkProjectile => typeof (c as Partial<WorkProjectile>).run === 'function');
+    const atk = this.info?.atk ?? 0;
+    if (!flight) return target.onAttacked(atk);
     field.node.addChild(ball);
     const from = field.node.convertToNodeSpaceAR(this.element.getThrowPos());
     const to = field.node.convertToNodeSpaceAR(target.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
     ball.position = from;
-    ball.opacity = field.isShowPlane?.() === false ? 0 : 255;
-    const atk = this.info?.atk ?? 0;
-    const flight = ball.components.find((c): c is WorkProjectile => typeof (c as Partial<WorkProjectile>).run === 'function');
-    if (!flight) return target.onAttacked(atk);
+    ball.opacity = platformAdapter.isShowPlane() ? 255 : 0;
     flight.run(from, to, () => {
       if (target.isValid) target.onAttacked(atk);
     });

@@ -362,6 +362,11 @@ export class BasePlatform {
     return false;
   }
 
+  /** Whether a contest's thrown ball is drawn; hidden balls still fly and hit. */
+  isShowPlane(): boolean {
+    return true;
+  }
+
   startRecordScreen(..._args: unknown[]): void {
     this.recordScreen = true;
   }

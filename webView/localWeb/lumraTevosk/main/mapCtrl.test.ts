@@ -34,6 +34,23 @@ describe('mapCtrl coordinates', () => {
   });
 });
 
+describe('mapCtrl configuration', () => {
+  it.each([
+    ['no cell size', { gridW: 0, gridH: 10, row: 5, col: 5 }],
+    ['a non-finite cell size', { gridW: 10, gridH: Number.NaN, row: 5, col: 5 }],
+    ['too few rows for the check cell', { gridW: 10, gridH: 10, row: 2, col: 5 }],
+    ['too few columns for the check cell', { gridW: 10, gridH: 10, row: 5, col: 1 }],
+    ['a fractional row count', { gridW: 10, gridH: 10, row: 4.5, col: 5 }],
+  ])('refuses %s with an error and keeps its grid', (_name, cfg) => {
+    const logged: unknown[][] = [];
+    Log.useSink((level, args) => level === 'error' && logged.push(args));
+    const map = openMap(4, 3);
+    map.init({ ...cfg, test: false });
+    expect([map.row, map.col, map.gridW, map.canPass(rc(0, 0))]).toEqual([4, 3, 10, true]);
+    expect(logged.map((a) => a[0])).toEqual(['mapCtrl']);
+  });
+});
+
 describe('mapCtrl passability', () => {
   it('counts every cell blocked until the first fill', () => {
     const map = makeMap(5, 5);
@@ -65,6 +82,12 @@ describe('mapCtrl passability', () => {
     expect(map.canPass(rc(0, 0))).toBe(false);
     map.changeRoleState(rc(0, 0), false);
     expect(map.canIn(rc(0, 0))).toBe(true);
+  });
+
+  it('keeps a role placed before any fill blocking, whatever it cuts off', () => {
+    const map = makeMap(3, 3);
+    map.changeRoleState(rc(1, 1), true);
+    expect([map.canPass(rc(1, 1)), map.canIn(rc(1, 1)), map.roleBlockUp['1_1']]).toEqual([false, false, true]);
   });
 
   it.each([
@@ -193,7 +216,8 @@ describe('mapCtrl cell lists', () => {
     map.drawList([{ x: 0, y: 0 }, { x: 10, y: 0 }]);
     const shapes = map.graphics?.shapes ?? [];
     expect(shapes.filter((s) => s.startsWith('<rect'))).toHaveLength(9);
-    expect(shapes.filter((s) => s.includes('fill="rgba(0,0,255,1)"'))).toHaveLength(1);
-    expect(shapes.filter((s) => s.startsWith('<circle'))).toHaveLength(2);
+    expect(shapes.filter((s) => s.startsWith('<rect') && s.includes('fill="rgba(0,0,255,1)"'))).toHaveLength(1);
+    expect(shapes.filter((s) => s.startsWith('<polyline') && s.includes('stroke-width="8"'))).toHaveLength(1);
+    expect(shapes.filter((s) => s.startsWith('<circle') && s.includes('fill="rgba(0,0,255,1)"'))).toHaveLength(2);
   });
 });

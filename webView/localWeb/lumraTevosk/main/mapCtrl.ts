@@ -37,12 +37,14 @@ export class mapCtrl extends Component {
   curCheckRc = new GridCell(2, 1);
   graphics: mapGraphics | null = null;
 
+  /** A bad configuration is refused and the grid keeps what it had. */
   init(cfg: MapConfig): void {
+    if (!isGoodConfig(cfg)) return Log.error('mapCtrl', 'bad grid configuration', cfg);
     this.gridW = cfg.gridW;
     this.gridH = cfg.gridH;
     this.row = cfg.row;
     this.col = cfg.col;
-    this.test = cfg.test;
+    this.test = !!cfg.test;
     this.obsMap = {};
     this.roleMap = {};
     this.roleBlockUp = {};
@@ -358,6 +360,14 @@ export class mapCtrl extends Component {
     this.graphics = child.addComponent(mapGraphics);
     return this.graphics;
   }
+}
+
+/** Cells of positive size; the check cell (2, 1) must lie inside, so at least 3 rows and 2 columns. */
+function isGoodConfig(cfg: MapConfig | null | undefined): cfg is MapConfig {
+  if (!cfg) return false;
+  const { gridW, gridH, row, col } = cfg;
+  const size = (n: number) => Number.isFinite(n) && n > 0;
+  return size(gridW) && size(gridH) && Number.isInteger(row) && Number.isInteger(col) && row >= 3 && col >= 2;
 }
 
 /** Steps of the nearest-cell search, as (row, column): back towards the mover first. */

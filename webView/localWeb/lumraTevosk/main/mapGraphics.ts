@@ -27,8 +27,9 @@ export class mapGraphics extends RenderComponent {
     this.add(`<polyline points="${pts}" fill="none" ${this.stroke()}/>`);
   }
 
+  /** A dot filled in the fill colour, without an outline. */
   circle(x: number, y: number, radius: number): void {
-    this.add(`<circle cx="${x}" cy="${-y}" r="${radius}" fill="${colorToCss(this.strokeColor)}"/>`);
+    this.add(`<circle cx="${x}" cy="${-y}" r="${radius}" fill="${colorToCss(this.fillColor)}"/>`);
   }
 
   visual(): Visual {
