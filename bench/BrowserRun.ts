@@ -6,12 +6,13 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 interface ServedApp {
   hallUrl: string;
   hallOrigin: string;
+  contentOrigin: string;
   close(): Promise<unknown>;
 }
 
-/** A page with nothing in it, served beside the hall: the unit every browser figure is divided by. */
 export type Figures = Record<string, number | string>;
 
+/** A page with nothing in it, served beside the hall: the unit every browser figure is divided by. */
 export const EMPTY_PAGE = '/test/bench/empty.html';
 /** In the page, from its first script: the time of its first animation frame. */
 const FIRST_FRAME = `requestAnimationFrame(() => { window.__firstFrame = performance.now(); });`;
@@ -99,6 +100,11 @@ export class BrowserRun {
     const url = new URL(this.app.hallUrl);
     for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
     return url.toString();
+  }
+
+  /** A file under `path` of the content server's origin. */
+  contentUrl(path: string): string {
+    return new URL(path, this.app.contentOrigin).toString();
   }
 
   /** A page under `path` of the hall's origin. */

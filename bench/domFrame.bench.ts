@@ -1,12 +1,15 @@
 import { BrowserRun, quantile, type FrameCost } from './BrowserRun';
 
 const NODES = 2000;
+const ATLAS = '/package/assets/native_res/iconAtlas';
 const WARM_UP_MS = 1000;
 const MEASURE_MS = 3000;
 
 async function movingFrames(browser: BrowserRun, query: string): Promise<FrameCost[]> {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
-  await page.goto(browser.pageUrl(`/test/bench/sprites.html${query}`));
+  // The pictures come from the content server, as the hall's remote pictures do.
+  const atlas = encodeURIComponent(browser.contentUrl(ATLAS));
+  await page.goto(browser.pageUrl(`/test/bench/sprites.html?atlas=${atlas}${query}`));
   await page.waitForFunction(() => (window as unknown as { __sprites: Promise<number> }).__sprites);
   await page.waitForTimeout(WARM_UP_MS);
   const frames = await browser.traceFrames(page, () => page.waitForTimeout(MEASURE_MS));
@@ -21,7 +24,7 @@ async function movingFrames(browser: BrowserRun, query: string): Promise<FrameCo
 export async function run(): Promise<Record<string, number | string>> {
   const browser = await BrowserRun.start();
   try {
-    const bare = (await movingFrames(browser, '?bare')).map((f) => f.script + f.style);
+    const bare = (await movingFrames(browser, '&bare')).map((f) => f.script + f.style);
     const frames = await movingFrames(browser, '');
     const both = frames.map((f) => f.script + f.style);
     return {

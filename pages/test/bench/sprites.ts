@@ -1,12 +1,13 @@
 import { AtlasFrames, Component, DomRenderer, JsonAsset, Node, Sprite, Texture2D, director, globalNamespace, remoteLoader, view, type Rect } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 
-// A page of its own for the benchmarks: many sprite nodes, each showing an atlas
-// frame, all moving every frame on the page renderer. With `?bare`, the same
-// elements moved by a plain script instead: what the browser alone costs.
+// A page of its own for the benchmarks: many sprite nodes, each showing a frame of
+// the atlas at `?atlas=` (its address without the extension), all moving every
+// frame on the page renderer. With `&bare`, the same elements moved by a plain
+// script instead: what the browser alone costs.
 const NODES = 2000;
 const SIZE = 40;
-const ATLAS = '../../package/assets/native_res/iconAtlas';
+const ATLAS = new URLSearchParams(location.search).get('atlas') ?? '';
 
 class Drift extends Component {
   phase = 0;
