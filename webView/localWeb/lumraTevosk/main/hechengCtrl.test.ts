@@ -64,6 +64,20 @@ function quietFarPair(): [number, number] {
   throw new Error('no quiet pair');
 }
 
+/** Two units whose swap makes a line, and the cell the first line lands on: the moved unit in it. */
+function mergePair(): [number, number, number] {
+  const b = ctrl.board;
+  for (let a = 0; a < b.maxIndex; a++)
+    for (let c = a + 1; c < b.maxIndex; c++) {
+      if (!b.getElement(a)?.canMove() || !b.canSwitch(c)) continue;
+      b.swapElements(a, c);
+      const line = b.getHCList()[0];
+      b.swapElements(a, c);
+      if (line) return [a, c, line.filter((i) => i === a || i === c).pop()!];
+    }
+  throw new Error('no merging pair');
+}
+
 beforeEach(() => {
   director.reset();
   director.useClock(new ManualClock());
@@ -166,6 +180,34 @@ describe('the board in the game scene', () => {
     expect(ctrl.stepNum).toBe(9);
     const b = ctrl.board;
     expect(b.elements.every((x, i) => (b.boxs[i] ? x !== null && !x.isGone() : x === null))).toBe(true);
+  });
+
+  it('plays a merging swap to its end: each event from its landing cell, one sound a pass, every unit whole on its cell', () => {
+    const playHCAudio = vi.fn();
+    Global.audioManager = { playHCAudio } as unknown as NonNullable<typeof Global.audioManager>;
+    const at: Vec2[] = [];
+    const where = (e: { pos: Vec2 }) => at.push(e.pos);
+    appEvents.on(MyEnum.CustomEvent.HCEvent, where);
+    startLevel(10);
+    const [a, c, landing] = mergePair();
+    drag(a, cellWorld(c));
+    director.stepFor(30);
+    appEvents.off(MyEnum.CustomEvent.HCEvent, where);
+    delete Global.audioManager;
+
+    expect(masks).toBe(0);
+    expect(at[0]).toEqual(cellWorld(landing));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(playHCAudio).toHaveBeenCalledTimes(ctrl.curHcNum);
+    const b = ctrl.board;
+    const items = ctrl.node.children.filter((n) => n.getComponent(hcStudent) || n.getComponent(stone));
+    expect(items.length).toBe(b.elements.filter((e) => e).length);
+    expect(ctrl.node.getChildByName('hcEffect')).toBe(null);
+    b.elements.forEach((e, i) => {
+      if (!e) return;
+      expect(e.node.isValid, `cell ${i}`).toBe(true);
+      expect([e.node.position, e.node.scale, e.node.opacity], `cell ${i}`).toEqual([ctrl.getElementPosByIndex(i), 1, 255]);
+    });
   });
 
   it('asks for the special-item panel on a quick tap of a stone and spends nothing', () => {

@@ -1188,7 +1188,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
       const node = item.node;
       if (!node?.isValid) continue;
       latch.wait();
-      Tween.stopAllByTarget(node);
+      // No stop here: a unit merged just before it falls is still popping to its full size.
       tween(node)
         .to(0.5, { position: this.getElementPosByIndex(to) }, { easing: myBackOut })
         .call(() => latch.done())
