@@ -67,6 +67,33 @@ describe('finding lines', () => {
   });
 });
 
+describe('the lines through one cell', () => {
+  it('finds the row, the falling diagonal, the rising diagonal and the column through the cell, each from the cell outwards', () => {
+    const { board } = layBoard([
+      'A1 B1 A1 C1 A1',
+      'C1 A1 A1 A1 B1',
+      'A1 A1 A1 A1 A1',
+      'B1 A1 A1 A1 C1',
+      'A1 C1 A1 B1 A1',
+    ]);
+    const rc = (line: number[]) => line.map((i) => board.getRCByIndex(i)).map(({ r, c }) => `${r}${c}`).join(' ');
+    expect(board.checkOneHC(board.getIndexByRC(2, 2)).map(rc)).toEqual([
+      '22 23 24 21 20', // the row
+      '22 13 04 31 40', // down and to the right
+      '22 33 44 11 00', // up and to the right
+      '22 32 42 12 02', // the column
+    ]);
+  });
+
+  it.each([
+    ['an empty cell', ['. A1 A1'], 0],
+    ['a pair only', ['B1 A1 A1'], 1],
+    ['a level-5 unit', ['A5 A5 A5'], 0],
+  ])('finds nothing through %s', (_name, rows, cell) => {
+    expect(layBoard(rows).board.checkOneHC(cell)).toEqual([]);
+  });
+});
+
 describe('a merge pass', () => {
   it('lands the merged unit on the cell of the unit moved last, else on the first cell', () => {
     const { board, host } = layBoard(['B1 C1 B1', 'A1 A1 A1']);

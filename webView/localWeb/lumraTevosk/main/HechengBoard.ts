@@ -129,6 +129,14 @@ const HC_DIRS: readonly Dir[] = [
   [-1, 1],
 ];
 
+/** The directions of the lines through one cell. */
+const ONE_CELL_DIRS: readonly Dir[] = [
+  [1, 0],
+  [1, -1],
+  [1, 1],
+  [0, 1],
+];
+
 /** The four orthogonal neighbours as (dr, dc). */
 const NEIGHBOURS: readonly (readonly [number, number])[] = [
   [1, 0],
@@ -413,6 +421,13 @@ export class HechengBoard implements ElementBoard {
     for (let k = 1; this.checkElementIsSame(r - dr * k, c - dc * k, item); k++) line.push(this.getIndexByRC(r - dr * k, c - dc * k));
     if (line.length < 3 || line.some((i) => this.specialElements[i])) return undefined;
     return line;
+  }
+
+  /** The lines through the cell's own item, along the row, both diagonals and the column. */
+  checkOneHC(index: number): number[][] {
+    const e = this.elements[index];
+    if (!e) return [];
+    return ONE_CELL_DIRS.map(([dc, dr]) => this.checkHCByDir(e, index, dc, dr)).filter((line): line is number[] => !!line);
   }
 
   /** Every line of the board, each from its first cell, in index order and direction order. */

@@ -1143,7 +1143,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     const latch = new GroupWait(done, 1);
     for (const { item, from, to } of pass.removed) {
       latch.wait();
-      this.flash(from, () => {
+      this.createHCEffect(from, () => {
         const node = item.node;
         if (!node?.isValid) return latch.done();
         tween(node)
@@ -1155,7 +1155,8 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     latch.done();
   }
 
-  private flash(index: number, done: () => void): void {
+  /** The flash over a merging cell, once, then removed. */
+  createHCEffect(index: number, done: () => void): void {
     const fx = new Node('hcEffect');
     fx.setContentSize(this.boxWidth, this.boxHeight);
     fx.setPosition(this.getElementPosByIndex(index));
