@@ -55,6 +55,8 @@ export interface HCAnimator {
   playMerge(pass: MergePass, done: () => void): void;
   playMerged(pass: MergePass, done: () => void): void;
   playMoves(moves: ElementMove[], done: () => void): void;
+  /** Two items trade cells, as a swap by hand is shown. */
+  playSwitch(moves: ElementMove[], done: () => void): void;
   playFill(spawns: FillSpawn[], done: () => void): void;
   /** The cell's item changed: its background follows. */
   updateBox(index: number): void;
@@ -157,6 +159,7 @@ export const instantAnimator: HCAnimator = {
   playMerge: (_p, done) => done(),
   playMerged: (_p, done) => done(),
   playMoves: (_m, done) => done(),
+  playSwitch: (_m, done) => done(),
   playFill: (_s, done) => done(),
   updateBox: () => {},
 };
@@ -642,6 +645,7 @@ export class HechengBoard implements ElementBoard {
         { item: this.elements[other]!, from: other, to: own },
       ],
       () => done(true),
+      true,
     );
   }
 
@@ -651,13 +655,14 @@ export class HechengBoard implements ElementBoard {
   }
 
   /** Moves items between cells at once, marked in use while their glides run. */
-  private relocate(moves: ElementMove[], done: () => void): void {
+  private relocate(moves: ElementMove[], done: () => void, asSwitch = false): void {
     for (const m of moves) {
       m.item.setUseFlag(true);
       this.elements[m.from] = null;
     }
     for (const m of moves) this.setElement(m.to, m.item);
-    this.animator.playMoves(moves, () => {
+    const play = asSwitch ? this.animator.playSwitch : this.animator.playMoves;
+    play.call(this.animator, moves, () => {
       for (const m of moves) m.item.setUseFlag(false);
       done();
     });

@@ -437,6 +437,26 @@ describe('props, more steps and hints', () => {
     expect(hint).toHaveBeenCalledWith('addStep');
   });
 
+  it('the round ends of the specials: the swap trades cells in the 0.2 s of a hand swap, the turn glides its neighbours round in 0.5 s', () => {
+    startLevel(10);
+    const swap = putSpecial(1005, ctrl.board.getIndexByRC(4, 0)) as special;
+    const turn = putSpecial(1003, ctrl.board.getIndexByRC(2, 1)) as special;
+    swap.lock = false;
+    turn.lock = false;
+    for (const [item, glide] of [
+      [swap, 0.2],
+      [turn, 0.5],
+    ] as const) {
+      const changed: (boolean | undefined)[] = [];
+      item.onRoundEnd((c) => changed.push(c));
+      director.stepFor(glide - 0.05);
+      expect(changed, `${item.id}`).toEqual([]);
+      director.stepFor(0.1);
+      expect(changed, `${item.id}`).toEqual([true]);
+      ctrl.board.elements.forEach((e, i) => e && expect(e.node.position, `cell ${i}`).toEqual(ctrl.getElementPosByIndex(i)));
+    }
+  });
+
   it('the treasure box raises four distinct units as its sparks arrive, then the board settles', () => {
     startLevel(10);
     const box = putSpecial(1008, cellOf((e) => e.id > 10000));

@@ -1198,6 +1198,15 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     latch.done();
   }
 
+  playSwitch(moves: ElementMove[], done: () => void): void {
+    const latch = new GroupWait(done, 1);
+    for (const { item, to } of moves) {
+      latch.wait();
+      this.playSwitchAni(item.node, to, () => latch.done());
+    }
+    latch.done();
+  }
+
   playFill(spawns: FillSpawn[], done: () => void): void {
     const latch = new GroupWait(done, 1);
     for (const { item, index, startRow } of spawns) {
