@@ -60,6 +60,7 @@ describe('the merge board in the browser', () => {
     expect(await probe<number>(page, 'steps()')).toBe(5);
     await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe('5');
     expect((await probe<string[]>(page, 'cells()')).some((c) => c.endsWith(':2'))).toBe(true);
+    expect((await probe<number[]>(page, 'scales()')).filter((s) => s !== 0 && s !== 1)).toEqual([]);
   });
 
   it('sends a unit dragged onto the battlefield and takes a step for it', async () => {

@@ -116,6 +116,8 @@ const board = ctrl.board;
 globalNamespace().__board = {
   cells: () => board.elements.map((e, i) => (!board.boxs[i] ? '#' : e ? `${e.id}:${e.getHCLv()}` : '.')),
   steps: () => board.stepNum,
+  /** Per cell the drawn size of its item, 1 when it is shown whole. */
+  scales: () => board.elements.map((e) => (e?.node ? Math.round(e.node.scale * 1000) / 1000 : 0)),
   busy: () => masks > 0,
   sent: () => sent,
   guides: () => guides.slice(),
