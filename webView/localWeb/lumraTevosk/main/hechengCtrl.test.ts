@@ -210,6 +210,16 @@ describe('the board in the game scene', () => {
     });
   });
 
+  it.each([
+    [[100001, 100002, 100003, 100004], [100001, 100002, 100003]],
+    [['100001', null, 100003], [100001, 100003]],
+    [[0, 'x', 100002], [100002]],
+    [['', null, null], []],
+  ])('fills from the unit ids of the first three slots of %j: %j', (slots, ids) => {
+    playerInfo.assetInfo.useList = slots;
+    expect(ctrl.fillIds()).toEqual(ids);
+  });
+
   it('asks for the special-item panel on a quick tap of a stone and spends nothing', () => {
     startLevel(10);
     const at = cellWorld(ctrl.board.getIndexByRC(2, 2));

@@ -1086,12 +1086,12 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     appEvents.emit(MyEnum.CustomEvent.HCEvent, { pos: this.cellWorldPos(e.index), id: e.id, hcLv: e.hcLv, len: e.len });
   }
 
-  /** The ids of the three deployed roles; an empty slot gives none. */
+  /** The unit ids of the three deployed roles; an empty or unreadable slot gives none. */
   fillIds(): number[] {
     return playerInfo
       .getUseList(true)
-      .filter((id) => id !== null && id !== undefined && id !== '')
-      .map(Number);
+      .map(Number)
+      .filter((id) => id > 10000);
   }
 
   addSTaskValue(kind: number, value: number): void {
