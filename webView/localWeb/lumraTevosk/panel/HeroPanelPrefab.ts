@@ -1,8 +1,9 @@
-import { Button, Mask, Node, Prefab, ProgressBar, ScrollView } from '../../../../engine';
+import { Button, Mask, Node, Prefab, ScrollView } from '../../../../engine';
 import { List } from '../main/List';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { Resolve } from '../start/Resolve';
+import { progressBar } from '../start/RolePagePrefab';
 import { heroPanel } from './heroPanel';
 import { SelectFrame } from './SelectFrame';
 
@@ -10,18 +11,6 @@ const ROW = { width: 560, height: 110, spacing: 10 };
 const LIST = { top: 110, height: 550 };
 const BAR = 240;
 const FIGURE = { x: -180, y: 260, width: 180, height: 240 };
-
-function progressBar(row: Node): void {
-  const bar = ShapeKit.rect(row, 'progressBar', BAR, 20, ShapeKit.PANEL, 6);
-  bar.setPosition(60, -20);
-  const fill = ShapeKit.rect(bar, 'bar', BAR, 20, ShapeKit.WHITE, 6);
-  fill.anchorX = 0;
-  fill.x = -BAR / 2;
-  const progress = bar.addComponent(ProgressBar);
-  progress.bar = fill;
-  progress.totalLength = BAR;
-  ShapeKit.label(row, 'proLab', '', 18, 60, -20).node.color = ShapeKit.STRIP;
-}
 
 function heroRow(root: Node): Node {
   const row = ShapeKit.rect(root, 'heroItem', ROW.width, ROW.height, ShapeKit.STRIP);
@@ -34,7 +23,8 @@ function heroRow(root: Node): Node {
   figure.y = -40;
   area.addChild(figure);
   ShapeKit.label(row, 'lvLab', '', 24, 60, 24);
-  progressBar(row);
+  // The text sits on the bar, dark on its white fill.
+  progressBar(row, 60, -20, BAR, { back: ShapeKit.PANEL, labelDy: 0 }).node.color = ShapeKit.STRIP;
   const marker = ShapeKit.rect(row, 'iconEm', 28, 28, ShapeKit.ACCENT, 14);
   marker.setPosition(250, 34);
   marker.active = false;

@@ -1,4 +1,4 @@
-import { Button, color, Node, Prefab, ProgressBar, ScrollView, view } from '../../../../engine';
+import { Button, color, Label, Node, Prefab, ProgressBar, ScrollView, view } from '../../../../engine';
 import { banner } from '../main/banner';
 import { List } from '../main/List';
 import { ShapeKit } from '../main/ShapeKit';
@@ -15,9 +15,12 @@ const CARD = { width: 48, height: 60 };
 const LIST_TOP = 190;
 const STAND_Y = 370;
 
-/** A unit card's fragment bar with its fill and text, as the role row and the info card draw it. */
-export function progressBar(parent: Node, x: number, y: number, width: number): Node {
-  const bar = ShapeKit.rect(parent, 'progressBar', width, 20, ShapeKit.STRIP, 6);
+/**
+ * A unit card's fragment bar with its fill and text, as the role row, the info card
+ * and the hero row draw it; `back` is the bar's colour and `labelDy` lifts its text.
+ */
+export function progressBar(parent: Node, x: number, y: number, width: number, { back = ShapeKit.STRIP, labelDy = 22 } = {}): Label {
+  const bar = ShapeKit.rect(parent, 'progressBar', width, 20, back, 6);
   bar.setPosition(x, y);
   const fill = ShapeKit.rect(bar, 'bar', width, 20, ShapeKit.WHITE, 6);
   fill.anchorX = 0;
@@ -25,8 +28,7 @@ export function progressBar(parent: Node, x: number, y: number, width: number): 
   const progress = bar.addComponent(ProgressBar);
   progress.bar = fill;
   progress.totalLength = width;
-  ShapeKit.label(parent, 'proLab', '', 18, x, y + 22);
-  return bar;
+  return ShapeKit.label(parent, 'proLab', '', 18, x, y + labelDy);
 }
 
 function roleRow(page: Node, name: string): Node {
