@@ -2,41 +2,17 @@
 // demo panels (C without a dim mask) opened by name over a scene, toasts, the
 // currency bar with flying coins and the free diamond offer, the merge sound's
 // repeat guard, and a list built one item per frame.
-import {
-  appEvents,
-  assetManager,
-  audio,
-  director,
-  DomRenderer,
-  globalNamespace,
-  instantiate,
-  Node,
-  Prefab,
-  registerClass,
-  ResolutionPolicy,
-  TextAsset,
-  v2,
-  view,
-  type AudioBackend,
-} from '../../../engine';
-import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { appEvents, audio, director, globalNamespace, Node, Prefab, registerClass, v2, type AudioBackend } from '../../../engine';
 import { BrowserAudio } from '../../../engine/audio/BrowserAudio';
-import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { basePanel } from '../../../webView/localWeb/lumraTevosk/main/basePanel';
-import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
 import { dynamicLoad } from '../../../webView/localWeb/lumraTevosk/main/dynamicLoad';
 import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import { HintText } from '../../../webView/localWeb/lumraTevosk/main/HintText';
-import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
-import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/ShapeKit';
-import { ResourcesBundle } from '../../../webView/localWeb/lumraTevosk/resources/ResourcesBundle';
-import { PersistRootPrefab } from '../../../webView/localWeb/lumraTevosk/start/PersistRootPrefab';
-import { StartBundle } from '../../../webView/localWeb/lumraTevosk/start/StartBundle';
+import { startPanelPage } from '../PanelPage';
 
 /** A panel with a title and a close button; it keeps what it was last shown with. */
 @registerClass('demoPanel')
@@ -69,61 +45,36 @@ const countingAudio: AudioBackend = {
   },
 };
 
-installBrowserBackends();
-audio.setBackend(countingAudio);
-view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
-const fitWindow = () => view.setFrameSize(window.innerWidth, window.innerHeight);
-fitWindow();
-const renderer = new DomRenderer(document.getElementById('app')!);
-director.setRenderer(renderer);
-director.startLoop();
-
-ConfigBundle.register(assetManager, TextAsset);
-ResourcesBundle.add();
-StartBundle.add();
-GameBundles.add(
-  'panel',
-  (['A', 'B', 'C', 'getAssetPanel'] as const).map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => demoPrefab(name, name === 'C') })),
+const { renderer, scene, manager: layer } = startPanelPage(() =>
+  GameBundles.add(
+    'panel',
+    (['A', 'B', 'C', 'getAssetPanel'] as const).map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => demoPrefab(name, name === 'C') })),
+  ),
 );
-GameBundles.register(assetManager);
-
-const scene = new Node('game');
-director.runScene(scene);
-let manager: panelManager | null = null;
-const panel = (name: string) => manager!.panelMap.get(name) as demoPanel | undefined;
+audio.setBackend(countingAudio);
+const manager = () => layer()!;
+const panel = (name: string) => manager().panelMap.get(name) as demoPanel | undefined;
 const toScreen = (n: Node) => renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0)));
-
-loadConfig(new BundleConfigSource(assetManager, TextAsset), ConfigBundle.NAME, (err) => {
-  if (err) throw err;
-  platformAdapter.init();
-  playerInfo.init(() => {
-    const root = instantiate(PersistRootPrefab.prefab);
-    scene.addChild(root);
-    root.getComponent(panelManager)!.init(() => {
-      manager = root.getComponent(panelManager);
-    });
-  });
-});
 
 // Probes for the browser tests.
 globalNamespace().__panels = {
-  ready: () => manager !== null,
-  show: (name: string) => manager!.showPanel(name),
+  ready: () => layer() !== null,
+  show: (name: string) => manager().showPanel(name),
   z: (name: string) => panel(name)?.node.zIndex ?? null,
   open: (name: string) => panel(name)?.node.active ?? false,
-  mask: () => ({ shown: manager!.mask!.active, z: manager!.mask!.zIndex, opacity: manager!.mask!.opacity }),
-  blocked: () => manager!.topMask!.active,
+  mask: () => ({ shown: manager().mask!.active, z: manager().mask!.zIndex, opacity: manager().mask!.opacity }),
+  blocked: () => manager().topMask!.active,
   closeButton: (name: string) => toScreen(panel(name)!.node.getChildByName('btn_close')!),
   toast: (key: string, ...args: unknown[]) => Utils.showHintText(key, ...args),
   toasts: () =>
-    manager!.node.children
+    manager().node.children
       .filter((n) => n.name === 'HintText')
       .map((n) => {
         const label = n.getComponent(HintText)!.titleLab!;
         return { text: label.string, strip: label.node.parent!.width, z: n.zIndex };
       }),
   bar: () => {
-    const bar = manager!.assetShowN!;
+    const bar = manager().assetShowN!;
     const text = (name: string) => document.querySelector(`[data-name="${name}"]`)?.textContent ?? null;
     return { shown: bar.active, gold: text('goldLab'), diamond: text('diamondLab'), phy: text('phyLab'), count: text('phyCountLb') };
   },
@@ -136,12 +87,12 @@ globalNamespace().__panels = {
   },
   fly: (count: number) => {
     const done = { arrived: 0, final: 0 };
-    manager!.assetAction(3001, v2(320, 300), count, () => done.arrived++, () => done.final++);
+    manager().assetAction(3001, v2(320, 300), count, () => done.arrived++, () => done.final++);
     return new Promise<typeof done>((resolve) => setTimeout(() => resolve(done), 2000));
   },
-  flying: () => manager!.node.children.filter((n) => n.name === 'goldIcon').length,
+  flying: () => manager().node.children.filter((n) => n.name === 'goldIcon').length,
   diamondOffer: () => {
-    manager!.onClickedDiamondBtn();
+    manager().onClickedDiamondBtn();
     return new Promise<number>((resolve) =>
       setTimeout(() => {
         const offer = panel('getAssetPanel')!.data as { num: number; getFunc: () => void };
