@@ -8,14 +8,22 @@ interface ScriptTimer {
   fn: () => void;
 }
 
+/** Asks the host to call `wake` in about `ms` milliseconds. */
+export type TimerWaker = (ms: number, wake: () => void) => void;
+
 /**
  * Script timers (timeout and interval) on the engine clock. Unlike the component
  * scheduler they keep running while the director is paused, as a page's own
- * timers do.
+ * timers do. Each frame runs the due ones; with a waker (the browser's) a timer
+ * also runs when due between frames, so that a chain of short waits is not
+ * a frame per link.
  */
 export class Timers {
   private nextId = 1;
   private timers = new Map<number, ScriptTimer>();
+  private waker: TimerWaker | null = null;
+  /** When the waker was last asked to call; Infinity while it is not. */
+  private wakeAt = Number.POSITIVE_INFINITY;
 
   setTimeout(fn: () => void, ms = 0): number {
     return this.add(fn, ms, 0);
@@ -29,13 +37,19 @@ export class Timers {
     this.timers.delete(id);
   }
 
+  setWaker(waker: TimerWaker | null): void {
+    this.waker = waker;
+    this.wakeAt = Number.POSITIVE_INFINITY;
+    this.askWake(this.earliestDue());
+  }
+
   /** Runs every timer that is due, in due order. */
   pump(): void {
     const now = engineClock().now();
     for (;;) {
       let next: ScriptTimer | null = null;
       for (const t of this.timers.values()) if (t.due <= now && (!next || t.due < next.due)) next = t;
-      if (!next) return;
+      if (!next) return this.askWake(this.earliestDue());
       if (next.every > 0) next.due += next.every;
       else this.timers.delete(next.id);
       try {
@@ -48,11 +62,30 @@ export class Timers {
 
   reset(): void {
     this.timers.clear();
+    this.wakeAt = Number.POSITIVE_INFINITY;
+  }
+
+  private earliestDue(): number {
+    let due = Number.POSITIVE_INFINITY;
+    for (const t of this.timers.values()) due = Math.min(due, t.due);
+    return due;
+  }
+
+  /** Has the waker call back by `due`, unless an earlier call is already asked for. */
+  private askWake(due: number): void {
+    if (!this.waker || due >= this.wakeAt) return;
+    this.wakeAt = due;
+    this.waker(Math.max(0, due - engineClock().now()), () => {
+      if (this.wakeAt === due) this.wakeAt = Number.POSITIVE_INFINITY;
+      this.pump();
+    });
   }
 
   private add(fn: () => void, ms: number, every: number): number {
     const id = this.nextId++;
-    this.timers.set(id, { id, due: engineClock().now() + Math.max(0, ms), every, fn });
+    const due = engineClock().now() + Math.max(0, ms);
+    this.timers.set(id, { id, due, every, fn });
+    this.askWake(due);
     return id;
   }
 }
