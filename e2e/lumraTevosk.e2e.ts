@@ -126,6 +126,17 @@ function holdBoot(game: string): void {
   });
 }
 
+/** Keeps each text the game's loading label shows, however briefly it shows. */
+function watchLoadingText(game: string): void {
+  if (!location.href.startsWith(game)) return;
+  const seen: string[] = [];
+  (window as unknown as { loadingTexts: string[] }).loadingTexts = seen;
+  new MutationObserver(() => {
+    const text = document.querySelector('[data-name="txtPro"]')?.textContent;
+    if (text && seen.at(-1) !== text) seen.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 const release = (game: Frame) => game.evaluate(() => (window as unknown as { pageRuntime: { resume(): void } }).pageRuntime.resume());
 
 /** Taps the first shown node of the game's page that `selector` finds, as a finger on the screen would. */
@@ -212,9 +223,11 @@ describe('the web game inside the hall', () => {
   });
 
   it('opens from its tile on the shared engine, tells the hall it shows, and sits under the overlay', async () => {
-    const { page, game, errors, posted, hallGot } = await openGame(browser);
+    const context = await browser.newContext();
+    await context.addInitScript(watchLoadingText, GAME_PAGE);
+    const { page, game, errors, posted, hallGot } = await openGame(context);
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
-    await expect.poll(() => game.locator('[data-name="txtPro"]').textContent()).toMatch(/^加载进度：\d+%$/);
+    await expect.poll(() => game.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts)).toContainEqual(expect.stringMatching(/^加载进度：\d+%$/));
     await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
     expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
@@ -224,7 +237,7 @@ describe('the web game inside the hall', () => {
     await expect.poll(() => overlay.locator('[data-name="btn_home"]').count()).toBe(1);
     await expect.poll(() => frameAbove(page, 'uiWebView-en', 'gameWebView')).toBe(true);
     expect(errors).toEqual([]);
-    await page.close();
+    await context.close();
   });
 
   it("keeps the start scene's tab bar clear of the hall's banner, so a tab takes the tap", async () => {
