@@ -1,7 +1,8 @@
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { buildPages } from '../scripts/build.mjs';
 
 interface ServedApp {
   hallUrl: string;
@@ -86,7 +87,7 @@ export class BrowserRun {
   ) {}
 
   static async start(): Promise<BrowserRun> {
-    if (!built) execSync('npx vite build --mode e2e', { stdio: 'inherit' });
+    if (!built) await buildPages('e2e');
     built = true;
     const serve = pathToFileURL(join(process.cwd(), 'scripts/serve.mjs')).href;
     const { serveApp } = (await import(serve)) as { serveApp: (dist: string) => Promise<ServedApp> };

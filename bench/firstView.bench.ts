@@ -35,9 +35,20 @@ const WATCH_START = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function startOnce(run: BrowserRun, channel: string): Promise<Timeline> {
+/**
+ * The starts measured: each channel as the simulated phone answers, and Google
+ * Play with its SDK reporting the remote configuration at once, which shows the
+ * hall's own share of a start that waits for that answer (300 ms by default).
+ */
+const STARTS: Record<string, Record<string, string>> = {
+  cn: { channel: 'cn' },
+  google: { channel: 'google' },
+  'google, remote configuration at once': { channel: 'google', deviceRemoteMs: '0' },
+};
+
+async function startOnce(run: BrowserRun, query: Record<string, string>): Promise<Timeline> {
   const page = await run.newPage({ viewport: PHONE }, RETURNING_PLAYER, WATCH_START);
-  await page.goto(run.hallUrl({ channel, deviceNoFill: 'inters' }));
+  await page.goto(run.hallUrl({ ...query, deviceNoFill: 'inters' }));
   await page.waitForFunction(() => (window as unknown as { __start: Timeline }).__start.coverHalfGone !== null, null, { timeout: 15_000 });
   const seen = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
   await page.context().close();
@@ -52,9 +63,9 @@ async function startOnce(run: BrowserRun, channel: string): Promise<Timeline> {
 export async function run(): Promise<Figures> {
   const figures = await BrowserRun.besideEmptyPage(RUNS, async (browser, empty) => {
     const seen: Figures = { runs: RUNS };
-    for (const channel of ['cn', 'google']) {
+    for (const [channel, query] of Object.entries(STARTS)) {
       const runs: Timeline[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, channel));
+      for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, query));
       seen[`${channel}: first home tile with its icon painted (median)`] = againstEmpty(median(runs.map((r) => r.tilePainted!)), empty);
       seen[`${channel}: first home tile with its icon painted, ms (max)`] = Math.max(...runs.map((r) => r.tilePainted!));
       seen[`${channel}: start cover half gone (median)`] = againstEmpty(median(runs.map((r) => r.coverHalfGone!)), empty);

@@ -9,6 +9,7 @@ import { SimZipDownloader, type ZipFailMode } from './SimZipDownloader';
 import { SimulatedDevice } from './SimulatedDevice';
 
 const MAX_AD_SECONDS = 60;
+const MAX_REMOTE_DELAY_MS = 10_000;
 /** The simulated store holds the sample games' zips under the pack names the hall asks for. */
 const PACK_PREFIX = /^pack_/;
 /** The sample zips are tiny; the phone's unpacking still takes a moment the player can see. */
@@ -77,6 +78,8 @@ export class BrowserDevice {
     if (net && (DEVICE_NETWORK_TYPES as readonly string[]).includes(net)) s.networkType = net;
     const seconds = Number(query.get('deviceAdSeconds'));
     if (Number.isFinite(seconds) && seconds > 0) s.adSeconds = Math.min(seconds, MAX_AD_SECONDS);
+    const remoteMs = query.get('deviceRemoteMs');
+    if (remoteMs !== null && /^\d+$/.test(remoteMs)) s.remoteDelayMs = Math.min(Number(remoteMs), MAX_REMOTE_DELAY_MS);
     return s;
   }
 

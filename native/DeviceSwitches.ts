@@ -22,6 +22,7 @@ export interface DeviceSwitches {
   remoteConfig: Record<string, unknown> | null;
   /** The remote configuration never reports ready. */
   remoteSilent: boolean;
+  /** How long the SDK takes to report the remote configuration ready. */
   remoteDelayMs: number;
   /** A full-screen ad closes by itself after this long. */
   adSeconds: number;

@@ -149,6 +149,8 @@ describe('page query', () => {
     ['deviceNet=__proto__&deviceAdSeconds=-1', {}],
     ['deviceAdSeconds=9999', { adSeconds: 60 }],
     ['deviceRemote=silent', { remoteSilent: true }],
+    ['deviceRemoteMs=0', { remoteDelayMs: 0 }],
+    ['deviceRemoteMs=-5', {}],
   ])('"%s"', (q, expected) => {
     const defaults = { noFill: [], showFail: [], noReward: false, online: true, customSwitch: true, remoteSilent: false };
     expect(BrowserDevice.switchesFrom(new URLSearchParams(q))).toEqual({ ...defaults, ...expected });

@@ -3,6 +3,7 @@
 // the three origins, then run e2e/*.e2e.ts with Vitest.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { buildPages } from './build.mjs';
 import { serveApp } from './serve.mjs';
 
 function findChromium() {
@@ -39,7 +40,7 @@ if (!chromium) {
   }
 }
 
-execSync('npx vite build --mode e2e', { stdio: 'inherit' });
+await buildPages('e2e');
 const app = await serveApp('dist');
 const env = {
   ...process.env,

@@ -1,6 +1,6 @@
 import { relative, resolve } from 'node:path';
-import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { buildPages as buildPasses } from './build.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** Test support by where it lives: a `testing/` folder anywhere, or the test pages. */
@@ -11,22 +11,28 @@ interface Built {
   modules: string[];
   /** Output files, relative to the build folder. */
   files: string[];
+  /** The scripts the hall's page loads and preloads. */
+  hallScripts: string[];
 }
 
 interface Output {
   fileName: string;
   modules?: Record<string, { renderedLength: number }>;
+  source?: string | Uint8Array;
 }
+
+const HALL_PAGE = 'hall/index.html';
 
 /** Builds the pages in memory, as `npm start` (production) or the browser tests (e2e) do. */
 async function buildPages(mode: string): Promise<Built> {
-  const result = await build({ configFile: resolve(ROOT, 'vite.config.ts'), mode, logLevel: 'silent', build: { write: false } });
-  const outputs = (Array.isArray(result) ? result : [result]) as { output: Output[] }[];
+  const passes = await buildPasses(mode, { configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'silent', build: { write: false } });
+  const outputs = passes.flatMap((result) => (Array.isArray(result) ? result : [result])) as { output: Output[] }[];
   const chunks = outputs.flatMap((o) => o.output);
   const rendered = chunks.flatMap((c) => Object.entries(c.modules ?? {}).filter(([, m]) => m.renderedLength > 0));
   return {
     modules: rendered.map(([id]) => relative(ROOT, id)),
     files: chunks.map((c) => c.fileName),
+    hallScripts: String(chunks.find((c) => c.fileName === HALL_PAGE)?.source ?? '').match(/[\w/.-]+\.js/g) ?? [],
   };
 }
 
@@ -42,5 +48,11 @@ describe('the page build', () => {
     const forTests = await buildPages('e2e');
     expect(forTests.files).toContain('test/bridge/host.html');
     expect(forTests.modules).toContain('pages/hall/testing/HallProbes.ts');
+  });
+
+  it('splits the hall into as many scripts for the browser tests as for the app, whatever the test pages share with it', async () => {
+    const [shipped, forTests] = [await buildPages('production'), await buildPages('e2e')];
+    expect(shipped.hallScripts.length).toBeGreaterThan(0);
+    expect(forTests.hallScripts.length).toBe(shipped.hallScripts.length);
   });
 });

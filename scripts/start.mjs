@@ -1,8 +1,8 @@
 // npm start: build the shipped pages (no test pages), then serve the hall, content and overlay origins on loopback.
-import { execSync } from 'node:child_process';
+import { buildPages } from './build.mjs';
 import { serveApp } from './serve.mjs';
 
-execSync('npx vite build', { stdio: 'inherit' });
+await buildPages();
 const hallPort = Number(process.env.HALL_PORT ?? 8080);
 const contentPort = Number(process.env.CONTENT_PORT ?? hallPort + 1);
 const overlayPort = Number(process.env.OVERLAY_PORT ?? contentPort + 1);
