@@ -44,14 +44,46 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tid: number;
+  args?: { data?: { message?: string } };
 }
 
 /** Style recalculation and layout, as the trace names them. */
 const STYLE_EVENTS = new Set(['UpdateLayoutTree', 'Layout']);
+/** Script as the trace names it: a call into script from a task, a script's or module's run, and promise jobs. */
+const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'RunMicrotasks']);
+
+function traceEvents(trace: Buffer): TraceEvent[] {
+  return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/**
+ * Script run on the page's main thread between two `console.timeStamp` marks of
+ * the page, in ms: the union of its script events (nested ones count once).
+ */
+export function scriptBetweenStamps(trace: Buffer, from: string, to: string): number {
+  const events = traceEvents(trace);
+  const stamp = (message: string) => {
+    const found = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+    if (!found) throw new Error(`no time stamp "${message}" in the trace`);
+    return found;
+  };
+  const [start, end] = [stamp(from), stamp(to)];
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.tid === start.tid && SCRIPT_EVENTS.has(e.name) && e.ts < end.ts && e.ts + e.dur! > start.ts)
+    .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + e.dur!, end.ts)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let reached = -Infinity;
+  for (const [a, b] of spans) {
+    total += Math.max(0, b - Math.max(a, reached));
+    reached = Math.max(reached, b);
+  }
+  return total / 1000;
+}
 
 /** Frames of a timeline trace, in ms: each frame callback task with the style work that follows it. */
 export function framesOfTrace(trace: Buffer): FrameCost[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents.filter((e) => e.ph === 'X' && e.dur !== undefined);
+  const events = traceEvents(trace).filter((e) => e.ph === 'X' && e.dur !== undefined);
   const frames = events.filter((e) => e.name === 'FireAnimationFrame');
   if (!frames.length) return [];
   const main = frames[0].tid;
@@ -134,11 +166,16 @@ export class BrowserRun {
     return median(times);
   }
 
-  /** The page's frames while `during` runs, from a timeline trace. */
-  async traceFrames(page: Page, during: () => Promise<unknown>): Promise<FrameCost[]> {
+  /** A timeline trace of the page while `during` runs. */
+  async trace(page: Page, during: () => Promise<unknown>): Promise<Buffer> {
     await this.browser.startTracing(page, { categories: ['devtools.timeline'] });
     await during();
-    return framesOfTrace(await this.browser.stopTracing());
+    return this.browser.stopTracing();
+  }
+
+  /** The page's frames while `during` runs, from a timeline trace. */
+  async traceFrames(page: Page, during: () => Promise<unknown>): Promise<FrameCost[]> {
+    return framesOfTrace(await this.trace(page, during));
   }
 
   async close(): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HOME_CONTENT, HallDriver, RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
 import { buildSubGameTable, type SubGameInfo } from '../hall_lib/hall/data/SubGameData';
-import { BrowserRun, againstEmpty, median, quantile, type Figures, type FrameCost } from './BrowserRun';
+import { BrowserRun, againstEmpty, median, quantile, scriptBetweenStamps, type Figures, type FrameCost } from './BrowserRun';
 
 const OPEN_RUNS = 9;
 const WARM_UP_RUNS = 2;
@@ -33,42 +33,47 @@ function longCatalogue(count: number): string {
   })();`;
 }
 
-async function scriptSeconds(hall: HallDriver): Promise<number> {
-  const { metrics } = await hall.cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-}
+const TAPPED = 'home tapped';
+const PAINTED = 'home painted';
 
-/** From a shown game: the home button's tap to the first frame with a home tile and its icon, and the script run meanwhile. */
-async function homeFromGame(hall: HallDriver): Promise<{ painted: number; script: number }> {
+/**
+ * From a shown game: the home button's tap to the first frame with a home tile
+ * and its icon, and the script run from the tap to that frame, from a trace.
+ */
+async function homeFromGame(run: BrowserRun, hall: HallDriver): Promise<{ painted: number; script: number }> {
   await hall.openGame(GAME);
   await hall.page.waitForTimeout(300);
   await hall.page.evaluate(`(() => {
     const painted = ${TILE_PAINTED};
     window.__home = new Promise((done) => {
-      const from = performance.now();
-      const frame = () => (painted() ? done(performance.now() - from) : requestAnimationFrame(frame));
-      document.getElementById('app').addEventListener('pointerup', () => requestAnimationFrame(frame), { once: true, capture: true });
-      window.addEventListener('pointerup', () => requestAnimationFrame(frame), { once: true });
+      let from = 0;
+      const frame = () => {
+        if (!painted()) return requestAnimationFrame(frame);
+        console.timeStamp('${PAINTED}');
+        done(performance.now() - from);
+      };
+      window.addEventListener('pointerdown', () => { from = performance.now(); console.timeStamp('${TAPPED}'); }, { once: true, capture: true });
+      window.addEventListener('pointerup', () => requestAnimationFrame(frame), { once: true, capture: true });
     });
   })()`);
-  const before = await scriptSeconds(hall);
-  await hall.tapBackHome();
-  const painted = (await hall.page.evaluate('window.__home')) as number;
-  const script = ((await scriptSeconds(hall)) - before) * 1000;
+  let painted = 0;
+  const trace = await run.trace(hall.page, async () => {
+    await hall.tapBackHome();
+    painted = (await hall.page.evaluate('window.__home')) as number;
+  });
   await hall.closePopUps();
-  return { painted, script };
+  return { painted, script: scriptBetweenStamps(trace, TAPPED, PAINTED) };
 }
 
 async function measureHomeFromGame(run: BrowserRun): Promise<{ painted: number; script: number; maxScript: number }> {
   const page = await run.newPage({ viewport: PHONE }, RETURNING_PLAYER);
   await page.goto(run.hallUrl(QUERY));
   const hall = await HallDriver.attach(page);
-  await hall.cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   await hall.waitHome();
   await hall.closePopUps();
   const runs: { painted: number; script: number }[] = [];
   for (let i = 0; i < WARM_UP_RUNS + OPEN_RUNS; i++) {
-    const r = await homeFromGame(hall);
+    const r = await homeFromGame(run, hall);
     if (i >= WARM_UP_RUNS) runs.push(r);
   }
   await page.context().close();
@@ -128,8 +133,8 @@ export async function run(): Promise<Figures> {
     const scroll = await measureScroll(browser);
     return {
       'home from a game: tap to first tile painted (median)': againstEmpty(open.painted, empty),
-      'home from a game: script ms (median)': open.script,
-      'home from a game: script ms (max)': open.maxScript,
+      'home from a game: script ms from the tap to that frame (median)': open.script,
+      'home from a game: script ms from the tap to that frame (max)': open.maxScript,
       ...scroll,
       goal: 'home from a game < 15 ms of script; scrolling < 4 ms of script and style a frame (p95)',
     };

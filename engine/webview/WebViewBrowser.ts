@@ -74,7 +74,10 @@ export class WebViewBrowser implements WebViewBackend {
     this.win.removeEventListener('message', this.onMessage);
     this.win.clearTimeout(this.graceTimer);
     this.pending = [];
-    this.iframe.remove();
+    // Tearing a page down costs about a frame's budget: the view goes at once, the
+    // page once the hall has drawn what replaces it.
+    this.iframe.style.display = 'none';
+    this.win.requestAnimationFrame(() => this.win.setTimeout(() => this.iframe.remove(), 0));
   }
 
   /** Only http(s) pages on another origin than the hall's own are loaded. */
