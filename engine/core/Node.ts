@@ -22,6 +22,8 @@ export const NodeEvent = {
 /** Watches the tree for a renderer: told of every change that alters what is drawn. */
 export interface NodeObserver {
   dirty(node: Node): void;
+  /** Only the node's place, turn, skew or scale changed. */
+  moved(node: Node): void;
   removed(node: Node): void;
 }
 
@@ -294,7 +296,7 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.markDirty();
+    this.markMoved();
     this.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -320,7 +322,7 @@ export class Node extends EventTarget {
   setScale(sx: number, sy = sx): void {
     this._scaleX = sx;
     this._scaleY = sy;
-    this.markDirty();
+    this.markMoved();
   }
 
   get angle(): number {
@@ -329,7 +331,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.markDirty();
+    this.markMoved();
     this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
@@ -340,7 +342,7 @@ export class Node extends EventTarget {
   set z(v: number) {
     if (v === this._z) return;
     this._z = v;
-    this.markDirty();
+    this.markMoved();
     this.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -351,7 +353,7 @@ export class Node extends EventTarget {
   set angleY(v: number) {
     if (v === this._angleY) return;
     this._angleY = v;
-    this.markDirty();
+    this.markMoved();
     this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
@@ -360,14 +362,14 @@ export class Node extends EventTarget {
   }
   set skewX(v: number) {
     this._skewX = v;
-    this.markDirty();
+    this.markMoved();
   }
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
     this._skewY = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   get width(): number {
@@ -510,6 +512,11 @@ export class Node extends EventTarget {
 
   markDirty(): void {
     observer?.dirty(this);
+  }
+
+  /** Only the transform changed: a renderer may redraw the node's place alone. */
+  markMoved(): void {
+    observer?.moved(this);
   }
 
   // ---- internals ----

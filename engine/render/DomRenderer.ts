@@ -13,6 +13,8 @@ import { View, view } from '../platform/View';
  */
 export class DomRenderer implements Renderer {
   private dirty = new Set<Node>();
+  /** Nodes whose transform alone changed since the last frame. */
+  private moved = new Set<Node>();
   private readonly writer = new ElementWriter();
   private readonly stage: HTMLDivElement;
   private sceneRoot: Node | null = null;
@@ -23,7 +25,11 @@ export class DomRenderer implements Renderer {
     this.stage.className = 'engine-stage';
     this.stage.style.cssText = 'position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;touch-action:none;';
     host.appendChild(this.stage);
-    setNodeObserver({ dirty: (n) => this.dirty.add(n), removed: (n) => this.detachElement(n) });
+    setNodeObserver({
+      dirty: (n) => this.dirty.add(n),
+      moved: (n) => this.moved.add(n),
+      removed: (n) => this.detachElement(n),
+    });
     view.on(View.EVENT_RESIZE, this.fit, this);
     this.listen();
     this.fit();
@@ -62,10 +68,23 @@ export class DomRenderer implements Renderer {
       this.sceneRoot = scene;
       if (scene) this.markTree(scene);
     }
-    if (!scene || this.dirty.size === 0) return;
+    if (!scene || (this.dirty.size === 0 && this.moved.size === 0)) return;
     const batch = [...this.dirty];
+    const moved = [...this.moved].filter((n) => !this.dirty.has(n));
     this.dirty.clear();
-    for (const n of batch) if (n.isValid && (n === scene || n.isChildOf(scene))) this.sync(n);
+    this.moved.clear();
+    for (const n of batch) if (this.inScene(n, scene)) this.sync(n);
+    for (const n of moved) if (this.inScene(n, scene)) this.move(n);
+  }
+
+  private inScene(n: Node, scene: Node): boolean {
+    return n.isValid && (n === scene || n.isChildOf(scene));
+  }
+
+  /** A node drawn before gets its new transform alone; one never drawn is drawn whole. */
+  private move(n: Node): void {
+    const el = n._renderData as HTMLElement | null;
+    if (!el || n.isScene || !this.writer.move(n, el)) this.sync(n);
   }
 
   private markTree(n: Node): void {

@@ -139,6 +139,14 @@ export class ElementWriter {
     return placedBefore && (resized || anchored);
   }
 
+  /** Writes only the transform of an element written before; false when it never was. */
+  move(n: Node, el: HTMLElement): boolean {
+    const last = this.written.get(el);
+    if (!last || last.width === undefined || !n.parent) return false;
+    setCss(el, last, 'transform', transformOf(n, n.parent));
+    return true;
+  }
+
   private record(el: HTMLElement): Written {
     let last = this.written.get(el);
     if (!last) this.written.set(el, (last = { css: {} }));
