@@ -75,7 +75,8 @@ export class WebViewBrowser implements WebViewBackend {
     this.win.clearTimeout(this.graceTimer);
     this.pending = [];
     // Tearing a page down costs about a frame's budget: the view goes at once, the
-    // page once the hall has drawn what replaces it.
+    // page once the hall has drawn what replaces it (at once while nothing is drawn).
+    if (this.win.document.hidden) return this.iframe.remove();
     this.iframe.style.display = 'none';
     this.win.requestAnimationFrame(() => this.win.setTimeout(() => this.iframe.remove(), 0));
   }
