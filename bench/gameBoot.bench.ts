@@ -44,10 +44,7 @@ function gameFrame(page: Page): Frame | undefined {
 
 async function bootOnce(run: BrowserRun): Promise<BootTimes> {
   const page = await run.newPage({ viewport: PHONE }, HALL_REGULAR, WATCH_BOOT);
-  await page.goto(run.hallUrl({ channel: 'google', deviceNoFill: 'inters' }));
-  const hall = await HallDriver.attach(page);
-  await hall.waitHome();
-  await hall.closePopUps();
+  const hall = await HallDriver.openHome(page, run.hallUrl({ channel: 'google', deviceNoFill: 'inters' }));
   await hall.tap('[data-name="view_1"] [data-name="name"]', 'Lumra Tevosk');
   const deadline = Date.now() + 15_000;
   let times: BootTimes | null = null;

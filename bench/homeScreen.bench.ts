@@ -67,10 +67,7 @@ async function homeFromGame(run: BrowserRun, hall: HallDriver): Promise<{ painte
 
 async function measureHomeFromGame(run: BrowserRun): Promise<{ painted: number; script: number; maxScript: number }> {
   const page = await run.newPage({ viewport: PHONE }, RETURNING_PLAYER);
-  await page.goto(run.hallUrl(QUERY));
-  const hall = await HallDriver.attach(page);
-  await hall.waitHome();
-  await hall.closePopUps();
+  const hall = await HallDriver.openHome(page, run.hallUrl(QUERY));
   const runs: { painted: number; script: number }[] = [];
   for (let i = 0; i < WARM_UP_RUNS + OPEN_RUNS; i++) {
     const r = await homeFromGame(run, hall);
@@ -93,10 +90,7 @@ function listSpan(page: Page): Promise<{ x: number; y: number; reach: number; to
 /** The finger drags the 60-game list from its top to its bottom and back, as touches; the frames meanwhile. */
 async function measureScroll(run: BrowserRun): Promise<Record<string, number>> {
   const page = await run.newPage({ viewport: PHONE, hasTouch: true, isMobile: true }, longCatalogue(LONG_CATALOGUE), RETURNING_PLAYER);
-  await page.goto(run.hallUrl(QUERY));
-  const hall = await HallDriver.attach(page);
-  await hall.waitHome();
-  await hall.closePopUps();
+  const hall = await HallDriver.openHome(page, run.hallUrl(QUERY));
   const start = await listSpan(page);
   let lowest = start.top;
   const frames: FrameCost[] = await run.traceFrames(page, async () => {

@@ -15,10 +15,7 @@ export async function run(): Promise<Record<string, number | string>> {
     await empty.context().close();
 
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } }, RETURNING_PLAYER);
-    await page.goto(browser.hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
-    const hall = await HallDriver.attach(page);
-    await hall.waitHome();
-    await hall.closePopUps();
+    const hall = await HallDriver.openHome(page, browser.hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
     const rounds: LiveCounts[] = [];
     const objects: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {

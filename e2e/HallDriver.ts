@@ -43,6 +43,15 @@ export class HallDriver {
     return new HallDriver(page, await page.context().newCDPSession(page));
   }
 
+  /** The hall loaded from `url` into the page, once home shows with its own pop-ups closed. */
+  static async openHome(page: Page, url: string): Promise<HallDriver> {
+    await page.goto(url);
+    const hall = await HallDriver.attach(page);
+    await hall.waitHome();
+    await hall.closePopUps();
+    return hall;
+  }
+
   /** Taps the centre of the first shown element the selector finds (with that text, when given), as a finger would on the engine's stage. */
   async tap(selector: string, text?: string): Promise<void> {
     const all = this.page.locator(selector).filter({ visible: true });

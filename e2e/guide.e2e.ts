@@ -43,10 +43,7 @@ describe('the tutorial overlay in the browser', () => {
     const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
     const errors = collectErrors(page);
     await page.addInitScript(RETURNING_PLAYER);
-    await page.goto(hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
-    const hall = await HallDriver.attach(page);
-    await hall.waitHome();
-    await hall.closePopUps();
+    const hall = await HallDriver.openHome(page, hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
     await hall.openGame('Lumra Tevosk');
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(GAME_PAGE)), { timeout: 10_000 }).toBe(true);
     const game = page.frames().find((f) => f.url().startsWith(GAME_PAGE))!;

@@ -19,10 +19,7 @@ describe('games opened and left again in the browser', () => {
     const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
     const errors = collectErrors(page);
     await page.addInitScript(RETURNING_PLAYER);
-    await page.goto(hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
-    const hall = await HallDriver.attach(page);
-    await hall.waitHome();
-    await hall.closePopUps();
+    const hall = await HallDriver.openHome(page, hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
     const counts: LiveCounts[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       await hall.roundTrip(GAME);
