@@ -26,19 +26,28 @@ function probe<T>(page: Page, fn: (p: DailyProbe) => T): Promise<Awaited<T>> {
   return page.evaluate(`(${fn.toString()})(window.__daily)`) as Promise<Awaited<T>>;
 }
 
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A fresh page of the daily panels' test page. */
+const openDaily = () => openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 });
+
 describe('the turntable in the browser', () => {
-  let browser: Browser;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ page, errors } = await openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 }));
+    ({ page, errors } = await openDaily());
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
+  afterAll(() => page?.close());
 
   it('stops the free spin on the drawn sector, flies the prize and offers the video spin instead', async () => {
     await probe(page, (p) => p.open(11));
@@ -58,18 +67,14 @@ describe('the turntable in the browser', () => {
 });
 
 describe('the VIP pages in the browser', () => {
-  let browser: Browser;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ page, errors } = await openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 }));
+    ({ page, errors } = await openDaily());
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
+  afterAll(() => page?.close());
 
   const shown = () => probe(page, (p) => p.vip());
   const settled = (n: number) => expect.poll(async () => {
@@ -100,18 +105,14 @@ describe('the VIP pages in the browser', () => {
 });
 
 describe('the task panel in the browser', () => {
-  let browser: Browser;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ page, errors } = await openTestPage(browser, '/test/dailyPanels/index.html', 'window.__daily?.ready()', { width: 400, height: 710 }));
+    ({ page, errors } = await openDaily());
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
+  afterAll(() => page?.close());
 
   const row = () => probe(page, (p) => p.taskRow('1'));
   const settled = () => page.waitForTimeout(700);

@@ -25,19 +25,28 @@ function probe<T>(page: Page, fn: (p: GameSceneProbe) => T): Promise<T> {
   return page.evaluate(`(${fn.toString()})(window.__gameScene)`) as Promise<T>;
 }
 
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The game scene's test page at `path`, once its level plays. */
+const openScene = (path: string) => openTestPage(browser, path, 'window.__gameScene?.playing()', { width: 400, height: 710 }, 10_000);
+
 describe('the game scene in the browser', () => {
-  let browser: Browser;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ page, errors } = await openTestPage(browser, '/test/gameScene/index.html', 'window.__gameScene?.playing()', { width: 400, height: 710 }, 10_000));
+    ({ page, errors } = await openScene('/test/gameScene/index.html'));
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
+  afterAll(() => page?.close());
 
   it('shows the steps left before the fight', async () => {
     const steps = await probe(page, (p) => p.steps());
@@ -70,18 +79,14 @@ describe('the game scene in the browser', () => {
 });
 
 describe('the way in and out of an early mission in the browser', () => {
-  let browser: Browser;
   let page: Page;
   let errors: string[];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    ({ page, errors } = await openTestPage(browser, '/test/gameScene/index.html?mission=3', 'window.__gameScene?.playing()', { width: 400, height: 710 }, 10_000));
+    ({ page, errors } = await openScene('/test/gameScene/index.html?mission=3'));
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
+  afterAll(() => page?.close());
 
   const tap = async (at: Point | null) => {
     expect(at).not.toBeNull();
