@@ -24,18 +24,24 @@ export interface PanelPage {
   manager(): panelManager | null;
 }
 
-/**
- * `onLayer` runs once the panel layer is up and the page counts as ready when it
- * calls its `ready`; without it the page is ready at once. The layer's root is
- * persistent, so it stays when a page loads the game's scenes.
- */
-export function startPanelPage(addBundles: () => void, onLayer: (ready: () => void) => void = (ready) => ready()): PanelPage {
+/** The page renderer on the game's design size, its frames running. */
+export function startGameRenderer(): DomRenderer {
   installBrowserBackends();
   view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
   view.setFrameSize(window.innerWidth, window.innerHeight);
   const renderer = new DomRenderer(document.getElementById('app')!);
   director.setRenderer(renderer);
   director.startLoop();
+  return renderer;
+}
+
+/**
+ * `onLayer` runs once the panel layer is up and the page counts as ready when it
+ * calls its `ready`; without it the page is ready at once. The layer's root is
+ * persistent, so it stays when a page loads the game's scenes.
+ */
+export function startPanelPage(addBundles: () => void, onLayer: (ready: () => void) => void = (ready) => ready()): PanelPage {
+  const renderer = startGameRenderer();
   localStorage.clear();
 
   ConfigBundle.register(assetManager, TextAsset);

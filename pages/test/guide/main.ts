@@ -1,22 +1,17 @@
 // A page of its own for the browser test of the tutorial overlay: a plain scene with
 // one control under the overlay's hole and one under its dim, and the overlay
 // loaded from its bundle as the game loads it.
-import { assetManager, Button, color, director, DomRenderer, globalNamespace, Node, ResolutionPolicy, view } from '../../../engine';
-import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
+import { assetManager, Button, color, director, globalNamespace, Node } from '../../../engine';
 import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/ShapeKit';
 import type { guideCtrl } from '../../../webView/localWeb/lumraTevosk/panel/guideCtrl';
 import { GuidePanels } from '../../../webView/localWeb/lumraTevosk/panel/GuidePanels';
+import { startGameRenderer } from '../PanelPage';
 
 const NEXT = 'ClickedStartGame';
 
-installBrowserBackends();
-view.setDesignResolution(640, 1136, ResolutionPolicy.SHOW_ALL);
-view.setFrameSize(window.innerWidth, window.innerHeight);
-const renderer = new DomRenderer(document.getElementById('app')!);
-director.setRenderer(renderer);
-director.startLoop();
+const renderer = startGameRenderer();
 GuidePanels.add();
 GameBundles.register(assetManager);
 
