@@ -50,7 +50,7 @@ describe('the game\'s panel layer in the browser', () => {
     await expect.poll(() => probe(page, (p) => p.open('C'))).toBe(true);
     expect(await probe(page, (p) => [p.z('A'), p.z('B'), p.z('C')])).toEqual([0, 10, 0]);
     await expect.poll(() => probe(page, (p) => p.mask())).toEqual({ shown: true, z: 9, opacity: 210 });
-    expect(await page.locator('[data-name="C"]').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('[data-name="C"]').isVisible()).toBe(true);
   });
 
   // C keeps its own z-order 0, so B (10) is drawn over it and takes the press.
@@ -72,7 +72,8 @@ describe('the game\'s panel layer in the browser', () => {
     const [short, long] = await probe(page, (p) => p.toasts());
     expect([short.text, short.strip, short.z]).toEqual(['金币不足', 350, 10000]);
     expect(long.strip).toBeGreaterThan(350);
-    expect(await page.getByText('金币不足').isVisible()).toBe(true);
+    // The toast joins the scene at once but is drawn on the next frame.
+    await expect.poll(() => page.getByText('金币不足').isVisible()).toBe(true);
     await expect.poll(() => probe(page, (p) => p.toasts().length), { timeout: 4000 }).toBe(0);
   });
 

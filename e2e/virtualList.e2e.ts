@@ -89,7 +89,7 @@ describe('virtual list in the browser', () => {
     // The first row whose trailing edge reaches the band's top.
     expect(rows[0].index).toBe(Math.max(0, Math.ceil((offset - ROW) / PITCH)));
     const children = await probe(page, (p) => p.contentChildren());
-    expect(await page.locator('[data-name="row"]').count()).toBe(children);
+    await expect.poll(() => page.locator('[data-name="row"]').count()).toBe(children);
   });
 
   it('parks a row that leaves, and gives it back to the pool after 10 s', async () => {
@@ -104,7 +104,8 @@ describe('virtual list in the browser', () => {
     expect(await probe(page, (p) => p.parked())).toBe(0);
     expect(await probe(page, (p) => p.pooled())).toBe(pooled + 1);
     const rows = await expectOnlyTheBand(page);
-    expect(await page.locator('[data-name="row"]').count()).toBe(rows.length);
+    // The pool lets go of the row from a timer; the page drops it on the next frame.
+    await expect.poll(() => page.locator('[data-name="row"]').count()).toBe(rows.length);
   });
 
   it('reads a node back through a render texture, top row first', async () => {
