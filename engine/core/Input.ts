@@ -134,19 +134,17 @@ export class InputManager {
     for (const t of taken) this.dispatch(t, NodeEvent.TOUCH_CANCEL, this.last, by);
   }
 
-  /** Topmost listening node under p. */
-  pick(node: Node, p: Vec2): Node | null {
+  /** Topmost node under p that listens (to touches, unless told otherwise). */
+  pick(node: Node, p: Vec2, listens = listensToTouch): Node | null {
     const out: Node[] = [];
-    this.collect(node, p, out);
+    this.collect(node, p, out, listens);
     return out[0] ?? null;
   }
 
   /** A wheel turn at p goes to the topmost node under it that listens to the wheel, then up its ancestors. */
   mouseWheel(p: Vec2, scrollY: number): Node | null {
     const scene = director.getScene();
-    const hits: Node[] = [];
-    if (scene) this.collect(scene, p, hits, listensToWheel);
-    const target = hits[0];
+    const target = scene && this.pick(scene, p, listensToWheel);
     if (!target) return null;
     const ev = new MouseWheelEvent(p, scrollY, target);
     for (let n: Node | null = target; n && !ev.propagationStopped; n = n.parent) {

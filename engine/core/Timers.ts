@@ -48,8 +48,13 @@ export class Timers {
     const now = engineClock().now();
     for (;;) {
       let next: ScriptTimer | null = null;
-      for (const t of this.timers.values()) if (t.due <= now && (!next || t.due < next.due)) next = t;
-      if (!next) return this.askWake(this.earliestDue());
+      let earliest = Number.POSITIVE_INFINITY;
+      for (const t of this.timers.values()) {
+        if (t.due <= now && (!next || t.due < next.due)) next = t;
+        earliest = Math.min(earliest, t.due);
+      }
+      // None is due, so the earliest is the next to wake for.
+      if (!next) return this.askWake(earliest);
       if (next.every > 0) next.due += next.every;
       else this.timers.delete(next.id);
       try {

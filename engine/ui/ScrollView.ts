@@ -51,8 +51,6 @@ export class ScrollView extends Component {
   inertia = true;
   /** Share of the fling speed lost each second (0 keeps it, 1 stops at once). */
   brake = 0.9;
-  /** Content units a wheel turn of 1 scrolls. */
-  wheelScale = 1;
 
   private velocity: Vec2 = { x: 0, y: 0 };
   private samples: DragSample[] = [];
@@ -186,11 +184,10 @@ export class ScrollView extends Component {
 
   /** A turn away from the user scrolls towards the start (the top, or the left). */
   private onMouseWheel(e: MouseWheelEvent): void {
-    const turn = e.getScrollY() * this.wheelScale;
+    const turn = e.getScrollY();
     this.stopAutoScroll();
     this.beginScroll();
-    const o = this.getScrollOffset();
-    this.moveTo(this.clamp({ x: this.horizontal ? o.x - turn : o.x, y: this.vertical ? o.y - turn : o.y }));
+    this.scrollBy({ x: turn, y: -turn });
     this.wheelRest = WHEEL_REST_SECONDS;
     e.stopPropagation();
   }
