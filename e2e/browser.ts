@@ -1,4 +1,8 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The web game's page on the content origin. */
+export const GAME_PAGE = `${process.env.CONTENT_ORIGIN}/package/assets/localWeb/lumraTevosk/index.html`;
 
 /** Launches Debian's Chromium (found by the e2e runner) headless. */
 export async function launchBrowser(): Promise<Browser> {
@@ -47,4 +51,16 @@ export async function openTestPage(
   await page.goto(new URL(path, process.env.HALL_ORIGIN).toString());
   await page.waitForFunction(ready, null, { timeout });
   return { page, errors };
+}
+
+/** The page's frame whose address starts with `prefix`, once it has one. */
+export async function frameOf(page: Page, prefix: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith(prefix)), { timeout: 10_000 }).toBe(true);
+  return page.frames().find((f) => f.url().startsWith(prefix))!;
+}
+
+/** Taps the first shown node of a frame that `selector` finds, as a finger on the screen would. */
+export async function tapAt(page: Page, frame: Frame, selector: string): Promise<void> {
+  const box = (await frame.locator(selector).filter({ visible: true }).first().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

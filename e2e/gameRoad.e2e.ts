@@ -1,8 +1,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, hallUrl, launchBrowser } from './browser';
+import { collectErrors, frameOf, hallUrl, launchBrowser } from './browser';
 
 const CONTENT = process.env.CONTENT_ORIGIN!;
 const LOCAL_WEB = `${CONTENT}/package/assets/localWeb`;
@@ -112,10 +112,6 @@ async function touchUnderWebView(page: Page, selector: string): Promise<void> {
   );
 }
 
-async function frameOf(page: Page, prefix: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().startsWith(prefix)), { timeout: 10_000 }).toBe(true);
-  return page.frames().find((f) => f.url().startsWith(prefix))!;
-}
 
 /** The seconds played of a game, as the user record keeps them. */
 function playedSeconds(page: Page, gameId: number): Promise<number> {

@@ -1,14 +1,12 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, hallUrl, launchBrowser, openTestPage } from './browser';
+import { collectErrors, frameOf, GAME_PAGE, hallUrl, launchBrowser, openTestPage, tapAt } from './browser';
 import { HallDriver, RETURNING_PLAYER } from './HallDriver';
 
 interface Point {
   x: number;
   y: number;
 }
-
-const GAME_PAGE = `${process.env.CONTENT_ORIGIN}/package/assets/localWeb/lumraTevosk/index.html`;
 
 function probe<T>(page: Page, call: string): Promise<T> {
   return page.evaluate(`window.__guide.${call}`) as Promise<T>;
@@ -45,8 +43,7 @@ describe('the tutorial overlay in the browser', () => {
     await page.addInitScript(RETURNING_PLAYER);
     const hall = await HallDriver.openHome(page, hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
     await hall.openGame('Lumra Tevosk');
-    await expect.poll(() => page.frames().some((f) => f.url().startsWith(GAME_PAGE)), { timeout: 10_000 }).toBe(true);
-    const game = page.frames().find((f) => f.url().startsWith(GAME_PAGE))!;
+    const game = await frameOf(page, GAME_PAGE);
     const text = game.locator('[data-name="txtGuide"]');
     await expect.poll(() => text.textContent(), { timeout: 15_000 }).toBe('哈哈哈，你能打过我们吗？');
     expect(await game.locator('[data-name="spN"]').isVisible()).toBe(true);
@@ -65,8 +62,4 @@ describe('the tutorial overlay in the browser', () => {
   });
 });
 
-/** Taps the centre of a shown node of the game's page, as a finger on the screen would. */
-async function tapCentre(page: Page, game: Frame, name: string): Promise<void> {
-  const box = (await game.locator(`[data-name="${name}"]`).filter({ visible: true }).first().boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tapCentre = (page: Page, game: Frame, name: string) => tapAt(page, game, `[data-name="${name}"]`);

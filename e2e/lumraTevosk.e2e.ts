@@ -1,9 +1,8 @@
 import type { Browser, BrowserContext, ConsoleMessage, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, hallUrl, launchBrowser } from './browser';
+import { collectErrors, frameOf, GAME_PAGE, hallUrl, launchBrowser, tapAt } from './browser';
 
 const CONTENT = process.env.CONTENT_ORIGIN!;
-const GAME_PAGE = `${CONTENT}/package/assets/localWeb/lumraTevosk/index.html`;
 const OVERLAY_PAGE = `${process.env.OVERLAY_ORIGIN}/package/assets/webView/webGameUI/index.html`;
 const HOME = 'view_1';
 /** What the hall's game web view logs for each bridge text it receives. */
@@ -60,10 +59,6 @@ async function closePopUps(page: Page): Promise<void> {
   }
 }
 
-async function frameOf(page: Page, prefix: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().startsWith(prefix)), { timeout: 10_000 }).toBe(true);
-  return page.frames().find((f) => f.url().startsWith(prefix))!;
-}
 
 /** Whether the web view of `top` shows and lies over the one of `under` where they meet. */
 const frameAbove = (page: Page, top: string, under: string) =>
@@ -138,12 +133,6 @@ function watchLoadingText(game: string): void {
 }
 
 const release = (game: Frame) => game.evaluate(() => (window as unknown as { pageRuntime: { resume(): void } }).pageRuntime.resume());
-
-/** Taps the first shown node of the game's page that `selector` finds, as a finger on the screen would. */
-async function tapAt(page: Page, game: Frame, selector: string): Promise<void> {
-  const box = (await game.locator(selector).filter({ visible: true }).first().boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** Waits until what `selector` finds stops moving (a page slide has ended). */
 async function settled(page: Page, game: Frame, selector: string): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebViewProtocol as P } from '../engine/webview/WebViewProtocol';
-import { hallUrl, launchBrowser } from './browser';
+import { frameOf, hallUrl, launchBrowser } from './browser';
 
 const HALL = process.env.HALL_ORIGIN!;
 const CONTENT = process.env.CONTENT_ORIGIN!;
@@ -12,10 +12,6 @@ const PACKAGED_OVERLAY = '/package/assets/webView/webGameUI/index.html';
 
 type HostWindow = Window & { __host: { open(): void } };
 
-async function frameOf(page: Page, url: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().startsWith(url))).toBe(true);
-  return page.frames().find((f) => f.url().startsWith(url))!;
-}
 
 /** The web-game host with the sample game and the overlay page, both showing. */
 async function openGame(browser: Browser): Promise<{ page: Page; game: Frame; overlay: Frame }> {

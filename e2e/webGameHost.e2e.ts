@@ -1,6 +1,6 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, frameOf, launchBrowser } from './browser';
 
 const HALL = process.env.HALL_ORIGIN!;
 const CONTENT = process.env.CONTENT_ORIGIN!;
@@ -40,10 +40,6 @@ async function openHall(browser: Browser, query: string): Promise<{ page: Page; 
   return { page, requests, errors };
 }
 
-async function frameOf(page: Page, url: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().startsWith(url))).toBe(true);
-  return page.frames().find((f) => f.url().startsWith(url))!;
-}
 
 /** The overlay page's buttons, once its scene is drawn. */
 async function overlayButtons(page: Page): Promise<string[]> {

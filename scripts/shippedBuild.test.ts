@@ -24,7 +24,7 @@ interface Output {
 const HALL_PAGE = 'hall/index.html';
 
 /** Builds the pages in memory, as `npm start` (production) or the browser tests (e2e) do. */
-async function buildPages(mode: string): Promise<Built> {
+async function build(mode: string): Promise<Built> {
   const passes = await buildPasses(mode, { configFile: resolve(ROOT, 'vite.config.ts'), logLevel: 'silent', build: { write: false } });
   const outputs = passes.flatMap((result) => (Array.isArray(result) ? result : [result])) as { output: Output[] }[];
   const chunks = outputs.flatMap((o) => o.output);
@@ -34,6 +34,14 @@ async function buildPages(mode: string): Promise<Built> {
     files: chunks.map((c) => c.fileName),
     hallScripts: String(chunks.find((c) => c.fileName === HALL_PAGE)?.source ?? '').match(/[\w/.-]+\.js/g) ?? [],
   };
+}
+
+const builds = new Map<string, Promise<Built>>();
+/** Each mode's build, made once for all the tests that read it. */
+function buildPages(mode: string): Promise<Built> {
+  let built = builds.get(mode);
+  if (!built) builds.set(mode, (built = build(mode)));
+  return built;
 }
 
 describe('the page build', () => {
