@@ -1,4 +1,4 @@
-import { color, NodeCloner, type Color, type Component, type Node } from '../../../../engine';
+import { Button, color, NodeCloner, type Color, type Component, type Node } from '../../../../engine';
 import { dynamicLoad } from '../main/dynamicLoad';
 import { shareVideoBtn } from '../main/shareVideoBtn';
 
@@ -15,6 +15,11 @@ export const GrowthKit = {
   /** Tells a copied video button's success handlers which item it belongs to. */
   bindSuccess(btn: Node | null | undefined, index: number): void {
     for (const h of btn?.getComponent(shareVideoBtn)?.successEvents ?? []) h.customEventData = String(index);
+  },
+
+  /** Tells a copied button's click handlers which item it belongs to. */
+  bindClick(btn: Node | null | undefined, index: number): void {
+    for (const h of btn?.getComponent(Button)?.clickEvents ?? []) h.customEventData = String(index);
   },
 
   /** Item i of a list under `parent`: the template itself for the first, a copy for the others. */

@@ -1,6 +1,6 @@
 import { Animation, color, Node, Prefab, WrapMode, type AnimationClip } from '../../../../engine';
 import { ShapeKit } from '../main/ShapeKit';
-import { BIG, SMALL } from './man';
+import { BIG } from './man';
 
 const SKIN = color(240, 200, 160);
 const clip = (name: string, duration: number, curves: AnimationClip['curves']): AnimationClip => ({ name, duration, curves });

@@ -1,10 +1,10 @@
 import { Node, Prefab } from '../../../../engine';
 import { banner } from '../main/banner';
-import { shareVideoBtn } from '../main/shareVideoBtn';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { PanelKit } from './PanelKit';
 import { startTryPanel } from './startTryPanel';
+import { GrowthKit } from './GrowthKit';
 
 const CARDS = 3;
 const CARD = { width: 190, height: 330, step: 200 };
@@ -22,7 +22,7 @@ function card(root: Node, i: number): Node {
 function tryButton(root: Node, i: number): Node {
   const btn = PanelKit.videoButton(root, `btnTry${i}`, '试用', root, 'startTryPanel', 'onClickedCardBtn', 'Default', 150, 60);
   btn.setPosition((i - 1) * CARD.step, -170);
-  btn.getComponent(shareVideoBtn)!.successEvents[0].customEventData = String(i);
+  GrowthKit.bindSuccess(btn, i);
   return btn;
 }
 

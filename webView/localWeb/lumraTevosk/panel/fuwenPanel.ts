@@ -1,4 +1,4 @@
-import { Button, NodeCloner, registerClass, Sprite, Tween, tween, type Label, type Node } from '../../../../engine';
+import { NodeCloner, registerClass, Sprite, Tween, tween, type Label, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
@@ -72,7 +72,7 @@ export class fuwenPanel extends basePanel {
     const rad = ((90 - 45 * i) * Math.PI) / 180;
     node.setPosition(CENTRE.x + RADIUS * Math.cos(rad), CENTRE.y + RADIUS * Math.sin(rad));
     node.name = `fuwen${i}`;
-    node.getComponent(Button)?.clickEvents.forEach((h) => (h.customEventData = String(i)));
+    GrowthKit.bindClick(node, i);
     for (const part of ['bg', 'icon']) {
       Utils.loadSf(node.getChildByName(part)?.getComponent(Sprite) ?? null, 'panel', `panel/fuwenPanel/${part}_${i + 1}`);
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, input, Label, Log, Mask, Node, NodeEvent, view, type Rect, type Vec2 } from '../../../../engine';
+import { assetManager, input, Label, Log, Mask, Node, NodeEvent, view, type Rect, type Vec2 } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
@@ -210,7 +210,7 @@ describe('the step kinds', () => {
     const to = box(scene, 'to', { x: 500, y: 200 }, 80, 80);
     Global.gameCtrl = { hechengCtrl: { getHeChengMove: () => ({ from, to }) } };
     p.getComponent(Mask)!.enabled = false;
-    const g = start([{ guide_type: 'hcMove', showN: 'Canvas/propMask', textLb: 'Canvas/propMask/txt', text: '真棒！' }]);
+    start([{ guide_type: 'hcMove', showN: 'Canvas/propMask', textLb: 'Canvas/propMask/txt', text: '真棒！' }]);
     expect([passes({ x: 100, y: 200 }), passes({ x: 500, y: 200 }), passes({ x: 300, y: 200 })]).toEqual([true, true, false]);
     expect([p.getComponent(Mask)!.enabled, label.string]).toEqual([true, '真棒！']);
   });

@@ -4,8 +4,8 @@ import { Utils } from '../main/GameUtils';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { shareVideoBtn } from '../main/shareVideoBtn';
 import { PanelRows } from './PanelRows';
+import { GrowthKit } from './GrowthKit';
 
 const SECONDS = 'onlineTime_day';
 const CLAIMED = 'onlineTime_reward';
@@ -57,8 +57,7 @@ export class onlinePanel extends basePanel {
       PanelRows.setText(row, 'title', `在线${step.minutes}分钟`);
       PanelRows.setText(row, 'gold', `x${step.gold}`);
       // The video answers with no tap to tell the row by, so each claim carries its row.
-      const claim = row.getChildByName('btn_get')?.getComponent(shareVideoBtn);
-      claim?.successEvents.forEach((handler) => (handler.customEventData = String(a)));
+      GrowthKit.bindSuccess(row.getChildByName('btn_get'), a);
       this.rows.push(row);
     });
     this.schedule(this.updateTime, TICK);

@@ -7,6 +7,7 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { ArenaKit } from './ArenaKit';
 import { gradeLook } from './grade';
+import { PanelRows } from './PanelRows';
 
 /** One leaderboard entry as the platform answers it (other fields are ignored). */
 export interface RankEntry {
@@ -157,11 +158,11 @@ export class rankPanel extends basePanel {
   updateItem(row: Node, entry: RankEntry, rank: number): void {
     const onMission = this.type === 'missionId';
     // Names come from other players: plain labels only, never markup.
-    setText(row, 'nameLab', String(entry.nickName ?? ''));
+    PanelRows.setText(row, 'nameLab', String(entry.nickName ?? ''));
     const mission = row.getChildByName('missionLab');
     if (mission) {
       mission.active = onMission;
-      setText(row, 'missionLab', `第${Number(entry.missionId) || 0}关`);
+      PanelRows.setText(row, 'missionLab', `第${Number(entry.missionId) || 0}关`);
       const label = mission.getComponent(Label);
       if (label && onMission) label.horizontalAlign = HorizontalAlign.RIGHT;
     }
@@ -171,7 +172,7 @@ export class rankPanel extends basePanel {
     const gradeLab = row.getChildByName('gradeLab');
     if (gradeLab) gradeLab.active = !onMission;
     if (!onMission) {
-      setText(row, 'gradeLab', look.text);
+      PanelRows.setText(row, 'gradeLab', look.text);
       Utils.loadDwSf(icon?.getComponent(Sprite) ?? null, String(look.tier));
     }
     this.drawRank(row, rank);
@@ -199,7 +200,7 @@ export class rankPanel extends basePanel {
     }
     const number = row.getChildByName('rLab');
     if (number) number.active = !withMedal;
-    setText(row, 'rLab', rank <= MAX_ROWS ? String(rank) : '未上榜');
+    PanelRows.setText(row, 'rLab', rank <= MAX_ROWS ? String(rank) : '未上榜');
   }
 
   private drawHead(sprite: Sprite | null, url: unknown): void {
@@ -219,9 +220,4 @@ export class rankPanel extends basePanel {
     this.loadLab.node.active = shown;
     if (shown) this.loadLab.string = '正在加载...';
   }
-}
-
-function setText(row: Node, name: string, text: string): void {
-  const label = row.getChildByName(name)?.getComponent(Label);
-  if (label) label.string = text;
 }

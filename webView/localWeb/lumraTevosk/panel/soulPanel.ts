@@ -4,6 +4,7 @@ import { cellText, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { playerInfo } from '../main/playerInfo';
 import { soulLinks } from '../main/RedPoint';
+import { PanelRows } from './PanelRows';
 
 const SLOTS = 9;
 const listKey = (type: number): string => `soulLink_unlockList${type}`;
@@ -80,14 +81,10 @@ export class soulPanel extends basePanel {
       const listed = links.includes(id);
       const figure = slot.getChildByName('figure');
       if (figure) Utils.setDark(figure, !owned);
-      const show = (child: string, on: boolean) => {
-        const node = slot.getChildByName(child);
-        if (node) node.active = on;
-      };
-      show('noGet', !owned);
-      show('glow', listed);
-      show('line', listed);
-      show('btn_link', owned && !listed);
+      PanelRows.setActive(slot, 'noGet', !owned);
+      PanelRows.setActive(slot, 'glow', listed);
+      PanelRows.setActive(slot, 'line', listed);
+      PanelRows.setActive(slot, 'btn_link', owned && !listed);
     });
   }
 

@@ -1,4 +1,4 @@
-import { Button, color, Label, registerClass, Sprite, tween, type Node } from '../../../../engine';
+import { color, Label, registerClass, Sprite, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
@@ -78,7 +78,7 @@ export class titlePanel extends basePanel {
     node.setPosition(((i % ROW) - (ROW - 1) / 2) * CELL_W, -Math.floor(i / ROW) * CELL_H);
     node.opacity = 0;
     tween(node).to(0.3, { opacity: 255 }).start();
-    node.getComponent(Button)?.clickEvents.forEach((h) => (h.customEventData = String(i)));
+    GrowthKit.bindClick(node, i);
     const chars = [...cellText(row.name)];
     for (let k = 0; k < CHARS; k++) {
       const label = node.getChildByName(`f${k}`)?.getComponent(Label);

@@ -1,4 +1,4 @@
-import { appEvents, AppEvent, Button, director, Label, Node, registerClass, Sprite, v2 } from '../../../../engine';
+import { appEvents, AppEvent, director, Label, Node, registerClass, Sprite, v2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { BasePlatform } from '../main/BasePlatform';
 import type { JumpEntry } from '../main/GCommon';
@@ -7,6 +7,8 @@ import { JumpIcon, jumpList } from '../main/JumpIcon';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { PanelRows } from './PanelRows';
+import { GrowthKit } from './GrowthKit';
 
 export interface TryRecord {
   bTime: number | null;
@@ -110,13 +112,11 @@ export class tryGamePanel extends basePanel {
     if (jump) jump.active = !ready;
     const title = jump?.getChildByName('title')?.getComponent(Label);
     if (title) title.string = record?.isGet ? '再次试玩' : '立即试玩';
-    show(row, 'btn_get', ready);
-    show(row, 'finish', record?.isGet === true);
-    show(row, 'got', record?.isGet === true);
-    show(row, 'rewardIcon', !record?.isGet);
-    for (const name of ['btn_jump', 'btn_get']) {
-      for (const h of row.getChildByName(name)?.getComponent(Button)?.clickEvents ?? []) h.customEventData = String(i);
-    }
+    PanelRows.setActive(row, 'btn_get', ready);
+    PanelRows.setActive(row, 'finish', record?.isGet === true);
+    PanelRows.setActive(row, 'got', record?.isGet === true);
+    PanelRows.setActive(row, 'rewardIcon', !record?.isGet);
+    for (const name of ['btn_jump', 'btn_get']) GrowthKit.bindClick(row.getChildByName(name), i);
   }
 
   onClickedJumpBtn(_event?: unknown, data?: string): void {
@@ -170,9 +170,4 @@ export class tryGamePanel extends basePanel {
 
 function now(): number {
   return director.getClock().wallNow();
-}
-
-function show(row: Node, name: string, on: boolean): void {
-  const node = row.getChildByName(name);
-  if (node) node.active = on;
 }

@@ -1,4 +1,4 @@
-import { Button, color, Label, registerClass, Sprite, Tween, tween, type Node } from '../../../../engine';
+import { color, Label, registerClass, Sprite, Tween, tween, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
@@ -6,6 +6,7 @@ import { MyEnum } from '../main/MyEnum';
 import { playerInfo } from '../main/playerInfo';
 import { wakeCost } from '../main/RedPoint';
 import { GrowthKit } from './GrowthKit';
+import { PanelRows } from './PanelRows';
 
 const HERO_TYPE = '4';
 const ROW = 6;
@@ -80,7 +81,7 @@ export class wakeupPanel extends basePanel {
   private makeItem(i: number): Node {
     const node = GrowthKit.listItem(this.itemN!, this.listContent, i);
     node.setPosition(((i % ROW) - (ROW - 1) / 2) * CELL, -Math.floor(i / ROW) * CELL);
-    node.getComponent(Button)?.clickEvents.forEach((h) => (h.customEventData = String(i)));
+    GrowthKit.bindClick(node, i);
     this.items[i] = node;
     return node;
   }
@@ -94,13 +95,9 @@ export class wakeupPanel extends basePanel {
     const name = figure?.getChildByName('name')?.getComponent(Label);
     if (name) name.string = cellText(entry.row.name);
     if (figure) Utils.setDark(figure, !entry.unlocked);
-    const set = (n: string, on: boolean) => {
-      const c = child(n);
-      if (c) c.active = on;
-    };
-    set('select', i === this.selected);
-    set('waked', entry.lv > 0);
-    set('canWake', entry.can);
+    PanelRows.setActive(node, 'select', i === this.selected);
+    PanelRows.setActive(node, 'waked', entry.lv > 0);
+    PanelRows.setActive(node, 'canWake', entry.can);
     const lv = child('lvLab');
     if (lv) {
       lv.active = entry.lv > 0;

@@ -1,4 +1,4 @@
-import { Button, director, Label, Node, random, Sprite, registerClass, Tween, tween, v2, type Vec2 } from '../../../../engine';
+import { director, Label, Node, random, Sprite, registerClass, Tween, tween, v2, type Vec2 } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { DayNum } from '../main/DayNum';
 import { Utils } from '../main/GameUtils';
@@ -8,6 +8,7 @@ import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { basePage } from './basePage';
+import { GrowthKit } from '../panel/GrowthKit';
 
 /** One offer: entry 0 is the free gold, the others role-fragment cards for gold. */
 export interface StoreEntry {
@@ -168,7 +169,7 @@ export class storePage extends basePage {
     const btn = node.getChildByName('btn');
     if (btn) {
       btn.active = !entry.get;
-      for (const handler of btn.getComponent(Button)?.clickEvents ?? []) handler.customEventData = String(i);
+      GrowthKit.bindClick(btn, i);
     }
     Utils.setGray(node, entry.get === true);
   }
