@@ -9,7 +9,7 @@ import { AppStartRemote, CdnRemote, RemoteConfig } from '../hall/data/RemoteData
 import { AD_ACTION, AD_TYPE } from '../hall/data/ReportData';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { UserModel } from '../hall/model/UserModel';
-import type { AdScene, PatchAdRecord, ZipProgress } from '../sdk/AndoridSDKBase';
+import type { PatchAdRecord, ZipProgress } from '../sdk/AndoridSDKBase';
 import { OrvAd } from '../sdk/OrvAd';
 import { PLATFORM_AD_TYPE, VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { DateUtil } from '../utils/DateUtil';

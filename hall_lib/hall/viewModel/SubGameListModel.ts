@@ -8,7 +8,7 @@ import { fillFromDefaults, shapeOf } from '../../utils/ValueShape';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig, type GameConfig, type GameSortEntry } from '../data/RemoteData';
-import { SubGameObj, type SubGameInfo } from '../data/SubGameData';
+import { SubGameObj } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 import { defaultSubGameRecord } from '../model/UserModel';
 

@@ -1,5 +1,5 @@
 import { strToU8, zipSync } from 'fflate';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ManualClock, MemoryStorage, OS, director, remoteLoader, sys } from '../../../engine';
 import { DeviceStorage } from '../../../native/DeviceStorage';
 import { SimZipDownloader } from '../../../native/SimZipDownloader';

@@ -40,7 +40,6 @@ function unitWith(n: number): [UIBase, ManualItem[]] {
   return [unit, items];
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 let ui: UiManager;
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, resetRandomSource, seedRandom, type ManualClock } from '../../../../engine';
+import { director, resetRandomSource, seedRandom } from '../../../../engine';
 import { Configs } from './Configs';
 import { gameCtrl } from './gameCtrl';
 import { LevelResults, type MatchBoard } from './LevelResults';
@@ -14,7 +14,6 @@ import { unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 
 const { Normal, Match, Fuben, Shenlong, Endless, Score } = MyEnum.GameType;
-let clock: ManualClock;
 let events: [string, unknown][];
 let overPanel: ReturnType<typeof vi.spyOn>;
 let matchPanel: ReturnType<typeof vi.spyOn>;
@@ -23,7 +22,7 @@ beforeAll(loadShippedConfigs);
 beforeEach(() => {
   resetPlayerRecord();
   [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));
-  clock = mountPlay().clock;
+  mountPlay();
   events = [];
   vi.spyOn(platformAdapter, 'aldSendEvent').mockImplementation((name, params = {}) => void events.push([name, params]));
   overPanel = vi.spyOn(panelManager.instance!, 'openOverPanel');
@@ -97,7 +96,7 @@ describe('main missions', () => {
     const results = [true, true, true, false, false, true];
     const streaks = results.map((won) => {
       unmountPanelLayer();
-      clock = mountPlay().clock;
+      mountPlay();
       settle(open(Normal, playerInfo.MissionID), won);
       return playerInfo.getValueByKey('normal_battle_result');
     });
@@ -183,7 +182,7 @@ describe('boss dungeons', () => {
     const rewards: unknown[] = [];
     for (let win = 0; win <= n; win++) {
       unmountPanelLayer();
-      clock = mountPlay().clock;
+      mountPlay();
       overPanel = vi.spyOn(panelManager.instance!, 'openOverPanel');
       matchPanel = vi.spyOn(panelManager.instance!, 'openMatchOverPanel');
       Global.fubenId = 60001;

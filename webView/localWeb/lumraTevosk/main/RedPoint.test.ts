@@ -5,14 +5,13 @@ import { playerInfo } from './playerInfo';
 import { RedPoint } from './RedPoint';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 
-let clock: ManualClock;
 
 const NOW = new Date(2026, 0, 5, 12).getTime();
 const own = (id: number, lv: number, num = 0) => playerInfo.setItemInfo(id, { unlock: true, num, lv, star: 0, sLvs: [] });
 
 beforeAll(loadShippedConfigs);
 beforeEach(() => {
-  clock = director.useClock(new ManualClock(NOW));
+  director.useClock(new ManualClock(NOW));
   resetPlayerRecord();
 });
 afterEach(() => director.useClock(new RealClock()));

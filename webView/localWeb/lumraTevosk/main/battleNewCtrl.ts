@@ -28,7 +28,6 @@ const CAMERA_FIGHT_STEP = 1.5;
 const CAMERA_WAVE_STEP = 5;
 const CAMERA_NEAR = 5;
 const CAMERA_DRAG_RANGE = 600;
-const BUBBLE_SPEED = 600;
 const MERGE_DELAY = 0.2;
 const JUDGE_KEY = 'missionJudge';
 const GUIDE_GOLD_KEY = 'guideGold';

@@ -73,8 +73,7 @@ describe('the level flow', () => {
     const talk = vi.spyOn(hechengCtrl.prototype, 'talkGuide1');
     const pop = vi.spyOn(hechengCtrl.prototype, 'playBoxAnim');
     const start = seconds();
-    const ctrl = openGameScene();
-    const { board } = parts(ctrl);
+    openGameScene();
     stepUntil(clock, () => talk.mock.calls.length > 0, 2);
     // Ready after 0.2 s, the dialogue 0.3 s later (one frame of scene load aside).
     expect(seconds() - start).toBeCloseTo(0.5, 1);
