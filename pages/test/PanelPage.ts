@@ -1,7 +1,7 @@
 // The start that the browser test pages of the game's panels share: the page
 // renderer on the design size, the table bundle and the page's own bundles, a
 // running scene, and the panel layer once the tables and a fresh record are in.
-import { assetManager, director, DomRenderer, instantiate, Node, ResolutionPolicy, TextAsset, view } from '../../engine';
+import { assetManager, director, DomRenderer, instantiate, Node, ResolutionPolicy, TextAsset, view, type Vec2 } from '../../engine';
 import { installBrowserBackends } from '../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { BundleConfigSource } from '../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
@@ -33,6 +33,21 @@ export function startGameRenderer(): DomRenderer {
   director.setRenderer(renderer);
   director.startLoop();
   return renderer;
+}
+
+/** Where a node's anchor shows on the page. */
+export function screenPoint(renderer: DomRenderer, node: Node): Vec2 {
+  return renderer.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 }));
+}
+
+/** The first shown node of that name under `root`, depth first. */
+export function findShown(root: Node | null | undefined, name: string): Node | null {
+  for (const c of root?.children ?? []) {
+    if (c.name === name && c.activeInHierarchy) return c;
+    const found = findShown(c, name);
+    if (found) return found;
+  }
+  return null;
 }
 
 /**

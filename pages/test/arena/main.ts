@@ -1,7 +1,7 @@
 // A page of its own for the browser check of the arena: a record at mission 12 and
 // grade 6 on the start scene over the panel layer, the match panel opened by name,
 // the arena level in the scene "game", its result panel and the way back.
-import { director, globalNamespace, Label, Node, v2 } from '../../../engine';
+import { director, globalNamespace, Label } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
@@ -11,7 +11,7 @@ import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/iframeSDK'
 import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
 import { ModePanels } from '../../../webView/localWeb/lumraTevosk/panel/ModePanels';
-import { startHubPage } from '../PanelPage';
+import { findShown, screenPoint, startHubPage } from '../PanelPage';
 
 // Stands in for the hall: every rewarded video the game asks for is watched to the end.
 let videos = 0;
@@ -39,14 +39,6 @@ const { renderer, manager: layer } = startHubPage(
 );
 
 const panel = (name: string) => panelManager.instance?.panelMap.get(name);
-const findDeep = (root: Node | null | undefined, name: string): Node | null => {
-  for (const c of root?.children ?? []) {
-    if (c.name === name && c.activeInHierarchy) return c;
-    const f = findDeep(c, name);
-    if (f) return f;
-  }
-  return null;
-};
 
 globalNamespace().__arena = {
   ready: () => layer() !== null,
@@ -59,16 +51,16 @@ globalNamespace().__arena = {
   blocked: () => panelManager.instance?.topMask?.active ?? false,
   /** Page pixels of a shown node of a panel, or null. */
   point: (panelName: string, name: string) => {
-    const n = findDeep(panel(panelName)?.node, name);
-    return n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null;
+    const n = findShown(panel(panelName)?.node, name);
+    return n ? screenPoint(renderer, n) : null;
   },
-  text: (panelName: string, name: string) => findDeep(panel(panelName)?.node, name)?.getComponent(Label)?.string ?? null,
+  text: (panelName: string, name: string) => findShown(panel(panelName)?.node, name)?.getComponent(Label)?.string ?? null,
   /** Page pixels of a shown node of the running scene, or null. */
   scenePoint: (name: string) => {
-    const n = findDeep(director.getScene(), name);
-    return n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null;
+    const n = findShown(director.getScene(), name);
+    return n ? screenPoint(renderer, n) : null;
   },
-  sceneText: (name: string) => findDeep(director.getScene(), name)?.getComponent(Label)?.string ?? null,
+  sceneText: (name: string) => findShown(director.getScene(), name)?.getComponent(Label)?.string ?? null,
   pageIndex: () => (Global.startCtrl as unknown as { pageIndex: number } | null)?.pageIndex ?? -1,
   arenaLevel: () => Global.gameType === 'Match' && (Global.missionAllInfo?.enemyList.length ?? 0) > 0,
   /** The level's fight ends with the enemy side standing. */

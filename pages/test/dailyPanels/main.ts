@@ -1,7 +1,7 @@
 // A page of its own for the browser tests of the daily panels: the turntable
 // opened by name over a scene on a seeded random source, its draws recorded;
 // the VIP panel opened after a number of login days; the task panel after levels won.
-import { globalNamespace, RichText, ScrollView, seedRandom, v2, type Node } from '../../../engine';
+import { globalNamespace, RichText, ScrollView, seedRandom, type Node } from '../../../engine';
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
@@ -9,7 +9,7 @@ import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPa
 import { sectorAwarded, type turntablePanel } from '../../../webView/localWeb/lumraTevosk/panel/turntablePanel';
 import type { taskPanel } from '../../../webView/localWeb/lumraTevosk/panel/taskPanel';
 import type { vipPanel } from '../../../webView/localWeb/lumraTevosk/panel/vipPanel';
-import { startPanelPage } from '../PanelPage';
+import { screenPoint, startPanelPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startPanelPage(() => DailyPanels.add());
 const manager = () => layer()!;
@@ -24,7 +24,7 @@ Utils.getSingleByWeight = (rows) => {
 const wheel = () => manager().panelMap.get('turntablePanel') as turntablePanel | undefined;
 const vip = () => manager().panelMap.get('vipPanel') as vipPanel | undefined;
 const tasks = () => manager().panelMap.get('taskPanel') as taskPanel | undefined;
-const point = (n: Node) => renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0)));
+const point = (n: Node) => screenPoint(renderer, n);
 const BAR_ICONS = ['goldIcon', 'diamondIcon', 'phyIcon', 'cityIcon', 'commonItem'];
 
 globalNamespace().__daily = {
@@ -35,7 +35,7 @@ globalNamespace().__daily = {
   },
   shown: () => wheel()?.node.active ?? false,
   controls: () => ({ free: wheel()!.startBtnN!.active, video: wheel()!.lanuchBtnN!.active }),
-  freeButton: () => renderer.toScreen(wheel()!.startBtnN!.convertToWorldSpaceAR(v2(0, 0))),
+  freeButton: () => point(wheel()!.startBtnN!),
   result: () => ({ drawn: drawn[drawn.length - 1] ?? null, awarded: sectorAwarded(wheel()!.turnN!.angle), angle: wheel()!.turnN!.angle }),
   flying: () => manager().node.children.filter((n) => BAR_ICONS.includes(n.name)).length,
   openVip: (loginDays: number) => {

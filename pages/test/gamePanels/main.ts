@@ -12,7 +12,7 @@ import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import { HintText } from '../../../webView/localWeb/lumraTevosk/main/HintText';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/ShapeKit';
-import { startPanelPage } from '../PanelPage';
+import { screenPoint, startPanelPage } from '../PanelPage';
 
 /** A panel with a title and a close button; it keeps what it was last shown with. */
 @registerClass('demoPanel')
@@ -54,7 +54,7 @@ const { renderer, scene, manager: layer } = startPanelPage(() =>
 audio.setBackend(countingAudio);
 const manager = () => layer()!;
 const panel = (name: string) => manager().panelMap.get(name) as demoPanel | undefined;
-const toScreen = (n: Node) => renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0)));
+const toScreen = (n: Node) => screenPoint(renderer, n);
 
 // Probes for the browser tests.
 globalNamespace().__panels = {

@@ -12,7 +12,7 @@ import type { hechengCtrl } from '../../../webView/localWeb/lumraTevosk/main/hec
 import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { startPanelPage } from '../PanelPage';
+import { screenPoint, startPanelPage } from '../PanelPage';
 
 const MISSION = Number(new URLSearchParams(location.search).get('mission') ?? 4);
 
@@ -29,7 +29,7 @@ const page = startPanelPage(
 
 const ctrl = () => (director.getScene()?.name === GameScene.NAME ? (Global.gameCtrl as gameCtrl | undefined) : undefined);
 const board = () => ctrl()?.hechengCtrl as hechengCtrl | undefined;
-const point = (node: Node | null | undefined) => (node ? page.renderer.toScreen(node.convertToWorldSpaceAR({ x: 0, y: 0 })) : null);
+const point = (node: Node | null | undefined) => (node ? screenPoint(page.renderer, node) : null);
 
 globalNamespace().__gameScene = {
   playing: () => board()?.playing === true,

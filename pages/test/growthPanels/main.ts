@@ -1,10 +1,10 @@
 // A page of its own for the browser tests of the growth panels: the summon panel
 // opened by name over a scene, on a fresh record and a seeded random source.
-import { globalNamespace, seedRandom, v2 } from '../../../engine';
+import { globalNamespace, seedRandom } from '../../../engine';
 import { GrowthPanels } from '../../../webView/localWeb/lumraTevosk/panel/GrowthPanels';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
 import type { summonPanel } from '../../../webView/localWeb/lumraTevosk/panel/summonPanel';
-import { startPanelPage } from '../PanelPage';
+import { screenPoint, startPanelPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startPanelPage(() => {
   HubPanels.add();
@@ -21,7 +21,7 @@ globalNamespace().__growth = {
     manager().showPanel('summonPanel');
   },
   shown: () => summon()?.node.active ?? false,
-  point: (n: number) => renderer.toScreen(summon()!.touchN!.children[n - 1].convertToWorldSpaceAR(v2(0, 0))),
+  point: (n: number) => screenPoint(renderer, summon()!.touchN!.children[n - 1]),
   drawn: () => summon()!.sequence.join(''),
   spinning: () => summon()!.spinning,
   rings: () => summon()!.ringList.map((ring) => ring.angle),

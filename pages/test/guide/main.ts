@@ -7,7 +7,7 @@ import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
 import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/ShapeKit';
 import type { guideCtrl } from '../../../webView/localWeb/lumraTevosk/panel/guideCtrl';
 import { GuidePanels } from '../../../webView/localWeb/lumraTevosk/panel/GuidePanels';
-import { startGameRenderer } from '../PanelPage';
+import { screenPoint, startGameRenderer } from '../PanelPage';
 
 const NEXT = 'ClickedStartGame';
 
@@ -37,7 +37,7 @@ control('start', -200, () => Utils.emitGuideEvent(NEXT));
 control('other', 200, () => {});
 
 const overlay = () => Utils.guideCtrl as unknown as guideCtrl | null;
-const centre = (n: Node) => renderer.toScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+const centre = (n: Node) => screenPoint(renderer, n);
 
 Utils.startGuide([
   { guide_type: 'click', text: 'Canvas/start', next_event: NEXT },

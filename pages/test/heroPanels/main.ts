@@ -1,6 +1,6 @@
 // A page of its own for the browser tests of the hero and equipment panels
 // (each opened by name over a scene on a fresh record) and of the sample carousel.
-import { globalNamespace, Label, Node, v2 } from '../../../engine';
+import { globalNamespace, Label, Node } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
 import { ScrollOption } from '../../../webView/localWeb/lumraTevosk/main/ScrollOption';
@@ -9,7 +9,7 @@ import type { heroPanel } from '../../../webView/localWeb/lumraTevosk/panel/hero
 import { HeroPanels } from '../../../webView/localWeb/lumraTevosk/panel/HeroPanels';
 import { Scroll3D } from '../../../webView/localWeb/lumraTevosk/start/Scroll3D';
 import { ScrollItemPrefab } from '../../../webView/localWeb/lumraTevosk/start/ScrollItemPrefab';
-import { startPanelPage } from '../PanelPage';
+import { screenPoint, startPanelPage } from '../PanelPage';
 
 const { renderer, scene, manager: layer } = startPanelPage(() => {
   HeroPanels.add();
@@ -34,7 +34,7 @@ function openCarousel(): void {
 const hero = () => manager().panelMap.get('heroPanel') as heroPanel | undefined;
 const equip = () => manager().panelMap.get('equipInfoPanel') as equipInfoPanel | undefined;
 const slot = (i: number) => equip()!.slots[i];
-const at = (node: Node) => renderer.toScreen(node.convertToWorldSpaceAR(v2(0, 0)));
+const at = (node: Node) => screenPoint(renderer, node);
 
 globalNamespace().__hero = {
   ready: () => layer() !== null,

@@ -1,6 +1,6 @@
 // A page of its own for the browser check of the role tab: a new player's record
 // on the start scene over the panel layer, with the role page and its panels.
-import { globalNamespace, Label, Node, v2 } from '../../../engine';
+import { globalNamespace, Label, Node } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
@@ -10,7 +10,7 @@ import { RolePanels } from '../../../webView/localWeb/lumraTevosk/panel/RolePane
 import type { rolePage } from '../../../webView/localWeb/lumraTevosk/start/rolePage';
 import type { startCtrl } from '../../../webView/localWeb/lumraTevosk/start/startCtrl';
 import { mountCardRing, type CardRing } from '../../../webView/localWeb/lumraTevosk/testing/CardRingFixture';
-import { startHubPage } from '../PanelPage';
+import { screenPoint, startHubPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startHubPage(
   () => {
@@ -24,7 +24,7 @@ const { renderer, manager: layer } = startHubPage(
 );
 
 const page = () => (Global.startCtrl as startCtrl | null)?.pages.get(1) as rolePage | undefined;
-const nodePoint = (n: Node | null | undefined) => (n?.activeInHierarchy ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
+const nodePoint = (n: Node | null | undefined) => (n?.activeInHierarchy ? screenPoint(renderer, n) : null);
 const rowOf = (id: number) => page()?.allConentN?.children.find((r) => r.active && (r as { roleId?: string }).roleId === String(id));
 const panel = (name: string) => panelManager.instance?.panelMap.get(name);
 let ring: CardRing | null = null;

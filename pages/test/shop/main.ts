@@ -1,6 +1,6 @@
 // A page of its own for the browser tests of the shop and the gift codes: the
 // code panel opened by name and the shop page placed on a scene, the record probed.
-import { globalNamespace, instantiate, Node, Prefab, v2 } from '../../../engine';
+import { globalNamespace, instantiate, Node, Prefab } from '../../../engine';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
@@ -8,13 +8,13 @@ import type { codePanel } from '../../../webView/localWeb/lumraTevosk/panel/code
 import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
 import { installTestCodes, TEST_CODES } from '../../../webView/localWeb/lumraTevosk/testing/TestCodes';
 import { storePage } from '../../../webView/localWeb/lumraTevosk/start/storePage';
-import { startPanelPage } from '../PanelPage';
+import { screenPoint, startPanelPage } from '../PanelPage';
 
 const { renderer, manager } = startPanelPage(() => ShopPanels.add());
 let shop: storePage | null = null;
 
 const code = () => manager()!.panelMap.get('codePanel') as codePanel | undefined;
-const screen = (node: Node) => renderer.toScreen(node.convertToWorldSpaceAR(v2(0, 0)));
+const screen = (node: Node) => screenPoint(renderer, node);
 
 globalNamespace().__shop = {
   ready: () => manager() !== null,

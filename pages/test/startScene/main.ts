@@ -1,7 +1,7 @@
 // A page of its own for the browser check of the start hub: a record at mission 5
 // on the start scene over the panel layer with the real panels, the arrival's
 // pop-ups, the level start, a result and the gift.
-import { director, globalNamespace, Node, v2 } from '../../../engine';
+import { director, globalNamespace, Node } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
@@ -9,7 +9,7 @@ import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInf
 import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
 import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
-import { startHubPage } from '../PanelPage';
+import { findShown, screenPoint, startHubPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startHubPage(
   () => {
@@ -27,22 +27,14 @@ const { renderer, manager: layer } = startHubPage(
 );
 
 const panelOpen = (name: string) => panelManager.instance?.panelMap.get(name)?.node.active ?? false;
-const nodePoint = (n: Node | null | undefined) => (n ? renderer.toScreen(n.convertToWorldSpaceAR(v2(0, 0))) : null);
-const findDeep = (root: Node | null, name: string): Node | null => {
-  for (const c of root?.children ?? []) {
-    if (c.name === name && c.activeInHierarchy) return c;
-    const f = findDeep(c, name);
-    if (f) return f;
-  }
-  return null;
-};
+const nodePoint = (n: Node | null | undefined) => (n ? screenPoint(renderer, n) : null);
 
 globalNamespace().__hub = {
   ready: () => layer() !== null,
   scene: () => director.getScene()?.name ?? '',
   stamina: () => playerInfo.Physical,
   setStamina: (n: number) => (playerInfo.Physical = n),
-  point: (name: string) => nodePoint(findDeep(director.getScene(), name)),
+  point: (name: string) => nodePoint(findShown(director.getScene(), name)),
   panelOpen,
   /** The input blocker is up (an animation runs). */
   blocked: () => !!panelManager.instance?.topMask?.active,
