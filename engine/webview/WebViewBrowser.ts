@@ -76,9 +76,16 @@ export class WebViewBrowser implements WebViewBackend {
     this.pending = [];
     // Tearing a page down costs about a frame's budget: the view goes at once, the
     // page once the hall has drawn what replaces it (at once while nothing is drawn).
-    if (this.win.document.hidden) return this.iframe.remove();
+    const doc = this.win.document;
+    if (doc.hidden) return this.iframe.remove();
     this.iframe.style.display = 'none';
-    this.win.requestAnimationFrame(() => this.win.setTimeout(() => this.iframe.remove(), 0));
+    const remove = () => {
+      doc.removeEventListener('visibilitychange', remove);
+      this.iframe.remove();
+    };
+    // No frame comes once the app is hidden, so going to the background tears the page down too.
+    doc.addEventListener('visibilitychange', remove);
+    this.win.requestAnimationFrame(() => this.win.setTimeout(remove, 0));
   }
 
   /** Only http(s) pages on another origin than the hall's own are loaded. */
