@@ -102,7 +102,9 @@ export class special extends element {
 
   /** The item spins half a turn, swelling and shrinking, while the board turns its neighbours. */
   onRoundEndTurn(done: RoundEndDone): void {
-    const both = new GroupWait(() => done(true), 2);
+    // The round end hears whether the board turned anything, not just that the spin ended.
+    let changed: boolean | undefined;
+    const both = new GroupWait(() => done(changed), 2);
     const icon = this.node?.getChildByName('iconSp');
     if (icon) {
       const s = icon.scale;
@@ -111,7 +113,10 @@ export class special extends element {
         .call(() => both.done())
         .start();
     } else both.done();
-    this.board?.turnRoundElement(this, () => both.done());
+    this.board?.turnRoundElement(this, (c) => {
+      changed = c;
+      both.done();
+    });
   }
 
   onRoundEndSwap(done: RoundEndDone): void {

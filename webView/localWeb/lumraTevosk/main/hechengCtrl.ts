@@ -507,7 +507,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
   /** The level-up item raises the unit it is dropped on; it costs no step. */
   private levelUpOnto(item: element, from: number, target: number): void {
     const onto = this.board.getRealElement(target)!;
-    const refused = onto.isSpecial() ? 'levelupTip1' : onto.getHCLv() === MyEnum.HCMaxLv ? 'levelupTip2' : '';
+    const refused = onto.isSpecial() ? 'levelupTip1' : onto.getHCLv() >= MyEnum.HCMaxLv ? 'levelupTip2' : '';
     if (refused) {
       Utils.showHintText(refused);
       return this.glideBack(item, from);
