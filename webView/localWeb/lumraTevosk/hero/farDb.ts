@@ -1,6 +1,6 @@
-import { Component, NodeCloner, Prefab, Sprite, SpriteFrame, Tween, tween, type Node } from '../../../../engine';
-import { Global } from '../main/Global';
+import { Component, NodeCloner, Prefab, Sprite, Tween, tween, type Node } from '../../../../engine';
 import { cellNumber, Configs } from '../main/Configs';
+import { Loaders } from '../main/Loaders';
 import { MyEnum } from '../main/MyEnum';
 import { poolManager } from '../main/PoolManager';
 import { aimPoint, Bullet } from './Bullet';
@@ -57,10 +57,7 @@ export class farDb extends Component {
 
   /** A hero's shell has a picture of its own, from the hero bundle. */
   private showPicture(shot: Node, path: string): void {
-    const sprite = shot.getComponent(Sprite);
-    Global.resManager?.loadAsset(HERO_BUNDLE, path, SpriteFrame, (frame) => {
-      if (frame && sprite?.isValid) sprite.spriteFrame = frame;
-    });
+    Loaders.loadSf(shot.getComponent(Sprite), HERO_BUNDLE, path);
   }
 
   private impact(shot: Node, target: Node, onHit: (() => void) | undefined, icon: string): void {

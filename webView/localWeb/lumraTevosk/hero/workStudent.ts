@@ -1,4 +1,4 @@
-import { Animation, ArmatureDisplay, ArmatureEvent, Label, ProgressBar, type ArmatureEventData, type Node, type Vec2 } from '../../../../engine';
+import { ArmatureDisplay, ArmatureEvent, Label, ProgressBar, type ArmatureEventData, type Node, type Vec2 } from '../../../../engine';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
 import { Global } from '../main/Global';
 import { element } from './element';
@@ -27,7 +27,6 @@ export class workStudent extends element {
   launcher: farDb | null = null;
   type: number = UnitForm.Board;
   hpBar: ProgressBar | null = null;
-  ani: Animation | null = null;
   cfg: ConfigRow | undefined;
   hType = 0;
   heroInfo: ConfigRow | undefined;
@@ -43,7 +42,6 @@ export class workStudent extends element {
     this.hType = cellNumber(this.cfg?.type);
     super.init(id, hcLv, eLv);
     this.hpBar = this.node.getChildByName('hpBar')?.getComponent(ProgressBar) ?? null;
-    this.ani = this.node.getComponent(Animation);
     this.heroInfo = special;
     this.updateSkRes();
   }

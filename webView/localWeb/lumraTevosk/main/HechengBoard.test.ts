@@ -243,7 +243,7 @@ describe('cell operations that nothing in play calls', () => {
   it('finds the first empty cell, exchanges two cells without animation and raises the four neighbours', () => {
     const { board } = layBoard(['A1 . B2', 'S3 C1 #', 'A1 . B1']);
     expect(board.getOneEmptyElementIndex()).toBe(1);
-    expect([board.getIndexByRC({ r: 2, c: 1 }, undefined, true), board.getIndexByRC({ r: 3, c: 0 }, undefined, true)]).toEqual([7, -1]);
+    expect([board.getIndexByRC(2, 1, true), board.getIndexByRC(3, 0, true)]).toEqual([7, -1]);
     board.switchElement(0, 1);
     expect(drawBoard(board)[2]).toBe('. A1 B1');
     expect(board.getElement(1)!.getIndex()).toBe(1);

@@ -236,10 +236,8 @@ export class HechengBoard implements ElementBoard {
 
   // ---- cells ----
 
-  /** The index of (r, c), or of a cell {r, c} given first; with the check, −1 off the grid. */
-  getIndexByRC(r: number | { r: number; c: number }, c?: number, check = false): number {
-    if (typeof r === 'object') return this.getIndexByRC(r.r, r.c, check);
-    c = c ?? NaN;
+  /** The index of (r, c); with the check, −1 off the grid. */
+  getIndexByRC(r: number, c: number, check = false): number {
     if (check && !(r >= 0 && r < this.maxR && c >= 0 && c < this.maxC && Number.isInteger(r) && Number.isInteger(c))) return -1;
     return r * this.maxC + c;
   }

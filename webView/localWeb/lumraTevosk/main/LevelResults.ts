@@ -109,7 +109,7 @@ function stoneText(cell: number, row: number, col: number): string {
   if (random() < 0.7) {
     if (r === 1 && c > 0 && c < col - 1) parts.push(SWAP);
     else {
-      const special = STONE_SPECIALS[Math.floor(random() * STONE_SPECIALS.length)];
+      const special = Utils.getRandomByList(STONE_SPECIALS)!;
       parts.push(r === row - 1 && special === LAUNCHER ? SWAP : special);
     }
   }

@@ -9,7 +9,8 @@ import { Utils } from './Utils';
 const WISH_DIE = 3005;
 const UNIT_TYPES = ['1', '2', '3'];
 const HERO_TYPE = '4';
-const RUNE_COUNT = 8;
+/** Runes on the wheel; the mission steps free their levels in turn. */
+export const RUNE_COUNT = 8;
 const DAILY_TASKS = '1';
 const LASTING_TASKS = '2';
 const ONLINE_SECONDS = 'onlineTime_day';
@@ -31,16 +32,15 @@ function cardsReady(row: ConfigRow): boolean {
   return item.num >= Utils.parseConfigValue(cellText(row.consume), item.lv + 1);
 }
 
-/** A class's soul-link list as id texts; read defensively, since it comes back from storage. */
-export function soulLinks(type: number | string): string[] {
-  const list = playerInfo.getValueByKey(`soulLink_unlockList${type}`);
-  return Array.isArray(list) ? list.map(String) : [];
-}
-
 /** Every character of the title's name is in the collection. */
 export const titleHeld = (row: ConfigRow): boolean => [...cellText(row.name)].every((char) => playerInfo.getFontNum(char) > 0);
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The mission that frees rune i's next level: the inverse of `RedPoint.fuwenCanLevelUp`. */
+export function runeFreedAt(index: number, lv: number): number {
+  return (RUNE_COUNT * lv + index + 1) * MyEnum.FWLevelUpLimit - 4;
+}
 
 let onlineTick: (() => void) | undefined;
 
@@ -91,7 +91,7 @@ export const RedPoint = {
     return playerInfo.getUseList(true).some((id) => {
       if (id === null || id === undefined) return false;
       const type = cellText(Configs.hero?.[String(id)]?.type);
-      const linked = soulLinks(type);
+      const linked = playerInfo.getSoulLinks(type);
       return unitsOf([type]).some(
         (row) => idOf(row) !== String(id) && playerInfo.getItemInfo(idOf(row)).lv > 0 && !linked.includes(idOf(row)),
       );

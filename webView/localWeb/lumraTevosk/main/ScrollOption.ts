@@ -14,7 +14,7 @@ import {
   type Rect,
   type Vec2,
 } from '../../../../engine';
-import type { ScrollOptionCell } from './ScrollOptionCell';
+import { ScrollOptionCell } from './ScrollOptionCell';
 
 export const SrcollOptionDirect = { VERTICAL: 1, HORIZONTAL: 2 } as const;
 export const CellTranslationDirect = { LEFT_OR_BOTTOM: 1, RIGHT_OR_TOP: 2 } as const;
@@ -235,7 +235,7 @@ export class ScrollOption extends Component {
   }
 
   private cellOf(node: Node): ScrollOptionCell | null {
-    return (node.components.find((c) => 'dataIndex' in c && 'enableCell' in c) as ScrollOptionCell | undefined) ?? null;
+    return node.getComponent(ScrollOptionCell);
   }
 
   _updateScrollView(): void {

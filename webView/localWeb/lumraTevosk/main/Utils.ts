@@ -385,7 +385,7 @@ function ownBonus(type: number, withRunes: boolean): BonusMap {
 }
 
 function addSoulLink(stats: StudentInfo, unit: UnitRecord, type: number, withRunes: boolean): void {
-  const list = (playerInfo.getValueByKey(`soulLink_unlockList${type}`) as string[] | undefined) ?? [];
+  const list = playerInfo.getSoulLinks(type);
   const own = String(unit.id);
   if (!list.includes(own) && !playerInfo.roleIsUse(unit.id)) return;
   for (const other of list) {

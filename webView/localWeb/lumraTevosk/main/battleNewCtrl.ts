@@ -171,10 +171,8 @@ export class battleNewCtrl extends battleCtrl implements GameBattlefield {
 
   /** A side that is empty as the fight starts has lost it there and then. */
   override startFight(): void {
-    for (const u of this.enemies) u.startFight(this.heros);
-    for (const u of this.heros) u.startFight(this.enemies);
+    super.startFight();
     if (isMode(MyEnum.GameType.Normal)) this.updateDifficulty();
-    this.status = BattleStatus.Fighting;
     this.destCameraX = this.curCBase + (isFirstMission() ? 0 : 250);
     this.fightMove = true;
     if (!('tt' in globalThis)) platformAdapter.updateBannerAdState(true);

@@ -179,6 +179,18 @@ describe('items', () => {
   });
 
   it.each([
+    [3001, 'ten'],
+    [3002, NaN],
+    [3002, Infinity],
+  ])('ignore item %i given the count %s, leaving the currency and its record as they were', (id, count) => {
+    const record = new PlayerInfo();
+    record.addItem(id, 100);
+    record.addItem(id, count);
+    const held = id === 3001 ? record.Gold : record.Diamond;
+    expect([held, record.getItemInfo(id).num]).toEqual([100, 100]);
+  });
+
+  it.each([
     [4001, 'equipUpdate'],
     [100001, 'roleUpdate'],
     [100031, 'heroUpdate'],

@@ -66,6 +66,7 @@ const MINE_HOUSE_KEY = 'mineHouseInfo';
 const HIDE_TIME_KEY = 'hideTime';
 const SKILL_KEY = 'skill_';
 const SHENLONG_KEY = 'shenlong_level';
+const SOUL_LINK_KEY = 'soulLink_unlockList';
 const CURRENCY = { gold: 3001, diamond: 3002, physical: 3003, wakeup: 3004, roleMat: 3005 } as const;
 
 export function defaultAssetInfo(): AssetInfo {
@@ -354,6 +355,8 @@ export class PlayerInfo {
   /** Credits currencies to their fields and counts every table item in its record. */
   addItem(id: number | string, count: number | string): void {
     const n = Number(count);
+    // A count that is no number would turn the currency into NaN for good.
+    if (!Number.isFinite(n)) return;
     switch (Number(id)) {
       case CURRENCY.gold: this.Gold += n; break;
       case CURRENCY.diamond: this.Diamond += n; break;
@@ -582,6 +585,22 @@ export class PlayerInfo {
     this.kvInfo[key] = value;
   }
 
+  /** The map stored under a key, or a fresh {} that is not stored: reading creates nothing. */
+  getMapByKey<T>(key: string): Record<string, T> {
+    const value = this.kvInfo[key];
+    return isMap(value) ? (value as Record<string, T>) : {};
+  }
+
+  /** A class's soul-link list as id texts; read defensively, since it comes back from storage. */
+  getSoulLinks(type: number | string): string[] {
+    const list = this.kvInfo[SOUL_LINK_KEY + type];
+    return Array.isArray(list) ? list.map(String) : [];
+  }
+
+  setSoulLinks(type: number | string, ids: string[]): void {
+    this.kvInfo[SOUL_LINK_KEY + type] = ids;
+  }
+
   getSoundState(): boolean {
     return (this.kvInfo.soundState as boolean | undefined) ?? true;
   }
@@ -750,7 +769,7 @@ export class PlayerInfo {
   }
 
   private updateJiBan(): void {
-    const bonds = (this.kvInfo[MyEnum.JiBanData] as Record<string, boolean> | undefined) ?? {};
+    const bonds = this.getMapByKey<boolean>(MyEnum.JiBanData);
     for (const row of configRows(Configs.jiban)) {
       if (!bonds[cellText(row.id)]) continue;
       const [attr, value] = cellText(row.value).split(':');

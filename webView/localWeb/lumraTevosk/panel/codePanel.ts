@@ -87,7 +87,6 @@ export class codePanel extends basePanel {
   }
 
   private usedCodes(): Record<string, boolean> {
-    const stored = playerInfo.getValueByKey(USED_KEY);
-    return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, boolean>) : {};
+    return playerInfo.getMapByKey<boolean>(USED_KEY);
   }
 }

@@ -8,11 +8,11 @@ import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { RUNE_COUNT, runeFreedAt } from '../main/RedPoint';
 import { GrowthKit } from './GrowthKit';
 
 const RADIUS = 260;
 const CENTRE = { x: 0, y: 14 };
-const RUNES = 8;
 const WHEEL_TURN = -3600;
 const WHEEL_SECONDS = 3;
 const RUNE_COLOURS = ['#df4bff', '#ff325d', '#fa6a36', '#f9d634', '#37e443', '#2af6ef', '#2cc4ff', '#6876ff'];
@@ -23,11 +23,6 @@ export function runeDesc(row: ConfigRow, lv: number): string {
   const chance = cellNumber(row.v1) + steps * cellNumber(row.v1_add);
   const bonus = cellNumber(row.v2) + steps * cellNumber(row.v2_add);
   return cellText(row.desc).replace('{0}', String(chance)).replace('{1}', String(bonus));
-}
-
-/** The mission that frees rune i's next level. */
-export function runeFreedAt(index: number, lv: number): number {
-  return (RUNES * lv + index + 1) * MyEnum.FWLevelUpLimit - 4;
 }
 
 /** Eight runes on a wheel, each raised one level per video as the missions free their steps. */
@@ -47,7 +42,7 @@ export class fuwenPanel extends basePanel {
   private celebrating = false;
 
   get items(): Node[] {
-    return GrowthKit.loadedItems(this, RUNES);
+    return GrowthKit.loadedItems(this, RUNE_COUNT);
   }
 
   override show(): void {
@@ -60,7 +55,7 @@ export class fuwenPanel extends basePanel {
     this.select(0);
     const list = this.getComponent(dynamicLoad) ?? this.node.addComponent(dynamicLoad);
     list.init({
-      num: RUNES,
+      num: RUNE_COUNT,
       item: this.itemN,
       parent: this.wheelN,
       initItemFunc: (node, i) => this.placeItem(node, i),
@@ -96,7 +91,7 @@ export class fuwenPanel extends basePanel {
 
   onClickedFuwenBtn(_event?: unknown, data?: string): void {
     const i = Number(data);
-    if (Number.isInteger(i) && i >= 0 && i < RUNES) this.select(i);
+    if (Number.isInteger(i) && i >= 0 && i < RUNE_COUNT) this.select(i);
   }
 
   select(i: number): void {

@@ -1,4 +1,4 @@
-import { director, Label, registerClass, type Node } from '../../../../engine';
+import { director, registerClass, type Node } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { basePanel } from '../main/basePanel';
 import { Utils } from '../main/GameUtils';
@@ -8,6 +8,8 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { FOLLOW_KEY } from './douyinGzPanel';
+import { PanelRows } from './PanelRows';
 import { grantRewards, RewardCells } from './RewardCells';
 
 export interface OverData {
@@ -180,7 +182,7 @@ export class gameOverPanel extends basePanel {
 
   private leave(): void {
     const first = (this.data.isWin && playerInfo.MissionID === 2) || (!this.data.isWin && playerInfo.MissionID === 1);
-    const follow = first && !playerInfo.getValueByKey('douyin_guanzhu') && platformAdapter.isDouYin();
+    const follow = first && !playerInfo.getValueByKey(FOLLOW_KEY) && platformAdapter.isDouYin();
     const type = Global.gameType;
     this.playExitAni(() => {
       this.node.active = false;
@@ -212,13 +214,9 @@ export class gameOverPanel extends basePanel {
     view.active = true;
     const row = Configs.shenqiById?.[String(entry.id)];
     const n = playerInfo.getItemInfo(entry.id).num ?? 0;
-    const text = (name: string, s: string) => {
-      const label = view.getChildByName(name)?.getComponent(Label);
-      if (label) label.string = s;
-    };
-    text('name', cellText(row?.name));
-    text('desc', cellText(row?.desc).replace('{0}', String(cellNumber(row?.value) + n * cellNumber(row?.value_add))));
-    text('lv', ` lv.${n + 1}`);
+    PanelRows.setText(view, 'name', cellText(row?.name));
+    PanelRows.setText(view, 'desc', cellText(row?.desc).replace('{0}', String(cellNumber(row?.value) + n * cellNumber(row?.value_add))));
+    PanelRows.setText(view, 'lv', ` lv.${n + 1}`);
     Utils.updateSp(view.getChildByName('icon'), `img/shenqi/${entry.id}`);
   }
 

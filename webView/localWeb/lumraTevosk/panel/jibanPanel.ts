@@ -6,13 +6,13 @@ import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { GrowthKit } from './GrowthKit';
+import { PanelRows } from './PanelRows';
 
 const ROW_STEP = 72;
 const MEMBER_STEP = 40;
 
 function bondStates(): Record<string, boolean> {
-  const stored = playerInfo.getValueByKey(MyEnum.JiBanData);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, boolean>) : {};
+  return playerInfo.getMapByKey<boolean>(MyEnum.JiBanData);
 }
 
 /** A member counts as owned when a unit of that name is; no unit bears a one-character name, so none is. */
@@ -61,17 +61,13 @@ export class jibanPanel extends basePanel {
     const child = (name: string) => node.getChildByName(name);
     this.drawMembers(child('icons'), [...cellText(row.list)]);
     const [attr, value] = cellText(row.value).split(':');
-    const text = (name: string, s: string) => {
-      const label = child(name)?.getComponent(Label);
-      if (label) label.string = s;
-    };
-    text('desc', `羁绊角色${MyEnum.AttrNames[attr] ?? attr}+${value}%`);
-    text('name', cellText(row.name));
+    PanelRows.setText(node, 'desc', `羁绊角色${MyEnum.AttrNames[attr] ?? attr}+${value}%`);
+    PanelRows.setText(node, 'name', cellText(row.name));
     const frame = child('frame');
     if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
     Utils.loadQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(row.quality));
     const active = bondStates()[cellText(row.id)] === true;
-    text('state', active ? '(已激活)' : '(未激活)');
+    PanelRows.setText(node, 'state', active ? '(已激活)' : '(未激活)');
     const mark = child('activated');
     if (mark) mark.active = active;
     const btnN = child('btnN');

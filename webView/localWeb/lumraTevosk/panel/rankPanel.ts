@@ -2,6 +2,7 @@ import { appEvents, HorizontalAlign, isValid, Label, NodeCloner, registerClass, 
 import { basePanel } from '../main/basePanel';
 import { Utils } from '../main/GameUtils';
 import { Global } from '../main/Global';
+import { isRemoteIcon } from '../main/JumpIcon';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
@@ -74,12 +75,7 @@ export function ownEntry(): RankEntry {
 
 /** Only pictures over https are fetched; anything else shows the default head. */
 export function safeAvatar(url: unknown): string | null {
-  if (typeof url !== 'string' || !url) return null;
-  try {
-    return new URL(url).protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
+  return isRemoteIcon(url) ? url : null;
 }
 
 const rankKey = (type: unknown): RankKey => (type === MyEnum.RankType.Mission ? 'missionId' : 'grade');

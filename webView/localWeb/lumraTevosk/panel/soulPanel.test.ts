@@ -4,7 +4,6 @@ import { Utils } from '../main/GameUtils';
 import { playerInfo } from '../main/playerInfo';
 import { mountGrowth, openGrowth, ownUnit } from '../testing/GrowthTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
-import { soulLinks } from '../main/RedPoint';
 import type { soulPanel } from './soulPanel';
 
 afterEach(() => {
@@ -40,7 +39,7 @@ describe('soul slots', () => {
     panel.successShareVideoCallBack('0');
     panel.successShareVideoCallBack('0');
     panel.successShareVideoCallBack('1');
-    expect(soulLinks(1)).toEqual([tanks()[1]]);
+    expect(playerInfo.getSoulLinks(1)).toEqual([tanks()[1]]);
     expect(hints.mock.calls).toEqual([['link_tip'], ['link_tip']]);
     expect(panel.counterLab!.string).toBe('1');
     expect([shown(panel.slots[0], 'btn_link'), shown(panel.slots[0], 'glow'), shown(panel.slots[0], 'line')]).toEqual([false, true, true]);

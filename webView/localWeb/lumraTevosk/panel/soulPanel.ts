@@ -3,11 +3,9 @@ import { basePanel } from '../main/basePanel';
 import { cellText, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { playerInfo } from '../main/playerInfo';
-import { soulLinks } from '../main/RedPoint';
 import { PanelRows } from './PanelRows';
 
 const SLOTS = 9;
-const listKey = (type: number): string => `soulLink_unlockList${type}`;
 
 /** Per class, the other units linked one by one (a video each) to the class's team unit. */
 @registerClass('soulPanel')
@@ -40,7 +38,7 @@ export class soulPanel extends basePanel {
 
   private buildPage(type: number): void {
     this.curType = type;
-    playerInfo.setValueByKey(listKey(type), soulLinks(type));
+    playerInfo.setSoulLinks(type, playerInfo.getSoulLinks(type));
     const leader = this.leaderOf(type);
     this.candidates = (Configs.hero_by_type?.[String(type)] ?? []).map((row) => cellText(row.id)).filter((id) => id !== leader).slice(0, SLOTS);
     const name = this.centreN?.getChildByName('name')?.getComponent(Label);
@@ -71,7 +69,7 @@ export class soulPanel extends basePanel {
 
   /** Counter and slot states, in place. */
   refresh(): void {
-    const links = soulLinks(this.curType);
+    const links = playerInfo.getSoulLinks(this.curType);
     const leader = this.leaderOf(this.curType);
     if (this.counterLab) this.counterLab.string = String(links.filter((id) => id !== leader).length);
     this.slots.forEach((slot, i) => {
@@ -92,8 +90,8 @@ export class soulPanel extends basePanel {
   successShareVideoCallBack(data?: string): void {
     const id = this.candidates[Number(data)];
     if (!id || playerInfo.getItemInfo(id).lv <= 0) return;
-    const links = soulLinks(this.curType);
-    if (!links.includes(id)) playerInfo.setValueByKey(listKey(this.curType), [...links, id]);
+    const links = playerInfo.getSoulLinks(this.curType);
+    if (!links.includes(id)) playerInfo.setSoulLinks(this.curType, [...links, id]);
     this.refresh();
     Utils.showHintText('link_tip');
   }

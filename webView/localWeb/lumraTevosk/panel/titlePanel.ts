@@ -18,8 +18,7 @@ const CELL_W = 196;
 const CELL_H = 64;
 
 function titleLevels(): Record<string, number> {
-  const stored = playerInfo.getValueByKey(LEVELS);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, number>) : {};
+  return playerInfo.getMapByKey<number>(LEVELS);
 }
 
 export const titleLevel = (row: ConfigRow): number => Number(titleLevels()[cellText(row.id)]) || 0;

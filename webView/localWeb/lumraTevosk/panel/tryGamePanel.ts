@@ -30,8 +30,7 @@ export function canJumpToGames(): boolean {
 }
 
 export function tryRecords(): Record<string, TryRecord> {
-  const stored = playerInfo.getValueByKey(DATA_KEY);
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, TryRecord>) : {};
+  return playerInfo.getMapByKey<TryRecord>(DATA_KEY);
 }
 
 function saveRecord(appId: string, change: Partial<TryRecord>): void {

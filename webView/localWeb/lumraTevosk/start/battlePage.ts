@@ -1,13 +1,14 @@
 import { Animation, director, Label, Node, registerClass, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { cellNumber } from '../main/Configs';
-import { GCommon } from '../main/GCommon';
 import { Utils } from '../main/GameUtils';
 import { Global, type MissionAllInfo } from '../main/Global';
+import { jumpList } from '../main/JumpIcon';
 import { missionLevel } from '../main/MissionCache';
 import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { FOLLOW_KEY } from '../panel/douyinGzPanel';
 import { canJumpToGames, tryRecords } from '../panel/tryGamePanel';
 import { basePage } from './basePage';
 
@@ -216,7 +217,7 @@ export class battlePage extends basePage {
   }
 
   onClickedDouyinBtn(): void {
-    if (playerInfo.getValueByKey('douyin_guanzhu')) platformAdapter.openAwemeUserProfile();
+    if (playerInfo.getValueByKey(FOLLOW_KEY)) platformAdapter.openAwemeUserProfile();
     else showPanel('douyinGzPanel');
   }
 
@@ -323,7 +324,7 @@ export class battlePage extends basePage {
   }
 
   private updateTryGameRed(): void {
-    const list = GCommon.exists() ? GCommon.get().OnlineInfo.jumpList : [];
+    const list = jumpList();
     const button = this.tryGameRedN?.parent;
     // Where the platform cannot open another game, a try would pay for a game never opened.
     if (!list.length || !canJumpToGames()) {
