@@ -4,6 +4,7 @@ import { mountPanelLayer, run, unmountPanelLayer, type PanelLayer } from '../tes
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { GameBundles } from './GameBundles';
 import { Utils } from './GameUtils';
+import { Global, type GlobalResManager } from './Global';
 import { playerInfo } from './playerInfo';
 
 /** The play code's board element, as a preview carries it. */
@@ -78,5 +79,53 @@ describe('unit previews', () => {
     expect(answers[0]?.name).toBe('manItem');
     expect(answers[0]!.children[0].getComponent(FakeElement)!.args).toEqual([100001, 5, 4, false]);
     expect(answers[1]).toBeNull();
+  });
+});
+
+describe('late previews', () => {
+  /** Holds every load until the test answers it, so the arrival order is the test's. */
+  function heldLoads(): { answer(order: number[]): void } {
+    const pending: ((asset: Prefab) => void)[] = [];
+    const saved = Global.resManager;
+    Global.resManager = { loadAsset: (_b: string, _p: string, _t: unknown, cb: (asset: Prefab) => void) => pending.push(cb) } as unknown as GlobalResManager;
+    return {
+      answer(order) {
+        Global.resManager = saved;
+        for (const k of order) pending[k](preview('manShowItem'));
+      },
+    };
+  }
+  const shownIds = (parent: Node) => parent.children.map((n) => n.children[0].getComponent(FakeElement)!.args[0]);
+
+  it.each([
+    ['A then B, A arriving last', [100001, 100002], [1, 0], [100002]],
+    ['A then B, in order', [100001, 100002], [0, 1], [100002]],
+    ['A, B, then A again', [100001, 100002, 100001], [0, 1, 2], [100001]],
+    ['A, B, then A again, the first A last', [100001, 100002, 100001], [2, 1, 0], [100001]],
+  ])('shows only the latest request of a parent: %s', (_case, ids, order, shown) => {
+    const parent = new Node('manN');
+    layer.scene.addChild(parent);
+    const loads = heldLoads();
+    const answers: (Node | null)[] = [];
+    for (const id of ids) Utils.loadShowRoleSingle(id, parent, (n) => answers.push(n));
+    loads.answer(order);
+    expect(shownIds(parent)).toEqual(shown);
+    expect(answers.filter((n) => n !== null)).toHaveLength(1);
+    expect(answers).toHaveLength(ids.length);
+  });
+
+  it('keeps the figures of different parents, and places none once the parent\'s pending one is dropped', () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((name) => {
+      const parent = new Node(name);
+      layer.scene.addChild(parent);
+      return parent;
+    });
+    const loads = heldLoads();
+    Utils.loadShowRoleSingle(100001, a, undefined);
+    Utils.loadShowRoleSingle(100002, b, undefined);
+    Utils.loadShowRoleSingle(100003, c, undefined);
+    Utils.dropPendingPreview(c);
+    loads.answer([2, 1, 0]);
+    expect([shownIds(a), shownIds(b), shownIds(c)]).toEqual([[100001], [100002], []]);
   });
 });

@@ -28,12 +28,24 @@ function withMethod<T>(node: Node | null | undefined, method: string): T | null 
 
 const cardCount = (id: number) => playerInfo.getItemInfo(id).num ?? 0;
 
-/** A named instance of a hero-bundle prefab under the parent, or null when it did not load or the parent is gone. */
+/**
+ * The latest preview asked for each parent. Loads can answer out of order, so an
+ * earlier request arriving after a later one (or after the parent was cleared)
+ * would stand beside the figure meant to show; only the latest is placed.
+ */
+const latestRequest = new WeakMap<Node, object>();
+
+/**
+ * A named instance of a hero-bundle prefab under the parent, or null when it did not
+ * load, the parent is gone, or a later request for the parent (or a drop) replaced it.
+ */
 function placePreview(path: string, parent: Node, cb: (node: Node | null) => void): void {
+  const request = {};
+  latestRequest.set(parent, request);
   const res = Global.resManager;
   if (!res) return cb(null);
   res.loadAsset(HERO, path, Prefab, (prefab) => {
-    if (!prefab || !isValid(parent)) return cb(null);
+    if (!prefab || !isValid(parent) || latestRequest.get(parent) !== request) return cb(null);
     const node = prefab.instantiate();
     node.name = 'manItem';
     parent.addChild(node);
@@ -57,6 +69,11 @@ function loadSkeleton(display: ArmatureDisplay, icon: string, then: () => void):
 
 /** Unit previews and skeletal models from the hero bundle. */
 export const Previews = {
+  /** Drops the parent's preview still on its way, for a parent cleared to show none. */
+  dropPendingPreview(parent: Node): void {
+    latestRequest.delete(parent);
+  },
+
   /** A unit at merge level 5, optionally touchable. */
   loadShowRoleSingle(id: number, parent: Node, cb?: PreviewCb, _count?: unknown, flag = false, _fromBoss?: unknown, touchable = false, touchCb?: unknown): void {
     placePreview('prefab/manShowItem', parent, (node) => {

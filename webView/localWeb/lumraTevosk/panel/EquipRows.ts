@@ -9,8 +9,8 @@ const RED = color(230, 60, 60);
 
 /** Piece rows of the bag and its recycling list: one clone of the template per entry. */
 export const EquipRows = {
-  /** Fills `content` with one clone of `template` per id, each drawn by `draw` and tapped into `onTap`. */
-  fill(content: Node, template: Node, ids: readonly string[], draw: (row: Node, id: string, i: number) => void, onTap: (i: number) => void): Node[] {
+  /** Fills `content` with one clone of `template` per id, each named in "nameLab" and tapped into `onTap`. */
+  fill(content: Node, template: Node, ids: readonly string[], onTap: (i: number) => void): Node[] {
     for (const old of [...content.children]) {
       old.removeFromParent();
       old.destroy();
@@ -20,7 +20,7 @@ export const EquipRows = {
       row.active = true;
       content.addChild(row);
       row.on(Button.EVENT_CLICK, () => onTap(i));
-      draw(row, id, i);
+      setText(row.getChildByName('nameLab'), EquipRows.name(id));
       return row;
     });
   },

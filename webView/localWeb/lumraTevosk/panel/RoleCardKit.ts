@@ -2,10 +2,12 @@ import { color, Label, ProgressBar, type Node } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
+import type { StudentInfo } from '../main/Utils';
 
 const HERO_TYPE = 4;
 const YELLOW = color(255, 210, 40);
 const WHITE = color(255, 255, 255);
+const SKILL_MARK = '{0}%';
 
 /** What a unit card drew: the unit's record and the fragments its next level costs. */
 export interface CardState {
@@ -25,6 +27,11 @@ export function setText(node: Node | null | undefined, text: string): void {
 export function roleCost(id: number | string): number {
   const row = Configs.hero?.[String(id)];
   return Utils.parseConfigValue(cellText(row?.consume), playerInfo.getItemInfo(id).lv + 1);
+}
+
+/** A unit's stats at a level: own side, merge level 1, no rune rolls, soul links as asked. */
+export function statsAt(id: number | string, lv: number, withLink: boolean): StudentInfo {
+  return Utils.getStudentInfo({ id, eLevel: lv, hcLevel: 1 }, true, undefined, false, withLink);
 }
 
 export const isUnlocked = (record: ItemRecord): boolean => record.unlock && record.lv > 0;
@@ -59,6 +66,26 @@ export function drawProgress(card: Node, id: number | string): CardState {
   return { record, cost, unlocked };
 }
 
+/** The hero skill's bonus in percent at skill level L: a + (L − 1)·b, to one decimal. */
+export function heroSkillBonus(heroId: number | string, level: number): number {
+  return Math.round(Utils.getCommonSkillAdd(heroId, level) * 100 * 10) / 10;
+}
+
+/**
+ * A hero-skill block: the title with the level, and the skill row's text around the bonus
+ * ("nodeAdd/desc1-3"). A hero at level 0 shows "???" for its level and `unknownBonus` for the bonus.
+ */
+export function drawHeroSkill(block: Node, id: number | string, lv: number, unknownBonus: string, bonus = heroSkillBonus): void {
+  const level = Math.max(1, lv);
+  const index = cellNumber(Configs.hero?.[String(id)]?.index);
+  const [before, after = ''] = cellText(configRows(Configs.hero_skill)[index - 1]?.desc).split(SKILL_MARK);
+  setText(block.getChildByPath('nodeAdd/desc1'), before);
+  setText(block.getChildByPath('nodeAdd/desc3'), after);
+  const known = lv > 0;
+  setText(block.getChildByName('txtSkillName'), known ? `英雄技能： Lv.${level}` : '英雄技能：???');
+  setText(block.getChildByPath('nodeAdd/desc2'), known ? `${bonus(id, level)}%` : unknownBonus);
+}
+
 /** A `hero` row of a unit list with its deployed and unlocked flags. */
 export type RoleEntry = Record<string, unknown> & { id: string; isInUse: number; unlock: number };
 
@@ -85,17 +112,14 @@ export function unitEntries(heroes: boolean): RoleEntry[] {
 
 /**
  * A card's single figure in "role/role": loaded only when the card showed another unit, darkened while locked.
- * A figure that arrives after the card moved on to another unit (a list row reused while scrolling) is dropped.
+ * A figure that arrives after the card moved on to another unit (a list row reused while scrolling) is never placed.
  */
 export function drawFigure(area: Node | null, id: string, shownId: string | null | undefined, dark: boolean): void {
-  const figure = area?.getChildByName('role') as (Node & { loadingId?: string }) | null | undefined;
+  const figure = area?.getChildByName('role');
   if (!figure) return;
   if (shownId === id) return Utils.setDark(figure, dark);
   figure.destroyAllChildren();
-  figure.loadingId = id;
   Utils.loadShowRoleSingle(Number(id), figure, (man) => {
-    if (!man) return;
-    if (figure.loadingId !== id) return man.destroy();
-    Utils.setDark(man, dark);
+    if (man) Utils.setDark(man, dark);
   });
 }

@@ -53,7 +53,7 @@ export class bossPanel extends basePanel {
     if (bubble) bubble.active = false;
     const row = bossRow(id);
     Utils.loadSuperHeroSingle(cellNumber(row?.id), cellText(row?.icon), parent, (node) => {
-      if (!node || !isValid(this) || this.shownBoss !== id) return;
+      if (!node || !isValid(this)) return;
       this.talk(cellText(row?.talk));
     }, true, true, () => this.onFigureTapped(row), this.recolour);
   }

@@ -20,7 +20,7 @@ export class decompose extends Component {
     this.chosen.clear();
     this.entries = EquipBag.held();
     if (this.listContent && this.itemTemplate) {
-      this.rows = EquipRows.fill(this.listContent, this.itemTemplate, this.entries, (row, id) => setText(row.getChildByName('nameLab'), EquipRows.name(id)), (i) => this.onTapEntry(i));
+      this.rows = EquipRows.fill(this.listContent, this.itemTemplate, this.entries, (i) => this.onTapEntry(i));
     }
     this.drawChoice();
   }

@@ -2,12 +2,14 @@ import { Animation, instantiate, Node, ProgressBar, registerClass, v2, type Pref
 import { basePanel } from '../main/basePanel';
 import { breatheEffect } from '../main/breatheEffect';
 import { cellText, Configs, type ConfigRow } from '../main/Configs';
+import { EquipBag } from '../main/EquipBag';
 import { Global } from '../main/Global';
 import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { EquipRows } from './EquipRows';
 import { setText } from './RoleCardKit';
 
 export const EQUIP_SLOTS = 6;
@@ -29,10 +31,9 @@ export function equipCost(row: ConfigRow, lv: number): number {
  * gives (its level-1 value): at level 0 the level line would read below its base.
  */
 export function equipAttrText(row: ConfigRow, lv: number): string {
-  const attr = MyEnum.AllAttr.find((key) => cellText(row[key]) !== '0' && cellText(row[key]) !== '');
-  if (!attr) return '';
-  const value = Utils.getOneEquipAtt(cellText(row.id), Math.max(1, lv))[attr];
-  return `${MyEnum.AttrList[attr]}+${Math.round(1000 * value) / 10}%`;
+  const id = cellText(row.id);
+  const [attr] = EquipBag.attrKeys(id);
+  return attr ? EquipRows.attrLine(attr, Utils.getOneEquipAtt(id, Math.max(1, lv))[attr]).join('') : '';
 }
 
 /** The six equipment pieces of one unit class: chips unlock a piece and raise its level. */

@@ -1,11 +1,10 @@
 import { appEvents, Button, registerClass, Sprite, v2, view, type Node, type Vec2 } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
-import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import type { List } from '../main/List';
 import { panelManager } from '../main/panelManager';
 import { playerInfo } from '../main/playerInfo';
-import { drawFigure, drawProgress, qualityOf, roleCost, setText, unitEntries, type RoleEntry } from './RoleCardKit';
+import { drawFigure, drawHeroSkill, drawProgress, qualityOf, roleCost, unitEntries, type RoleEntry } from './RoleCardKit';
 
 const HERO_SLOT = 3;
 const FIRST_HERO = 100031;
@@ -15,7 +14,10 @@ const HAND_BAND = 440;
 
 type Holder = Node & { heroId?: string | null };
 
-/** The hero skill's share in percent at a level, to one decimal. */
+/**
+ * The hero skill's share in percent at a level, to one decimal, as this panel shows it. It rounds
+ * the share in thousandths, so it can read a tenth off `heroSkillBonus` (9.4 beside 9.5 for 100038 at level 12).
+ */
 export function heroSkillPercent(id: number | string, level: number): number {
   return Math.round(Utils.getCommonSkillAdd(id, level) * 1000) / 10;
 }
@@ -68,8 +70,6 @@ export class heroPanel extends basePanel {
       holder.destroyAllChildren();
       Utils.loadShowRoleSingle(Number(id), holder, (man) => {
         if (!man) return;
-        // The deployed hero changed again before this figure arrived.
-        if (holder.heroId !== id) return man.destroy();
         man.scale = FIGURE_SCALE;
         Utils.setDark(man, lv < 1);
       });
@@ -82,15 +82,7 @@ export class heroPanel extends basePanel {
   }
 
   private drawSkill(id: string, lv: number): void {
-    const block = this.heroSkillN;
-    if (!block) return;
-    const index = cellNumber(Configs.hero?.[id]?.index);
-    const [before, after = ''] = cellText(configRows(Configs.hero_skill)[index - 1]?.desc).split('{0}%');
-    const level = Math.max(1, lv);
-    setText(block.getChildByPath('nodeAdd/desc1'), before);
-    setText(block.getChildByPath('nodeAdd/desc3'), after);
-    setText(block.getChildByName('txtSkillName'), lv > 0 ? `英雄技能： Lv.${level}` : '英雄技能：???');
-    setText(block.getChildByPath('nodeAdd/desc2'), lv > 0 ? `${heroSkillPercent(id, level)}%` : '???%');
+    if (this.heroSkillN) drawHeroSkill(this.heroSkillN, id, lv, '???%', heroSkillPercent);
   }
 
   updateAllList(): void {

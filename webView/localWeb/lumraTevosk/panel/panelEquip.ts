@@ -50,7 +50,7 @@ export class panelEquip extends basePanel {
     this.wornSlots.forEach((slot, i) => this.drawWorn(slot, worn[String(i + 1)]));
     this.held = EquipBag.held();
     if (this.listContent && this.itemTemplate) {
-      EquipRows.fill(this.listContent, this.itemTemplate, this.held, (row, id) => setText(row.getChildByName('nameLab'), EquipRows.name(id)), (i) => this.onTapHeld(i));
+      EquipRows.fill(this.listContent, this.itemTemplate, this.held, (i) => this.onTapHeld(i));
     }
   }
 
@@ -60,9 +60,9 @@ export class panelEquip extends basePanel {
     if (!this.manN || key === this.shownUnit) return;
     this.manN.destroyAllChildren();
     this.shownUnit = key;
-    if (key) Utils.loadShowRoleSingle(Number(key), this.manN, (man) => {
-      if (man && this.shownUnit !== key) man.destroy();
-    });
+    if (key) Utils.loadShowRoleSingle(Number(key), this.manN);
+    // The slot's unit was taken off while its figure was still on its way.
+    else Utils.dropPendingPreview(this.manN);
   }
 
   private drawWorn(slot: Node, piece: WornPiece | undefined): void {

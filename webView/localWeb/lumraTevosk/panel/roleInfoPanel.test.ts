@@ -8,7 +8,8 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer, type PanelLayer } from '../testing/PanelTestBed';
 import { mountRolePage, mountRoles, setUnit } from '../testing/RoleTestBed';
-import { ATTR_KEYS, heroSkillBonus, type roleInfoPanel } from './roleInfoPanel';
+import { ATTR_KEYS, type roleInfoPanel } from './roleInfoPanel';
+import { heroSkillBonus } from './RoleCardKit';
 
 afterEach(() => {
   unmountPanelLayer();

@@ -9,8 +9,7 @@ import { MyEnum } from '../main/MyEnum';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
-import type { StudentInfo } from '../main/Utils';
-import { drawProgress, isUnlocked, qualityOf, setText } from './RoleCardKit';
+import { drawHeroSkill, drawProgress, isUnlocked, qualityOf, roleCost, setText, statsAt } from './RoleCardKit';
 import type { SkillInfo } from './skillPanel';
 
 /** The six attributes the rows show, in row order; row 6 is the power. */
@@ -19,7 +18,6 @@ const POWER_ROW = 6;
 const UNKNOWN = '???';
 const LEVEL_UP_X = 128;
 const ROLE_TAB = 1;
-const SKILL_MARK = '{0}%';
 
 export interface RoleInfoData {
   id: number | string;
@@ -27,21 +25,6 @@ export interface RoleInfoData {
 }
 
 const round1 = (v: number): number => Math.round(v * 10) / 10;
-
-/** The hero skill's bonus in percent at skill level L: a + (L − 1)·b, to one decimal. */
-export function heroSkillBonus(heroId: number | string, level: number): number {
-  return round1(Utils.getCommonSkillAdd(heroId, level) * 100);
-}
-
-function heroSkillRow(heroId: number | string): ConfigRow | undefined {
-  return Configs.hero_skill?.[cellNumber(Configs.hero?.[String(heroId)]?.index) - 1];
-}
-
-/** A unit's stats at a level: own side, merge level 1, no rune rolls, soul links as asked. */
-function statsAt(id: number | string, lv: number, withLink: boolean): StudentInfo {
-  return Utils.getStudentInfo({ id, eLevel: lv, hcLevel: 1 }, true, undefined, false, withLink);
-}
-
 
 /**
  * One role or hero: its card and fragments, six attributes and power, and the
@@ -93,8 +76,8 @@ export class roleInfoPanel extends basePanel {
 
   updateUI(): void {
     const record = playerInfo.getItemInfo(this.id);
-    this.consume = statsAt(this.id, record.lv + 1, true).consume;
-    if (this.isHero) this.updateHeroSkill(record);
+    this.consume = roleCost(this.id);
+    if (this.isHero && this.heroSkillN) drawHeroSkill(this.heroSkillN, this.id, record.lv, UNKNOWN);
     const unlocked = isUnlocked(record);
     if (unlocked) this.showStats(record);
     else this.hideStats();
@@ -148,18 +131,6 @@ export class roleInfoPanel extends basePanel {
     if (!inc) return;
     inc.active = increment !== undefined;
     setText(inc, increment ? `+${round1(increment)}` : '');
-  }
-
-  private updateHeroSkill(record: ItemRecord): void {
-    const block = this.heroSkillN;
-    if (!block) return;
-    const level = Math.max(1, record.lv);
-    const [before, after = ''] = cellText(heroSkillRow(this.id)?.desc).split(SKILL_MARK);
-    setText(block.getChildByPath('nodeAdd/desc1'), before);
-    setText(block.getChildByPath('nodeAdd/desc3'), after);
-    const known = record.lv > 0;
-    setText(block.getChildByName('txtSkillName'), known ? `英雄技能： Lv.${level}` : '英雄技能：???');
-    setText(block.getChildByPath('nodeAdd/desc2'), known ? `${heroSkillBonus(this.id, level)}%` : UNKNOWN);
   }
 
   /** The unit card: fragments, quality frame and figure (loaded again only for another unit). */

@@ -207,13 +207,9 @@ export class duplicatePage extends basePage {
     shown(node, 'btn_lock', reached && cellNumber(config.video_open) === 1 && record.lock);
   }
 
+  /** The row the tapped node is, or lies in (rows are siblings, so at most one holds it). */
   private itemOf(event?: { target?: Node }): DupItem | undefined {
-    let node = event?.target ?? null;
-    while (node) {
-      const hit = this.items.find((item) => item.node === node);
-      if (hit) return hit;
-      node = node.parent;
-    }
-    return undefined;
+    const target = event?.target;
+    return target ? this.items.find((item) => item.node === target || target.isChildOf(item.node)) : undefined;
   }
 }

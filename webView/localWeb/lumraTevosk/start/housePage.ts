@@ -156,7 +156,7 @@ export class housePage extends basePage {
 
   onClickedColorEggBtn(event: unknown): void {
     const target = (event as { target?: Node } | null)?.target ?? null;
-    const holder = this.colorEggItems.find((h) => isWithin(target, h));
+    const holder = target ? this.colorEggItems.find((h) => target === h || target.isChildOf(h)) : undefined;
     const item = holder?.getComponent(colorEggItem);
     if (!holder || !item) return;
     panelManager.instance?.showPanel('yuezhanPanel', { colorEggid: item.colorEggid }, () => {
@@ -251,9 +251,4 @@ function pulse(button: Node, on: boolean): void {
   tween(button)
     .repeatForever(tween(button).to(0.15, { scale: 1.1 }).to(0.15, { scale: 1 }).to(0.15, { scale: 1.1 }).to(0.15, { scale: 1 }).delay(0.6))
     .start();
-}
-
-function isWithin(node: Node | null, holder: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (n === holder) return true;
-  return false;
 }

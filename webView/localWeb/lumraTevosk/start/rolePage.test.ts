@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, NodeEvent, ProgressBar, TouchEvent, type Node } from '../../../../engine';
 import { cellText } from '../main/Configs';
 import { Global } from '../main/Global';
+import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { run, unmountPanelLayer, type TestPanel } from '../testing/PanelTestBed';
 import type { roleInfoPanel } from '../panel/roleInfoPanel';
@@ -241,5 +242,22 @@ describe('the seats under the stand', () => {
     run(0.6);
     expect(seats.map(at)).toEqual([[173, 10, 0.6], [0, -171, 1], [-173, 10, 0.6]]);
     expect(frontCard(page)?.name).toBe('card2');
+  });
+});
+
+describe('the role list beside a bottom banner', () => {
+  // The hall's banner lies over the bottom of its game web view, as Vivo's does.
+  it.each([
+    ['vivo', 630],
+    ['web', 630],
+    ['wx', 700],
+  ])('on %s the role list is %i high', (host, height) => {
+    const plat = vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
+    try {
+      const page = mountRolePage(mountRoles());
+      expect([page.list!.node.height, page.list!.node.getChildByName('view')!.height]).toEqual([height, height]);
+    } finally {
+      plat.mockRestore();
+    }
   });
 });

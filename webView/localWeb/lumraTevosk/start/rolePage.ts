@@ -6,28 +6,29 @@ import type { List } from '../main/List';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
-import { drawFigure, drawProgress, qualityOf, roleCost, setText, unitEntries, type RoleEntry } from '../panel/RoleCardKit';
+import { EQUIP_SLOTS, equipCost, equipRow } from '../panel/equipInfoPanel';
+import { drawFigure, drawProgress, qualityOf, roleCost, setText, statsAt, unitEntries, type RoleEntry } from '../panel/RoleCardKit';
 import { basePage } from './basePage';
 import type { roleShowN } from './roleShowN';
+import { hasBottomBanner } from './startCtrl';
 
 const SLOTS = 3;
-const EQUIP_SLOTS = 6;
 const FIGURE_DROP = 15;
 /** Rows whose top lies this far below the list's top still get the hint hand. */
 const HAND_BAND = 440;
-const VIVO_LIFT = 70;
+/** How much shorter the list is where a banner lies along the bottom. */
+const BANNER_LIFT = 70;
 /** Gap between the rows of the older list builder. */
 const ROW_GAP = 10;
 
 /** Power of a deployed role: own side, merge level 1, no rune rolls, soul links on. */
 export function slotPower(id: number | string): number {
-  const lv = playerInfo.getItemInfo(id).lv;
-  return Math.round(Utils.getPower(Utils.getStudentInfo({ id, eLevel: lv, hcLevel: 1 }, true, undefined, false, true)));
+  return Math.round(Utils.getPower(statsAt(id, playerInfo.getItemInfo(id).lv, true)));
 }
 
 /** Height of the role list on a screen of this shape. */
-export function listHeight(width: number, height: number, vivo: boolean): number {
-  return 700 + ((640 * height) / width - 1136) / 2 - (vivo ? VIVO_LIFT : 0);
+export function listHeight(width: number, height: number, bottomBanner: boolean): number {
+  return 700 + ((640 * height) / width - 1136) / 2 - (bottomBanner ? BANNER_LIFT : 0);
 }
 
 type Card = Node & { roleId?: string | null; slot?: number };
@@ -136,7 +137,9 @@ export class rolePage extends basePage {
     const front = card.getChildByName('front');
     for (const child of [...(front?.children ?? [])]) if (child.name !== 'bgStage') child.destroy();
     card.roleId = key;
-    if (!front || !key) return;
+    if (!front) return;
+    // A slot emptied while its figure was still on its way shows none.
+    if (!key) return Utils.dropPendingPreview(front);
     Utils.loadShowRole(Number(key), front, (figure) => {
       if (figure) figure.y -= FIGURE_DROP;
     });
@@ -231,7 +234,7 @@ export class rolePage extends basePage {
 
   /** The piece of the front class at position i + 1. */
   equipAt(i: number): ConfigRow | undefined {
-    return Configs.equipByType?.[`${this.curIdx + 1}_${i + 1}`];
+    return equipRow(this.curIdx + 1, i);
   }
 
   private updateOne(slot: Node, i: number): void {
@@ -244,7 +247,7 @@ export class rolePage extends basePage {
     const icon = slot.getChildByName('icon');
     if (icon) Utils.setDark(icon, record.lv <= 0);
     const red = slot.getChildByName('point_red');
-    if (red) red.active = record.num >= Utils.getV(cellText(row.consume), record.lv);
+    if (red) red.active = record.num >= equipCost(row, record.lv);
   }
 
   /** Any slot opens the equipment of the class in front. */
@@ -271,7 +274,7 @@ export class rolePage extends basePage {
     const node = this.list?.node;
     if (!node) return;
     const frame = view.getFrameSize();
-    const h = listHeight(frame.width, frame.height, platformAdapter.getPlatName() === 'vivo');
+    const h = listHeight(frame.width, frame.height, hasBottomBanner());
     node.height = h;
     const viewN = node.getChildByName('view');
     if (viewN) viewN.height = h;

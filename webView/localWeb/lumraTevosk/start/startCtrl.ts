@@ -20,6 +20,9 @@ const BOTTOM_BANNER_HOSTS: readonly string[] = ['vivo', PlatformChoice.WEB_NAME]
 /** Design units the tab bar and the battle page keep clear for such a banner. */
 const BANNER_CLEARANCE = 90;
 
+/** The host lays its banner along the bottom, over the tab bar: pages there keep clear of it. */
+export const hasBottomBanner = (): boolean => BOTTOM_BANNER_HOSTS.includes(platformAdapter.getPlatName());
+
 /** The strip's x that shows page i, and page i's own x on the strip. */
 export const stripXFor = (page: number): number => PAGE_WIDTH * (BATTLE_PAGE - page);
 export const pageXFor = (page: number): number => PAGE_WIDTH * (page - BATTLE_PAGE);
@@ -58,7 +61,7 @@ export class startCtrl extends Component {
 
   override onLoad(): void {
     this.fitScreen();
-    if (BOTTOM_BANNER_HOSTS.includes(platformAdapter.getPlatName())) this.raiseOverBanner();
+    if (hasBottomBanner()) this.raiseOverBanner();
     Global.joinMap ??= {};
     Global.startCtrl = this;
     if (this.battlePage) {
