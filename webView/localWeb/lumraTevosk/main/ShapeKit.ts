@@ -6,6 +6,7 @@ export class ShapeKit {
   static readonly STRIP = color(20, 20, 28);
   static readonly ACCENT = color(235, 170, 60);
   static readonly WHITE = color(255, 255, 255);
+  static readonly RED = color(230, 50, 50);
 
   /** A filled rectangle. */
   static rect(parent: Node | null, name: string, width: number, height: number, fill: Color, radius = 10): Node {
@@ -34,5 +35,13 @@ export class ShapeKit {
     node.addComponent(Button).addClickHandler(target, component, handler);
     ShapeKit.label(node, 'title', title, Math.round(height * 0.4));
     return node;
+  }
+
+  /** A badge at the top right of a control, hidden until its rule says so. */
+  static redPoint(parent: Node, name = 'redPoint'): Node {
+    const point = ShapeKit.rect(parent, name, 22, 22, ShapeKit.RED, 11);
+    point.setPosition(parent.width / 2 - 8, parent.height / 2 - 8);
+    point.active = false;
+    return point;
   }
 }

@@ -9,10 +9,9 @@ import { rankPanel } from './rankPanel';
 const ROW_H = 64;
 const LIST_H = 560;
 
+/** A panel's backdrop, with the close button of the component unless it is not `closable`. */
 function panelNode(name: string, component: string, height: number, closable = true): Node {
-  const node = ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
-  if (closable) ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(260, height / 2 - 40);
-  return node;
+  return closable ? PanelKit.dialog(name, component, 600, height) : ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
 }
 
 function sprite(parent: Node, name: string, size: number, x = 0, y = 0): Sprite {

@@ -1,4 +1,4 @@
-import { Button, color, Mask, Node, Prefab, RichText, ScrollView } from '../../../../engine';
+import { Button, color, Mask, Node, RichText, ScrollView } from '../../../../engine';
 import { List } from '../main/List';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
@@ -11,7 +11,6 @@ import { turntablePanel } from './turntablePanel';
 import { vipPanel } from './vipPanel';
 
 const DAY_NAMES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
-const RED = color(230, 50, 50);
 const LIT = color(255, 200, 40);
 /** The special rows below the ring, 11 of them within the panel. */
 const SPECIAL_ROWS_Y = -125;
@@ -21,10 +20,9 @@ const VIP_LEVELS = 11;
 const VIP_LINES = 6;
 const VIP_PAGE = { width: 430, height: 400 };
 
+/** The dialog of the panel component of the same name. */
 function panelNode(name: string, height = 760): Node {
-  const node = ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
-  ShapeKit.button(node, 'btn_close', 'X', node, name, 'onClickedCloseBtn', 70, 70).setPosition(260, height / 2 - 40);
-  return node;
+  return PanelKit.dialog(name, name, 600, height);
 }
 
 function marker(parent: Node, name: string, text: string, y: number): Node {
@@ -36,14 +34,6 @@ function marker(parent: Node, name: string, text: string, y: number): Node {
 /** A control whose success handler (after the video) is `handler` of the panel. */
 function videoButton(parent: Node, name: string, title: string, panel: Node, component: string, handler: string, purpose: string): Node {
   return PanelKit.videoButton(parent, name, title, panel, component, handler, purpose, 180, 64);
-}
-
-/** A badge at the top right of a control, hidden until its rule says so. */
-function redPoint(parent: Node): Node {
-  const point = ShapeKit.rect(parent, 'redPoint', 22, 22, RED, 11);
-  point.setPosition(parent.width / 2 - 8, parent.height / 2 - 8);
-  point.active = false;
-  return point;
 }
 
 function buildSign(): Node {
@@ -218,7 +208,7 @@ function buildTask(): Node {
     const tab = ShapeKit.button(node, String(name), String(title), node, 'taskPanel', 'onClickedToggle', 160, 60);
     tab.setPosition(Number(x), 440);
     tab.getComponent(Button)!.clickEvents[0].customEventData = String(k + 1);
-    return redPoint(tab);
+    return ShapeKit.redPoint(tab);
   });
   const bar = ShapeKit.rect(node, 'giftBar', panel.barWidth, 24, ShapeKit.STRIP);
   bar.y = 340;
@@ -234,7 +224,7 @@ function buildTask(): Node {
   }
   panel.summonBtn = ShapeKit.button(node, 'btn_summon', '去使用', node, 'taskPanel', 'onClickedSummonBtn', 120, 50);
   panel.summonBtn.setPosition(240, 340);
-  panel.summonRedPoint = redPoint(panel.summonBtn);
+  panel.summonRedPoint = ShapeKit.redPoint(panel.summonBtn);
   // The rows' list under the gift bar.
   panel.scrollView = PanelKit.scrolledView(node, 560, TASK_LIST_H, 275 - TASK_LIST_H / 2);
   const row = ShapeKit.rect(panel.scrollView.content!, 'taskItem', 560, 70, ShapeKit.STRIP);
@@ -264,17 +254,8 @@ const BUILDERS: Record<string, () => Node> = {
 
 /** The daily-habit panels of the "panel" bundle, built from shapes. */
 export class DailyPanels {
-  static readonly NAMES = Object.keys(BUILDERS);
-
-  static prefab(name: string): Prefab {
-    return new Prefab(name, BUILDERS[name]);
-  }
-
   static add(): void {
-    GameBundles.add(
-      'panel',
-      DailyPanels.NAMES.map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => DailyPanels.prefab(name) })),
-    );
+    GameBundles.add('panel', PanelKit.panelDefs(BUILDERS));
   }
 }
 

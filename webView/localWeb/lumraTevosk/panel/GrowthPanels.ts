@@ -1,23 +1,12 @@
-import { Prefab, type Node } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { GrowthPanelPrefabs } from './GrowthPanelPrefabs';
+import { PanelKit } from './PanelKit';
 import { SummonPanelPrefab } from './SummonPanelPrefab';
 
 /** The growth panels of the "panel" bundle: summon, runes, souls, awakening, artifacts, titles and bonds. */
 export class GrowthPanels {
-  static readonly NAMES = ['summonPanel', ...Object.keys(GrowthPanelPrefabs)];
-
-  static prefab(name: string): Prefab {
-    if (name === 'summonPanel') return SummonPanelPrefab.prefab;
-    const build: (() => Node) | undefined = GrowthPanelPrefabs[name];
-    if (!build) throw new Error(`no growth panel "${name}"`);
-    return new Prefab(name, build);
-  }
-
   static add(): void {
-    GameBundles.add(
-      'panel',
-      GrowthPanels.NAMES.map((name) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => GrowthPanels.prefab(name) })),
-    );
+    // The summon panel's prefab is made once, the others anew for each load.
+    GameBundles.add('panel', [...PanelKit.prefabDefs([SummonPanelPrefab]), ...PanelKit.panelDefs(GrowthPanelPrefabs)]);
   }
 }

@@ -108,8 +108,7 @@ export class GuidePanels {
   static add(): void {
     GameBundles.add('panel', [
       { path: GuidePanels.GUIDE_PATH, type: Prefab, make: () => new Prefab('guideCtrl', buildGuide) },
-      { path: 'panel/guidePanel/guidePanel', type: Prefab, make: () => new Prefab('guidePanel', buildGuidePanel) },
-      { path: 'panel/propPanel/propPanel', type: Prefab, make: () => new Prefab('propPanel', buildPropPanel) },
+      ...PanelKit.panelDefs({ guidePanel: buildGuidePanel, propPanel: buildPropPanel }),
     ]);
   }
 }

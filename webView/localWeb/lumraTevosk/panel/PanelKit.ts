@@ -15,9 +15,14 @@ export const PanelKit = {
     return node;
   },
 
-  /** The "panel" bundle's entries "panel/<name>/<name>" of the builders. */
+  /** A bundle's entries "panel/<name>/<name>" of the builders, each made as a new prefab. */
   panelDefs(builders: Readonly<Record<string, () => Node>>): AssetDef[] {
     return Object.entries(builders).map(([name, build]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => new Prefab(name, build) }));
+  },
+
+  /** A bundle's entries of prefabs made once, each at its own path. */
+  prefabDefs(entries: readonly { path: string; prefab: Prefab }[]): AssetDef[] {
+    return entries.map(({ path, prefab }) => ({ path, type: Prefab, make: () => prefab }));
   },
 
   /** A titled button that pays through the share-or-video gate of the named purpose. */

@@ -8,6 +8,7 @@ import { gmActive } from '../start/gmActive';
 import { progressBar, RolePagePrefab } from '../start/RolePagePrefab';
 import { BIG, SMALL } from './man';
 import { ManPrefab } from './ManPrefab';
+import { PanelKit } from './PanelKit';
 import { roleInfoPanel } from './roleInfoPanel';
 import { skillPanel } from './skillPanel';
 
@@ -18,12 +19,6 @@ const SKILL_CLIPS: AnimationClip[] = [
   { name: 'hide', duration: 0.01, curves: { opacity: [[0, 0], [0.01, 0]] } },
   { name: 'hideToShow', duration: 0.3, curves: { opacity: [[0, 0], [0.3, 255]] } },
 ];
-
-function panelNode(name: string, component: string, height: number): Node {
-  const node = ShapeKit.rect(null, name, 600, height, ShapeKit.PANEL, 16);
-  ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(260, height / 2 - 40);
-  return node;
-}
 
 function unitCard(parent: Node, y: number): Node {
   const card = ShapeKit.rect(parent, 'roleItem', 200, 240, ShapeKit.STRIP);
@@ -96,7 +91,7 @@ function heroSkill(node: Node, y: number): Node {
 
 function buildInfo(name: string, hero: boolean): Node {
   const height = hero ? 1040 : 940;
-  const node = panelNode(name, 'roleInfoPanel', height);
+  const node = PanelKit.dialog(name, 'roleInfoPanel', 600, height);
   const panel = node.addComponent(roleInfoPanel);
   const top = height / 2;
   const title = new Node('titleRole');
@@ -137,19 +132,16 @@ function buildSkill(): Node {
   return node;
 }
 
-const START_PREFABS: [string, () => Node][] = [
-  ['panel/roleInfoPanel/roleInfoPanel', () => buildInfo('roleInfoPanel', false)],
-  ['panel/heroInfoPanel/heroInfoPanel', () => buildInfo('heroInfoPanel', true)],
-  ['panel/skillPanel/skillPanel', buildSkill],
-];
+const START_BUILDERS: Record<string, () => Node> = {
+  roleInfoPanel: () => buildInfo('roleInfoPanel', false),
+  heroInfoPanel: () => buildInfo('heroInfoPanel', true),
+  skillPanel: buildSkill,
+};
 
 /** The role tab's page and the role, hero and skill panels of the "start" bundle; the rider figures. */
 export class RolePanels {
   static add(): void {
     GameBundles.add('resources', [BIG, SMALL].map((kind) => ({ path: ManPrefab.path(kind), type: Prefab, make: () => ManPrefab.prefab(kind) })));
-    GameBundles.add('start', [
-      { path: RolePagePrefab.PATH, type: Prefab, make: () => RolePagePrefab.prefab },
-      ...START_PREFABS.map(([path, build]) => ({ path, type: Prefab, make: () => new Prefab(path.split('/').pop()!, build) })),
-    ]);
+    GameBundles.add('start', [{ path: RolePagePrefab.PATH, type: Prefab, make: () => RolePagePrefab.prefab }, ...PanelKit.panelDefs(START_BUILDERS)]);
   }
 }

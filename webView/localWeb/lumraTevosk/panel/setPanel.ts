@@ -2,8 +2,8 @@ import { Node, registerClass, Tween, tween } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { Global } from '../main/Global';
 import { panelManager } from '../main/panelManager';
-import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
+import { openDocument } from './webPanel';
 
 const KNOB_X = 20;
 const KNOB_SECONDS = 0.1;
@@ -37,11 +37,11 @@ export class setPanel extends basePanel {
   }
 
   onClickedYHXYBtn(): void {
-    panelManager.instance?.showPanel('webPanel', { url: platformAdapter.getYSUrl('yhxy') });
+    openDocument('yhxy');
   }
 
   onClickedYSXYBtn(): void {
-    panelManager.instance?.showPanel('webPanel', { url: platformAdapter.getYSUrl('ysxy') });
+    openDocument('ysxy');
   }
 
   onClickedCodePanelBtn(): void {

@@ -5,6 +5,7 @@ import { Global } from '../main/Global';
 import { Utils } from '../main/GameUtils';
 import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
+import { StringEx } from '../main/StringEx';
 
 /** Where a trial skill of each type is kept in the game data. */
 export const TRY_SKILL_KEYS: Readonly<Record<number, string>> = {
@@ -37,7 +38,7 @@ export function drawRows<T>(rows: readonly T[], count: number): T[] {
 
 /** A trial skill's text with its values put in. */
 export function trySkillText(row: ConfigRow): string {
-  return cellText(row.desc).split('{0}').join(cellText(row.v1)).split('{1}').join(cellText(row.v2));
+  return StringEx.format(cellText(row.desc), cellText(row.v1), cellText(row.v2));
 }
 
 /** Three trial skills before a battle: one taken for a video or share, or none. */

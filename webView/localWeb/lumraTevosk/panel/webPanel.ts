@@ -1,6 +1,7 @@
 import { registerClass } from '../../../../engine';
 import type { WebView } from '../../../../engine/webview';
 import { basePanel } from '../main/basePanel';
+import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 
 /** The legal documents the panel may show; any other address is refused. */
@@ -9,6 +10,11 @@ export const LEGAL_DOCUMENTS = ['ysxy', 'yhxy', 'grxx', 'xtqx', 'sdk'] as const;
 /** Whether an address is one of the adapter's own legal-document addresses. */
 export function isLegalDocument(url: unknown): url is string {
   return typeof url === 'string' && url !== '' && LEGAL_DOCUMENTS.some((key) => platformAdapter.getYSUrl(key) === url);
+}
+
+/** Opens the panel on the adapter's address of the legal document `key`. */
+export function openDocument(key: string): void {
+  panelManager.instance?.showPanel('webPanel', { url: platformAdapter.getYSUrl(key) });
 }
 
 /** One legal document: opened by the platform where it can, else shown in the panel's web view. */

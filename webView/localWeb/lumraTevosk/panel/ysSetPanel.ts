@@ -1,9 +1,7 @@
 import { registerClass } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { panelManager } from '../main/panelManager';
-import { platformAdapter } from '../main/platformAdapter';
-
-const openDocument = (key: string): void => panelManager.instance?.showPanel('webPanel', { url: platformAdapter.getYSUrl(key) });
+import { openDocument } from './webPanel';
 
 /** Privacy settings: the four privacy documents and the account sheet. */
 @registerClass('ysSetPanel')

@@ -1,11 +1,10 @@
-import { Button, color, Node, Prefab, Sprite } from '../../../../engine';
+import { Button, Node, Prefab, Sprite } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { moreGameItem } from '../main/moreGameItem';
 import { ShapeKit } from '../main/ShapeKit';
 import { moreGameStrip } from '../panel/PromoPanels';
 import { duplicatePage } from './duplicatePage';
 
-const RED = color(230, 50, 50);
 const ROW_W = 580;
 const ROW_H = 220;
 const STRIP_W = 480;
@@ -34,9 +33,8 @@ function row(list: Node, page: Node, caption: string): Node {
   ShapeKit.label(node, 'rewardLb', caption, 24, -150, 10);
   rowButton(node, page, 'btn_blue', '开战', 'onClickedStartBtn', 160);
   rowButton(node, page, 'btn_lock', '解锁副本', 'onClickedLockBtn', 0).active = false;
-  const point = ShapeKit.rect(node, 'point_red', 22, 22, RED, 11);
-  point.setPosition(ROW_W / 2 - 10, ROW_H / 2 - 10);
-  point.active = false;
+  // The row's badge sits a little further in than a control's.
+  ShapeKit.redPoint(node, 'point_red').setPosition(ROW_W / 2 - 10, ROW_H / 2 - 10);
   return node;
 }
 

@@ -4,7 +4,6 @@ import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
 import { housePage } from './housePage';
 
-const RED = color(230, 50, 50);
 const COMPONENT = 'housePage';
 const RED_POINT_BUTTONS: [name: string, title: string, handler: string][] = [
   ['btn_hero', '英雄', 'onClickedHeroBtn'],
@@ -32,13 +31,6 @@ function button(page: Node, name: string, title: string, handler: string, x: num
   node.setPosition(x, y);
   if (data) node.getComponent(Button)!.clickEvents[0].customEventData = data;
   return node;
-}
-
-function redPoint(parent: Node): Node {
-  const point = ShapeKit.rect(parent, 'redPoint', 22, 22, RED, 11);
-  point.setPosition(parent.width / 2 - 8, parent.height / 2 - 8);
-  point.active = false;
-  return point;
 }
 
 /** A challenge boss's holder: the tap area, the figure's place and the speech bubble. */
@@ -81,7 +73,7 @@ export class HousePagePrefab {
     node.setContentSize(640, 1136);
     const page = node.addComponent(housePage);
     ShapeKit.label(node, 'title', '家园', 40, 0, 480);
-    page.redPoints = RED_POINT_BUTTONS.map(([name, title, handler], i) => redPoint(button(node, name, title, handler, -250 + (i % 5) * 125, 380)));
+    page.redPoints = RED_POINT_BUTTONS.map(([name, title, handler], i) => ShapeKit.redPoint(button(node, name, title, handler, -250 + (i % 5) * 125, 380)));
     button(node, 'btn_summon', '召唤', 'onClickedSummonBtn', -190, 290);
     button(node, 'btn_shenqi', '神器', 'onClickedShenqiBtn', -60, 290);
     DUNGEONS.forEach((title, i) => button(node, `btn_shenlong${i + 1}`, title, 'onClickedShenlongBtn', -210 + i * 140, 170, String(i + 1)));

@@ -8,7 +8,6 @@ import { toggleContainer } from './toggleContainer';
 const TAB_TITLES = ['家园', '角色', '战斗', '副本', '商店'];
 /** Tabs that carry a red point, in the order of the controller's red points. */
 const RED_POINT_TABS = [0, 1, 3, 4];
-const RED = color(230, 50, 50);
 const TAB_HEIGHT = 110;
 /** The tab looks: picked, and not. */
 const TAB_ON = new SpriteFrame('tab_on', null, ShapeKit.ACCENT);
@@ -16,13 +15,6 @@ const TAB_OFF = new SpriteFrame('tab_off', null, ShapeKit.PANEL);
 /** One badge per VIP index, 0 to 10. */
 const VIP_BADGES = Array.from({ length: 11 }, (_, i) => SpriteFrame.placeholder(`vip${i}`, 24, 24));
 const TALK_CLIP: AnimationClip = { name: 'talkLong', duration: 0.3, curves: { scale: [[0, 0], [0.2, 1.1], [0.3, 1]] } };
-
-function redPoint(parent: Node, name: string): Node {
-  const point = ShapeKit.rect(parent, name, 22, 22, RED, 11);
-  point.setPosition(parent.width / 2 - 8, parent.height / 2 - 8);
-  point.active = false;
-  return point;
-}
 
 function pageButton(parent: Node, page: Node, name: string, title: string, handler: string, x: number, y: number, w = 110, h = 64): Node {
   const node = ShapeKit.button(parent, name, title, page, 'battlePage', handler, w, h);
@@ -77,7 +69,7 @@ export class StartScene {
       toggle.setCheckedSilently(i === BATTLE_PAGE);
       toggle.addCheckHandler(canvas, 'startCtrl', 'checkToggle');
     });
-    ctrl.redPoints = RED_POINT_TABS.map((i) => redPoint(bar.children[i], 'redPoint'));
+    ctrl.redPoints = RED_POINT_TABS.map((i) => ShapeKit.redPoint(bar.children[i]));
   }
 
   private static battlePage(strip: Node, width: number, height: number): battlePage {
@@ -147,9 +139,9 @@ export class StartScene {
       ['btn_set', '设置', 'onClickedSetBtn'],
     ];
     const made = rows.map(([name, title, handler], i) => pageButton(node, node, name, title, handler, 250, top - 420 - i * 76));
-    page.taskPointN = redPoint(made[1], 'redPoint');
-    page.xuyuanRedPoint = redPoint(made[2], 'redPoint');
-    page.tryGameRedN = redPoint(made[4], 'redPoint');
+    page.taskPointN = ShapeKit.redPoint(made[1]);
+    page.xuyuanRedPoint = ShapeKit.redPoint(made[2]);
+    page.tryGameRedN = ShapeKit.redPoint(made[4]);
   }
 
   private static sideBar(node: Node, page: battlePage, top: number): void {
@@ -164,10 +156,10 @@ export class StartScene {
     const turn = pageButton(side, node, 'btn_turntable', '转盘', 'onClickedTurntableBtn', -250, top - 380);
     const online = pageButton(side, node, 'btn_online', '在线', 'onClickedOnlineBtn', -250, top - 460);
     const match = pageButton(side, node, 'btn_match', '竞技', 'onClickedMatchBtn', -250, top - 540);
-    page.turntableRedPointN = redPoint(turn, 'redPoint');
-    page.onlineRedPointN = redPoint(online, 'redPoint');
-    page.matchRedPoint = redPoint(match, 'redPoint');
+    page.turntableRedPointN = ShapeKit.redPoint(turn);
+    page.onlineRedPointN = ShapeKit.redPoint(online);
+    page.matchRedPoint = ShapeKit.redPoint(match);
     const toggle = pageButton(node, node, 'btn_side', '更多', 'onSideClick', -250, top - 300, 90, 56);
-    page.sideRedPointN = redPoint(toggle, 'redPoint');
+    page.sideRedPointN = ShapeKit.redPoint(toggle);
   }
 }

@@ -4,7 +4,7 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, vipRowFor } from '../main/playerInfo';
 import type { basePanel } from '../main/basePanel';
 import { DailyPanels } from '../panel/DailyPanels';
-import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
+import { mountPanelLayer, openLoaded, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 
 const DAY_MS = 86400000;
@@ -20,13 +20,9 @@ export function mountDaily(seed = 7): PanelLayer {
   return mountPanelLayer();
 }
 
-/** Opens a panel by name and hands it back once loaded. */
+/** Opens a panel by name and hands it back once loaded: one frame, loaded or not before. */
 export function openPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
-  layer.manager.showPanel(name, data);
-  run();
-  const panel = layer.manager.panelMap.get(name);
-  if (!panel) throw new Error(`panel ${name} did not load`);
-  return panel as T;
+  return openLoaded<T>(layer.manager, name, data, 1, 1);
 }
 
 /** Moves the wall clock on by whole days. */

@@ -4,15 +4,15 @@ import { playerInfo, vipRowFor } from '../main/playerInfo';
 import { GrowthPanels } from '../panel/GrowthPanels';
 import { HubPanels } from '../panel/HubPanels';
 import type { basePanel } from '../main/basePanel';
-import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
+import { mountPanelLayer, openLoaded, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
+import { setUnit, STARTERS } from './RoleTestBed';
 
-const STARTERS = [100001, 100002, 100003];
 const LOAD_FRAMES = 10;
 
 /** Owns a unit at level 1. */
 export function ownUnit(id: number | string): void {
-  playerInfo.setItemInfo(id, { unlock: true, num: 0, lv: 1, star: 0, sLvs: [] });
+  setUnit(id, { unlock: true, lv: 1 });
 }
 
 /**
@@ -46,9 +46,5 @@ export function drawThrough(area: Node, path: number[], lift = true): void {
 
 /** Opens a panel by name and hands it back once loaded; loads left over from toasts may hold it a few frames. */
 export function openGrowth<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
-  layer.manager.showPanel(name, data);
-  for (let frame = 0; frame < LOAD_FRAMES && !layer.manager.panelMap.get(name); frame++) run();
-  const panel = layer.manager.panelMap.get(name);
-  if (!panel) throw new Error(`panel ${name} did not load`);
-  return panel as T;
+  return openLoaded<T>(layer.manager, name, data, LOAD_FRAMES);
 }

@@ -6,7 +6,7 @@ import { HeroPanels } from '../panel/HeroPanels';
 import { PanelEquipPrefab } from '../panel/PanelEquipPrefab';
 import type { basePanel } from '../main/basePanel';
 import { mountDaily } from './DailyTestBed';
-import { run, testPanelPrefab, type PanelLayer, type TestPanel } from './PanelTestBed';
+import { openLoaded, testPanelDefs, type PanelLayer, type TestPanel } from './PanelTestBed';
 
 /** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels, the equipment bag and the figures too. */
 export function mountHeroPanels(seed = 7): PanelLayer {
@@ -25,16 +25,12 @@ const LOAD_FRAMES = 30;
 
 /** Opens a panel by name and hands it back once loaded (loads still queued from before may go first). */
 export function openHeroPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
-  layer.manager.showPanel(name, data);
-  for (let i = 0; i < LOAD_FRAMES && !layer.manager.panelMap.has(name); i++) run();
-  const panel = layer.manager.panelMap.get(name);
-  if (!panel) throw new Error(`panel ${name} did not load`);
-  return panel as T;
+  return openLoaded<T>(layer.manager, name, data, LOAD_FRAMES);
 }
 
 /** A recording stand-in for a panel of the "start" bundle (the info panels live there); add it before mounting. */
 export function addStartTestPanel(name: string): void {
-  GameBundles.add('start', [{ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name) }]);
+  GameBundles.add('start', testPanelDefs({ [name]: () => {} }));
   assetManager.removeBundle('start');
 }
 

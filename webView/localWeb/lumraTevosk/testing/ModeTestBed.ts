@@ -5,7 +5,7 @@ import { GameBundles } from '../main/GameBundles';
 import { GCommon } from '../main/GCommon';
 import type { panelManager } from '../main/panelManager';
 import { ModePanels } from '../panel/ModePanels';
-import { mountPanelLayer, run, unmountPanelLayer, type PanelLayer } from './PanelTestBed';
+import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 
 /** The panel layer with the game modes' panels on the shipped tables and a new player's record. */
@@ -25,11 +25,12 @@ export function unmountModes(): void {
   GCommon.reset();
 }
 
+/** The first frame and a tenth of a second more: the loader spreads its requests, and the tests count on that time. */
+const OPEN_FRAMES = 7;
+
 /** Shows a panel by name and answers its component once loaded (a few frames: the loader spreads its requests). */
 export function openPanel<T>(manager: panelManager, name: string, data?: unknown): T {
-  manager.showPanel(name, data);
-  run(0.1);
-  return manager.panelMap.get(name) as T;
+  return openLoaded<T>(manager, name, data, OPEN_FRAMES, OPEN_FRAMES);
 }
 
 /** Whether a star or icon node is drawn grey. */

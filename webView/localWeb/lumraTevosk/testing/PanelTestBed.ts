@@ -1,4 +1,4 @@
-import { assetManager, audio, director, HeadlessAudio, instantiate, ManualClock, Node, Prefab, registerClass } from '../../../../engine';
+import { assetManager, audio, director, HeadlessAudio, instantiate, ManualClock, Node, Prefab, registerClass, type AssetDef } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
 import { GameBundles } from '../main/GameBundles';
 import { Global } from '../main/Global';
@@ -35,12 +35,14 @@ export function testPanelPrefab(name: string, setUp: (panel: TestPanel) => void 
   });
 }
 
+/** Bundle entries "panel/<name>/<name>" of test panels, each set up as given. */
+export function testPanelDefs(panels: Record<string, (panel: TestPanel) => void>): AssetDef[] {
+  return Object.entries(panels).map(([name, setUp]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name, setUp) }));
+}
+
 /** Adds test panels to the "panel" bundle; registers every game bundle again. */
 export function addTestPanels(panels: Record<string, (panel: TestPanel) => void>): void {
-  GameBundles.add(
-    'panel',
-    Object.entries(panels).map(([name, setUp]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => testPanelPrefab(name, setUp) })),
-  );
+  GameBundles.add('panel', testPanelDefs(panels));
   GameBundles.register(assetManager);
 }
 
@@ -73,6 +75,19 @@ export function mountPanelLayer(): PanelLayer {
 export function run(seconds = 0): void {
   director.step(1 / 60);
   if (seconds > 0) director.stepFor(seconds);
+}
+
+/**
+ * Shows a panel by name and answers it once the layer holds it: `least` frames run
+ * whatever happens, then more while it is still loading, `most` in all; throws if it
+ * never came (loads still queued from before may hold it a few frames).
+ */
+export function openLoaded<T>(manager: panelManager, name: string, data: unknown, most: number, least = 0): T {
+  manager.showPanel(name, data);
+  for (let frame = 0; frame < most && (frame < least || !manager.panelMap.has(name)); frame++) run();
+  const panel = manager.panelMap.get(name);
+  if (!panel) throw new Error(`panel ${name} did not load`);
+  return panel as T;
 }
 
 /** Takes the panel layer down between tests. */

@@ -5,7 +5,7 @@ import { storePage } from '../start/storePage';
 import { StorePagePrefab } from '../start/StorePagePrefab';
 import { mountDaily } from './DailyTestBed';
 import type { basePanel } from '../main/basePanel';
-import { run, type PanelLayer } from './PanelTestBed';
+import { openLoaded, type PanelLayer } from './PanelTestBed';
 import { installTestCodes } from './TestCodes';
 
 /** The daily bed with this area's pages and dialogs, the debug-only test tool included, and the test gift codes. */
@@ -28,9 +28,5 @@ export function mountStorePage(layer: PanelLayer): storePage {
 
 /** Opens a panel by name and hands it back once loaded (loads still queued from an earlier test may hold it a few frames). */
 export function openPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
-  layer.manager.showPanel(name, data);
-  for (let frame = 0; frame < 10 && !layer.manager.panelMap.has(name); frame++) run();
-  const panel = layer.manager.panelMap.get(name);
-  if (!panel) throw new Error(`panel ${name} did not load`);
-  return panel as T;
+  return openLoaded<T>(layer.manager, name, data, 10);
 }
