@@ -4,7 +4,8 @@ import { playerInfo } from '../main/playerInfo';
 import { addStartTestPanel, giveItem, mountHeroPanels, openHeroPanel, type TestPanel } from '../testing/HeroTestBed';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { select } from './select';
-import { heroListHeight, heroSkillPercent, type heroPanel } from './heroPanel';
+import { heroListHeight, type heroPanel } from './heroPanel';
+import { heroSkillBonus } from './RoleCardKit';
 
 afterEach(unmountPanelLayer);
 
@@ -38,8 +39,8 @@ describe('heroPanel', () => {
     run(0.1);
     expect((p.heroP as Holder).heroId).toBe('100033');
     expect(isDark(p.heroP!.getChildByName('manItem')!)).toBe(false);
-    expect(skill(p)).toEqual({ title: '英雄技能： Lv.2', line: ['上阵猪头', `${heroSkillPercent(100033, 2)}%`, '的血量和攻击加持给英雄'] });
-    expect(heroSkillPercent(100033, 2)).toBe(2.2);
+    expect(skill(p)).toEqual({ title: '英雄技能： Lv.2', line: ['上阵猪头', `${heroSkillBonus(100033, 2)}%`, '的血量和攻击加持给英雄'] });
+    expect(heroSkillBonus(100033, 2)).toBe(2.2);
     expect(p.allList[0].id).toBe('100033');
     const first = rows(p)[0];
     expect((first as Holder).heroId).toBe('100033');

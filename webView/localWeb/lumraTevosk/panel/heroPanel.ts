@@ -14,14 +14,6 @@ const HAND_BAND = 440;
 
 type Holder = Node & { heroId?: string | null };
 
-/**
- * The hero skill's share in percent at a level, to one decimal, as this panel shows it. It rounds
- * the share in thousandths, so it can read a tenth off `heroSkillBonus` (9.4 beside 9.5 for 100038 at level 12).
- */
-export function heroSkillPercent(id: number | string, level: number): number {
-  return Math.round(Utils.getCommonSkillAdd(id, level) * 1000) / 10;
-}
-
 /** Height of the hero list on a screen of this shape. */
 export function heroListHeight(width: number, height: number): number {
   return 550 + ((640 * height) / width - 1136) / 2;
@@ -82,7 +74,7 @@ export class heroPanel extends basePanel {
   }
 
   private drawSkill(id: string, lv: number): void {
-    if (this.heroSkillN) drawHeroSkill(this.heroSkillN, id, lv, '???%', heroSkillPercent);
+    if (this.heroSkillN) drawHeroSkill(this.heroSkillN, id, lv, '???%');
   }
 
   updateAllList(): void {

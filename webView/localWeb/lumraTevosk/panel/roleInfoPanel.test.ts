@@ -194,6 +194,11 @@ describe('roleInfoPanel', () => {
     expect(heroSkillBonus(100032, 3)).toBe(2.2);
   });
 
+  // 4.5 + 11 × 0.45 is 9.45: rounded in thousandths of the share it read 9.4.
+  it('rounds a bonus that ends in a half up, for the info and the hero panel alike', () => {
+    expect(heroSkillBonus(100038, 12)).toBe(9.5);
+  });
+
   describe('skill list (no unit row names skills: a fixture gives two)', () => {
     function withSkills(layer: PanelLayer, lv: number): roleInfoPanel {
       const hero = Configs.hero as Record<string, ConfigRow>;
