@@ -1,13 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
+import { launchBrowser, openTestPage, type Point, probeCall } from './browser';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-const arena = <T>(page: Page, expr: string) => page.evaluate(`window.__arena.${expr}`) as Promise<T>;
+const arena = probeCall('__arena');
 
 async function tap(page: Page, panel: string, name: string): Promise<void> {
   const at = `point(${JSON.stringify(panel)}, ${JSON.stringify(name)})`;

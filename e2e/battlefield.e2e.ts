@@ -1,10 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
+import { launchBrowser, openTestPage, probeCall } from './browser';
 
-function probe<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate(`window.__battle.${call}`) as Promise<T>;
-}
+const probe = probeCall('__battle');
 
 describe('the battlefield in the browser', () => {
   let browser: Browser;

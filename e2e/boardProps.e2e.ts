@@ -1,15 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
+import { launchBrowser, openTestPage, type Point, probeCall } from './browser';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-function probe<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate(`window.__board.${call}`) as Promise<T>;
-}
+const probe = probeCall('__board');
 
 async function tap(page: Page, at: Point): Promise<void> {
   await page.mouse.click(at.x, at.y);

@@ -1,6 +1,11 @@
 import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
 /** The web game's page on the content origin. */
 export const GAME_PAGE = `${process.env.CONTENT_ORIGIN}/package/assets/localWeb/lumraTevosk/index.html`;
 
@@ -63,4 +68,14 @@ export async function frameOf(page: Page, prefix: string): Promise<Frame> {
 export async function tapAt(page: Page, frame: Frame, selector: string): Promise<void> {
   const box = (await frame.locator(selector).filter({ visible: true }).first().boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The probe a test page publishes as `window.<name>`: `fn` runs in the page on it. */
+export function pageProbe<P>(name: string) {
+  return <T>(page: Page, fn: (p: P) => T): Promise<Awaited<T>> => page.evaluate(`(${fn.toString()})(window.${name})`) as Promise<Awaited<T>>;
+}
+
+/** The probe a test page publishes as `window.<name>`, read by an expression on it such as `counts()`. */
+export function probeCall(name: string) {
+  return <T>(page: Page, call: string): Promise<T> => page.evaluate(`window.${name}.${call}`) as Promise<T>;
 }

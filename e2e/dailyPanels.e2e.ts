@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
+import { launchBrowser, openTestPage, pageProbe, type Point } from './browser';
 
 interface DailyProbe {
   ready(): boolean;
@@ -17,14 +17,7 @@ interface DailyProbe {
   taskRow(id: string): { get: Point | null; go: Point | null; resting: boolean; diamonds: number } | null;
 }
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-function probe<T>(page: Page, fn: (p: DailyProbe) => T): Promise<Awaited<T>> {
-  return page.evaluate(`(${fn.toString()})(window.__daily)`) as Promise<Awaited<T>>;
-}
+const probe = pageProbe<DailyProbe>('__daily');
 
 let browser: Browser;
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, launchBrowser, pageProbe } from './browser';
 
 const HALL = process.env.HALL_ORIGIN!;
 const PHONE = { width: 360, height: 780 };
@@ -25,9 +25,7 @@ async function open(browser: Browser, fit: string): Promise<{ page: Page; errors
   return { page, errors };
 }
 
-function probe<T>(page: Page, fn: (p: Probe) => T | Promise<T>): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__engineParts)`) as Promise<T>;
-}
+const probe = pageProbe<Probe>('__engineParts');
 
 /** A world point in page pixels. */
 function screenAt(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {

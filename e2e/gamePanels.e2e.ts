@@ -1,11 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
-
-interface Point {
-  x: number;
-  y: number;
-}
+import { launchBrowser, openTestPage, pageProbe, type Point } from './browser';
 
 interface PanelsProbe {
   ready(): boolean;
@@ -27,9 +22,7 @@ interface PanelsProbe {
   buildList(num: number): Promise<number[]>;
 }
 
-function probe<T>(page: Page, fn: (p: PanelsProbe) => T): Promise<Awaited<T>> {
-  return page.evaluate(`(${fn.toString()})(window.__panels)`) as Promise<Awaited<T>>;
-}
+const probe = pageProbe<PanelsProbe>('__panels');
 
 describe('the game\'s panel layer in the browser', () => {
   let browser: Browser;

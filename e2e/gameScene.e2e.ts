@@ -1,11 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
-
-interface Point {
-  x: number;
-  y: number;
-}
+import { launchBrowser, openTestPage, pageProbe, type Point } from './browser';
 
 interface GameSceneProbe {
   playing(): boolean;
@@ -21,9 +16,7 @@ interface GameSceneProbe {
   tipClosePoint(): Point | null;
 }
 
-function probe<T>(page: Page, fn: (p: GameSceneProbe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__gameScene)`) as Promise<T>;
-}
+const probe = pageProbe<GameSceneProbe>('__gameScene');
 
 let browser: Browser;
 
@@ -60,7 +53,7 @@ describe('the game scene in the browser', () => {
     const bubbles = page.locator('[data-name="paopaoStudent"]');
     for (let k = 0; k < 2; k++) {
       await expect.poll(() => probe(page, (p) => p.playing()), { timeout: 15_000 }).toBe(true);
-      const from = await page.evaluate('window.__gameScene.cellPoint(window.__gameScene.unitCell())') as Point;
+      const from = await probe(page, (p) => p.cellPoint(p.unitCell()));
       const to = await probe(page, (p) => p.battlePoint());
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
@@ -99,7 +92,7 @@ describe('the way in and out of an early mission in the browser', () => {
     await expect.poll(() => page.locator('[data-name="line1"]').textContent()).toBe('交换相邻的同学，三个或以上相同的同学');
     // while it is open a drag on the board below its dim changes nothing
     const steps = await probe(page, (p) => p.steps());
-    const from = (await page.evaluate('window.__gameScene.cellPoint(window.__gameScene.lastUnitCell())')) as Point;
+    const from = await probe(page, (p) => p.cellPoint(p.lastUnitCell()));
     const to = await probe(page, (p) => p.battlePoint());
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();

@@ -1,16 +1,9 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, frameOf, GAME_PAGE, hallUrl, launchBrowser, openTestPage, tapAt } from './browser';
+import { collectErrors, frameOf, GAME_PAGE, hallUrl, launchBrowser, openTestPage, type Point, probeCall, tapAt } from './browser';
 import { HallDriver, RETURNING_PLAYER } from './HallDriver';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-function probe<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate(`window.__guide.${call}`) as Promise<T>;
-}
+const probe = probeCall('__guide');
 
 describe('the tutorial overlay in the browser', () => {
   let browser: Browser;

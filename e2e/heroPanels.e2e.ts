@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
+import { launchBrowser, openTestPage, pageProbe } from './browser';
 
 interface SlotTexts {
   nameLab: string;
@@ -31,9 +31,7 @@ interface HeroProbe {
   carouselOffset(): number;
 }
 
-function probe<T>(page: Page, fn: (p: HeroProbe) => T): Promise<Awaited<T>> {
-  return page.evaluate(`(${fn.toString()})(window.__hero)`) as Promise<Awaited<T>>;
-}
+const probe = pageProbe<HeroProbe>('__hero');
 
 describe('the hero and equipment panels in the browser', () => {
   let browser: Browser;

@@ -1,15 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
+import { launchBrowser, openTestPage, type Point, probeCall } from './browser';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-function probe<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate(`window.__board.${call}`) as Promise<T>;
-}
+const probe = probeCall('__board');
 
 /** A finger drag with the mouse, in small steps, as a player moves a unit. */
 async function drag(page: Page, from: Point, to: Point): Promise<void> {

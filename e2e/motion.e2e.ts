@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectErrors, launchBrowser } from './browser';
+import { collectErrors, launchBrowser, pageProbe } from './browser';
 
 interface MotionProbe {
   touched(): string[];
@@ -17,9 +17,7 @@ function drawn(page: Page): Promise<string[]> {
   );
 }
 
-function probe<T>(page: Page, fn: (p: MotionProbe) => T): Promise<T> {
-  return page.evaluate(`(${fn.toString()})(window.__motion)`) as Promise<T>;
-}
+const probe = pageProbe<MotionProbe>('__motion');
 
 describe('engine motion in the browser', () => {
   let browser: Browser;

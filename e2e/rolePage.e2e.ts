@@ -1,11 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
-
-interface Point {
-  x: number;
-  y: number;
-}
+import { launchBrowser, openTestPage, type Point, probeCall } from './browser';
 
 interface Card {
   name: string;
@@ -15,7 +10,7 @@ interface Card {
   point: Point | null;
 }
 
-const roles = <T>(page: Page, expr: string) => page.evaluate(`window.__roles.${expr}`) as Promise<T>;
+const roles = probeCall('__roles');
 
 /** Taps where `expr` points once it holds still: a page still sliding in would move the target under the finger. */
 async function tapAt(page: Page, expr: string): Promise<void> {

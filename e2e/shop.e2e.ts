@@ -1,11 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openTestPage } from './browser';
-
-interface Point {
-  x: number;
-  y: number;
-}
+import { launchBrowser, openTestPage, pageProbe, type Point } from './browser';
 
 interface ShopProbe {
   testCode(): string;
@@ -25,9 +20,7 @@ interface ShopProbe {
 /** The page runs on a shared machine: give what it draws time to come. */
 const POLL = { timeout: 10_000 };
 
-function probe<T>(page: Page, fn: (p: ShopProbe) => T): Promise<Awaited<T>> {
-  return page.evaluate(`(${fn.toString()})(window.__shop)`) as Promise<Awaited<T>>;
-}
+const probe = pageProbe<ShopProbe>('__shop');
 
 describe('the gift codes and the shop in the browser', () => {
   let browser: Browser;
