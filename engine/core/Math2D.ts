@@ -101,3 +101,11 @@ export function colorFromHsl(h: number, s: number, l: number, a = 255): Color {
   const [r, g, b] = sextant;
   return { r: Math.round((r + m) * 255), g: Math.round((g + m) * 255), b: Math.round((b + m) * 255), a };
 }
+
+/** "#rrggbb", or "#rrggbbaa" with its alpha, as a colour; null when the text is no such colour. */
+export function colorFromHex(text: string): Color | null {
+  const m = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text);
+  if (!m) return null;
+  const n = parseInt(m[1], 16);
+  return { r: (n >> 16) & 255, g: (n >> 8) & 255, b: n & 255, a: m[2] ? parseInt(m[2], 16) : 255 };
+}

@@ -7,7 +7,7 @@ export { EventHandler } from './EventHandler';
 export { EventTarget, type Listener } from './EventTarget';
 export { InputManager, MouseWheelEvent, TouchEvent, input, type TouchClip } from './Input';
 export { Log, type LogLevel, type LogSink } from './Log';
-export { Mat2D, color, colorFromHsl, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
+export { Mat2D, color, colorFromHex, colorFromHsl, colorToCss, rectContains, v2, type Color, type Rect, type Size, type Vec2 } from './Math2D';
 export { Node, NodeEvent, isValid } from './Node';
 export { NodePool } from './NodePool';
 export type { Vec3 } from './Vec3';

@@ -40,7 +40,15 @@ describe('RichText', () => {
     expect(r.node.height).toBe(3 * 24);
   });
 
+  it('takes a colour with or without its "#", and with an alpha', () => {
+    const colours = (text: string) => rich(text).lines.flat().map((s) => s.color);
+    expect(colours('<color=00ff00>a</color>')).toEqual([green]);
+    expect(colours('<color=#00ff0080>a</color>')).toEqual([{ ...green, a: 128 }]);
+  });
+
   it.each([
+    ['a colour tag with no colour', '<color>z</color>', '<color>z</color>'],
+    ['a colour with a doubled "#"', '<color=##00ff00>z</color>', '<color=##00ff00>z</color>'],
     ['an unknown tag', 'x<script>alert(1)</script>y', 'x<script>alert(1)</script>y'],
     ['a colour that is not one', '<color=red>z</color>', '<color=red>z</color>'],
     ['an end tag with nothing open', 'a</b>', 'a</b>'],

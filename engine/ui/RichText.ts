@@ -1,5 +1,5 @@
 import { registerClass } from '../core/Decorators';
-import type { Color } from '../core/Math2D';
+import { colorFromHex, type Color } from '../core/Math2D';
 import type { RichLine, RichSpan, Visual } from '../render/RenderComponent';
 import { HorizontalAlign } from './Label';
 import { TextMetrics, type TextFont } from './TextMetrics';
@@ -19,11 +19,10 @@ interface Opened extends Style {
 /** A tag this text understands; anything else between angle brackets is shown as it stands. */
 const TAG = /<(\/?)(color|size|b|br)(?:=([^<>\s]+))?\s*(\/?)>/gi;
 
+/** A colour tag's value: "#rrggbb" or "#rrggbbaa", where the "#" may be left out. */
 function hexColor(v: string | undefined): Color | null {
-  const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(v ?? '');
-  if (!m) return null;
-  const n = parseInt(m[1], 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255, a: m[2] ? parseInt(m[2], 16) : 255 };
+  if (v === undefined) return null;
+  return colorFromHex(v.startsWith('#') ? v : '#' + v);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { color, globalNamespace, sys, view, type Color, type Node } from '../../engine';
+import { colorFromHex, globalNamespace, sys, view, type Node } from '../../engine';
 import { Log } from '../../engine/core/Log';
 import { IframeMessageEnum as Tag } from './IframeMessageEnum';
 import { PrefixedStorage } from './PrefixedStorage';
@@ -6,11 +6,6 @@ import { PrefixedStorage } from './PrefixedStorage';
 const SCHEME = 'adkey://';
 const LIKED = '#fe4822';
 const NOT_LIKED = '#ffffff';
-
-function hexColor(hex: string): Color {
-  const n = parseInt(hex.slice(1), 16);
-  return color((n >> 16) & 255, (n >> 8) & 255, n & 255);
-}
 
 /**
  * The overlay page's side of the bridge: sends its messages to the hall with the
@@ -68,7 +63,8 @@ export class iframeSDK {
   static initLikeBtn(node: Node): void {
     iframeSDK.likeBtnNode = node;
     iframeSDK.initLikeBtnCall = (flag: boolean) => {
-      if (iframeSDK.likeBtnNode) iframeSDK.likeBtnNode.color = hexColor(flag ? LIKED : NOT_LIKED);
+      // Both are fixed "#rrggbb" texts, so each always reads as a colour.
+      if (iframeSDK.likeBtnNode) iframeSDK.likeBtnNode.color = colorFromHex(flag ? LIKED : NOT_LIKED)!;
     };
     iframeSDK.postMsg(Tag.is_liked);
   }

@@ -1,5 +1,6 @@
 import { assetManager, isValid, remoteLoader, SpriteFrame, Texture2D, type Sprite } from '../../../../engine';
 import { GCommon, type JumpEntry } from './GCommon';
+import { platformAdapter } from './platformAdapter';
 
 const LOCAL_ICONS = 'img/ads/';
 
@@ -35,5 +36,29 @@ export const JumpIcon = {
     assetManager.getBundle('resources')?.load(LOCAL_ICONS + spic, SpriteFrame, null, (err, frame) => {
       if (!err && frame && isValid(sprite)) sprite.spriteFrame = frame;
     });
+  },
+
+  /**
+   * Opens an entry's game through the platform, reporting the start and the answer
+   * under the entry's name. A caller's own steps run after the report they follow:
+   * `onStart` before the platform is asked, `onOk` / `onFail` on its answer.
+   */
+  jump(entry: JumpEntry, onOk?: () => void, onFail?: () => void, onStart?: () => void): void {
+    const { name } = entry;
+    platformAdapter.aldSendEvent('jump_game_once_start', { name });
+    onStart?.();
+    platformAdapter.navigateToMiniProgram(
+      entry.appId,
+      entry.path,
+      () => {
+        platformAdapter.aldSendEvent('jump_game_once_success', { name });
+        onOk?.();
+      },
+      () => {
+        platformAdapter.aldSendEvent('jump_game_once_fail', { name });
+        onFail?.();
+      },
+      name,
+    );
   },
 };

@@ -29,10 +29,13 @@ export class ShapeKit {
     return label;
   }
 
-  /** A titled button whose click runs `handler` of the component named `component` on `target`. */
-  static button(parent: Node, name: string, title: string, target: Node, component: string, handler: string, width = 200, height = 80): Node {
+  /**
+   * A titled button whose click runs `handler` of the component named `component` on `target`,
+   * handing it `data` (which item of a row was clicked, say).
+   */
+  static button(parent: Node, name: string, title: string, target: Node, component: string, handler: string, width = 200, height = 80, data = ''): Node {
     const node = ShapeKit.rect(parent, name, width, height, ShapeKit.ACCENT);
-    node.addComponent(Button).addClickHandler(target, component, handler);
+    node.addComponent(Button).addClickHandler(target, component, handler, data);
     ShapeKit.label(node, 'title', title, Math.round(height * 0.4));
     return node;
   }

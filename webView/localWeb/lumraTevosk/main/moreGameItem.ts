@@ -70,14 +70,12 @@ export class moreGameItem extends Component {
     }
     const entry = this.info;
     if (!entry) return;
-    const name = entry.name;
-    platformAdapter.aldSendEvent('jump_game_once_start', { name });
-    const after = (event: string) => () => {
+    // Either answer moves the icon on to the next entry.
+    const next = () => {
       this.index = (this.index ?? 0) + 1;
       this.updateIcon();
-      platformAdapter.aldSendEvent(event, { name });
     };
-    platformAdapter.navigateToMiniProgram(entry.appId, entry.path, after('jump_game_once_success'), after('jump_game_once_fail'), name);
+    JumpIcon.jump(entry, next, next);
   }
 
   private list(): JumpEntry[] {

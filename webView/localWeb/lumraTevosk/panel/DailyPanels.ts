@@ -1,4 +1,4 @@
-import { Button, color, Mask, Node, RichText, ScrollView } from '../../../../engine';
+import { color, Mask, Node, RichText, ScrollView } from '../../../../engine';
 import { List } from '../main/List';
 import { GameBundles } from '../main/GameBundles';
 import { ShapeKit } from '../main/ShapeKit';
@@ -52,8 +52,7 @@ function buildSign(): Node {
     frame.active = false;
     return cell;
   });
-  panel.signBtn = ShapeKit.button(node, 'btn_sign', '领取', node, 'signPanel', 'onClickedSign');
-  panel.signBtn.getComponent(Button)!.clickEvents[0].customEventData = '1';
+  panel.signBtn = ShapeKit.button(node, 'btn_sign', '领取', node, 'signPanel', 'onClickedSign', 200, 80, '1');
   panel.signBtn.y = -280;
   panel.againBtn = videoButton(node, 'btn_again', '再领一次', node, 'signPanel', 'onClickedAgainBtn', 'Default');
   panel.againBtn.y = -280;
@@ -205,9 +204,8 @@ function buildTask(): Node {
   const node = panelNode('taskPanel', 1000);
   const panel = node.addComponent(taskPanel);
   panel.tabRedPoints = [['tab_daily', '任务', -90], ['tab_achieve', '成就', 90]].map(([name, title, x], k) => {
-    const tab = ShapeKit.button(node, String(name), String(title), node, 'taskPanel', 'onClickedToggle', 160, 60);
+    const tab = ShapeKit.button(node, String(name), String(title), node, 'taskPanel', 'onClickedToggle', 160, 60, String(k + 1));
     tab.setPosition(Number(x), 440);
-    tab.getComponent(Button)!.clickEvents[0].customEventData = String(k + 1);
     return ShapeKit.redPoint(tab);
   });
   const bar = ShapeKit.rect(node, 'giftBar', panel.barWidth, 24, ShapeKit.STRIP);

@@ -1,4 +1,4 @@
-import { Animation, Button, Node, Prefab, ProgressBar } from '../../../../engine';
+import { Animation, Node, Prefab, ProgressBar } from '../../../../engine';
 import { breatheEffect } from '../main/breatheEffect';
 import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
@@ -18,9 +18,8 @@ function levelUpEffect(): Node {
 }
 
 function slotButton(slot: Node, name: string, title: string, panel: Node, index: number): void {
-  const btn = ShapeKit.button(slot, name, title, panel, 'equipInfoPanel', 'onClickedLevelUpBtn', 110, 50);
+  const btn = ShapeKit.button(slot, name, title, panel, 'equipInfoPanel', 'onClickedLevelUpBtn', 110, 50, String(index));
   btn.setPosition(70, -80);
-  btn.getComponent(Button)!.clickEvents[0].customEventData = String(index);
   btn.addComponent(breatheEffect);
 }
 

@@ -1,15 +1,20 @@
-import { Button, color, NodeCloner, type Color, type Component, type Node } from '../../../../engine';
+import { Button, color, colorFromHex, NodeCloner, type Color, type Component, type Node } from '../../../../engine';
+import { cellNumber, type ConfigCell } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
+import { MyEnum } from '../main/MyEnum';
 import { shareVideoBtn } from '../main/shareVideoBtn';
 
 /** Small pieces the growth panels share. */
 export const GrowthKit = {
   /** "#rrggbb" as a colour; white when the text is no such colour. */
   hexColor(hex: string): Color {
-    const m = /^#([0-9a-f]{6})$/i.exec(hex);
-    if (!m) return color(255, 255, 255);
-    const v = parseInt(m[1], 16);
-    return color((v >> 16) & 255, (v >> 8) & 255, v & 255);
+    // Only the six-digit form: a text with an alpha is no such colour here either.
+    return (hex.length === 7 ? colorFromHex(hex) : null) ?? color(255, 255, 255);
+  },
+
+  /** The colour of a row's quality cell; white for a quality with no colour. */
+  qualityColor(quality: ConfigCell | undefined): Color {
+    return GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(quality)] ?? '');
   },
 
   /** Tells a copied video button's success handlers which item it belongs to. */

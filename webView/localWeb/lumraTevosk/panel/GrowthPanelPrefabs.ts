@@ -98,8 +98,7 @@ function buildSoul(): Node {
   const root = panelNode('soulPanel');
   const panel = root.addComponent(soulPanel);
   ['肉盾', '战士', '远程'].forEach((tab, k) => {
-    const btn = ShapeKit.button(root, `toggle${k + 1}`, tab, root, 'soulPanel', 'updateCurPage', 150, 60);
-    btn.getComponent(Button)!.clickEvents[0].customEventData = String(k + 1);
+    const btn = ShapeKit.button(root, `toggle${k + 1}`, tab, root, 'soulPanel', 'updateCurPage', 150, 60, String(k + 1));
     btn.setPosition(-180 + 180 * k, 420);
   });
   ShapeKit.label(root, 'counterTitle', '当前累计:', 26, -40, -330);

@@ -11,13 +11,8 @@ const CAMP_NAMES = ['金币矿', '钻石矿', '装备矿', '觉醒矿'];
 const PLACES = 10;
 const WORKERS = 5;
 
-function withData(btn: Node, data: string): Node {
-  for (const h of btn.getComponent(Button)!.clickEvents) h.customEventData = data;
-  return btn;
-}
-
 function levelButtons(spot: Node, root: Node, handler: string, data: string): void {
-  const up = withData(ShapeKit.button(spot, 'btn_lvUp', '', root, 'minePanel', handler, 130, 56), data);
+  const up = ShapeKit.button(spot, 'btn_lvUp', '', root, 'minePanel', handler, 130, 56, data);
   up.setPosition(200, -40);
   up.getChildByName('title')!.y = 10;
   ShapeKit.label(up, 'cost', '', 18, 0, -16);
@@ -26,8 +21,8 @@ function levelButtons(spot: Node, root: Node, handler: string, data: string): vo
   ShapeKit.label(full, 'title', '已满级', 22);
 }
 
-function camp(parent: Node, root: Node, k: number): Node {
-  const node = ShapeKit.rect(parent, `camp${k}`, 580, 190, ShapeKit.STRIP, 12);
+function camp(root: Node, k: number): Node {
+  const node = ShapeKit.rect(root, `camp${k}`, 580, 190, ShapeKit.STRIP, 12);
   node.y = 220 - k * 200;
   ShapeKit.label(node, 'name', CAMP_NAMES[k], 24, -220, 70);
   ShapeKit.label(node, 'lv', '', 22, -120, 70);
@@ -45,7 +40,7 @@ function camp(parent: Node, root: Node, k: number): Node {
   ShapeKit.label(sign, 'title', '已产出：', 20, -40, 0);
   ShapeKit.label(sign, 'num', '0', 20, 30, 0);
   ShapeKit.rect(sign, 'red', 16, 16, ShapeKit.ACCENT, 8).setPosition(60, 12);
-  withData(ShapeKit.button(sign, 'btn_get', '领取', root, 'minePanel', 'clickGetReward', 100, 44), String(k)).x = 130;
+  ShapeKit.button(sign, 'btn_get', '领取', root, 'minePanel', 'clickGetReward', 100, 44, String(k)).x = 130;
   levelButtons(node, root, 'clickLvUp', String(k));
   ShapeKit.button(node, 'btn_embattle', '布阵', root, 'minePanel', 'clickEmbattle', 100, 44).setPosition(200, 30);
   return node;
@@ -78,7 +73,7 @@ function buildMine(): Node {
   city.addChild(building);
   levelButtons(city, root, 'clickHouseLvUp', '');
   panel.houseP = city;
-  panel.items = CAMP_NAMES.map((_, k) => camp(root, root, k));
+  panel.items = CAMP_NAMES.map((_, k) => camp(root, k));
   panel.lvUpPre = effectPrefab('lvUpEff');
   panel.outEffPre = effectPrefab('mineOut');
   return root;

@@ -71,9 +71,8 @@ function recycling(root: Node, bag: panelEquip): Node {
   part.listContent = grid.content;
   part.itemTemplate = grid.template;
   for (let k = 0; k < QUALITIES; k++) {
-    const toggle = ShapeKit.button(node, `quality${k}`, `品质${k + 1}`, node, 'decompose', 'onClickedQuality', 120, 50);
+    const toggle = ShapeKit.button(node, `quality${k}`, `品质${k + 1}`, node, 'decompose', 'onClickedQuality', 120, 50, String(k));
     toggle.setPosition(-150 + k * 150, -180);
-    toggle.getComponent(Button)!.clickEvents[0].customEventData = String(k);
   }
   part.previewLab = ShapeKit.label(node, 'previewLab', '', 22, 0, -260).node;
   ShapeKit.button(node, 'btn_recycle', '回收', node, 'decompose', 'onClickedRecycle', 180, 64).y = -340;
@@ -91,9 +90,8 @@ function build(): Node {
   bag.manN.y = 300;
   root.addChild(bag.manN);
   bag.wornSlots = Array.from({ length: EQUIP_POSITIONS }, (_, i) => {
-    const slot = ShapeKit.button(root, `worn${i + 1}`, '', root, 'panelEquip', 'onClickedWornSlot', 110, 90);
+    const slot = ShapeKit.button(root, `worn${i + 1}`, '', root, 'panelEquip', 'onClickedWornSlot', 110, 90, String(i + 1));
     slot.setPosition(i < 3 ? -230 : 230, 380 - (i % 3) * 110);
-    slot.getComponent(Button)!.clickEvents[0].customEventData = String(i + 1);
     ShapeKit.label(slot, 'nameLab', '', 16, 0, 14);
     ShapeKit.label(slot, 'lvLab', '', 18, 0, -22);
     return slot;

@@ -64,7 +64,7 @@ export class jibanPanel extends basePanel {
     PanelRows.setText(node, 'desc', `羁绊角色${MyEnum.AttrNames[attr] ?? attr}+${value}%`);
     PanelRows.setText(node, 'name', cellText(row.name));
     const frame = child('frame');
-    if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
+    if (frame) frame.color = GrowthKit.qualityColor(row.quality);
     Utils.loadQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(row.quality));
     const active = bondStates()[cellText(row.id)] === true;
     PanelRows.setText(node, 'state', active ? '(已激活)' : '(未激活)');

@@ -83,6 +83,16 @@ describe('the search', () => {
     expect(panel.node.active).toBe(false);
   });
 
+  it('shows the whole seconds searched so far', () => {
+    const panel = open();
+    panel.onClickedMatchBtn();
+    panel.target = 3.9;
+    run(1.2);
+    expect(label(panel)).toBe('正在匹配  00:01');
+    run(2.2);
+    expect(label(panel)).toBe('正在匹配  00:03');
+  });
+
   it.each([
     ['during the search', 0.5],
     ['in the moment after the match', 0.3],

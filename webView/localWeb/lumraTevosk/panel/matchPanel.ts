@@ -118,8 +118,7 @@ export class matchPanel extends basePanel {
   }
 
   private drawElapsed(): void {
-    const s = Math.floor(this.elapsed);
-    if (this.matchTimeLab) this.matchTimeLab.string = `正在匹配  00:${s < 10 ? '0' : ''}${s}`;
+    if (this.matchTimeLab) this.matchTimeLab.string = `正在匹配  ${Utils.regularTime2(this.elapsed)}`;
   }
 
   private drawOpponent(name: string, head: number): void {

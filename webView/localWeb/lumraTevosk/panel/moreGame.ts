@@ -2,7 +2,6 @@ import { Component, Label, Node, NodeCloner, NodeEvent, registerClass, ScrollVie
 import type { JumpEntry } from '../main/GCommon';
 import { JumpIcon, jumpList } from '../main/JumpIcon';
 import { Loaders } from '../main/Loaders';
-import { platformAdapter } from '../main/platformAdapter';
 
 const NAME_CHARS = 6;
 const START_DELAY = 1.5;
@@ -139,16 +138,7 @@ export class moreGame extends Component {
   onClickedJumpOtherGame(event?: { currentTarget?: Node; target?: Node }): void {
     const item = (event?.currentTarget ?? event?.target) as StripItem | undefined;
     const entry = this.itemOf(item)?.jumpEntry;
-    if (!entry) return;
-    const { name } = entry;
-    platformAdapter.aldSendEvent('jump_game_once_start', { name });
-    platformAdapter.navigateToMiniProgram(
-      entry.appId,
-      entry.path,
-      () => platformAdapter.aldSendEvent('jump_game_once_success', { name }),
-      () => platformAdapter.aldSendEvent('jump_game_once_fail', { name }),
-      name,
-    );
+    if (entry) JumpIcon.jump(entry);
   }
 
   private itemOf(node: Node | undefined): StripItem | undefined {

@@ -3,7 +3,6 @@ import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { dynamicLoad } from '../main/dynamicLoad';
 import { Utils } from '../main/GameUtils';
-import { MyEnum } from '../main/MyEnum';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { titleHeld } from '../main/RedPoint';
@@ -86,7 +85,7 @@ export class titlePanel extends basePanel {
       label.node.color = GREY;
     }
     const frame = node.getChildByName('bg');
-    if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
+    if (frame) frame.color = GrowthKit.qualityColor(row.quality);
     Utils.loadTitleQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(row.quality));
     this.refresh(node, row);
   }
@@ -119,7 +118,7 @@ export class titlePanel extends basePanel {
     const lv = titleLevel(row);
     if (this.nameLab) {
       this.nameLab.string = cellText(row.name);
-      this.nameLab.node.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(row.quality)] ?? '');
+      this.nameLab.node.color = GrowthKit.qualityColor(row.quality);
     }
     if (this.stateLab) this.stateLab.string = lv === 0 ? '(未激活)' : ` Lv.${lv}`;
     if (this.descLab) this.descLab.string = titleDesc(row, lv);

@@ -100,6 +100,17 @@ describe('a try', () => {
     expect(panel.tryAppId).toBeNull();
   });
 
+  it.each<[Jump, string[]]>([
+    ['success', ['jump_game_once_start', 'try_game_clickjump', 'jump_game_once_success', 'try_game_jump_success']],
+    ['fail', ['jump_game_once_start', 'try_game_clickjump', 'jump_game_once_fail', 'try_game_jump_fail']],
+  ])('reports a jump that answers %s in order, under the entry\'s name', (jump, order) => {
+    const { panel } = mount(entries(10), { jump });
+    const events: unknown[] = [];
+    vi.spyOn(platformAdapter, 'aldSendEvent').mockImplementation((name, data) => void events.push([name, data]));
+    panel.onClickedJumpBtn(null, '0');
+    expect(events).toEqual(order.map((name) => [name, { name: '游戏1' }]));
+  });
+
   it('counts the time from the jump\'s success, not from the tap', () => {
     const { layer, panel } = mount(entries(10), { jump: 'silent' });
     const navigate = vi.mocked(platformAdapter.navigateToMiniProgram);

@@ -123,23 +123,18 @@ export class tryGamePanel extends basePanel {
     if (!entry) return;
     const { appId, name } = entry;
     this.tryAppId = appId;
-    platformAdapter.aldSendEvent('jump_game_once_start', { name });
-    platformAdapter.aldSendEvent('try_game_clickjump', { name });
-    platformAdapter.navigateToMiniProgram(
-      appId,
-      entry.path,
+    JumpIcon.jump(
+      entry,
       () => {
         saveRecord(appId, { bTime: now() });
-        platformAdapter.aldSendEvent('jump_game_once_success', { name });
         platformAdapter.aldSendEvent('try_game_jump_success', { name });
       },
       () => {
         if (this.tryAppId === appId) this.tryAppId = null;
         saveRecord(appId, { bTime: null });
-        platformAdapter.aldSendEvent('jump_game_once_fail', { name });
         platformAdapter.aldSendEvent('try_game_jump_fail', { name });
       },
-      name,
+      () => platformAdapter.aldSendEvent('try_game_clickjump', { name }),
     );
   }
 

@@ -1,6 +1,6 @@
 import { Label, Node, registerClass, RichText } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
-import { cellNumber, configRows, Configs, type ConfigRow } from '../main/Configs';
+import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import type { List } from '../main/List';
 import { MyEnum } from '../main/MyEnum';
@@ -29,10 +29,6 @@ function vipBonusLines(row: ConfigRow): string[] {
     const value = `<color=${VALUE_COLOR}><size=${VALUE_SIZE}>${cellNumber(row[`value${k + 1}`])}</size></color>`;
     return `${k + 1}.  <b>${StringEx.format(text, value)}</b>`;
   });
-}
-
-function cellText(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** The VIP levels by login days, one page each, and the daily video skip cards of the player's level. */

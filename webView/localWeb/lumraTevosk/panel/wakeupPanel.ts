@@ -2,7 +2,6 @@ import { color, Label, registerClass, Sprite, Tween, tween, type Node } from '..
 import { basePanel } from '../main/basePanel';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
-import { MyEnum } from '../main/MyEnum';
 import { playerInfo } from '../main/playerInfo';
 import { wakeCost } from '../main/RedPoint';
 import { GrowthKit } from './GrowthKit';
@@ -89,7 +88,7 @@ export class wakeupPanel extends basePanel {
   private drawItem(node: Node, entry: WakeEntry, i: number): void {
     const child = (name: string) => node.getChildByName(name);
     const frame = child('frame');
-    if (frame) frame.color = GrowthKit.hexColor(MyEnum.QualityColor[cellNumber(entry.row.quality)] ?? '');
+    if (frame) frame.color = GrowthKit.qualityColor(entry.row.quality);
     Utils.loadHeroQualitySf(frame?.getComponent(Sprite) ?? null, cellNumber(entry.row.quality));
     const figure = child('figure');
     const name = figure?.getChildByName('name')?.getComponent(Label);
