@@ -1,6 +1,6 @@
-import { Prefab } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
 import { HousePagePrefab } from '../start/HousePagePrefab';
+import { StartBundle } from '../start/StartBundle';
 import { ArenaPanelPrefabs } from './ArenaPanelPrefabs';
 import { BossPanelPrefabs } from './BossPanelPrefabs';
 import { PanelKit } from './PanelKit';
@@ -9,6 +9,6 @@ import { PanelKit } from './PanelKit';
 export class ModePanels {
   static add(): void {
     GameBundles.add('panel', PanelKit.panelDefs({ ...ArenaPanelPrefabs, ...BossPanelPrefabs }));
-    GameBundles.add('start', [{ path: HousePagePrefab.PATH, type: Prefab, make: () => HousePagePrefab.prefab }]);
+    StartBundle.addPages([HousePagePrefab]);
   }
 }

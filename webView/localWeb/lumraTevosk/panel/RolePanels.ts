@@ -6,6 +6,7 @@ import { ShapeKit } from '../main/ShapeKit';
 import { showInters } from '../main/showInters';
 import { gmActive } from '../start/gmActive';
 import { progressBar, RolePagePrefab } from '../start/RolePagePrefab';
+import { StartBundle } from '../start/StartBundle';
 import { BIG, SMALL } from './man';
 import { ManPrefab } from './ManPrefab';
 import { PanelKit } from './PanelKit';
@@ -142,6 +143,7 @@ const START_BUILDERS: Record<string, () => Node> = {
 export class RolePanels {
   static add(): void {
     GameBundles.add('resources', [BIG, SMALL].map((kind) => ({ path: ManPrefab.path(kind), type: Prefab, make: () => ManPrefab.prefab(kind) })));
-    GameBundles.add('start', [{ path: RolePagePrefab.PATH, type: Prefab, make: () => RolePagePrefab.prefab }, ...PanelKit.panelDefs(START_BUILDERS)]);
+    StartBundle.addPages([RolePagePrefab]);
+    GameBundles.add(StartBundle.NAME, PanelKit.panelDefs(START_BUILDERS));
   }
 }

@@ -1,14 +1,13 @@
-import { GameBundles } from '../main/GameBundles';
+import { StartBundle } from '../start/StartBundle';
 import { StorePageOldPrefab, StorePagePrefab } from '../start/StorePagePrefab';
 import { HomePanels } from './HomePanels';
-import { PanelKit } from './PanelKit';
 import { PromoPanels } from './PromoPanels';
 import { ServicePanels } from './ServicePanels';
 
 /** The shop page, the home, the service dialogs and the promotion panels, into their bundles. */
 export class ShopPanels {
   static add(): void {
-    GameBundles.add('start', PanelKit.prefabDefs([StorePagePrefab, StorePageOldPrefab]));
+    StartBundle.addPages([StorePagePrefab, StorePageOldPrefab]);
     ServicePanels.add();
     HomePanels.add();
     PromoPanels.add();

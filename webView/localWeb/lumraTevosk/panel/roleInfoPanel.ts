@@ -11,13 +11,13 @@ import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
 import { drawHeroSkill, drawProgress, isUnlocked, qualityOf, roleCost, setText, statsAt } from './RoleCardKit';
 import type { SkillInfo } from './skillPanel';
+import { RedTab } from '../start/startCtrl';
 
 /** The six attributes the rows show, in row order; row 6 is the power. */
 export const ATTR_KEYS = ['atk', 'hp', 'atk_speed', 'atk_range', 'def', 'wear'] as const;
 const POWER_ROW = 6;
 const UNKNOWN = '???';
 const LEVEL_UP_X = 128;
-const ROLE_TAB = 1;
 
 export interface RoleInfoData {
   id: number | string;
@@ -168,7 +168,7 @@ export class roleInfoPanel extends basePanel {
     record.num -= this.consume;
     record.lv += 1;
     playerInfo.setItemInfo(this.id, record);
-    Global.startCtrl?.updateRedPoint(ROLE_TAB);
+    Global.startCtrl?.updateRedPoint(RedTab.Role);
     appEvents.emit(this.changeEvent());
     Global.audioManager?.playEquipClip();
     this.updateUI();
@@ -190,7 +190,7 @@ export class roleInfoPanel extends basePanel {
     Global.audioManager?.playEquipClip();
     appEvents.emit(this.changeEvent());
     platformAdapter.aldSendEvent('roleinfo_panel_unlock');
-    Global.startCtrl?.updateRedPoint(ROLE_TAB);
+    Global.startCtrl?.updateRedPoint(RedTab.Role);
     this.playLevelUpAni(() => {
       this.updateUI();
       Utils.showHintText('unlock_1');

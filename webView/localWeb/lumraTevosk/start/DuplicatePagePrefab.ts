@@ -1,9 +1,9 @@
 import { Button, Node, Prefab, Sprite } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
 import { moreGameItem } from '../main/moreGameItem';
 import { ShapeKit } from '../main/ShapeKit';
 import { moreGameStrip } from '../panel/PromoPanels';
 import { duplicatePage } from './duplicatePage';
+import { StartBundle } from './StartBundle';
 
 const ROW_W = 580;
 const ROW_H = 220;
@@ -62,10 +62,10 @@ function build(): Node {
 
 /** The dungeon page of the start scene's strip, in the "start" bundle. */
 export class DuplicatePagePrefab {
-  static readonly PATH = 'panel/pages/duplicatePage';
+  static readonly path = 'panel/pages/duplicatePage';
   static readonly prefab = new Prefab('duplicatePage', build);
 
   static add(): void {
-    GameBundles.add('start', [{ path: DuplicatePagePrefab.PATH, type: Prefab, make: () => DuplicatePagePrefab.prefab }]);
+    StartBundle.addPages([DuplicatePagePrefab]);
   }
 }

@@ -66,7 +66,7 @@ function walker(page: Node): Node {
 
 /** The house page of the start scene's strip, built from shapes. */
 export class HousePagePrefab {
-  static readonly PATH = 'panel/pages/housePage';
+  static readonly path = 'panel/pages/housePage';
 
   static build(): Node {
     const node = new Node('housePage');

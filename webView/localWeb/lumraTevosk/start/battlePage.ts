@@ -11,6 +11,7 @@ import { playerInfo } from '../main/playerInfo';
 import { FOLLOW_KEY } from '../panel/douyinGzPanel';
 import { canJumpToGames, tryRecords } from '../panel/tryGamePanel';
 import { basePage } from './basePage';
+import { RedTab } from './startCtrl';
 
 export const GIFT_SECONDS = 180;
 const UPDATE_VERSION = 2;
@@ -297,7 +298,7 @@ export class battlePage extends basePage {
     const button = this.giftTimeLab?.node.parent;
     if (gift?.auto) {
       gift.auto = false;
-      showPanel('giftPanel', { auto: true, rewardList: gift.rewardList }, () => Global.startCtrl?.updateRedPoint(1));
+      showPanel('giftPanel', { auto: true, rewardList: gift.rewardList }, () => Global.startCtrl?.updateRedPoint(RedTab.Role));
       this.haveShow = true;
     } else if (button) button.active = !!gift;
   }

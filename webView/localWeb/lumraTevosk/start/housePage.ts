@@ -10,6 +10,7 @@ import { secondsLeft, type YuezhanRecord } from '../panel/yuezhanPanel';
 import { basePage } from './basePage';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
+import { RedTab } from './startCtrl';
 
 const FIRST_CHALLENGE = 61001;
 const MAX_WALKERS = 3;
@@ -86,7 +87,7 @@ export class housePage extends basePage {
       const button = point.parent;
       if (button) pulse(button, point.active);
     }
-    if (tab) Global.startCtrl?.updateRedPoint(0);
+    if (tab) Global.startCtrl?.updateRedPoint(RedTab.House);
   }
 
   override getHandPos(): Vec2 | null {

@@ -10,7 +10,7 @@ import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
 import { basePage } from './basePage';
-import { pageXFor, stripXFor } from './startCtrl';
+import { pageXFor, RedTab, stripXFor, TAB_RED_POINTS } from './startCtrl';
 
 /** A loaded page's prefab counts its loads. */
 let pageLoads = 0;
@@ -179,5 +179,18 @@ describe('the tab red points', () => {
     expect(ctrl.getHandPos()).toEqual(tab.convertToWorldSpaceAR({ x: 0, y: 30 } as never));
     ctrl.redPoints[1].active = false;
     expect(ctrl.getHandPos()).toBeNull();
+  });
+
+  it.each([
+    ['House', 'haveHouseRedPoint'],
+    ['Role', 'haveRoleRedPoint'],
+    ['Dungeon', 'haveDuplicatieRedPoint'],
+    ['Store', 'haveStoreRedPoint'],
+  ] as const)('the named %s tab is the one whose rule %s lights', (tab, rule) => {
+    quietTabs();
+    vi.spyOn(Utils, rule).mockReturnValue(true);
+    const lit = TAB_RED_POINTS.map((r) => r());
+    expect(lit.indexOf(true)).toBe(RedTab[tab]);
+    expect(lit.filter(Boolean)).toHaveLength(1);
   });
 });

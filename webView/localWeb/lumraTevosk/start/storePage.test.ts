@@ -10,7 +10,7 @@ import { ShareVideoPurpose, shareVideoBtn } from '../main/shareVideoBtn';
 import { run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices, mountStorePage } from '../testing/ShopTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
-import { countdownText, fragmentRange, getRefreshItems, qualityAt, qualityWeights, RENEW_MS, storePage, type StoreData } from './storePage';
+import { boxesLeft, countdownText, fragmentRange, getRefreshItems, qualityAt, qualityWeights, RENEW_MS, storePage, type StoreData } from './storePage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -189,6 +189,21 @@ describe('storePage renewal', () => {
     expect(page.stop).toBe(true);
     expect(stored().list).toBe(page.list);
     expect(page.list.slice(1).map((c) => c.quality)).toEqual([2, 2, 2, 2, 2, 2, 2]);
+  });
+});
+
+describe('shop counters', () => {
+  it('shows the time left as whole hours, minutes and seconds, two digits at least', () => {
+    expect(countdownText(RENEW_MS)).toBe('03:00:00后自动刷新');
+    expect(countdownText(3723999)).toBe('01:02:03后自动刷新');
+    expect(countdownText(999)).toBe('00:00:00后自动刷新');
+    expect(countdownText(-5000)).toBe('00:00:00后自动刷新');
+    expect(countdownText(100 * 3600 * 1000 + 59000)).toBe('100:00:59后自动刷新');
+  });
+
+  it('reads a stored daily box allowance as ten when absent or not a count, and never below 0', () => {
+    expect([undefined, null, 'x', Number.NaN, Infinity].map(boxesLeft)).toEqual([10, 10, 10, 10, 10]);
+    expect([0, 3, '4', -2].map(boxesLeft)).toEqual([0, 3, 4, 0]);
   });
 });
 

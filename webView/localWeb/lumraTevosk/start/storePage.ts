@@ -8,6 +8,7 @@ import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { basePage } from './basePage';
+import { RedTab } from './startCtrl';
 import { GrowthKit } from '../panel/GrowthKit';
 
 /** One offer: entry 0 is the free gold, the others role-fragment cards for gold. */
@@ -32,19 +33,17 @@ const CARDS = 7;
 const HERO_TYPE = 4;
 const GOLD = 3001;
 const FLYING_ICONS = 5;
-const VIDEO_BOXES = 10;
+/** Today's allowance of a daily box offer before any is used. */
+const DAILY_BOXES = 10;
 const VIDEO_BOX = 1003;
-const DIAMOND_BOX = 1004;
-const DIAMOND_BOX_PRICE = 500;
-const ROLE_TAB = 1;
-const HOUSE_TAB = 0;
-const STORE_TAB = 3;
+/** The diamond box, sold by this page and by the older one at the same price. */
+export const DIAMOND_BOX = 1004;
+export const DIAMOND_BOX_PRICE = 500;
 const FLIP_DELAY = 0.1;
 const FLIP_SECONDS = 0.2;
 const FLIP_SKEW = 8;
 
 const now = (): number => director.getClock().wallNow();
-const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** The card weights of qualities 1 to 10; better odds halve the first two. */
 export function qualityWeights(better: boolean): number[] {
@@ -105,8 +104,27 @@ function isStoreData(value: unknown): value is StoreData {
 
 /** Remaining whole seconds as hh:mm:ss. */
 export function countdownText(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000));
-  return `${pad2(Math.floor(s / 3600))}:${pad2(Math.floor((s % 3600) / 60))}:${pad2(s % 60)}后自动刷新`;
+  return `${Utils.getFormatTime(Math.max(0, Math.floor(ms / 1000)))}后自动刷新`;
+}
+
+/** A daily box allowance as stored for today: the full ten when nothing or no finite count is stored, never below 0. */
+export function boxesLeft(stored: unknown): number {
+  const n = stored === undefined || stored === null ? DAILY_BOXES : Number(stored);
+  return Number.isFinite(n) ? Math.max(0, n) : DAILY_BOXES;
+}
+
+/** Pays a reward box's price in diamonds and opens it, or hints that diamonds are short. */
+export function buyDiamondBox(price: number, boxId: number, event: string, onHide?: () => void): void {
+  if (playerInfo.Diamond < price) return Utils.showHintText('diamond_1');
+  playerInfo.Diamond -= price;
+  panelManager.instance?.showOpenBoxPanel({ boxId }, onHide);
+  platformAdapter.aldSendEvent(event);
+}
+
+/** A box's rewards may raise the house and roles tabs' red points. */
+function redrawBoxTabs(): void {
+  Global.startCtrl?.updateRedPoint(RedTab.House);
+  Global.startCtrl?.updateRedPoint(RedTab.Role);
 }
 
 /**
@@ -186,8 +204,8 @@ export class storePage extends basePage {
     if (btn) btn.active = false;
     if (this.items[i]) Utils.setGray(this.items[i], true);
     this.store();
-    Global.startCtrl?.updateRedPoint(ROLE_TAB);
-    Global.startCtrl?.updateRedPoint(STORE_TAB);
+    Global.startCtrl?.updateRedPoint(RedTab.Role);
+    Global.startCtrl?.updateRedPoint(RedTab.Store);
     panelManager.instance?.updateHandState();
   }
 
@@ -225,14 +243,12 @@ export class storePage extends basePage {
         .start();
     });
     if (last < 0) this.endRefresh();
-    Global.startCtrl?.updateRedPoint(STORE_TAB);
+    Global.startCtrl?.updateRedPoint(RedTab.Store);
   }
 
   /** Video boxes left today: 10 when the day has none stored. */
   videoBoxesLeft(): number {
-    const stored = platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreTimes1);
-    const n = stored === undefined || stored === null ? VIDEO_BOXES : Number(stored);
-    return Number.isFinite(n) ? Math.max(0, n) : VIDEO_BOXES;
+    return boxesLeft(platformAdapter.getCurDateStoreDate(MyEnum.StorageKey.StoreTimes1));
   }
 
   updateBoxUI(): void {
@@ -253,15 +269,12 @@ export class storePage extends basePage {
     if (left <= 0) return this.updateBoxUI();
     platformAdapter.setCurDateStoreDate(MyEnum.StorageKey.StoreTimes1, left - 1);
     this.updateBoxUI();
-    this.openBox(VIDEO_BOX);
+    panelManager.instance?.showOpenBoxPanel({ boxId: VIDEO_BOX }, redrawBoxTabs);
     platformAdapter.aldSendEvent('store_panel_box1');
   }
 
   onClickedBoxBtn2(): void {
-    if (playerInfo.Diamond < this.consumeGold) return Utils.showHintText('diamond_1');
-    playerInfo.Diamond -= this.consumeGold;
-    this.openBox(DIAMOND_BOX);
-    platformAdapter.aldSendEvent('store_panel_box2');
+    buyDiamondBox(this.consumeGold, DIAMOND_BOX, 'store_panel_box2', redrawBoxTabs);
   }
 
   override getHandPos(): Vec2 | null {
@@ -301,13 +314,6 @@ export class storePage extends basePage {
     const price = node.getChildByName('btn')?.getChildByName('ly')?.getChildByName('label')?.getComponent(Label);
     if (price) price.string = String(entry.cost ?? 0);
     Utils.loadHeroQualitySf(node.getChildByName('b1')?.getComponent(Sprite) ?? null, entry.quality ?? 0);
-  }
-
-  private openBox(boxId: number): void {
-    panelManager.instance?.showOpenBoxPanel({ boxId }, () => {
-      Global.startCtrl?.updateRedPoint(HOUSE_TAB);
-      Global.startCtrl?.updateRedPoint(ROLE_TAB);
-    });
   }
 
   private endRefresh(): void {

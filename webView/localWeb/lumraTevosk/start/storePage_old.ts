@@ -1,19 +1,18 @@
 import { Label, Node, registerClass, v2 } from '../../../../engine';
-import { Utils } from '../main/GameUtils';
 import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { basePage } from './basePage';
+import { boxesLeft, buyDiamondBox, DIAMOND_BOX, DIAMOND_BOX_PRICE } from './storePage';
 
 const BOX_KEY = 'store_box_data';
 const GET_TIMES = 'get_times';
-const DAILY = 10;
 const DIAMOND = 3002;
 const FLYING_ICONS = 5;
 const BASE_DIAMONDS = 80;
 const STEP_DIAMONDS = 10;
 const BOXES: readonly [number, number, string][] = [
-  [500, 1004, 'onclck_open_GoldBox'],
+  [DIAMOND_BOX_PRICE, DIAMOND_BOX, 'onclck_open_GoldBox'],
   [2000, 1005, 'onclck_open_MythBox'],
 ];
 const PRICE_LABELS = ['btn_start', 'btn_start copy'];
@@ -36,8 +35,7 @@ export class storePage_old extends basePage {
 
   /** Today's allowance of video offer i: 10 when none is stored, never below 0. */
   allowance(i: number): number {
-    const n = Number(this.boxData()[`times_${i}`] ?? DAILY);
-    return Number.isFinite(n) ? Math.max(0, n) : DAILY;
+    return boxesLeft(this.boxData()[`times_${i}`]);
   }
 
   onItemClicked1(): void {
@@ -71,10 +69,7 @@ export class storePage_old extends basePage {
 
   private buyBox(k: number): void {
     const [price, boxId, event] = BOXES[k];
-    if (playerInfo.Diamond < price) return Utils.showHintText('diamond_1');
-    playerInfo.Diamond -= price;
-    panelManager.instance?.showOpenBoxPanel({ boxId });
-    platformAdapter.aldSendEvent(event);
+    buyDiamondBox(price, boxId, event);
   }
 
   private useAllowance(i: number): boolean {
