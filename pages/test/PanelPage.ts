@@ -56,14 +56,23 @@ export function findShown(root: Node | null | undefined, name: string): Node | n
  * persistent, so it stays when a page loads the game's scenes.
  */
 export function startPanelPage(addBundles: () => void, onLayer: (ready: () => void) => void = (ready) => ready()): PanelPage {
+  return startContentPage(() => {
+    ConfigBundle.register(assetManager, TextAsset);
+    ResourcesBundle.add();
+    StartBundle.add();
+    addBundles();
+    GameBundles.register(assetManager);
+  }, onLayer);
+}
+
+/**
+ * The start above over content that `register` registers in full, table bundle
+ * included: a page over the game's whole content passes the game's own registration.
+ */
+export function startContentPage(register: () => void, onLayer: (ready: () => void) => void = (ready) => ready()): PanelPage {
   const renderer = startGameRenderer();
   localStorage.clear();
-
-  ConfigBundle.register(assetManager, TextAsset);
-  ResourcesBundle.add();
-  StartBundle.add();
-  addBundles();
-  GameBundles.register(assetManager);
+  register();
 
   const scene = new Node('game');
   director.runScene(scene);

@@ -12,11 +12,11 @@ import type { hechengCtrl } from '../../../webView/localWeb/lumraTevosk/main/hec
 import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { screenPoint, startPanelPage } from '../PanelPage';
+import { screenPoint, startContentPage } from '../PanelPage';
 
 const MISSION = Number(new URLSearchParams(location.search).get('mission') ?? 4);
 
-const page = startPanelPage(
+const page = startContentPage(
   () => GamePageStart.registerContent(),
   (ready) => {
     [100001, 100002, 100003].forEach((id, slot) => playerInfo.upRole(slot, id));

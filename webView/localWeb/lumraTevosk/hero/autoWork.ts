@@ -1,4 +1,4 @@
-import { Canvas, Component, Label, LabelOutline, Node, NodeCloner, Prefab, color, director, instantiate, random, registerClass, tween, type Vec2 } from '../../../../engine';
+import { Component, Label, LabelOutline, Node, NodeCloner, Prefab, color, director, instantiate, random, registerClass, tween, type Vec2 } from '../../../../engine';
 import { Configs, cellText } from '../main/Configs';
 import { Global } from '../main/Global';
 import { platformAdapter } from '../main/platformAdapter';
@@ -217,7 +217,7 @@ export class autoWork extends Component {
 
   /** The floating "+ score" over the unit. */
   addScore(amount: number): void {
-    const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node;
+    const canvas = Utils.sceneCanvas();
     if (!canvas) return;
     const n = new Node('score');
     canvas.addChild(n);
@@ -285,7 +285,7 @@ export class autoWork extends Component {
     this.lastTalkTime = now;
     const line = text ?? this.getRandomTalk(group);
     Global.resManager?.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
-      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node;
+      const canvas = Utils.sceneCanvas();
       if (!prefab || !canvas || !this.isValid) return;
       const bubble = instantiate(prefab);
       canvas.addChild(bubble);

@@ -9,7 +9,8 @@ import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
 
 const GOLD_DROP = 'common/goldPre';
-const GUIDE_KEY = 'guideGold';
+/** The capped key of the tutorial's gold bag, whose drops are announced. */
+export const GUIDE_GOLD_KEY = 'guideGold';
 const DIAMOND = 1;
 
 function readCount(key: string, perDay: boolean): number {
@@ -62,7 +63,7 @@ export const Drops = {
     const count = readCount(key, perDay);
     if (count >= limit) return false;
     writeCount(key, count + 1, perDay);
-    if (key === GUIDE_KEY) appEvents.emit('guideGoldClick');
+    if (key === GUIDE_GOLD_KEY) appEvents.emit('guideGoldClick');
     if (spawn) {
       spawnDrop(parent, kind, amount);
       return true;

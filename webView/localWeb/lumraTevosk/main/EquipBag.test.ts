@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetRandomSource, setRandomSource } from '../../../../engine';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { EquipBag } from './EquipBag';
 import { playerInfo } from './playerInfo';
@@ -7,6 +8,7 @@ beforeEach(() => {
   loadShippedConfigs();
   resetPlayerRecord();
 });
+afterEach(() => resetRandomSource());
 
 describe('EquipBag', () => {
   it('holds pieces as counts and lists each one, highest quality first', () => {
@@ -62,6 +64,15 @@ describe('EquipBag', () => {
     expect([EquipBag.EquipMat, EquipBag.mat('102'), EquipBag.mat('103'), EquipBag.mat('104'), playerInfo.Gold - gold]).toEqual([100, 100, 100, 100, 10000]);
   });
 
+  it('draws each stocked piece with one random number over the table rows', () => {
+    const draws = [0, 0.5, 0.99, 0.1, 0.1, 0.2, 0.3, 0.6, 0.7, 0.8];
+    let k = 0;
+    setRandomSource(() => draws[k++]);
+    EquipBag.addTestGoods();
+    expect(k).toBe(10);
+    expect(EquipBag.held()).toEqual(['4006', '4011', '4018', '4004', '4010', '4015', '4001', '4002', '4002', '4013']);
+  });
+
   it('recycles only pieces held, into the material of each class', () => {
     EquipBag.add(4001);
     EquipBag.add(4018);
@@ -76,6 +87,21 @@ describe('EquipBag', () => {
     EquipBag.add(4003);
     EquipBag.wearBest(2);
     expect(EquipBag.getCurEquip(2)).toEqual({ 1: { id: '4001', lv: 1 }, 3: { id: '4003', lv: 1 } });
+  });
+
+  it('wears, of pieces of equal power, the first in the held order', () => {
+    EquipBag.add(4013);
+    EquipBag.add(4007);
+    EquipBag.add(4002, 2);
+    EquipBag.add(4014);
+    EquipBag.wearBest(1);
+    expect([EquipBag.getCurEquip(1), EquipBag.held()]).toEqual([{ 1: { id: '4007', lv: 1 }, 2: { id: '4002', lv: 1 } }, ['4002', '4013', '4014']]);
+  });
+
+  it('wears at its own position a piece a broken record had worn under an earlier one, once it is back in the bag', () => {
+    playerInfo.setValueByKey('equipBag', { ownDic: { 4001: 1 }, curEquip: { 2: { 1: { id: '4003', lv: 2 } } }, EquipMat: 0, mats: {} });
+    EquipBag.wearBest(2);
+    expect([EquipBag.getCurEquip(2), EquipBag.held(), EquipBag.EquipMat]).toEqual([{ 1: { id: '4001', lv: 1 }, 3: { id: '4003', lv: 1 } }, [], 100]);
   });
 
   it('reads a broken stored record as empty in its broken parts only', () => {

@@ -1,4 +1,3 @@
-import { random } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from './Configs';
 import { MyEnum } from './MyEnum';
 import { playerInfo } from './playerInfo';
@@ -56,6 +55,9 @@ function wornMap(value: unknown): BagRecord['curEquip'] {
   return out;
 }
 
+/** The class material of a class: "10" followed by the class + 1. */
+const classMat = (type: number): string => `10${type + 1}`;
+
 function rowOf(id: number | string): ConfigRow {
   const row = Configs.equip?.[String(id)];
   if (!row) throw new Error(`no equipment piece ${id}`);
@@ -88,9 +90,9 @@ export class EquipBag {
     return Math.ceil(cellNumber(rowOf(id).position) / 2);
   }
 
-  /** The class material a recycled piece gives: "10" followed by its class + 1. */
+  /** The class material a recycled piece gives: that of its class. */
   static matId(id: number | string): string {
-    return `10${cellNumber(rowOf(id).type) + 1}`;
+    return classMat(cellNumber(rowOf(id).type));
   }
 
   static position(id: number | string): number {
@@ -112,20 +114,33 @@ export class EquipBag {
     return 50 * EquipBag.quality(id) + Math.max(0, lv - 1) * (10 + lv);
   }
 
+  /** Equipment material the steps from level 1 up to `lv` cost in all. */
+  private static raisedCost(id: number | string, lv: number): number {
+    let total = 0;
+    for (let l = 1; l < lv; l++) total += EquipBag.upgradeCost(id, l);
+    return total;
+  }
+
   /** The next step's need against the material held, and what the steps up to `lv` cost in all. */
   static getUpgradeInfo(id: number | string, lv: number): UpgradeInfo {
     const num = EquipBag.upgradeCost(id, lv);
     const hasNum = EquipBag.read().EquipMat;
-    let recycle = 0;
-    for (let l = 1; l < lv; l++) recycle += EquipBag.upgradeCost(id, l);
-    return { num, hasNum, recycle, canUp: num <= hasNum };
+    return { num, hasNum, recycle: EquipBag.raisedCost(id, lv), canUp: num <= hasNum };
   }
 
   /** One entry per piece held, highest quality first (then by id). */
   static held(): string[] {
+    return EquipBag.heldIn(EquipBag.read().ownDic);
+  }
+
+  private static heldIn(ownDic: BagRecord['ownDic']): string[] {
     const out: string[] = [];
-    for (const [id, n] of Object.entries(EquipBag.read().ownDic)) for (let k = 0; k < n; k++) out.push(id);
-    return out.sort((a, b) => EquipBag.quality(b) - EquipBag.quality(a) || Number(a) - Number(b));
+    for (const [id, n] of Object.entries(ownDic)) for (let k = 0; k < n; k++) out.push(id);
+    return out.sort(EquipBag.heldOrder);
+  }
+
+  private static heldOrder(a: string, b: string): number {
+    return EquipBag.quality(b) - EquipBag.quality(a) || Number(a) - Number(b);
   }
 
   /** The pieces a team slot wears, by position. */
@@ -162,7 +177,7 @@ export class EquipBag {
     const before = worn[pos];
     if (before) {
       record.ownDic[before.id] = (record.ownDic[before.id] ?? 0) + 1;
-      for (let l = 1; l < before.lv; l++) record.EquipMat += EquipBag.upgradeCost(before.id, l);
+      record.EquipMat += EquipBag.raisedCost(before.id, before.lv);
     }
     worn[pos] = piece;
   }
@@ -190,14 +205,26 @@ export class EquipBag {
     return true;
   }
 
-  /** Wears, at every position, the held piece of the highest power. */
+  /** Wears, at every position, the held piece of the highest power (the first in the held order on a tie). */
   static wearBest(slot: number): void {
+    const record = EquipBag.read();
+    const worn = record.curEquip[String(slot)] ?? {};
+    let bag = EquipBag.heldIn(record.ownDic);
     for (let pos = 1; pos <= POSITIONS; pos++) {
-      const best = EquipBag.held()
-        .filter((id) => EquipBag.position(id) === pos)
-        .sort((a, b) => EquipBag.getForceByData(b) - EquipBag.getForceByData(a))[0];
-      if (best) EquipBag.useEquip(slot, best);
+      const best = EquipBag.strongest(bag.filter((id) => EquipBag.position(id) === pos));
+      if (!best) continue;
+      EquipBag.useEquip(slot, best);
+      // The piece worn here goes back to the bag; a broken record may hold it under a later position.
+      const before = worn[String(pos)];
+      if (before) bag = [...bag, before.id].sort(EquipBag.heldOrder);
     }
+  }
+
+  /** The first of the pieces with the highest power, each power worked out once. */
+  private static strongest(ids: readonly string[]): string | undefined {
+    return ids
+      .map((id) => ({ id, power: EquipBag.getForceByData(id) }))
+      .sort((a, b) => b.power - a.power)[0]?.id;
   }
 
   /** The class materials recycling these held pieces (one id per piece) gives. */
@@ -225,10 +252,13 @@ export class EquipBag {
   /** Stocks the bag up: ten random pieces, 100 of the equipment material and of each class material, and 10000 gold. */
   static addTestGoods(): void {
     const rows = configRows(Configs.equip);
-    for (let k = 0; k < STOCK.pieces && rows.length > 0; k++) EquipBag.add(cellText(rows[Math.floor(random() * rows.length)].id));
+    for (let k = 0; k < STOCK.pieces && rows.length > 0; k++) {
+      const row = Utils.getRandomByList(rows);
+      if (row) EquipBag.add(cellText(row.id));
+    }
     const record = EquipBag.read();
     record.EquipMat += STOCK.each;
-    for (const type of [1, 2, 3]) record.mats[`10${type + 1}`] = (record.mats[`10${type + 1}`] ?? 0) + STOCK.each;
+    for (const mat of [1, 2, 3].map(classMat)) record.mats[mat] = (record.mats[mat] ?? 0) + STOCK.each;
     EquipBag.write(record);
     playerInfo.addItem(GOLD, STOCK.gold);
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, ManualClock, RealClock, scheduler } from '../../../../engine';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
-import { RedPoint } from './RedPoint';
+import { cardsReady, RedPoint, roleCost } from './RedPoint';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 
 
@@ -62,6 +62,14 @@ describe('unit badges', () => {
     expect(RedPoint.haveHeroRedPoint()).toBe(false);
     own(100031, 0, 8);
     expect(RedPoint.haveHeroRedPoint()).toBe(true);
+  });
+
+  it('cost a unit its next level\'s cards, the first level\'s while it is locked', () => {
+    expect([roleCost(100001), cardsReady(100001)]).toEqual([8, false]);
+    own(100001, 1, 8);
+    expect([roleCost(100001), cardsReady(100001)]).toEqual([9, false]);
+    own(100001, 1, 9);
+    expect([roleCost('100001'), cardsReady('100001')]).toEqual([9, true]);
   });
 
   it('show awakening when the material covers the next awakening of an owned unit', () => {

@@ -26,11 +26,15 @@ export function wakeCost(row: ConfigRow, lv: number): number {
   return (a || 0) + (b || 0) * lv;
 }
 
-/** A unit whose cards cover its next level. */
-function cardsReady(row: ConfigRow): boolean {
-  const item = playerInfo.getItemInfo(idOf(row));
-  return item.num >= Utils.parseConfigValue(cellText(row.consume), item.lv + 1);
+/** A unit's cards for its next level (for unlocking, at level 0: the first level). */
+export function roleCost(id: number | string): number {
+  return Utils.parseConfigValue(cellText(Configs.hero?.[String(id)]?.consume), playerInfo.getItemInfo(id).lv + 1);
 }
+
+/** A unit whose cards cover its next level. */
+export const cardsReady = (id: number | string): boolean => playerInfo.getItemInfo(id).num >= roleCost(id);
+
+const rowReady = (row: ConfigRow): boolean => cardsReady(idOf(row));
 
 /** Every character of the title's name is in the collection. */
 export const titleHeld = (row: ConfigRow): boolean => [...cellText(row.name)].every((char) => playerInfo.getFontNum(char) > 0);
@@ -70,11 +74,11 @@ export const RedPoint = {
   },
 
   haveHeroRedPoint(): boolean {
-    return unitsOf([HERO_TYPE]).some(cardsReady);
+    return unitsOf([HERO_TYPE]).some(rowReady);
   },
 
   haveRoleRedPoint(): boolean {
-    return unitsOf(UNIT_TYPES).some(cardsReady);
+    return unitsOf(UNIT_TYPES).some(rowReady);
   },
 
   haveHouseRedPoint(): boolean {

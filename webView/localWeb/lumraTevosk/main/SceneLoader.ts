@@ -7,7 +7,8 @@ import { Utils } from './Utils';
 
 const START_SCENE = 'start';
 const GUIDE_BUNDLE = 'panel';
-const GUIDE_PREFAB = 'guideCtrl/guideCtrl';
+/** The tutorial overlay's prefab in its bundle. */
+export const GUIDE_PREFAB = 'guideCtrl/guideCtrl';
 
 /** Tutorials asked for while the overlay loads: one overlay, each handed over in turn once it is there. */
 let waitingGuides: [steps: unknown, cb?: () => void][] | null = null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { director, Label, ManualClock, Node, RealClock, resetRandomSource, seedRandom, setRandomSource, Sprite } from '../../../../engine';
+import { Canvas, director, Label, ManualClock, Node, RealClock, resetRandomSource, seedRandom, setRandomSource, Sprite } from '../../../../engine';
 import { Global } from './Global';
 import { playerInfo } from './playerInfo';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
@@ -225,6 +225,20 @@ describe('callbacks and copies', () => {
     const copy = Utils.clone(value);
     expect(copy).toEqual(value);
     expect(copy.a).not.toBe(value.a);
+  });
+});
+
+describe('scene canvas', () => {
+  it('is the node of the running scene\'s canvas, however deep, and none without one', () => {
+    const scene = new Node('scene');
+    const holder = new Node('holder');
+    scene.addChild(holder);
+    director.runScene(scene);
+    expect(Utils.sceneCanvas()).toBeUndefined();
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    holder.addChild(canvas);
+    expect(Utils.sceneCanvas()).toBe(canvas);
   });
 });
 

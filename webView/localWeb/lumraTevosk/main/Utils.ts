@@ -1,4 +1,4 @@
-import { color, director, Material, type Node, random, Sprite } from '../../../../engine';
+import { Canvas, color, director, Material, type Node, random, Sprite } from '../../../../engine';
 import { cellNumber, cellText, ConfigRow, Configs } from './Configs';
 import { DayNum } from './DayNum';
 import { Global, type GlobalGuideCtrl } from './Global';
@@ -121,6 +121,11 @@ export const Utils = {
   setGray(node: Node, gray: boolean): void {
     const name = gray ? '2d-gray-sprite' : '2d-sprite';
     for (const art of node.getComponentsInChildren(Sprite)) art.setMaterial(0, Material.getBuiltinMaterial(name));
+  },
+
+  /** The node of the running scene's canvas, where floating texts and effects are put. */
+  sceneCanvas(): Node | undefined {
+    return director.getScene()?.getComponentInChildren(Canvas)?.node;
   },
 
   setDark(node: Node, dark: boolean): void {

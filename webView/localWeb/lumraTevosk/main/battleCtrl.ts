@@ -1,9 +1,10 @@
-import { Canvas, Component, director, Label, Prefab, random, tween, type Node, type Vec2 } from '../../../../engine';
+import { Component, Label, Prefab, random, tween, type Node, type Vec2 } from '../../../../engine';
 import { PrefabsBundle } from '../hero/PrefabsBundle';
 import { workStudent } from '../hero/workStudent';
 import { autoAttack, type UnitField } from './autoAttack';
 import { Global, type EnemyEntry } from './Global';
 import { playerInfo } from './playerInfo';
+import { Utils } from './Utils';
 
 export const BattleStatus = { LoadPlace: 0, LoadStudent: 1, ReadyFight: 2, Fighting: 3, FightEnd: 4 } as const;
 export type BattleStatusValue = (typeof BattleStatus)[keyof typeof BattleStatus];
@@ -83,7 +84,7 @@ export class battleCtrl extends Component implements UnitField {
   /** A board unit flies over the scene to a spot near the field's left and joins in, fighting at once if the fight is on. */
   createOneHero(world: Vec2, id: number, hcLv: number): void {
     this.loadUnit((prefab) => {
-      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node;
+      const canvas = Utils.sceneCanvas();
       if (!canvas || !this.isValid) return;
       const node = prefab.instantiate();
       canvas.addChild(node);

@@ -1,6 +1,5 @@
 import {
   appEvents,
-  Canvas,
   Component,
   color,
   director,
@@ -897,7 +896,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     this.talkLoading = true;
     res.loadAsset('resources', TALK_PREFAB, Prefab, (prefab) => {
       this.talkLoading = false;
-      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
+      const canvas = Utils.sceneCanvas() ?? this.node.parent;
       if (!prefab || !canvas || !this.isValid) return;
       const talk = instantiate(prefab);
       talk.zIndex = LIFTED_Z + 2;
@@ -1045,7 +1044,7 @@ export class hechengCtrl extends Component implements GameBoard, HCBoardHost, HC
     const res = Global.resManager;
     if (!res) return done();
     res.loadAsset('resources', PARTICLE_PREFAB, Prefab, (prefab) => {
-      const canvas = director.getScene()?.getComponentInChildren(Canvas)?.node ?? this.node.parent;
+      const canvas = Utils.sceneCanvas() ?? this.node.parent;
       if (!prefab || !canvas || !this.isValid) return done();
       this.flySpark(instantiate(prefab), canvas, from, to, done);
     });

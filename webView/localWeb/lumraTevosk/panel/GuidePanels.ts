@@ -1,13 +1,12 @@
 import { Animation, color, Mask, Node, NodeEvent, Prefab, Sprite, WrapMode, type AnimationClip } from '../../../../engine';
 import { GameBundles } from '../main/GameBundles';
+import { GUIDE_PREFAB } from '../main/SceneLoader';
 import { ShapeKit } from '../main/ShapeKit';
-import { guideCtrl } from './guideCtrl';
+import { COVER, guideCtrl } from './guideCtrl';
 import { guidePanel } from './guidePanel';
 import { PanelKit } from './PanelKit';
 import { propPanel } from './propPanel';
 
-/** Far enough to cover any screen the game fits to. */
-const COVER = 4000;
 const DIM = color(0, 0, 0);
 const DIM_OPACITY = 160;
 const BAR_NAMES = ['left', 'right', 'top', 'bottom'];
@@ -103,11 +102,9 @@ function buildPropPanel(): Node {
 
 /** The tutorial overlay, the introduction panel and the prop panel, all in the "panel" bundle. */
 export class GuidePanels {
-  static readonly GUIDE_PATH = 'guideCtrl/guideCtrl';
-
   static add(): void {
     GameBundles.add('panel', [
-      { path: GuidePanels.GUIDE_PATH, type: Prefab, make: () => new Prefab('guideCtrl', buildGuide) },
+      { path: GUIDE_PREFAB, type: Prefab, make: () => new Prefab('guideCtrl', buildGuide) },
       ...PanelKit.panelDefs({ guidePanel: buildGuidePanel, propPanel: buildPropPanel }),
     ]);
   }

@@ -2,7 +2,10 @@ import { color, Label, ProgressBar, type Node } from '../../../../engine';
 import { cellNumber, cellText, configRows, Configs } from '../main/Configs';
 import { Utils } from '../main/GameUtils';
 import { playerInfo, type ItemRecord } from '../main/playerInfo';
+import { roleCost } from '../main/RedPoint';
 import type { StudentInfo } from '../main/Utils';
+
+export { cardsReady, roleCost } from '../main/RedPoint';
 
 const HERO_TYPE = 4;
 const YELLOW = color(255, 210, 40);
@@ -21,12 +24,6 @@ export const labelOf = (node: Node | null | undefined): Label | null => node?.ge
 export function setText(node: Node | null | undefined, text: string): void {
   const label = labelOf(node);
   if (label) label.string = text;
-}
-
-/** Fragments for the next level (for unlocking, at level 0: the first level). */
-export function roleCost(id: number | string): number {
-  const row = Configs.hero?.[String(id)];
-  return Utils.parseConfigValue(cellText(row?.consume), playerInfo.getItemInfo(id).lv + 1);
 }
 
 /** A unit's stats at a level: own side, merge level 1, no rune rolls, soul links as asked. */

@@ -48,8 +48,8 @@ interface GuideGame {
   sScoreLab?: Label | null;
 }
 
-/** Each blocking rectangle reaches this far from the hole. */
-const BAR = 4000;
+/** Far enough to cover any screen the game fits to: how far each blocking rectangle reaches from the hole. */
+export const COVER = 4000;
 const OPEN_ALL: Size = { width: 10000, height: 20000 };
 const ORIGIN: Vec2 = { x: 0, y: 0 };
 const NO_SIZE: Size = { width: 0, height: 0 };
@@ -163,14 +163,14 @@ export class guideCtrl extends Component {
     const p = mask.convertToNodeSpaceAR(c);
     const { width: w, height: h } = size;
     const [left, right, top, bottom] = mask.children;
-    left?.setContentSize(BAR, BAR);
-    left?.setPosition(p.x - w / 2 - BAR / 2, p.y);
-    right?.setContentSize(BAR, BAR);
-    right?.setPosition(p.x + w / 2 + BAR / 2, p.y);
-    top?.setContentSize(w, BAR);
-    top?.setPosition(p.x, p.y + h / 2 + BAR / 2);
-    bottom?.setContentSize(w, BAR);
-    bottom?.setPosition(p.x, p.y - h / 2 - BAR / 2);
+    left?.setContentSize(COVER, COVER);
+    left?.setPosition(p.x - w / 2 - COVER / 2, p.y);
+    right?.setContentSize(COVER, COVER);
+    right?.setPosition(p.x + w / 2 + COVER / 2, p.y);
+    top?.setContentSize(w, COVER);
+    top?.setPosition(p.x, p.y + h / 2 + COVER / 2);
+    bottom?.setContentSize(w, COVER);
+    bottom?.setPosition(p.x, p.y - h / 2 - COVER / 2);
   }
 
   /** A second area the rectangles are not drawn over: the mask node itself. */

@@ -1,10 +1,10 @@
 import { registerClass, type Node } from '../../../../engine';
 import { basePanel } from '../main/basePanel';
+import { GUIDE_GOLD_KEY } from '../main/Drops';
 import { Utils } from '../main/GameUtils';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 
-const GOLD_KEY = 'guideGold';
 /** Paid taps of the bag in the player's whole life. */
 const GOLD_TAPS = 10;
 const GOLD_PER_TAP = 10;
@@ -18,15 +18,15 @@ export class guidePanel extends basePanel {
   override onEnable(): void {
     super.onEnable();
     platformAdapter.aldSendEvent('introduce_open');
-    const taps = Number(platformAdapter.getLocationData(GOLD_KEY)) || 0;
-    if (this.goldP) this.goldP.active = taps < GOLD_TAPS && playerInfo.MissionID !== 1;
+    const paying = Utils.canDropGold(GUIDE_GOLD_KEY, GOLD_TAPS, false);
+    if (this.goldP) this.goldP.active = paying && playerInfo.MissionID !== 1;
   }
 
   /** Each paid tap flies ten gold icons to the bar; the gold is credited when the last arrives. */
   clickGoldBag(): void {
     const bag = this.goldP;
     if (!bag) return;
-    Utils.dropGold(GOLD_KEY, bag, GOLD, GOLD_TAPS, GOLD_PER_TAP, false, false);
+    Utils.dropGold(GUIDE_GOLD_KEY, bag, GOLD, GOLD_TAPS, GOLD_PER_TAP, false, false);
     platformAdapter.aldSendEvent('click_reward_guide', { missionId: playerInfo.MissionID });
   }
 }

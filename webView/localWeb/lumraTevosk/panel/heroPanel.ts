@@ -4,7 +4,7 @@ import { Utils } from '../main/GameUtils';
 import type { List } from '../main/List';
 import { panelManager } from '../main/panelManager';
 import { playerInfo } from '../main/playerInfo';
-import { drawFigure, drawHeroSkill, drawProgress, qualityOf, roleCost, unitEntries, type RoleEntry } from './RoleCardKit';
+import { cardsReady, drawFigure, drawHeroSkill, drawProgress, qualityOf, unitEntries, type RoleEntry } from './RoleCardKit';
 
 const HERO_SLOT = 3;
 const FIRST_HERO = 100031;
@@ -122,7 +122,7 @@ export class heroPanel extends basePanel {
     for (const row of content?.children ?? []) {
       const id = (row as Holder).heroId;
       const y = row.y + content!.y;
-      if (row.active && id && playerInfo.getItemInfo(id).num >= roleCost(id) && y >= -HAND_BAND && y <= 0) return row.convertToWorldSpaceAR(v2(0, 0));
+      if (row.active && id && cardsReady(id) && y >= -HAND_BAND && y <= 0) return row.convertToWorldSpaceAR(v2(0, 0));
     }
     return null;
   }

@@ -7,7 +7,7 @@ import { panelManager } from '../main/panelManager';
 import { platformAdapter } from '../main/platformAdapter';
 import { playerInfo } from '../main/playerInfo';
 import { EQUIP_SLOTS, equipCost, equipRow } from '../panel/equipInfoPanel';
-import { drawFigure, drawProgress, qualityOf, roleCost, setText, statsAt, unitEntries, type RoleEntry } from '../panel/RoleCardKit';
+import { cardsReady, drawFigure, drawProgress, qualityOf, setText, statsAt, unitEntries, type RoleEntry } from '../panel/RoleCardKit';
 import { basePage } from './basePage';
 import type { roleShowN } from './roleShowN';
 import { hasBottomBanner } from './startCtrl';
@@ -258,7 +258,7 @@ export class rolePage extends basePage {
   // ---- hint hand ----
 
   override getHandPos(): Vec2 | null {
-    const ready = (id: string | null | undefined) => !!id && playerInfo.getItemInfo(id).num >= roleCost(id);
+    const ready = (id: string | null | undefined) => !!id && cardsReady(id);
     const card = this.useItems.find((c) => ready(c.roleId));
     if (card) return card.convertToWorldSpaceAR(v2(0, 0));
     const content = this.allConentN;
