@@ -130,17 +130,9 @@ export class EquipBag {
 
   /** One entry per piece held, highest quality first (then by id). */
   static held(): string[] {
-    return EquipBag.heldIn(EquipBag.read().ownDic);
-  }
-
-  private static heldIn(ownDic: BagRecord['ownDic']): string[] {
     const out: string[] = [];
-    for (const [id, n] of Object.entries(ownDic)) for (let k = 0; k < n; k++) out.push(id);
-    return out.sort(EquipBag.heldOrder);
-  }
-
-  private static heldOrder(a: string, b: string): number {
-    return EquipBag.quality(b) - EquipBag.quality(a) || Number(a) - Number(b);
+    for (const [id, n] of Object.entries(EquipBag.read().ownDic)) for (let k = 0; k < n; k++) out.push(id);
+    return out.sort((a, b) => EquipBag.quality(b) - EquipBag.quality(a) || Number(a) - Number(b));
   }
 
   /** The pieces a team slot wears, by position. */
@@ -207,16 +199,9 @@ export class EquipBag {
 
   /** Wears, at every position, the held piece of the highest power (the first in the held order on a tie). */
   static wearBest(slot: number): void {
-    const record = EquipBag.read();
-    const worn = record.curEquip[String(slot)] ?? {};
-    let bag = EquipBag.heldIn(record.ownDic);
     for (let pos = 1; pos <= POSITIONS; pos++) {
-      const best = EquipBag.strongest(bag.filter((id) => EquipBag.position(id) === pos));
-      if (!best) continue;
-      EquipBag.useEquip(slot, best);
-      // The piece worn here goes back to the bag; a broken record may hold it under a later position.
-      const before = worn[String(pos)];
-      if (before) bag = [...bag, before.id].sort(EquipBag.heldOrder);
+      const best = EquipBag.strongest(EquipBag.held().filter((id) => EquipBag.position(id) === pos));
+      if (best) EquipBag.useEquip(slot, best);
     }
   }
 
