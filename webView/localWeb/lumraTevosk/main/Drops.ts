@@ -3,7 +3,7 @@ import type { ConfigRow } from './Configs';
 import { dropItem } from './dropItem';
 import { Global, type RewardEntry } from './Global';
 import { Loaders } from './Loaders';
-import { Loot } from './Loot';
+import { dropCount, Loot } from './Loot';
 import { panelManager } from './panelManager';
 import { platformAdapter } from './platformAdapter';
 import { playerInfo } from './playerInfo';
@@ -11,11 +11,9 @@ import { playerInfo } from './playerInfo';
 const GOLD_DROP = 'common/goldPre';
 /** The capped key of the tutorial's gold bag, whose drops are announced. */
 export const GUIDE_GOLD_KEY = 'guideGold';
+/** Told when the guide's gold bag is tapped. */
+export const GUIDE_GOLD_EVENT = 'guideGoldClick';
 const DIAMOND = 1;
-
-function readCount(key: string, perDay: boolean): number {
-  return Number(perDay ? platformAdapter.getCurDateStoreDate(key) : platformAdapter.getLocationData(key)) || 0;
-}
 
 function writeCount(key: string, n: number, perDay: boolean): void {
   if (perDay) platformAdapter.setCurDateStoreDate(key, n);
@@ -60,10 +58,10 @@ export const Drops = {
    * on arrival, the parent hidden when the limit is reached).
    */
   dropGold(key: string, parent: Node, kind = 0, limit = 10, amount = 3, perDay = true, spawn = true): boolean {
-    const count = readCount(key, perDay);
+    const count = dropCount(key, perDay);
     if (count >= limit) return false;
     writeCount(key, count + 1, perDay);
-    if (key === GUIDE_GOLD_KEY) appEvents.emit('guideGoldClick');
+    if (key === GUIDE_GOLD_KEY) appEvents.emit(GUIDE_GOLD_EVENT);
     if (spawn) {
       spawnDrop(parent, kind, amount);
       return true;

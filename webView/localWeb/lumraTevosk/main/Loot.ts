@@ -65,7 +65,8 @@ function equipRowsById(): ConfigRow[] {
   return configRows(Configs.equip).sort((a, b) => cellNumber(a.id) - cellNumber(b.id));
 }
 
-function dropCount(key: string, perDay: boolean): number {
+/** How many times a drop of this key came (today only, when per day). */
+export function dropCount(key: string, perDay: boolean): number {
   return Number(perDay ? platformAdapter.getCurDateStoreDate(key) : platformAdapter.getLocationData(key)) || 0;
 }
 

@@ -15,6 +15,7 @@ import { playerInfo } from './playerInfo';
 import { Utils } from './GameUtils';
 import { missionJudge, type MissionJudge } from './MissionJudge';
 import type { GameBattlefield, HCEventData } from './PlayParts';
+import { GUIDE_GOLD_EVENT, GUIDE_GOLD_KEY } from './Drops';
 
 /** A unit to place: id, merge level, role level, count, fixed place, boss row, slot. */
 export type UnitEntry = EnemyEntry;
@@ -30,8 +31,6 @@ const CAMERA_NEAR = 5;
 const CAMERA_DRAG_RANGE = 600;
 const MERGE_DELAY = 0.2;
 const JUDGE_KEY = 'missionJudge';
-const GUIDE_GOLD_KEY = 'guideGold';
-const GUIDE_GOLD_EVENT = 'guideGoldClick';
 /** Paid taps of the gold bag in the player's whole life. */
 const GUIDE_GOLD_TAPS = 10;
 const GOLD_DIALOG_DELAY = 5;
