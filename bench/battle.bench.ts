@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { director, resetRandomSource } from '../engine';
-import type { UnitEntry } from '../webView/localWeb/lumraTevosk/main/battleNewCtrl';
-import { BattleStatus } from '../webView/localWeb/lumraTevosk/main/battleCtrl';
+import type { UnitEntry } from '../webView/localWeb/lumraTevosk/main/battle/battleNewCtrl';
+import { BattleStatus } from '../webView/localWeb/lumraTevosk/main/battle/battleCtrl';
 import { battleFixture, STEP, stepUntil } from '../webView/localWeb/lumraTevosk/testing/BattleFixture';
 import { BrowserRun, quantile, type FrameCost } from './BrowserRun';
 

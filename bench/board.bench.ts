@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { random, resetRandomSource, seedRandom } from '../engine';
-import { HechengBoard, plainItem, type HCBoardHost } from '../webView/localWeb/lumraTevosk/main/HechengBoard';
+import { HechengBoard, plainItem, type HCBoardHost } from '../webView/localWeb/lumraTevosk/main/board/HechengBoard';
 
 const MOVES = 10_000;
 /** Moves of one level: a level's board starts afresh, as in play (merged units rise to level 5 and stay). */

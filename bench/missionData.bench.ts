@@ -1,9 +1,9 @@
 import { performance } from 'node:perf_hooks';
 import { MemoryStorage, resetRandomSource, seedRandom, sys } from '../engine';
-import { Configs } from '../webView/localWeb/lumraTevosk/main/Configs';
-import { Global } from '../webView/localWeb/lumraTevosk/main/Global';
-import { LevelGen } from '../webView/localWeb/lumraTevosk/main/LevelGen';
-import { MyEnum } from '../webView/localWeb/lumraTevosk/main/MyEnum';
+import { Configs } from '../webView/localWeb/lumraTevosk/main/data/Configs';
+import { Global } from '../webView/localWeb/lumraTevosk/main/data/Global';
+import { LevelGen } from '../webView/localWeb/lumraTevosk/main/level/LevelGen';
+import { MyEnum } from '../webView/localWeb/lumraTevosk/main/data/MyEnum';
 import { loadShippedConfigs } from '../webView/localWeb/lumraTevosk/testing/RecordTestBed';
 
 const MISSIONS = 300;

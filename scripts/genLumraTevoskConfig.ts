@@ -7,9 +7,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkConfigs, checkTableFile } from '../webView/localWeb/lumraTevosk/main/ConfigCheck';
-import { ConfigTable } from '../webView/localWeb/lumraTevosk/main/Configs';
-import { parseConfig } from '../webView/localWeb/lumraTevosk/main/parseConfig';
+import { checkConfigs, checkTableFile } from '../webView/localWeb/lumraTevosk/main/data/ConfigCheck';
+import { ConfigTable } from '../webView/localWeb/lumraTevosk/main/data/Configs';
+import { parseConfig } from '../webView/localWeb/lumraTevosk/main/data/parseConfig';
 
 type Scalar = string | number;
 type Cell = Scalar | readonly Scalar[];

@@ -3,14 +3,14 @@
 // the arena level in the scene "game", its result panel and the way back.
 import { director, globalNamespace, Label } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
-import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/iframeSDK';
-import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
-import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
-import { ModePanels } from '../../../webView/localWeb/lumraTevosk/panel/ModePanels';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/level/gameCtrl';
+import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/ui/panelManager';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/platform/bridge/iframeSDK';
+import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanels';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
+import { ModePanels } from '../../../webView/localWeb/lumraTevosk/start/ModePanels';
 import { findShown, screenPoint, startHubPage } from '../PanelPage';
 
 // Stands in for the hall: every rewarded video the game asks for is watched to the end.

@@ -5,17 +5,17 @@
 import { DomRenderer, Label, Node, director, globalNamespace, seedRandom, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
-import { AttackStatus } from '../../../webView/localWeb/lumraTevosk/main/autoAttack';
-import { buildBattlefield } from '../../../webView/localWeb/lumraTevosk/main/BattlefieldPrefab';
-import type { UnitEntry } from '../../../webView/localWeb/lumraTevosk/main/battleNewCtrl';
-import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/HechengBoardPrefab';
-import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
-import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/parseConfig';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/updateConfig';
+import { AttackStatus } from '../../../webView/localWeb/lumraTevosk/main/battle/autoAttack';
+import { buildBattlefield } from '../../../webView/localWeb/lumraTevosk/main/battle/BattlefieldPrefab';
+import type { UnitEntry } from '../../../webView/localWeb/lumraTevosk/main/battle/battleNewCtrl';
+import { Configs } from '../../../webView/localWeb/lumraTevosk/main/data/Configs';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/board/HechengBoardPrefab';
+import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/data/MyEnum';
+import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/data/parseConfig';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platform/platformAdapter';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/data/updateConfig';
 
 /** Tank, warrior and ranged units in turn, the mage among the ranged ones. */
 const KINDS = [100001, 100002, 100003, 100004, 100005, 100024];

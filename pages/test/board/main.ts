@@ -4,17 +4,17 @@
 import { appEvents, BlockInputEvents, DomRenderer, Label, Node, Sprite, color, director, globalNamespace, seedRandom, view } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
-import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/iframeSDK';
-import type { BoardGameCtrl } from '../../../webView/localWeb/lumraTevosk/main/hechengCtrl';
-import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/HechengBoardPrefab';
-import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
-import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/parseConfig';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/Utils';
-import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/updateConfig';
+import { Configs } from '../../../webView/localWeb/lumraTevosk/main/data/Configs';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/platform/bridge/iframeSDK';
+import type { BoardGameCtrl } from '../../../webView/localWeb/lumraTevosk/main/board/hechengCtrl';
+import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/board/HechengBoardPrefab';
+import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/data/MyEnum';
+import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/data/parseConfig';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platform/platformAdapter';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/record/Utils';
+import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/data/updateConfig';
 
 const STEPS = 6;
 

@@ -2,13 +2,13 @@
 // opened by name over a scene on a seeded random source, its draws recorded;
 // the VIP panel opened after a number of login days; the task panel after levels won.
 import { globalNamespace, RichText, ScrollView, seedRandom, type Node } from '../../../engine';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
-import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
-import { sectorAwarded, type turntablePanel } from '../../../webView/localWeb/lumraTevosk/panel/turntablePanel';
-import type { taskPanel } from '../../../webView/localWeb/lumraTevosk/panel/taskPanel';
-import type { vipPanel } from '../../../webView/localWeb/lumraTevosk/panel/vipPanel';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/level/GameUtils';
+import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/data/MyEnum';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanels';
+import { sectorAwarded, type turntablePanel } from '../../../webView/localWeb/lumraTevosk/panel/daily/turntablePanel';
+import type { taskPanel } from '../../../webView/localWeb/lumraTevosk/panel/daily/taskPanel';
+import type { vipPanel } from '../../../webView/localWeb/lumraTevosk/panel/daily/vipPanel';
 import { screenPoint, startPanelPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startPanelPage(() => DailyPanels.add());

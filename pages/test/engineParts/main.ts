@@ -34,9 +34,9 @@ import {
 } from '../../../engine';
 import { installBrowserBackends } from '../../../engine/platform/BrowserBackends';
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
-import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/BundleConfigSource';
-import { Configs } from '../../../webView/localWeb/lumraTevosk/main/Configs';
-import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/loadConfig';
+import { BundleConfigSource } from '../../../webView/localWeb/lumraTevosk/main/data/BundleConfigSource';
+import { Configs } from '../../../webView/localWeb/lumraTevosk/main/data/Configs';
+import { loadConfig } from '../../../webView/localWeb/lumraTevosk/main/data/loadConfig';
 
 const events: string[] = [];
 

@@ -4,14 +4,14 @@
 // repeat guard, and a list built one item per frame.
 import { appEvents, audio, director, globalNamespace, Node, Prefab, registerClass, v2, type AudioBackend } from '../../../engine';
 import { BrowserAudio } from '../../../engine/audio/BrowserAudio';
-import { basePanel } from '../../../webView/localWeb/lumraTevosk/main/basePanel';
-import { dynamicLoad } from '../../../webView/localWeb/lumraTevosk/main/dynamicLoad';
-import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { HintText } from '../../../webView/localWeb/lumraTevosk/main/HintText';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/ShapeKit';
+import { basePanel } from '../../../webView/localWeb/lumraTevosk/main/ui/basePanel';
+import { dynamicLoad } from '../../../webView/localWeb/lumraTevosk/main/kit/dynamicLoad';
+import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/ui/GameBundles';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/level/GameUtils';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import { HintText } from '../../../webView/localWeb/lumraTevosk/main/kit/HintText';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/kit/ShapeKit';
 import { screenPoint, startPanelPage } from '../PanelPage';
 
 /** A panel with a title and a close button; it keeps what it was last shown with. */

@@ -4,14 +4,14 @@
 // drag up, the unit bubbles flying up to the battlefield, its how-to-play panel
 // and the way back to the start pages.
 import { director, globalNamespace, type Node } from '../../../engine';
-import { GamePageStart } from '../../../webView/localWeb/lumraTevosk/main/GamePageStart';
-import { GameScene } from '../../../webView/localWeb/lumraTevosk/main/GameScene';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import type { hechengCtrl } from '../../../webView/localWeb/lumraTevosk/main/hechengCtrl';
-import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/gameCtrl';
-import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/MyEnum';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
+import { GamePageStart } from '../../../webView/localWeb/lumraTevosk/main/boot/GamePageStart';
+import { GameScene } from '../../../webView/localWeb/lumraTevosk/main/boot/GameScene';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/level/GameUtils';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import type { hechengCtrl } from '../../../webView/localWeb/lumraTevosk/main/board/hechengCtrl';
+import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/level/gameCtrl';
+import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/data/MyEnum';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
 import { screenPoint, startContentPage } from '../PanelPage';
 
 const MISSION = Number(new URLSearchParams(location.search).get('mission') ?? 4);

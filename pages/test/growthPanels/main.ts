@@ -1,9 +1,9 @@
 // A page of its own for the browser tests of the growth panels: the summon panel
 // opened by name over a scene, on a fresh record and a seeded random source.
 import { globalNamespace, seedRandom } from '../../../engine';
-import { GrowthPanels } from '../../../webView/localWeb/lumraTevosk/panel/GrowthPanels';
-import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
-import type { summonPanel } from '../../../webView/localWeb/lumraTevosk/panel/summonPanel';
+import { GrowthPanels } from '../../../webView/localWeb/lumraTevosk/panel/growth/GrowthPanels';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
+import type { summonPanel } from '../../../webView/localWeb/lumraTevosk/panel/growth/summonPanel';
 import { screenPoint, startPanelPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startPanelPage(() => {

@@ -2,11 +2,11 @@
 // one control under the overlay's hole and one under its dim, and the overlay
 // loaded from its bundle as the game loads it.
 import { assetManager, Button, color, director, globalNamespace, Node } from '../../../engine';
-import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/GameBundles';
-import { Utils } from '../../../webView/localWeb/lumraTevosk/main/GameUtils';
-import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/ShapeKit';
-import type { guideCtrl } from '../../../webView/localWeb/lumraTevosk/panel/guideCtrl';
-import { GuidePanels } from '../../../webView/localWeb/lumraTevosk/panel/GuidePanels';
+import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/ui/GameBundles';
+import { Utils } from '../../../webView/localWeb/lumraTevosk/main/level/GameUtils';
+import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/kit/ShapeKit';
+import type { guideCtrl } from '../../../webView/localWeb/lumraTevosk/panel/guide/guideCtrl';
+import { GuidePanels } from '../../../webView/localWeb/lumraTevosk/panel/guide/GuidePanels';
 import { screenPoint, startGameRenderer } from '../PanelPage';
 
 const NEXT = 'ClickedStartGame';

@@ -2,11 +2,11 @@
 // (each opened by name over a scene on a fresh record) and of the sample carousel.
 import { globalNamespace, Label, Node } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { ScrollOption } from '../../../webView/localWeb/lumraTevosk/main/ScrollOption';
-import type { equipInfoPanel } from '../../../webView/localWeb/lumraTevosk/panel/equipInfoPanel';
-import type { heroPanel } from '../../../webView/localWeb/lumraTevosk/panel/heroPanel';
-import { HeroPanels } from '../../../webView/localWeb/lumraTevosk/panel/HeroPanels';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { ScrollOption } from '../../../webView/localWeb/lumraTevosk/main/kit/ScrollOption';
+import type { equipInfoPanel } from '../../../webView/localWeb/lumraTevosk/panel/hero/equipInfoPanel';
+import type { heroPanel } from '../../../webView/localWeb/lumraTevosk/panel/hero/heroPanel';
+import { HeroPanels } from '../../../webView/localWeb/lumraTevosk/start/HeroPanels';
 import { Scroll3D } from '../../../webView/localWeb/lumraTevosk/start/Scroll3D';
 import { ScrollItemPrefab } from '../../../webView/localWeb/lumraTevosk/start/ScrollItemPrefab';
 import { screenPoint, startPanelPage } from '../PanelPage';

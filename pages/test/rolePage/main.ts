@@ -2,11 +2,11 @@
 // on the start scene over the panel layer, with the role page and its panels.
 import { globalNamespace, Label, Node } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
-import { RolePanels } from '../../../webView/localWeb/lumraTevosk/panel/RolePanels';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/ui/panelManager';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
+import { RolePanels } from '../../../webView/localWeb/lumraTevosk/start/RolePanels';
 import type { rolePage } from '../../../webView/localWeb/lumraTevosk/start/rolePage';
 import type { startCtrl } from '../../../webView/localWeb/lumraTevosk/start/startCtrl';
 import { mountCardRing, type CardRing } from '../../../webView/localWeb/lumraTevosk/testing/CardRingFixture';

@@ -1,11 +1,11 @@
 // A page of its own for the browser tests of the shop and the gift codes: the
 // code panel opened by name and the shop page placed on a scene, the record probed.
 import { globalNamespace, instantiate, Node, Prefab } from '../../../engine';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platformAdapter';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import type { codePanel } from '../../../webView/localWeb/lumraTevosk/panel/codePanel';
-import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platform/platformAdapter';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import type { codePanel } from '../../../webView/localWeb/lumraTevosk/panel/service/codePanel';
+import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/start/ShopPanels';
 import { installTestCodes, TEST_CODES } from '../../../webView/localWeb/lumraTevosk/testing/TestCodes';
 import { storePage } from '../../../webView/localWeb/lumraTevosk/start/storePage';
 import { screenPoint, startPanelPage } from '../PanelPage';

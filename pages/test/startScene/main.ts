@@ -3,12 +3,12 @@
 // pop-ups, the level start, a result and the gift.
 import { director, globalNamespace, Node } from '../../../engine';
 import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundle';
-import { Global } from '../../../webView/localWeb/lumraTevosk/main/Global';
-import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/panelManager';
-import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/playerInfo';
-import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/DailyPanels';
-import { HubPanels } from '../../../webView/localWeb/lumraTevosk/panel/HubPanels';
-import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/panel/ShopPanels';
+import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
+import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/ui/panelManager';
+import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
+import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanels';
+import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
+import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/start/ShopPanels';
 import { findShown, screenPoint, startHubPage } from '../PanelPage';
 
 const { renderer, manager: layer } = startHubPage(

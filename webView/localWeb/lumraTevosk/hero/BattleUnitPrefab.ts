@@ -1,7 +1,7 @@
 import { ArmatureDisplay, Node, ProgressBar, Sprite, SpriteFrame, color, type Color } from '../../../../engine';
-import { seqAnim } from '../main/seqAnim';
-import { cellNumber, cellText, type ConfigRow } from '../main/Configs';
-import { HSL } from '../main/HSL';
+import { seqAnim } from '../main/kit/seqAnim';
+import { cellNumber, cellText, type ConfigRow } from '../main/data/Configs';
+import { HSL } from '../main/kit/HSL';
 import { farDb } from './farDb';
 import { workStudent } from './workStudent';
 

@@ -1,5 +1,5 @@
 import { Node, Prefab } from '../../../../engine';
-import { MyEnum } from '../main/MyEnum';
+import { MyEnum } from '../main/data/MyEnum';
 import type { element } from './element';
 import { hcStudent } from './hcStudent';
 import { special } from './special';

@@ -1,5 +1,5 @@
 import { Component, type Node } from '../../../../engine';
-import { poolManager } from '../main/PoolManager';
+import { poolManager } from '../main/kit/PoolManager';
 
 /** The homing step's period, seconds. */
 export const BULLET_TICK = 0.016;

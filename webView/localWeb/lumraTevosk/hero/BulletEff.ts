@@ -1,6 +1,6 @@
 import { Component, type Node } from '../../../../engine';
-import { poolManager } from '../main/PoolManager';
-import { seqAnim } from '../main/seqAnim';
+import { poolManager } from '../main/kit/PoolManager';
+import { seqAnim } from '../main/kit/seqAnim';
 
 /** Plays a node's frames once, then calls done; a node without frames is done at once. */
 function playOnce(node: Node | null, done: () => void): void {

@@ -1,5 +1,5 @@
 import { Prefab } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
+import { GameBundles } from '../main/ui/GameBundles';
 import { WallPrefab } from './WallPrefab';
 
 /**

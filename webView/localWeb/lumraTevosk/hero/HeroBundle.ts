@@ -1,5 +1,5 @@
 import { Prefab } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
+import { GameBundles } from '../main/ui/GameBundles';
 import { BoardItemPrefabs } from './BoardItemPrefabs';
 import { ManShowItemPrefab } from './ManShowItemPrefab';
 import { PaopaoStudentPrefab } from './PaopaoStudentPrefab';

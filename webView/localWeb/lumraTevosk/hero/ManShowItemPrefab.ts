@@ -1,5 +1,5 @@
 import { ArmatureDisplay, Button, EventHandler, Node, Prefab } from '../../../../engine';
-import { HSL } from '../main/HSL';
+import { HSL } from '../main/kit/HSL';
 import { manShowItem } from './manShowItem';
 import { workStudent } from './workStudent';
 

@@ -1,5 +1,5 @@
 import { Node, Prefab } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { hcStudent } from './hcStudent';
 
 /** The bubble "paopaoStudent" that carries a unit to the battlefield: a round badge with the unit's figure. */

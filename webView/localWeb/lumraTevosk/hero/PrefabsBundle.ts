@@ -1,5 +1,5 @@
 import { Node, Prefab } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
+import { GameBundles } from '../main/ui/GameBundles';
 import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
 
 /** The bundle "prefabs": the plain unit "element" of the older battlefield, a battle unit in the shared melee skin. */

@@ -1,5 +1,5 @@
 import { color, Node, Prefab } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { wallItem } from './wallItem';
 
 const STONE = color(120, 110, 100);

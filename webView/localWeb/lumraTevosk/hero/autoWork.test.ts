@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Canvas, Component, Label, Node, director, resetRandomSource, setRandomSource, type Vec2 } from '../../../../engine';
-import { Global } from '../main/Global';
-import { platformAdapter } from '../main/platformAdapter';
-import { Utils } from '../main/Utils';
-import { studentTalk } from '../main/studentTalk';
+import { Global } from '../main/data/Global';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { Utils } from '../main/record/Utils';
+import { studentTalk } from '../main/kit/studentTalk';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { battleFixture, stepUntil, TANK } from '../testing/BattleFixture';
-import { Configs } from '../main/Configs';
+import { Configs } from '../main/data/Configs';
 import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
 import { UnitForm, workStudent } from './workStudent';
 import { autoWork, type WorkFigure, type WorkInfo } from './autoWork';

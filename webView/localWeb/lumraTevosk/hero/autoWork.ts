@@ -1,9 +1,9 @@
 import { Component, Label, LabelOutline, Node, NodeCloner, Prefab, color, director, instantiate, random, registerClass, tween, type Vec2 } from '../../../../engine';
-import { Configs, cellText } from '../main/Configs';
-import { Global } from '../main/Global';
-import { platformAdapter } from '../main/platformAdapter';
-import { studentTalk } from '../main/studentTalk';
-import { Utils, type StudentInfo } from '../main/Utils';
+import { Configs, cellText } from '../main/data/Configs';
+import { Global } from '../main/data/Global';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { studentTalk } from '../main/kit/studentTalk';
+import { Utils, type StudentInfo } from '../main/record/Utils';
 import { MyActionManager } from './MyActionManager';
 import { WorkActionType } from './WorkActionType';
 

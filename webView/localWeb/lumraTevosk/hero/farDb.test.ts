@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, resetRandomSource, Sprite, SpriteFrame, type Asset } from '../../../../engine';
-import { cellText, Configs } from '../main/Configs';
-import { Global } from '../main/Global';
+import { cellText, Configs } from '../main/data/Configs';
+import { Global } from '../main/data/Global';
 import { battleFixture, HERO, MAGE, RANGED } from '../testing/BattleFixture';
 import { buildBattleUnit, dressUnit } from './BattleUnitPrefab';
 import { workStudent } from './workStudent';

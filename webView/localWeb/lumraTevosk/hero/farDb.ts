@@ -1,8 +1,8 @@
 import { Component, NodeCloner, Prefab, Sprite, Tween, tween, type Node } from '../../../../engine';
-import { cellNumber, Configs } from '../main/Configs';
-import { Loaders } from '../main/Loaders';
-import { MyEnum } from '../main/MyEnum';
-import { poolManager } from '../main/PoolManager';
+import { cellNumber, Configs } from '../main/data/Configs';
+import { Loaders } from '../main/kit/Loaders';
+import { MyEnum } from '../main/data/MyEnum';
+import { poolManager } from '../main/kit/PoolManager';
 import { aimPoint, Bullet } from './Bullet';
 import { BulletEff } from './BulletEff';
 

@@ -1,6 +1,6 @@
 import { Label, Node, Sprite, registerClass, color, type Color } from '../../../../engine';
-import { Configs } from '../main/Configs';
-import { Utils, type StudentInfo } from '../main/Utils';
+import { Configs } from '../main/data/Configs';
+import { Utils, type StudentInfo } from '../main/record/Utils';
 import { element } from './element';
 
 /** Fill colour of each unit type (tank, warrior, ranged, hero). */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetManager, Button, director, instantiate, Node, resetRandomSource, seedRandom } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
-import { Global } from '../main/Global';
-import { HSL } from '../main/HSL';
-import { Previews } from '../main/Previews';
-import { resManager } from '../main/resManager';
+import { GameBundles } from '../main/ui/GameBundles';
+import { Global } from '../main/data/Global';
+import { HSL } from '../main/kit/HSL';
+import { Previews } from '../main/kit/Previews';
+import { resManager } from '../main/ui/resManager';
 import { battleFixture, TANK } from '../testing/BattleFixture';
 import { HeroBundle } from './HeroBundle';
 import { manShowItem } from './manShowItem';

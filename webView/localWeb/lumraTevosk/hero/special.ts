@@ -1,7 +1,7 @@
 import { Label, Node, Sprite, registerClass, Tween, color, tween } from '../../../../engine';
-import { Configs } from '../main/Configs';
-import { GroupWait } from '../main/GroupWait';
-import { MyEnum } from '../main/MyEnum';
+import { Configs } from '../main/data/Configs';
+import { GroupWait } from '../main/kit/GroupWait';
+import { MyEnum } from '../main/data/MyEnum';
 import { element, type ElementRecord, type RoundEndDone } from './element';
 
 const { ElementIds } = MyEnum;

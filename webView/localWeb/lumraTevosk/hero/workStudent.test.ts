@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director, Node, resetRandomSource } from '../../../../engine';
-import { Global } from '../main/Global';
+import { Global } from '../main/data/Global';
 import { battleFixture, HERO, STEP, TANK } from '../testing/BattleFixture';
 import { buildBattleUnit, dressUnit, skinName } from './BattleUnitPrefab';
 import { Bullet } from './Bullet';
 import { normaliseTurn } from './farDb';
 import { UnitForm, workStudent } from './workStudent';
-import { Configs } from '../main/Configs';
+import { Configs } from '../main/data/Configs';
 
 afterEach(() => {
   resetRandomSource();

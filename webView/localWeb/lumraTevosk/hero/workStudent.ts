@@ -1,6 +1,6 @@
 import { ArmatureDisplay, ArmatureEvent, Label, ProgressBar, type ArmatureEventData, type Node, type Vec2 } from '../../../../engine';
-import { cellNumber, cellText, Configs, type ConfigRow } from '../main/Configs';
-import { Global } from '../main/Global';
+import { cellNumber, cellText, Configs, type ConfigRow } from '../main/data/Configs';
+import { Global } from '../main/data/Global';
 import { element } from './element';
 import { unitSkeleton } from './UnitClips';
 import type { farDb } from './farDb';

@@ -1,6 +1,6 @@
 import { color, Node, Prefab, Sprite, SpriteFrame } from '../../../../engine';
-import { dropItem } from '../main/dropItem';
-import { ShapeKit } from '../main/ShapeKit';
+import { dropItem } from '../main/ui/dropItem';
+import { ShapeKit } from '../main/kit/ShapeKit';
 
 /** The coin and the diamond of a drop, as plain discs. */
 const FRAMES = [new SpriteFrame('dropGold', null, color(240, 196, 64)), new SpriteFrame('dropDiamond', null, color(96, 200, 255))];

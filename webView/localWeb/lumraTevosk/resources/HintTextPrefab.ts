@@ -1,6 +1,6 @@
 import { Animation, Node, Prefab, type AnimationClip } from '../../../../engine';
-import { HintText } from '../main/HintText';
-import { ShapeKit } from '../main/ShapeKit';
+import { HintText } from '../main/kit/HintText';
+import { ShapeKit } from '../main/kit/ShapeKit';
 
 /** Pops in, stays, rises and fades out. */
 const TOAST_CLIP: AnimationClip = {

@@ -1,5 +1,5 @@
 import { color, Node, Prefab } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
 
 /** The spark "prefab/particle" that flies from a treasure box to the unit it raises. */
 export class ParticlePrefab {

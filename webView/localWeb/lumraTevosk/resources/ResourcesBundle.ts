@@ -1,5 +1,5 @@
 import { Prefab } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
+import { GameBundles } from '../main/ui/GameBundles';
 import { GoldPrefab } from './GoldPrefab';
 import { HintTextPrefab } from './HintTextPrefab';
 import { ParticlePrefab } from './ParticlePrefab';

@@ -1,6 +1,6 @@
 import { Animation, Node, Prefab, type AnimationClip } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
-import { studentTalk } from '../main/studentTalk';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { studentTalk } from '../main/kit/studentTalk';
 
 /**
  * Grows open, holds (the "enter" event at the open moment), shrinks away; it moves

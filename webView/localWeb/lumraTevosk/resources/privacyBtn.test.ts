@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../../engine';
-import { panelPrivacy } from '../main/panelPrivacy';
-import { platformAdapter } from '../main/platformAdapter';
+import { panelPrivacy } from '../main/ui/panelPrivacy';
+import { platformAdapter } from '../main/platform/platformAdapter';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { privacyBtn } from './privacyBtn';
 

@@ -1,7 +1,7 @@
 import { Component, registerClass } from '../../../../engine';
-import { panelManager } from '../main/panelManager';
-import { panelPrivacy } from '../main/panelPrivacy';
-import { platformAdapter } from '../main/platformAdapter';
+import { panelManager } from '../main/ui/panelManager';
+import { panelPrivacy } from '../main/ui/panelPrivacy';
+import { platformAdapter } from '../main/platform/platformAdapter';
 
 /** The privacy button of many panels: it reopens the agreement on hosts that ask for consent, and is hidden elsewhere. */
 @registerClass('privacyBtn')

@@ -1,6 +1,6 @@
 import { color, Node, view, type Label } from '../../../../engine';
-import { assetShow } from '../main/assetShow';
-import { ShapeKit } from '../main/ShapeKit';
+import { assetShow } from '../main/ui/assetShow';
+import { ShapeKit } from '../main/kit/ShapeKit';
 
 const SLOT_WIDTH = 190;
 const SLOT_HEIGHT = 50;

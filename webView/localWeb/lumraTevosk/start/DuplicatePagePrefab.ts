@@ -1,7 +1,7 @@
 import { Button, Node, Prefab, Sprite } from '../../../../engine';
-import { moreGameItem } from '../main/moreGameItem';
-import { ShapeKit } from '../main/ShapeKit';
-import { moreGameStrip } from '../panel/PromoPanels';
+import { moreGameItem } from '../main/ui/moreGameItem';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { moreGameStrip } from '../panel/promo/PromoPanels';
 import { duplicatePage } from './duplicatePage';
 import { StartBundle } from './StartBundle';
 

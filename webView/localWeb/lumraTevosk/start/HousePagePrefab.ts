@@ -1,5 +1,5 @@
 import { Animation, Button, color, Node, Prefab, type AnimationClip, type AnimationEvent } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
 import { housePage } from './housePage';

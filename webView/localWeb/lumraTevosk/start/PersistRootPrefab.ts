@@ -1,10 +1,10 @@
 import { AudioClip, BlockInputEvents, color, Node, Prefab, view } from '../../../../engine';
-import { AudioManager } from '../main/AudioManager';
-import { nativeAdNode } from '../main/nativeAdNode';
-import { NativeAdNodeBuilder } from '../main/NativeAdNodeBuilder';
-import { panelManager } from '../main/panelManager';
-import { PrivacyDialogBuilder } from '../main/PrivacyDialogBuilder';
-import { ShapeKit } from '../main/ShapeKit';
+import { AudioManager } from '../main/kit/AudioManager';
+import { nativeAdNode } from '../main/ui/nativeAdNode';
+import { NativeAdNodeBuilder } from '../main/ui/NativeAdNodeBuilder';
+import { panelManager } from '../main/ui/panelManager';
+import { PrivacyDialogBuilder } from '../main/ui/PrivacyDialogBuilder';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { AssetShowPrefab } from './AssetShowPrefab';
 
 /** A tenth of a second of silence: the sounds are stand-ins with no recording of their own. */

@@ -1,11 +1,11 @@
 import { Button, color, Label, Node, Prefab, ProgressBar, ScrollView, view } from '../../../../engine';
-import { banner } from '../main/banner';
-import { List } from '../main/List';
-import { ShapeKit } from '../main/ShapeKit';
-import { showInters } from '../main/showInters';
-import { SelectFrame } from '../panel/SelectFrame';
+import { banner } from '../main/ui/banner';
+import { List } from '../main/kit/List';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { showInters } from '../main/ui/showInters';
+import { SelectFrame } from '../panel/kit/SelectFrame';
 import { rolePage } from './rolePage';
-import { Resolve } from './Resolve';
+import { Resolve } from '../panel/kit/Resolve';
 import { roleShowN, standPlace } from './roleShowN';
 
 const RED = color(230, 50, 50);

@@ -1,5 +1,5 @@
 import { Component, instantiate, registerClass, type Prefab } from '../../../../engine';
-import { CellTranslationDirect, ScrollOption, type ScrollOptionDelegate } from '../main/ScrollOption';
+import { CellTranslationDirect, ScrollOption, type ScrollOptionDelegate } from '../main/kit/ScrollOption';
 import { Scroll3DCell } from './Scroll3DCell';
 
 export interface Scroll3DEntry {

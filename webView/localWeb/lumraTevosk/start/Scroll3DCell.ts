@@ -1,6 +1,6 @@
 import { registerClass } from '../../../../engine';
-import { ScrollItem } from '../main/ScrollItem';
-import { ScrollOptionCell } from '../main/ScrollOptionCell';
+import { ScrollItem } from '../main/kit/ScrollItem';
+import { ScrollOptionCell } from '../main/kit/ScrollOptionCell';
 
 const DIM = 100;
 const FULL = 255;

@@ -1,6 +1,6 @@
 import { Button, Prefab, type Node } from '../../../../engine';
-import { ScrollItem } from '../main/ScrollItem';
-import { ShapeKit } from '../main/ShapeKit';
+import { ScrollItem } from '../main/kit/ScrollItem';
+import { ShapeKit } from '../main/kit/ShapeKit';
 
 function build(): Node {
   const node = ShapeKit.rect(null, 'scrollItem', 300, 160, ShapeKit.ACCENT, 16);

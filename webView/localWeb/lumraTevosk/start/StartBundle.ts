@@ -1,6 +1,6 @@
 import { Prefab } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
-import { PanelKit } from '../panel/PanelKit';
+import { GameBundles } from '../main/ui/GameBundles';
+import { PanelKit } from '../panel/kit/PanelKit';
 import { PersistRootPrefab } from './PersistRootPrefab';
 
 /** A page prefab made once, at its path under "panel/pages/". */

@@ -1,5 +1,5 @@
 import { Animation, Canvas, color, director, Node, Sprite, SpriteFrame, Toggle, ToggleContainer, view, Widget, type AnimationClip } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { battlePage } from './battlePage';
 import { gmActive } from './gmActive';
 import { BATTLE_PAGE, PAGE_NAMES, startCtrl } from './startCtrl';

@@ -1,6 +1,6 @@
 import { Button, Node, Prefab } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
-import { PanelKit } from '../panel/PanelKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { PanelKit } from '../panel/kit/PanelKit';
 import { storePage } from './storePage';
 import { storePage_old } from './storePage_old';
 

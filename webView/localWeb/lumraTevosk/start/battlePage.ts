@@ -1,15 +1,15 @@
 import { Animation, director, Label, Node, registerClass, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec2 } from '../../../../engine';
-import { cellNumber } from '../main/Configs';
-import { Utils } from '../main/GameUtils';
-import { Global, type MissionAllInfo } from '../main/Global';
-import { jumpList } from '../main/JumpIcon';
-import { missionLevel } from '../main/MissionCache';
-import { MyEnum } from '../main/MyEnum';
-import { panelManager } from '../main/panelManager';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
-import { FOLLOW_KEY } from '../panel/douyinGzPanel';
-import { canJumpToGames, tryRecords } from '../panel/tryGamePanel';
+import { cellNumber } from '../main/data/Configs';
+import { Utils } from '../main/level/GameUtils';
+import { Global, type MissionAllInfo } from '../main/data/Global';
+import { jumpList } from '../main/ui/JumpIcon';
+import { missionLevel } from '../main/level/MissionCache';
+import { MyEnum } from '../main/data/MyEnum';
+import { panelManager } from '../main/ui/panelManager';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
+import { FOLLOW_KEY } from '../panel/promo/douyinGzPanel';
+import { canJumpToGames, tryRecords } from '../panel/promo/tryGamePanel';
 import { basePage } from './basePage';
 import { RedTab } from './startCtrl';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instantiate, Label, type ManualClock, type Node } from '../../../../engine';
-import { GCommon } from '../main/GCommon';
-import { Utils } from '../main/GameUtils';
-import { Global } from '../main/Global';
-import { MyEnum } from '../main/MyEnum';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
+import { GCommon } from '../main/platform/bridge/GCommon';
+import { Utils } from '../main/level/GameUtils';
+import { Global } from '../main/data/Global';
+import { MyEnum } from '../main/data/MyEnum';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { DuplicatePagePrefab } from './DuplicatePagePrefab';

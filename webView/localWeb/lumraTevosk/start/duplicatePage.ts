@@ -1,11 +1,11 @@
 import { director, Label, type Node, NodeCloner, registerClass, Sprite } from '../../../../engine';
-import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/Configs';
-import { Utils } from '../main/GameUtils';
-import { Global, type MissionAllInfo } from '../main/Global';
-import { readDup, type DupRecord } from '../main/LevelResults';
-import { MyEnum } from '../main/MyEnum';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
+import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/data/Configs';
+import { Utils } from '../main/level/GameUtils';
+import { Global, type MissionAllInfo } from '../main/data/Global';
+import { readDup, type DupRecord } from '../main/level/LevelResults';
+import { MyEnum } from '../main/data/MyEnum';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
 import { basePage } from './basePage';
 
 /** A started row rests this long before it starts again without a video. */

@@ -1,5 +1,5 @@
 import { Component, registerClass } from '../../../../engine';
-import { DebugConfig } from '../main/DebugConfig';
+import { DebugConfig } from '../main/data/DebugConfig';
 
 /** Shows its node in debug builds only. */
 @registerClass('gmActive')

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, NodeEvent, ProgressBar, TouchEvent, type Node } from '../../../../engine';
-import { cellText } from '../main/Configs';
-import { Global } from '../main/Global';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
+import { cellText } from '../main/data/Configs';
+import { Global } from '../main/data/Global';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
 import { run, unmountPanelLayer, type TestPanel } from '../testing/PanelTestBed';
-import type { roleInfoPanel } from '../panel/roleInfoPanel';
+import type { roleInfoPanel } from './panels/roleInfoPanel';
 import { mountRolePage, mountRoles, setUnit, STARTERS } from '../testing/RoleTestBed';
-import { compareRoles, type RoleEntry } from '../panel/RoleCardKit';
+import { compareRoles, type RoleEntry } from '../panel/kit/RoleCardKit';
 import { listHeight, slotPower, type rolePage } from './rolePage';
 import { standPlace } from './roleShowN';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Log, Prefab, Toggle, view } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
-import { Utils } from '../main/GameUtils';
-import { Global } from '../main/Global';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
-import { ShapeKit } from '../main/ShapeKit';
+import { GameBundles } from '../main/ui/GameBundles';
+import { Utils } from '../main/level/GameUtils';
+import { Global } from '../main/data/Global';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';

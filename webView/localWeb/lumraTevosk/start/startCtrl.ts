@@ -1,9 +1,9 @@
 import { Canvas, Component, instantiate, Log, Node, Prefab, registerClass, Toggle, Tween, tween, v2, view, Widget, type Vec2 } from '../../../../engine';
-import { Utils } from '../main/GameUtils';
-import { Global } from '../main/Global';
-import { panelManager } from '../main/panelManager';
-import { PlatformChoice, platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
+import { Utils } from '../main/level/GameUtils';
+import { Global } from '../main/data/Global';
+import { panelManager } from '../main/ui/panelManager';
+import { PlatformChoice, platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
 import { basePage } from './basePage';
 
 /** Design width of one page on the strip. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { instantiate, Label } from '../../../../engine';
-import { Utils } from '../main/GameUtils';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
+import { Utils } from '../main/level/GameUtils';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
 import { unmountPanelLayer } from '../testing/PanelTestBed';
 import { mountServices } from '../testing/ShopTestBed';
 import { storePage_old } from './storePage_old';

@@ -1,7 +1,7 @@
 import { Label, Node, registerClass, v2 } from '../../../../engine';
-import { panelManager } from '../main/panelManager';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo } from '../main/playerInfo';
+import { panelManager } from '../main/ui/panelManager';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo } from '../main/record/playerInfo';
 import { basePage } from './basePage';
 import { boxesLeft, buyDiamondBox, DIAMOND_BOX, DIAMOND_BOX_PRICE } from './storePage';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, NodeEvent, Sprite, SpriteFrame, Toggle, ToggleContainer } from '../../../../engine';
-import { DebugConfig } from '../main/DebugConfig';
+import { DebugConfig } from '../main/data/DebugConfig';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { gmActive } from './gmActive';
 import { toggleContainer } from './toggleContainer';

@@ -1,12 +1,12 @@
 import { director, ManualClock, Node, seedRandom } from '../../../../engine';
 import { armatureClips } from '../../../../engine';
-import type { autoAttack } from '../main/autoAttack';
-import { buildBattlefield } from '../main/BattlefieldPrefab';
-import type { battleNewCtrl, UnitEntry } from '../main/battleNewCtrl';
-import { BattleStatus } from '../main/battleCtrl';
-import { Global } from '../main/Global';
-import { MyEnum } from '../main/MyEnum';
-import { playerInfo } from '../main/playerInfo';
+import type { autoAttack } from '../main/battle/autoAttack';
+import { buildBattlefield } from '../main/battle/BattlefieldPrefab';
+import type { battleNewCtrl, UnitEntry } from '../main/battle/battleNewCtrl';
+import { BattleStatus } from '../main/battle/battleCtrl';
+import { Global } from '../main/data/Global';
+import { MyEnum } from '../main/data/MyEnum';
+import { playerInfo } from '../main/record/playerInfo';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 
 export const STEP = 1 / 60;

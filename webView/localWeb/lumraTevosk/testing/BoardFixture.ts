@@ -1,5 +1,5 @@
 import { element } from '../hero/element';
-import { HechengBoard, plainItem, type HCBoardHost, type HCEventInfo } from '../main/HechengBoard';
+import { HechengBoard, plainItem, type HCBoardHost, type HCEventInfo } from '../main/board/HechengBoard';
 
 /** Unit ids of the three roles of a new player's line-up. */
 export const A = 100001;

@@ -1,5 +1,5 @@
 import { Node, NodeEvent, TouchEvent } from '../../../../engine';
-import { ShapeKit } from '../main/ShapeKit';
+import { ShapeKit } from '../main/kit/ShapeKit';
 import { CardArray_Card } from '../start/CardArray_Card';
 import { CardArray_CardLayout } from '../start/CardArray_CardLayout';
 import { Case_CardArray } from '../start/Case_CardArray';

@@ -1,9 +1,9 @@
 import { input, seedRandom, v2, type Node } from '../../../../engine';
-import { iframeSDK } from '../main/iframeSDK';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo, vipRowFor } from '../main/playerInfo';
-import type { basePanel } from '../main/basePanel';
-import { DailyPanels } from '../panel/DailyPanels';
+import { iframeSDK } from '../main/platform/bridge/iframeSDK';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo, vipRowFor } from '../main/record/playerInfo';
+import type { basePanel } from '../main/ui/basePanel';
+import { DailyPanels } from '../panel/daily/DailyPanels';
 import { mountPanelLayer, openLoaded, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 

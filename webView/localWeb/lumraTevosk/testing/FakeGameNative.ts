@@ -1,6 +1,6 @@
 import { globalNamespace } from '../../../../engine';
-import { GameNativeContract } from '../main/GameNativeContract';
-import { NativeBinding } from '../main/NativeBinding';
+import { GameNativeContract } from '../main/platform/bridge/GameNativeContract';
+import { NativeBinding } from '../main/platform/bridge/NativeBinding';
 
 /** One static call the game made into its native layer. */
 export interface NativeCall {

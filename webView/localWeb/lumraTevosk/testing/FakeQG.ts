@@ -1,5 +1,5 @@
 import { globalNamespace } from '../../../../engine';
-import type { QgAdOptions, QgApi, QgLoginAnswer, QgSystemInfo } from '../main/QuickGameApi';
+import type { QgAdOptions, QgApi, QgLoginAnswer, QgSystemInfo } from '../main/platform/bridge/QuickGameApi';
 import { FakeAd } from './FakeAd';
 
 type AdKind = 'banner' | 'custom' | 'inter' | 'video' | 'native' | 'portal';

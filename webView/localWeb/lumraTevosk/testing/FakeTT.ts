@@ -1,6 +1,6 @@
 import { globalNamespace } from '../../../../engine';
-import type { TTApi, TTLaunch, TTModalOptions, TTRecorder, TTShareOptions, TTSystemInfo } from '../main/TTApi';
-import type { HostButton, HostCallOptions, HostRequestOptions } from '../main/MiniGameHost';
+import type { TTApi, TTLaunch, TTModalOptions, TTRecorder, TTShareOptions, TTSystemInfo } from '../main/platform/bridge/TTApi';
+import type { HostButton, HostCallOptions, HostRequestOptions } from '../main/platform/bridge/MiniGameHost';
 import { FakeAd } from './FakeAd';
 
 type Handler = (...args: any[]) => void;

@@ -1,12 +1,12 @@
 import { assetManager, director, type ManualClock } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
-import { GameScene } from '../main/GameScene';
-import { Utils } from '../main/GameUtils';
-import { Global } from '../main/Global';
-import { gameCtrl } from '../main/gameCtrl';
-import { platformAdapter } from '../main/platformAdapter';
+import { GameBundles } from '../main/ui/GameBundles';
+import { GameScene } from '../main/boot/GameScene';
+import { Utils } from '../main/level/GameUtils';
+import { Global } from '../main/data/Global';
+import { gameCtrl } from '../main/level/gameCtrl';
+import { platformAdapter } from '../main/platform/platformAdapter';
 import { HeroBundle } from '../hero/HeroBundle';
-import { GuidePanels } from '../panel/GuidePanels';
+import { GuidePanels } from '../panel/guide/GuidePanels';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 
 /** The panel layer on a manual clock, the hero prefabs preloaded, the tutorial overlay at hand and the scene "game" registered. */

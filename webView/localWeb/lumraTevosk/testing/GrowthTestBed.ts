@@ -1,9 +1,9 @@
 import { input, seedRandom, type Node, type Vec2 } from '../../../../engine';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo, vipRowFor } from '../main/playerInfo';
-import { GrowthPanels } from '../panel/GrowthPanels';
-import { HubPanels } from '../panel/HubPanels';
-import type { basePanel } from '../main/basePanel';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo, vipRowFor } from '../main/record/playerInfo';
+import { GrowthPanels } from '../panel/growth/GrowthPanels';
+import { HubPanels } from '../start/HubPanels';
+import type { basePanel } from '../main/ui/basePanel';
 import { mountPanelLayer, openLoaded, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 import { setUnit, STARTERS } from './RoleTestBed';

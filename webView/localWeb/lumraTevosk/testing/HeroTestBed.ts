@@ -1,10 +1,10 @@
 import { assetManager, Prefab } from '../../../../engine';
 import { HeroBundle } from '../hero/HeroBundle';
-import { GameBundles } from '../main/GameBundles';
-import { playerInfo } from '../main/playerInfo';
-import { HeroPanels } from '../panel/HeroPanels';
-import { PanelEquipPrefab } from '../panel/PanelEquipPrefab';
-import type { basePanel } from '../main/basePanel';
+import { GameBundles } from '../main/ui/GameBundles';
+import { playerInfo } from '../main/record/playerInfo';
+import { HeroPanels } from '../start/HeroPanels';
+import { PanelEquipPrefab } from '../panel/hero/PanelEquipPrefab';
+import type { basePanel } from '../main/ui/basePanel';
 import { mountDaily } from './DailyTestBed';
 import { openLoaded, testPanelDefs, type PanelLayer, type TestPanel } from './PanelTestBed';
 

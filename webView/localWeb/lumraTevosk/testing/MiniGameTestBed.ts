@@ -1,8 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { director, ManualClock, RealClock, resetRandomSource, timers, view } from '../../../../engine';
-import { GCommon } from '../main/GCommon';
-import { PlatformLinks } from '../main/PlatformLinks';
-import { ServiceHosts } from '../main/ServiceHosts';
+import { GCommon } from '../main/platform/bridge/GCommon';
+import { PlatformLinks } from '../main/platform/bridge/PlatformLinks';
+import { ServiceHosts } from '../main/platform/bridge/ServiceHosts';
 import { FakeMiniGameHost } from './FakeMiniGameHost';
 
 export interface MiniGameBed {

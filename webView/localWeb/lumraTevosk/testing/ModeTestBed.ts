@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { assetManager, resetRandomSource, Sprite, type Node } from '../../../../engine';
-import { Utils } from '../main/GameUtils';
-import { GameBundles } from '../main/GameBundles';
-import { GCommon } from '../main/GCommon';
-import type { panelManager } from '../main/panelManager';
-import { ModePanels } from '../panel/ModePanels';
+import { Utils } from '../main/level/GameUtils';
+import { GameBundles } from '../main/ui/GameBundles';
+import { GCommon } from '../main/platform/bridge/GCommon';
+import type { panelManager } from '../main/ui/panelManager';
+import { ModePanels } from '../start/ModePanels';
 import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 

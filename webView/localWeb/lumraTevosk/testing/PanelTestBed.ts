@@ -1,10 +1,10 @@
 import { assetManager, audio, director, HeadlessAudio, instantiate, ManualClock, Node, Prefab, registerClass, type AssetDef } from '../../../../engine';
-import { basePanel } from '../main/basePanel';
-import { GameBundles } from '../main/GameBundles';
-import { Global } from '../main/Global';
-import { panelManager } from '../main/panelManager';
-import { ShapeKit } from '../main/ShapeKit';
-import { Utils } from '../main/Utils';
+import { basePanel } from '../main/ui/basePanel';
+import { GameBundles } from '../main/ui/GameBundles';
+import { Global } from '../main/data/Global';
+import { panelManager } from '../main/ui/panelManager';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { Utils } from '../main/record/Utils';
 import { ResourcesBundle } from '../resources/ResourcesBundle';
 import { PersistRootPrefab } from '../start/PersistRootPrefab';
 import { StartBundle } from '../start/StartBundle';

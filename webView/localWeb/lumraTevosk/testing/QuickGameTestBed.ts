@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { director, ManualClock, MemoryStorage, RealClock, sys, timers } from '../../../../engine';
-import { GCommon } from '../main/GCommon';
-import { LoginSigner } from '../main/LoginSigner';
-import { PlatformLinks } from '../main/PlatformLinks';
-import { ServiceHosts } from '../main/ServiceHosts';
+import { GCommon } from '../main/platform/bridge/GCommon';
+import { LoginSigner } from '../main/platform/LoginSigner';
+import { PlatformLinks } from '../main/platform/bridge/PlatformLinks';
+import { ServiceHosts } from '../main/platform/bridge/ServiceHosts';
 import { FakeQG } from './FakeQG';
 
 /** The manual clock's start (epoch ms). */

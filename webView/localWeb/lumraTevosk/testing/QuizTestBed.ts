@@ -1,11 +1,11 @@
 import { Button, Canvas, Component, Node, Prefab, SpriteFrame, assetManager, director, registerClass } from '../../../../engine';
-import { GameBundles } from '../main/GameBundles';
-import { ShapeKit } from '../main/ShapeKit';
-import { Utils } from '../main/Utils';
-import type { QuizFigure } from '../main/QuizPupil';
-import { testOverPanel } from '../panel/testOverPanel';
+import { GameBundles } from '../main/ui/GameBundles';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { Utils } from '../main/record/Utils';
+import type { QuizFigure } from '../main/level/QuizPupil';
+import { testOverPanel } from '../panel/results/testOverPanel';
 import { StudentTalkPrefab } from '../resources/StudentTalkPrefab';
-import type { quizBase } from '../main/quizBase';
+import type { quizBase } from '../main/level/quizBase';
 
 /** A pupil figure of the tests: it records its animations and enters at once. */
 @registerClass('TestPupilFigure')

@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { clearConfigs, Configs } from '../main/Configs';
-import { parseConfig } from '../main/parseConfig';
-import { updateConfig } from '../main/updateConfig';
+import { clearConfigs, Configs } from '../main/data/Configs';
+import { parseConfig } from '../main/data/parseConfig';
+import { updateConfig } from '../main/data/updateConfig';
 import { MemoryStorage, sys } from '../../../../engine';
-import { platformAdapter } from '../main/platformAdapter';
-import { defaultAssetInfo, playerInfo } from '../main/playerInfo';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { defaultAssetInfo, playerInfo } from '../main/record/playerInfo';
 
 const CONFIG_DIR = join(dirname(fileURLToPath(import.meta.url)), '../config');
 

@@ -1,7 +1,7 @@
 import { instantiate, seedRandom, view } from '../../../../engine';
-import { platformAdapter } from '../main/platformAdapter';
-import { playerInfo, type ItemRecord } from '../main/playerInfo';
-import { RolePanels } from '../panel/RolePanels';
+import { platformAdapter } from '../main/platform/platformAdapter';
+import { playerInfo, type ItemRecord } from '../main/record/playerInfo';
+import { RolePanels } from '../start/RolePanels';
 import { rolePage } from '../start/rolePage';
 import { RolePagePrefab } from '../start/RolePagePrefab';
 import { addTestPanels, mountPanelLayer, run, type PanelLayer } from './PanelTestBed';

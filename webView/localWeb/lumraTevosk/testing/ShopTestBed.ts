@@ -1,10 +1,10 @@
 import { instantiate } from '../../../../engine';
-import { ShopPanels } from '../panel/ShopPanels';
-import { ServicePanels } from '../panel/ServicePanels';
+import { ShopPanels } from '../start/ShopPanels';
+import { ServicePanels } from '../panel/service/ServicePanels';
 import { storePage } from '../start/storePage';
 import { StorePagePrefab } from '../start/StorePagePrefab';
 import { mountDaily } from './DailyTestBed';
-import type { basePanel } from '../main/basePanel';
+import type { basePanel } from '../main/ui/basePanel';
 import { openLoaded, type PanelLayer } from './PanelTestBed';
 import { installTestCodes } from './TestCodes';
 

@@ -1,5 +1,5 @@
 import { director } from '../../../../engine';
-import { Global } from '../main/Global';
+import { Global } from '../main/data/Global';
 import { battlePage } from '../start/battlePage';
 import { startCtrl } from '../start/startCtrl';
 import { StartScene } from '../start/StartScene';

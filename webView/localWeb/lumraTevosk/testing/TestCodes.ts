@@ -1,5 +1,5 @@
-import { Configs, cellText } from '../main/Configs';
-import { codeDigest } from '../panel/codePanel';
+import { Configs, cellText } from '../main/data/Configs';
+import { codeDigest } from '../panel/service/codePanel';
 
 interface TestCode {
   readonly id: string;

@@ -2,6 +2,6 @@
 // chosen as they load), and the start function runs once the engine has loaded.
 import { BootPage } from '../../../../../webView/boot/BootPage';
 import { PageSettings } from '../../../../../webView/boot/PageSettings';
-import { GamePageStart } from '../../../../../webView/localWeb/lumraTevosk/main/GamePageStart';
+import { GamePageStart } from '../../../../../webView/localWeb/lumraTevosk/main/boot/GamePageStart';
 
 BootPage.defineStart(() => GamePageStart.start(PageSettings.read(window)!, window, document.body), window);

@@ -1,0 +1,50 @@
+import { Button, Label, Node, Sprite, color, type Color } from '../../../../../engine';
+
+/** Plain shapes and text that the game's prefab builders draw with in place of art. */
+export class ShapeKit {
+  static readonly PANEL = color(58, 48, 92);
+  static readonly STRIP = color(20, 20, 28);
+  static readonly ACCENT = color(235, 170, 60);
+  static readonly WHITE = color(255, 255, 255);
+  static readonly RED = color(230, 50, 50);
+
+  /** A filled rectangle. */
+  static rect(parent: Node | null, name: string, width: number, height: number, fill: Color, radius = 10): Node {
+    const node = new Node(name);
+    node.setContentSize(width, height);
+    node.color = fill;
+    node.addComponent(Sprite).radius = radius;
+    parent?.addChild(node);
+    return node;
+  }
+
+  /** A label that sizes its node to its text. */
+  static label(parent: Node, name: string, text: string, fontSize = 28, x = 0, y = 0): Label {
+    const node = new Node(name);
+    node.setPosition(x, y);
+    parent.addChild(node);
+    const label = node.addComponent(Label);
+    label.fontSize = fontSize;
+    label.string = text;
+    return label;
+  }
+
+  /**
+   * A titled button whose click runs `handler` of the component named `component` on `target`,
+   * handing it `data` (which item of a row was clicked, say).
+   */
+  static button(parent: Node, name: string, title: string, target: Node, component: string, handler: string, width = 200, height = 80, data = ''): Node {
+    const node = ShapeKit.rect(parent, name, width, height, ShapeKit.ACCENT);
+    node.addComponent(Button).addClickHandler(target, component, handler, data);
+    ShapeKit.label(node, 'title', title, Math.round(height * 0.4));
+    return node;
+  }
+
+  /** A badge at the top right of a control, hidden until its rule says so. */
+  static redPoint(parent: Node, name = 'redPoint'): Node {
+    const point = ShapeKit.rect(parent, name, 22, 22, ShapeKit.RED, 11);
+    point.setPosition(parent.width / 2 - 8, parent.height / 2 - 8);
+    point.active = false;
+    return point;
+  }
+}

@@ -1,0 +1,88 @@
+import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ResizeMode, ScrollView, Sprite, type AssetDef } from '../../../../../engine';
+import { ShapeKit } from '../../main/kit/ShapeKit';
+import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';
+import { privacyBtn } from '../../resources/privacyBtn';
+
+const CELL = 80;
+
+/** Builder pieces the hub's panel prefabs share. */
+export const PanelKit = {
+  /** A dialog's backdrop with its title and its close button, bound to the panel component named. */
+  dialog(name: string, component: string, width: number, height: number, title = ''): Node {
+    const node = ShapeKit.rect(null, name, width, height, ShapeKit.PANEL, 16);
+    if (title) ShapeKit.label(node, 'title', title, 34, 0, height / 2 - 50);
+    ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(width / 2 - 40, height / 2 - 40);
+    return node;
+  },
+
+  /** A bundle's entries "panel/<name>/<name>" of the builders, each made as a new prefab. */
+  panelDefs(builders: Readonly<Record<string, () => Node>>): AssetDef[] {
+    return Object.entries(builders).map(([name, build]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => new Prefab(name, build) }));
+  },
+
+  /** A bundle's entries of prefabs made once, each at its own path. */
+  prefabDefs(entries: readonly { path: string; prefab: Prefab }[]): AssetDef[] {
+    return entries.map(({ path, prefab }) => ({ path, type: Prefab, make: () => prefab }));
+  },
+
+  /** A titled button that pays through the share-or-video gate of the named purpose. */
+  videoButton(parent: Node, name: string, title: string, panel: Node, component: string, handler: string, purpose: string, width = 220, height = 84): Node {
+    const node = ShapeKit.rect(parent, name, width, height, ShapeKit.ACCENT);
+    const button = node.addComponent(Button);
+    ShapeKit.label(node, 'title', title, Math.round(height * 0.36));
+    const icon = new Node('icon');
+    icon.setPosition(-width / 2 + 24, 0);
+    node.addChild(icon);
+    const gate = node.addComponent(shareVideoBtn);
+    gate.nameType = Math.max(0, ShareVideoPurpose.findIndex(([key]) => key === purpose));
+    gate.targetBtn = button;
+    gate.iconSp = icon.addComponent(Sprite);
+    gate.successEvents = [new EventHandler(panel, component, handler)];
+    return node;
+  },
+
+  /** A clipped view of the size at `y` that scrolls its content (top edge on the view's); answers the scroll view. */
+  scrolledView(parent: Node, width: number, height: number, y: number): ScrollView {
+    const view = new Node('view');
+    view.setContentSize(width, height);
+    view.y = y;
+    view.addComponent(Mask);
+    parent.addChild(view);
+    const content = new Node('content');
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(width, height);
+    content.y = height / 2;
+    view.addChild(content);
+    const scroll = view.addComponent(ScrollView);
+    scroll.content = content;
+    return scroll;
+  },
+
+  /** The shared privacy-policy button "隐私政策": it hides itself on hosts that ask for no consent. */
+  privacyButton(parent: Node, x: number, y: number): Node {
+    const node = ShapeKit.rect(parent, 'privacyBtn', 140, 44, ShapeKit.ACCENT);
+    node.setPosition(x, y);
+    node.addComponent(privacyBtn);
+    node.addComponent(Button).addClickHandler(node, 'privacyBtn', 'onclick');
+    ShapeKit.label(node, 'title', '隐私政策', 18);
+    return node;
+  },
+
+  /** A horizontal reward row with its (hidden) cell template; answers the row and the template. */
+  rewardRow(parent: Node, y: number): { layout: Node; item: Node } {
+    const layout = new Node('rLayout');
+    layout.setContentSize(560, CELL);
+    layout.setPosition(0, y);
+    parent.addChild(layout);
+    const row = layout.addComponent(Layout);
+    row.type = LayoutType.HORIZONTAL;
+    row.spacingX = -24;
+    // The row fits its cells, so however many there are they sit centred.
+    row.resizeMode = ResizeMode.CONTAINER;
+    const item = ShapeKit.rect(layout, 'item', CELL, CELL, ShapeKit.STRIP, 12);
+    for (const name of ['manN', 'chip', 'font']) item.addChild(new Node(name));
+    ShapeKit.label(item, 'num', '', 24, 0, -CELL / 2 + 16);
+    item.active = false;
+    return { layout, item };
+  },
+};
