@@ -142,11 +142,109 @@ function sampleLoop(graph, group) {
   return group;
 }
 
+/** The web game's folders, relative to this root. */
+export const GAME_ROOT = 'webView/localWeb/lumraTevosk';
+
+/**
+ * The game's folders from the bottom up: a folder imports at run time only from
+ * its own layer's other folders or from layers below it. A `*` entry stands
+ * for every direct subfolder not named elsewhere. Test support is left out.
+ */
+export const GAME_LAYERS = [
+  ['config', 'main/data'],
+  ['main/platform/bridge'],
+  ['main/platform/ads'],
+  ['main/platform'],
+  ['main/record'],
+  ['main/kit'],
+  ['main/ui'],
+  ['hero', 'resources'],
+  ['main/level'],
+  ['main/board', 'main/battle'],
+  ['panel/kit'],
+  ['panel/*'],
+  ['start/panels'],
+  ['start'],
+  ['main/boot'],
+];
+
+/** The layer index of a folder, or -1 when the order has no place for it. */
+export function layerOf(folder, layers = GAME_LAYERS) {
+  const exact = layers.findIndex((layer) => layer.includes(folder));
+  if (exact >= 0) return exact;
+  const parent = folder.includes('/') ? folder.slice(0, folder.lastIndexOf('/')) : null;
+  return parent === null ? -1 : layers.findIndex((layer) => layer.includes(`${parent}/*`));
+}
+
+const folderOf = (file) => (file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '.');
+const isSupport = (folder) => folder === 'testing' || folder.startsWith('testing/');
+
+/**
+ * Faults against the folder order in a graph of paths relative to the game's
+ * root: an import into a higher layer, and a module in a folder with no layer.
+ */
+export function layerFaults(graph, layers = GAME_LAYERS) {
+  const faults = [];
+  const unplaced = new Set();
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    if (isSupport(from)) continue;
+    const fromLayer = layerOf(from, layers);
+    if (fromLayer < 0) {
+      if (!unplaced.has(from)) faults.push(`${from}/ has no place in the game's folder order (${file})`);
+      unplaced.add(from);
+      continue;
+    }
+    for (const target of targets) {
+      const to = folderOf(target);
+      const toLayer = layerOf(to, layers);
+      if (toLayer > fromLayer) faults.push(`${file} imports ${target}: ${from}/ sits below ${to}/ in the game's folder order`);
+    }
+  }
+  return faults;
+}
+
+/** Loops between folders (each folder with the files directly in it), each with one import per step. */
+export function folderCycleFaults(graph) {
+  const folders = new Map();
+  const witness = new Map();
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    if (!folders.has(from)) folders.set(from, new Set());
+    for (const target of targets) {
+      const to = folderOf(target);
+      if (to === from) continue;
+      folders.get(from).add(to);
+      if (!witness.has(`${from}>${to}`)) witness.set(`${from}>${to}`, `${file} imports ${target}`);
+    }
+  }
+  const folderGraph = new Map([...folders].map(([folder, to]) => [folder, [...to]]));
+  return findCycles(folderGraph).map((group) => {
+    const loop = sampleLoop(folderGraph, group);
+    const steps = loop.slice(1).map((to, i) => `  ${witness.get(`${loop[i]}>${to}`)}`);
+    return `import cycle between folders ${loop.join(' -> ')}:\n${steps.join('\n')}`;
+  });
+}
+
+/** The game's part of the import graph, as paths relative to its root. */
+function gameGraph(graph) {
+  const gameRoot = path.join(root, GAME_ROOT);
+  const inGame = (file) => !path.relative(gameRoot, file).startsWith('..');
+  const relGame = (file) => path.relative(gameRoot, file).split(path.sep).join('/');
+  const game = new Map();
+  for (const [file, targets] of graph) if (inGame(file)) game.set(relGame(file), targets.filter(inGame).map(relGame));
+  return game;
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const graph = importGraph(shippedModules());
   const cycles = findCycles(graph);
   const rel = (f) => path.relative(root, f);
+  const game = gameGraph(graph);
+  const folderFaults = [...layerFaults(game), ...folderCycleFaults(game)];
+  for (const fault of folderFaults) console.error(`${GAME_ROOT}: ${fault}`);
+  if (folderFaults.length) console.error(`${folderFaults.length} fault(s) against the game's folder order\n`);
   if (cycles.length === 0) {
     console.log(`import graph: ${graph.size} modules, no cycles`);
   } else {
@@ -155,6 +253,6 @@ if (isMain) {
       console.error(`  e.g. ${sampleLoop(graph, group).map(rel).join(' -> ')}\n`);
     }
     console.error(`${cycles.length} import cycle(s) found`);
-    process.exit(1);
   }
+  if (cycles.length || folderFaults.length) process.exit(1);
 }

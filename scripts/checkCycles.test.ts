@@ -4,7 +4,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
-import { findCycles, importGraph, shippedModules } from './checkCycles.mjs';
+import { findCycles, folderCycleFaults, importGraph, layerFaults, layerOf, shippedModules } from './checkCycles.mjs';
 
 const root = path.resolve(__dirname, '..');
 const run = promisify(execFile);
@@ -19,6 +19,42 @@ describe('cycle search', () => {
     ['two separate loops', { a: ['b'], b: ['a', 'c'], c: ['d'], d: ['c'] }, [['c', 'd'], ['a', 'b']]],
   ])('%s', (_case, edges: Record<string, string[]>, cycles) => {
     expect(findCycles(new Map(Object.entries(edges)))).toEqual(cycles);
+  });
+});
+
+describe("the game's folder order", () => {
+  const layers = [['data'], ['ui'], ['hero'], ['panel/kit'], ['panel/*'], ['boot']];
+
+  it.each([
+    ['a folder named in a layer', 'ui', 1],
+    ['a subfolder under a wildcard', 'panel/daily', 4],
+    ['a subfolder named apart from the wildcard', 'panel/kit', 3],
+    ['a folder with no layer', 'extra', -1],
+  ])('places %s', (_case, folder, layer) => {
+    expect(layerOf(folder, layers)).toBe(layer);
+  });
+
+  it.each([
+    ['downward imports', { 'boot/A.ts': ['panel/daily/B.ts', 'data/C.ts'], 'panel/daily/B.ts': ['panel/kit/K.ts'] }, []],
+    ['an import inside one folder', { 'ui/A.ts': ['ui/B.ts'] }, []],
+    ['test support, which may import anything', { 'testing/Bed.ts': ['boot/A.ts'] }, []],
+    ['an upward import', { 'ui/resManager.ts': ['hero/wallItem.ts'] }, ['ui/resManager.ts imports hero/wallItem.ts: ui/ sits below hero/ in the game\'s folder order']],
+    ['an import from the panel kit into a panel', { 'panel/kit/Kit.ts': ['panel/daily/sign.ts'] }, ['panel/kit/Kit.ts imports panel/daily/sign.ts: panel/kit/ sits below panel/daily/ in the game\'s folder order']],
+    ['a folder left out of the order, named once', { 'extra/A.ts': ['data/C.ts'], 'extra/B.ts': [] }, ["extra/ has no place in the game's folder order (extra/A.ts)"]],
+  ])('%s', (_case, edges: Record<string, string[]>, faults) => {
+    expect(layerFaults(new Map(Object.entries(edges)), layers)).toEqual(faults);
+  });
+
+  it.each([
+    ['folders importing one way', { 'panel/a/A.ts': ['panel/b/B.ts'], 'panel/b/B.ts': ['panel/kit/K.ts'] }, []],
+    ['two modules of one folder importing each other', { 'ui/A.ts': ['ui/B.ts'], 'ui/B.ts': ['ui/A.ts'] }, []],
+    [
+      'two sibling folders importing each other through different modules',
+      { 'panel/a/A.ts': ['panel/b/B.ts'], 'panel/b/C.ts': ['panel/a/D.ts'] },
+      ['import cycle between folders panel/a -> panel/b -> panel/a:\n  panel/a/A.ts imports panel/b/B.ts\n  panel/b/C.ts imports panel/a/D.ts'],
+    ],
+  ])('%s', (_case, edges: Record<string, string[]>, faults) => {
+    expect(folderCycleFaults(new Map(Object.entries(edges)))).toEqual(faults);
   });
 });
 

@@ -1,8 +1,9 @@
-import { Button, color, Label, Node, Prefab, ProgressBar, ScrollView, view } from '../../../../engine';
+import { Button, color, Node, Prefab, ScrollView, view } from '../../../../engine';
 import { banner } from '../main/ui/banner';
 import { List } from '../main/kit/List';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { showInters } from '../main/ui/showInters';
+import { PanelKit } from '../panel/kit/PanelKit';
 import { SelectFrame } from '../panel/kit/SelectFrame';
 import { rolePage } from './rolePage';
 import { Resolve } from '../panel/kit/Resolve';
@@ -14,22 +15,6 @@ const CARD = { width: 48, height: 60 };
 /** The list runs on under the tab bar, as its height is set by the screen's shape. */
 const LIST_TOP = 190;
 const STAND_Y = 370;
-
-/**
- * A unit card's fragment bar with its fill and text, as the role row, the info card
- * and the hero row draw it; `back` is the bar's colour and `labelDy` lifts its text.
- */
-export function progressBar(parent: Node, x: number, y: number, width: number, { back = ShapeKit.STRIP, labelDy = 22 } = {}): Label {
-  const bar = ShapeKit.rect(parent, 'progressBar', width, 20, back, 6);
-  bar.setPosition(x, y);
-  const fill = ShapeKit.rect(bar, 'bar', width, 20, ShapeKit.WHITE, 6);
-  fill.anchorX = 0;
-  fill.x = -width / 2;
-  const progress = bar.addComponent(ProgressBar);
-  progress.bar = fill;
-  progress.totalLength = width;
-  return ShapeKit.label(parent, 'proLab', '', 18, x, y + labelDy);
-}
 
 function roleRow(page: Node, name: string): Node {
   const row = ShapeKit.rect(null, name, ROW.width, ROW.height, ShapeKit.STRIP);
@@ -45,7 +30,7 @@ function roleRow(page: Node, name: string): Node {
   area.addChild(figure);
   ShapeKit.label(row, 'nameLab', '', 24, -110, 22);
   ShapeKit.label(row, 'lvLab', '', 22, -110, -22);
-  progressBar(row, 90, 0, 220);
+  PanelKit.progressBar(row, 90, 0, 220);
   const marker = ShapeKit.rect(row, 'iconEm', 24, 24, ShapeKit.ACCENT, 12);
   marker.setPosition(250, 30);
   marker.active = false;

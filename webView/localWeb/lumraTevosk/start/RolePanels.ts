@@ -5,7 +5,7 @@ import { GameBundles } from '../main/ui/GameBundles';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { showInters } from '../main/ui/showInters';
 import { gmActive } from './gmActive';
-import { progressBar, RolePagePrefab } from './RolePagePrefab';
+import { RolePagePrefab } from './RolePagePrefab';
 import { StartBundle } from './StartBundle';
 import { BIG, SMALL } from '../panel/hero/man';
 import { ManPrefab } from '../panel/hero/ManPrefab';
@@ -31,7 +31,7 @@ function unitCard(parent: Node, y: number): Node {
   figure.y = -60;
   area.addChild(figure);
   ShapeKit.label(card, 'lvLab', '', 24, 0, 90);
-  progressBar(card, 0, -100, 180);
+  PanelKit.progressBar(card, 0, -100, 180);
   return card;
 }
 

@@ -1,7 +1,7 @@
 import { Animation, director, Label, Node, registerClass, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { cellNumber } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
-import { Global, type MissionAllInfo } from '../main/data/Global';
+import { Global, RedTab, type MissionAllInfo } from '../main/data/Global';
 import { jumpList } from '../main/ui/JumpIcon';
 import { missionLevel } from '../main/level/MissionCache';
 import { MyEnum } from '../main/data/MyEnum';
@@ -11,7 +11,6 @@ import { playerInfo } from '../main/record/playerInfo';
 import { FOLLOW_KEY } from '../panel/promo/douyinGzPanel';
 import { canJumpToGames, tryRecords } from '../panel/promo/tryGamePanel';
 import { basePage } from './basePage';
-import { RedTab } from './startCtrl';
 
 export const GIFT_SECONDS = 180;
 const UPDATE_VERSION = 2;

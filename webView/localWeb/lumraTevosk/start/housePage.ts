@@ -2,7 +2,7 @@ import { Animation, director, Label, NodeCloner, random, registerClass, Tween, t
 import { workStudent } from '../hero/workStudent';
 import { cellNumber, cellText, Configs } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
-import { Global } from '../main/data/Global';
+import { Global, RedTab } from '../main/data/Global';
 import { panelManager } from '../main/ui/panelManager';
 import { playerInfo } from '../main/record/playerInfo';
 import { bossAt } from '../panel/modes/bossPanel';
@@ -10,7 +10,6 @@ import { secondsLeft, type YuezhanRecord } from '../panel/modes/yuezhanPanel';
 import { basePage } from './basePage';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
-import { RedTab } from './startCtrl';
 
 const FIRST_CHALLENGE = 61001;
 const MAX_WALKERS = 3;

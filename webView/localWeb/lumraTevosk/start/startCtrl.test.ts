@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { assetManager, Log, Prefab, Toggle, view } from '../../../../engine';
 import { GameBundles } from '../main/ui/GameBundles';
 import { Utils } from '../main/level/GameUtils';
-import { Global } from '../main/data/Global';
+import { Global, RedTab } from '../main/data/Global';
 import { platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo } from '../main/record/playerInfo';
 import { ShapeKit } from '../main/kit/ShapeKit';
@@ -10,7 +10,7 @@ import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
 import { basePage } from './basePage';
-import { pageXFor, RedTab, stripXFor, TAB_RED_POINTS } from './startCtrl';
+import { pageXFor, stripXFor, TAB_RED_POINTS } from './startCtrl';
 
 /** A loaded page's prefab counts its loads. */
 let pageLoads = 0;

@@ -27,9 +27,6 @@ export const hasBottomBanner = (): boolean => BOTTOM_BANNER_HOSTS.includes(platf
 export const stripXFor = (page: number): number => PAGE_WIDTH * (BATTLE_PAGE - page);
 export const pageXFor = (page: number): number => PAGE_WIDTH * (page - BATTLE_PAGE);
 
-/** The tabs that have a red point, by their index in TAB_RED_POINTS (not their page index). */
-export const RedTab = { House: 0, Role: 1, Dungeon: 2, Store: 3 } as const;
-
 /** Red-point rules of the four tabs that have one: house, roles, dungeons, shop. */
 export const TAB_RED_POINTS: readonly (() => boolean)[] = [
   () => Utils.haveHouseRedPoint() || Utils.haveJibanRedPoint() || Utils.haveTitleRedPoint() || Utils.haveFuwenRedPoint() || Utils.haveWakeRedPoint(),

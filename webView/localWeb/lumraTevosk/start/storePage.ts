@@ -2,13 +2,12 @@ import { director, Label, Node, random, Sprite, registerClass, Tween, tween, v2,
 import { cellNumber, cellText, configRows, Configs } from '../main/data/Configs';
 import { DayNum } from '../main/data/DayNum';
 import { Utils } from '../main/level/GameUtils';
-import { Global } from '../main/data/Global';
+import { Global, RedTab } from '../main/data/Global';
 import { MyEnum } from '../main/data/MyEnum';
 import { panelManager } from '../main/ui/panelManager';
 import { platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo } from '../main/record/playerInfo';
 import { basePage } from './basePage';
-import { RedTab } from './startCtrl';
 import { GrowthKit } from '../panel/kit/GrowthKit';
 
 /** One offer: entry 0 is the free gold, the others role-fragment cards for gold. */

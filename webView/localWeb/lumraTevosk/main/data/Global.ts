@@ -105,6 +105,9 @@ export interface GlobalGuideCtrl {
   startGuide(steps: unknown, cb?: () => void): void;
 }
 
+/** The start scene's tabs that have a red point, by their index among the red-point rules (not their page index). */
+export const RedTab = { House: 0, Role: 1, Dungeon: 2, Store: 3 } as const;
+
 /** The start scene's controller as other screens reach it. */
 export interface GlobalStartCtrl {
   simulateClickedToggle(index: number): void;

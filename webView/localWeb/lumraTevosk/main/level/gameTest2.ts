@@ -2,9 +2,8 @@ import { Label, Node, NodeCloner, NodeEvent, Sprite, random, registerClass, type
 import { Global } from '../data/Global';
 import { Utils } from './GameUtils';
 import { playerInfo } from '../record/playerInfo';
-import { quizBase } from './quizBase';
+import { quizBase, WORD_QUIZ_TITLE } from './quizBase';
 import type { QuizPupil } from './QuizPupil';
-import { WORD_QUIZ_TITLE } from '../../panel/results/testOverPanel';
 
 const PUPILS = 23;
 const QUESTIONS = 3;

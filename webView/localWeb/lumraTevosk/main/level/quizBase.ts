@@ -8,6 +8,9 @@ import { QuizPupil, isQuizFigure } from './QuizPupil';
 import { ScreenFit } from '../ui/ScreenFit';
 import type { testOverPanel } from '../../panel/results/testOverPanel';
 
+/** The look-alike game's title, which also picks the result texts of that game. */
+export const WORD_QUIZ_TITLE = '火眼金睛';
+
 const HERO_BUNDLE = 'hero';
 const FIGURE_DIR = 'prefab/work/';
 const MAX_LV = 5;

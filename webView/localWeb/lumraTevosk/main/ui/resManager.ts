@@ -1,5 +1,4 @@
-import { assetManager, instantiate, isValid, Log, Prefab, type Asset, type AssetType, type Bundle, type Component, type Node } from '../../../../../engine';
-import { wallItem } from '../../hero/wallItem';
+import { assetManager, getClassByName, instantiate, isValid, Log, Prefab, type Asset, type AssetType, type Bundle, type Component, type ComponentClass, type Node } from '../../../../../engine';
 import { Global, type GlobalResManager } from '../data/Global';
 import type { GridCell } from '../board/GridCell';
 import { poolManager } from '../kit/PoolManager';
@@ -9,8 +8,15 @@ const HP_BUNDLE = 'game';
 const HP_PREFAB = 'res/hpPro';
 const WALL_BUNDLE = 'font';
 const WALL_PREFAB = 'prefab/wall';
+/** The wall prefab's piece component by its registered name: the units own it, above this layer. */
+const WALL_PIECE = 'wallItem';
 /** Walls placed per frame, so a long wall does not stall one frame. */
 const WALLS_PER_FRAME = 4;
+
+/** What the placer asks of a wall piece. */
+interface WallPiece extends Component {
+  init(id: number, skin?: string): void;
+}
 
 /** A wall cell with its place in the caller's list, which picks its skin. */
 interface WallCell {
@@ -53,12 +59,13 @@ export class resManager implements GlobalResManager {
       if (!prefab || !map) return Log.error('createWallList', prefab ? 'no grid map' : err);
       const queue: WallCell[] = cells.map((cell, index) => ({ cell, index })).sort((a, b) => a.cell.r - b.cell.r);
       const walls: Node[] = [];
+      const piece = getClassByName(WALL_PIECE) as ComponentClass<WallPiece> | undefined;
       const place = ({ cell, index }: WallCell) => {
         const node = instantiate(prefab);
         parent.addChild(node);
         const p = map.getPosByRC(cell);
         node.setPosition(p.x, p.y);
-        node.getComponent(wallItem)?.init(id, skins.length > 0 ? skins[index % skins.length] : '');
+        if (piece) node.getComponent(piece)?.init(id, skins.length > 0 ? skins[index % skins.length] : '');
         map.changeObsState(cell, true);
         walls.push(node);
       };

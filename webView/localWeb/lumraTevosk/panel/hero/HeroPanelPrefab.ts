@@ -3,7 +3,7 @@ import { List } from '../../main/kit/List';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { showInters } from '../../main/ui/showInters';
 import { Resolve } from '../kit/Resolve';
-import { progressBar } from '../../start/RolePagePrefab';
+import { PanelKit } from '../kit/PanelKit';
 import { heroPanel } from './heroPanel';
 import { SelectFrame } from '../kit/SelectFrame';
 
@@ -24,7 +24,7 @@ function heroRow(root: Node): Node {
   area.addChild(figure);
   ShapeKit.label(row, 'lvLab', '', 24, 60, 24);
   // The text sits on the bar, dark on its white fill.
-  progressBar(row, 60, -20, BAR, { back: ShapeKit.PANEL, labelDy: 0 }).node.color = ShapeKit.STRIP;
+  PanelKit.progressBar(row, 60, -20, BAR, { back: ShapeKit.PANEL, labelDy: 0 }).node.color = ShapeKit.STRIP;
   const marker = ShapeKit.rect(row, 'iconEm', 28, 28, ShapeKit.ACCENT, 14);
   marker.setPosition(250, 34);
   marker.active = false;

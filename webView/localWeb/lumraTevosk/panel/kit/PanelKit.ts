@@ -1,4 +1,4 @@
-import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ResizeMode, ScrollView, Sprite, type AssetDef } from '../../../../../engine';
+import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label } from '../../../../../engine';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';
 import { privacyBtn } from '../../resources/privacyBtn';
@@ -7,6 +7,22 @@ const CELL = 80;
 
 /** Builder pieces the hub's panel prefabs share. */
 export const PanelKit = {
+  /**
+   * A unit card's fragment bar with its fill and text, as the role row, the info card
+   * and the hero row draw it; `back` is the bar's colour and `labelDy` lifts its text.
+   */
+  progressBar(parent: Node, x: number, y: number, width: number, { back = ShapeKit.STRIP, labelDy = 22 } = {}): Label {
+    const bar = ShapeKit.rect(parent, 'progressBar', width, 20, back, 6);
+    bar.setPosition(x, y);
+    const fill = ShapeKit.rect(bar, 'bar', width, 20, ShapeKit.WHITE, 6);
+    fill.anchorX = 0;
+    fill.x = -width / 2;
+    const progress = bar.addComponent(ProgressBar);
+    progress.bar = fill;
+    progress.totalLength = width;
+    return ShapeKit.label(parent, 'proLab', '', 18, x, y + labelDy);
+  },
+
   /** A dialog's backdrop with its title and its close button, bound to the panel component named. */
   dialog(name: string, component: string, width: number, height: number, title = ''): Node {
     const node = ShapeKit.rect(null, name, width, height, ShapeKit.PANEL, 16);

@@ -2,11 +2,10 @@ import { Label, Node, registerClass } from '../../../../../engine';
 import { basePanel } from '../../main/ui/basePanel';
 import { Global } from '../../main/data/Global';
 import { Utils } from '../../main/level/GameUtils';
+import { WORD_QUIZ_TITLE } from '../../main/level/quizBase';
 import { platformAdapter } from '../../main/platform/platformAdapter';
 import { playerInfo } from '../../main/record/playerInfo';
 
-/** The look-alike game's title, which picks the result texts of that game. */
-export const WORD_QUIZ_TITLE = '火眼金睛';
 const GOLD_EACH = 150;
 const DIAMOND_EACH = 5;
 

@@ -4,14 +4,13 @@ import { breatheEffect } from '../../main/kit/breatheEffect';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../../main/data/Configs';
 import { DebugConfig } from '../../main/data/DebugConfig';
 import { Utils } from '../../main/level/GameUtils';
-import { Global } from '../../main/data/Global';
+import { Global, RedTab } from '../../main/data/Global';
 import { MyEnum } from '../../main/data/MyEnum';
 import { panelManager } from '../../main/ui/panelManager';
 import { platformAdapter } from '../../main/platform/platformAdapter';
 import { playerInfo, type ItemRecord } from '../../main/record/playerInfo';
 import { drawHeroSkill, drawProgress, isUnlocked, qualityOf, roleCost, setText, statsAt } from '../../panel/kit/RoleCardKit';
 import type { SkillInfo } from './skillPanel';
-import { RedTab } from '../startCtrl';
 
 /** The six attributes the rows show, in row order; row 6 is the power. */
 export const ATTR_KEYS = ['atk', 'hp', 'atk_speed', 'atk_range', 'def', 'wear'] as const;
