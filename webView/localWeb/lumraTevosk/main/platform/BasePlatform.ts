@@ -11,6 +11,7 @@ import { OnlineInfoFetch } from './OnlineInfoFetch';
 import { OpenDataCanvas } from './OpenDataCanvas';
 import { PlatformLinks } from './bridge/PlatformLinks';
 import { ServiceHosts } from './bridge/ServiceHosts';
+import { UnsavedWrites } from './bridge/UnsavedWrites';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
 
@@ -53,6 +54,7 @@ export class BasePlatform {
   systemInfo: unknown = undefined;
   /** Stored values and requests: the page's own unless the host has its own. */
   protected readonly io: PlatformIO = new LocalIO();
+  private readonly unsaved = new UnsavedWrites((key, value) => this.io.save(key, value));
   /** The platform's open data context and its shared canvas, when a mini-game adapter took them. */
   readonly rankCanvas = new OpenDataCanvas();
 
@@ -88,15 +90,17 @@ export class BasePlatform {
 
   // ---- storage and requests ----
 
+  /** A value the store refuses stays in memory and is written again at the next save. */
   saveLocationData(key: string, value: unknown): void {
-    this.io.save(key, value);
+    this.unsaved.save(key, value);
   }
 
   getLocationData(key: string): unknown {
-    return this.io.load(key);
+    return this.unsaved.has(key) ? this.unsaved.read(key) : this.io.load(key);
   }
 
   removeStorage(key: string): void {
+    this.unsaved.forget(key);
     this.io.remove(key);
   }
 

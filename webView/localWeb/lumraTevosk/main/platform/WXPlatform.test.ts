@@ -93,7 +93,10 @@ describe('start and login', () => {
     expect([adapter.getLocationData('k'), adapter.getLocationData('t'), adapter.getLocationData('none')]).toEqual([{ a: 1 }, 'abc', null]);
     host.storageThrows = true;
     expect(() => adapter.saveLocationData('k', 2)).not.toThrow();
-    expect(adapter.getLocationData('k')).toBeNull();
+    expect([adapter.getLocationData('k'), adapter.getLocationData('t')]).toEqual([2, null]);
+    host.storageThrows = false;
+    adapter.saveLocationData('other', 3);
+    expect(host.storage.get('k')).toBe('2');
   });
 
   it('sends analytics values as texts without changing the caller’s object', () => {

@@ -20,8 +20,12 @@ export interface StorageHost {
 export class HostIO implements PlatformIO {
   constructor(private readonly host: () => StorageHost | undefined) {}
 
-  save(key: string, value: unknown): void {
-    this.storeText(key, StoredJson.write(value));
+  save(key: string, value: unknown): boolean {
+    try {
+      return this.storeText(key, StoredJson.write(value));
+    } catch {
+      return false;
+    }
   }
 
   load(key: string): unknown {
@@ -46,11 +50,13 @@ export class HostIO implements PlatformIO {
     }
   }
 
-  storeText(key: string, text: string): void {
+  /** False when the platform's store refused the text; a missing store counts as kept. */
+  storeText(key: string, text: string): boolean {
     try {
       this.host()?.setStorageSync?.(key, text);
+      return true;
     } catch {
-      // A full or failing store keeps the previous value; the next save tries again.
+      return false;
     }
   }
 

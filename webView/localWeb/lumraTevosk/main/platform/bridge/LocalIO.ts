@@ -4,7 +4,8 @@ import { StoredJson } from './StoredJson';
 
 /** Where an adapter keeps its stored values and sends its requests. */
 export interface PlatformIO {
-  save(key: string, value: unknown): void;
+  /** False when the store refused the value (full, or the value cannot be written). */
+  save(key: string, value: unknown): boolean;
   load(key: string): unknown;
   remove(key: string): void;
   request(options: RequestOptions): void;
@@ -12,8 +13,13 @@ export interface PlatformIO {
 
 /** The page's own: JSON texts in the engine's local storage, and HTTP requests. */
 export class LocalIO implements PlatformIO {
-  save(key: string, value: unknown): void {
-    sys.localStorage.setItem(key, StoredJson.write(value));
+  save(key: string, value: unknown): boolean {
+    try {
+      sys.localStorage.setItem(key, StoredJson.write(value));
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   load(key: string): unknown {
