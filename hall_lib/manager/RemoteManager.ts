@@ -17,7 +17,7 @@ import { ModelManager } from '../hall/model/ModelManager';
 import { LoadDataFromRemote } from '../utils/LoadDataFromRemote';
 import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { Tool } from '../utils/tool';
-import { asKindOf, fitsDefault } from '../utils/ValueShape';
+import { asKindOf, fitsDefault } from '../../engine/core/ValueShape';
 import { ServiceLinks } from './ServiceLinks';
 import { GameClock } from '../utils/GameClock';
 

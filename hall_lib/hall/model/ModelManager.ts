@@ -4,7 +4,7 @@ import { startFlushTimer } from '../../mvvm/modelUnit';
 import { Reactive } from '../../mvvm/reactive/Reactive';
 import { isObjectValue } from '../../mvvm/reactive/ReactiveUtils';
 import { SingletonPatternBase } from '../../utils/SingletonPatternBase';
-import { fillFromDefaults, fitsDefault } from '../../utils/ValueShape';
+import { fillFromDefaults, fitsDefault } from '../../../engine/core/ValueShape';
 import { UserModel } from './UserModel';
 
 type Fields = Record<string, unknown>;

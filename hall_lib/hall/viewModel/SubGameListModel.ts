@@ -4,7 +4,7 @@ import { ServiceLinks } from '../../manager/ServiceLinks';
 import { ViewModelBase, ViewModelPriority } from '../../mvvm/MvvmUtils';
 import { DataUtil } from '../../utils/DataUtil';
 import { Tool } from '../../utils/tool';
-import { fillFromDefaults, shapeOf } from '../../utils/ValueShape';
+import { fillFromDefaults, shapeOf } from '../../../engine/core/ValueShape';
 import { CHANNEL_TYPE, SUB_GAME_LIST_ENUM } from '../data/EnumData';
 import { PUBLISH_SETTING } from '../data/HallConfig';
 import { AppStartRemote, RemoteConfig, type GameConfig, type GameSortEntry } from '../data/RemoteData';

@@ -210,6 +210,22 @@ describe('the boot scene', () => {
   });
 });
 
+describe('a broken or hostile stored record', () => {
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '0' + '}'.repeat(levels);
+  it.each([
+    ['a 20,000-deep object in a field', { AssetData: '{"missionId":2}', KVData: `{"bomb":${deep(20000)}}` }, 'start'],
+    ['a long deep hideTime list', { AssetData: '{"missionId":2}', hideTime: `[${Array(50).fill('['.repeat(20000) + ']'.repeat(20000)).join(',')}]` }, 'start'],
+    ['missionId −3, read as a new player\'s mission 1', { AssetData: '{"missionId":-3}' }, 'game'],
+  ])('with %s, boots to its first scene and saves', async (_name, texts, scene) => {
+    for (const [key, text] of Object.entries(texts)) sys.localStorage.setItem(key, text);
+    sys.localStorage.setItem('privacy_value', 'true');
+    bootScene();
+    await runUntilScene(scene);
+    expect(sceneName()).toBe(scene);
+    expect(() => load.saveOnHide()).not.toThrow();
+  });
+});
+
 describe('mission data', () => {
   it('gives a retried mission the stored board; another mission or a broken record gets a new one', async () => {
     const boot = bootScene();

@@ -89,17 +89,47 @@ describe('a new player', () => {
 });
 
 describe('the stored record', () => {
-  it('replaces the defaults, a field of the wrong shape alone falling back', () => {
-    platformAdapter.saveLocationData('AssetData', { ...new PlayerInfo().assetInfo, missionId: 12, gold: 'lots', diamond: 5, extra: 'kept' });
+  it('replaces the defaults, a field of the wrong shape alone falling back and an unknown one dropped', () => {
+    platformAdapter.saveLocationData('AssetData', { ...new PlayerInfo().assetInfo, missionId: 12, gold: 'lots', diamond: 5, extra: 'dropped' });
     platformAdapter.saveLocationData('KVData', { soundState: false });
     platformAdapter.saveLocationData('mineHouseInfo', { lv: 3 });
     const record = new PlayerInfo();
     record.init();
     expect(Global.isFirstIn).toBe(false);
     expect([record.MissionID, record.Gold, record.Diamond]).toEqual([12, 0, 5]);
-    expect((record.assetInfo as unknown as Record<string, unknown>).extra).toBe('kept');
+    expect(record.assetInfo).not.toHaveProperty('extra');
     expect(record.getSoundState()).toBe(false);
     expect(record.getMineHouseInfo()).toEqual({ lv: 3 });
+  });
+
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '0' + '}'.repeat(levels);
+  const asset = (fields: Record<string, unknown>) => JSON.stringify({ ...new PlayerInfo().assetInfo, ...fields });
+  const STARTERS = [100001, 100002, 100003];
+  it.each<[string, Record<string, string>, (r: PlayerInfo) => unknown, unknown]>([
+    ['a 20,000-deep object in a free field', { KVData: `{"soundState":false,"bomb":${deep(20000)}}` }, (r) => [r.getValueByKey('bomb'), r.getSoundState()], [undefined, false]],
+    ['a 20,000-deep object in an asset field', { AssetData: asset({ missionId: 3 }).replace('"fubenOpen":{}', `"fubenOpen":${deep(20000)}`) }, (r) => [r.MissionID, r.assetInfo.fubenOpen], [3, {}]],
+    ['deep mine records', { mineInfo: `[${deep(50)}]`, mineHouseInfo: `{"lv":${deep(50)}}` }, (r) => [r.getMineInfo(), r.getMineHouseInfo()], [[], { lv: 0 }]],
+    ['a long deep hideTime list', { hideTime: `[${Array(50).fill('['.repeat(20000) + ']'.repeat(20000)).join(',')}]` }, (r) => r.hideTime, NOW],
+    ['missionId −3', { AssetData: asset({ missionId: -3 }) }, (r) => r.MissionID, 1],
+    ['missionId 2.5', { AssetData: asset({ missionId: 2.5 }) }, (r) => r.MissionID, 2],
+    ['missionId as a text', { AssetData: asset({ missionId: '7' }) }, (r) => r.MissionID, 1],
+    ['amounts past the safe range, negative or broken', { AssetData: asset({ gold: 1e308, diamond: -5, exp: 2.7, roleMat: null }) }, (r) => [r.Gold, r.Diamond, r.Exp, r.RoleMat], [MAX, 0, 2, 0]],
+    ['house and wall levels outside their tables', { AssetData: asset({ houseLv: 0, wallLv: 1e9 }) }, (r) => [r.HouseLv, r.WallLv], [1, 100]],
+    ['an empty line-up', { AssetData: asset({ useList: [] }) }, (r) => r.getUseList(), STARTERS],
+    ['a line-up of nulls', { AssetData: asset({ useList: [null, null, null] }) }, (r) => r.getUseList(), STARTERS],
+    ['a line-up of unknown ids and odd values, the hero kept', { AssetData: asset({ useList: [999, 'x', {}, 100031] }) }, (r) => r.getUseList(), [...STARTERS, 100031]],
+    ['a line-up with one unit', { AssetData: asset({ useList: [null, 100012, 5] }) }, (r) => r.getUseList(), [null, 100012, null]],
+    ['a locked starter put back into an empty line-up', { AssetData: asset({ useList: [], itemData: { 100002: { unlock: false, num: 4, lv: 0, star: 0, sLvs: [] } } }) }, (r) => r.getItemInfo(100002), { unlock: true, num: 4, lv: 1, star: 0, sLvs: [] }],
+    ['broken item records', { AssetData: asset({ itemData: { 100004: { unlock: true, num: -3, lv: 0, sLvs: [2, 'x'] }, 100005: 7 } }) }, (r) => [r.getItemInfo(100004), r.assetInfo.itemData[100005]], [{ unlock: true, num: 0, lv: 1, star: 0, sLvs: [2, 0] }, undefined]],
+    ['stamina out of range', { AssetData: asset({ physicalInfo: { physical: 1e308, leftSecond: 99999 } }) }, (r) => r.Physical, MAX],
+  ])('reads %s as a playable record that saves', (_name, texts, read, expected) => {
+    for (const [key, text] of Object.entries(texts)) storage.setItem(key, text);
+    const record = new PlayerInfo();
+    record.init();
+    expect(read(record)).toEqual(expected);
+    expect(() => record.setAllData()).not.toThrow();
+    expect(storage.getItem('AssetData')).not.toBeNull();
   });
 });
 
@@ -156,6 +186,32 @@ describe('stamina', () => {
     expect(ticking(record)).toBe(false);
     expect(record.subPhysical(13)).toBe(false);
     expect(record.Physical).toBe(12);
+  });
+});
+
+describe('huge sums', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  it.each<[string, (r: PlayerInfo) => void, (r: PlayerInfo) => unknown, unknown]>([
+    ['gold over the safe range', (r) => [1e308, 1e308].forEach((n) => r.addItem(3001, n)), (r) => r.Gold, MAX],
+    ['a long run of rewards', (r) => { for (let i = 0; i < 2000; i++) r.addItem(3002, 1e13); }, (r) => r.Diamond, MAX],
+    ['a loss past what is held', (r) => { r.Gold = 5; r.subItem(3001, 9); }, (r) => r.Gold, 0],
+    ['a total that is no number', (r) => { r.Gold = 5; r.Gold = NaN; }, (r) => r.Gold, 5],
+    ['an item count', (r) => [1e308, 1e308].forEach((n) => r.addItem(100001, n)), (r) => r.getItemInfo(100001).num, MAX],
+    ['awakening material and role material', (r) => [1e308, 1e308].forEach((n) => { r.Wakeup += n; r.RoleMat += n; }), (r) => [r.Wakeup, r.RoleMat], [MAX, MAX]],
+    ['stamina', (r) => [1e308, 1e308].forEach((n) => r.addPhysical(n)), (r) => r.Physical, MAX],
+    ['title characters and rune levels', (r) => [1e308, 1e308].forEach((n) => { r.addFont('x', n); r.addFuwenLv(0, n); }), (r) => [r.getFontNum('x'), r.getFuwenLv(0)], [MAX, MAX]],
+    ['a counter stored as a text', (r) => { r.setValueByKey('TaskData', { 1: 'abc' }); r.addTaskValue(1); }, (r) => r.getTaskValue(1), 1],
+  ])('keeps %s within [0, MAX_SAFE_INTEGER] and saves it as a number', (_name, act, read, expected) => {
+    const record = new PlayerInfo();
+    record.init();
+    act(record);
+    expect(read(record)).toEqual(expected);
+    record.setAllData();
+    const saved = `${storage.getItem('AssetData')}${storage.getItem('KVData')}`;
+    expect(saved).not.toContain('null');
+    const again = new PlayerInfo();
+    again.init();
+    expect(read(again)).toEqual(expected);
   });
 });
 

@@ -6,6 +6,7 @@ import { DayNum } from '../data/DayNum';
 import { MyEnum } from '../data/MyEnum';
 import { platformAdapter } from '../platform/platformAdapter';
 import { PlatformLinks } from '../platform/bridge/PlatformLinks';
+import { RecordCheck, STARTER_UNITS } from './RecordCheck';
 
 /** One owned (or not yet owned) item. */
 export interface ItemRecord {
@@ -55,7 +56,6 @@ export interface SignInfo {
 
 const PHYSICAL_MAX = 10;
 const PHYSICAL_SECONDS = 600;
-const STARTER_UNITS = [100001, 100002, 100003];
 const FIRST_UNIT = 100001;
 /** How many units the debug starter switch unlocks. */
 const DEBUG_UNIT_COUNT = 30;
@@ -132,7 +132,7 @@ export class PlayerInfo {
     return this.assetInfo.gold;
   }
   set Gold(v: number) {
-    this.assetInfo.gold = v;
+    this.assetInfo.gold = RecordCheck.settle(this.assetInfo.gold, v);
     this.announceAssets();
   }
 
@@ -140,7 +140,7 @@ export class PlayerInfo {
     return this.assetInfo.diamond;
   }
   set Diamond(v: number) {
-    this.assetInfo.diamond = v;
+    this.assetInfo.diamond = RecordCheck.settle(this.assetInfo.diamond, v);
     this.announceAssets();
   }
 
@@ -148,7 +148,7 @@ export class PlayerInfo {
     return this.assetInfo.physicalInfo.physical;
   }
   set Physical(v: number) {
-    this.assetInfo.physicalInfo.physical = v;
+    this.assetInfo.physicalInfo.physical = RecordCheck.settle(this.assetInfo.physicalInfo.physical, v);
     this.announceAssets();
   }
 
@@ -156,21 +156,21 @@ export class PlayerInfo {
     return this.assetInfo.roleMat ?? 0;
   }
   set RoleMat(v: number) {
-    this.assetInfo.roleMat = v;
+    this.assetInfo.roleMat = RecordCheck.settle(this.assetInfo.roleMat, v);
   }
 
   get Wakeup(): number {
     return this.assetInfo.wakeup ?? 0;
   }
   set Wakeup(v: number) {
-    this.assetInfo.wakeup = v;
+    this.assetInfo.wakeup = RecordCheck.settle(this.assetInfo.wakeup, v);
   }
 
   get Exp(): number {
     return this.assetInfo.exp;
   }
   set Exp(v: number) {
-    this.assetInfo.exp = v;
+    this.assetInfo.exp = RecordCheck.settle(this.assetInfo.exp, v);
   }
 
   get HouseLv(): number {
@@ -203,7 +203,7 @@ export class PlayerInfo {
     return forced > 0 ? forced : this.assetInfo.missionId;
   }
   set MissionID(v: number) {
-    this.assetInfo.missionId = Number(v);
+    this.assetInfo.missionId = RecordCheck.whole(Number(v), 1, Number.MAX_SAFE_INTEGER, this.assetInfo.missionId);
     this.updateEnemyFuwenLv();
     platformAdapter.sendMissionId(this.assetInfo.missionId);
   }
@@ -228,7 +228,7 @@ export class PlayerInfo {
     });
     const forced = DebugConfig.forceMission();
     if (forced > 0) this.assetInfo.missionId = forced;
-    const hideTime = Number(platformAdapter.getLocationData(HIDE_TIME_KEY));
+    const hideTime = RecordCheck.amount(platformAdapter.getLocationData(HIDE_TIME_KEY));
     this.hideTime = hideTime > 0 ? hideTime : director.getClock().wallNow();
     Global.minePreTime = this.hideTime;
     const today = DayNum.of(director.getClock().wallNow());
@@ -294,21 +294,21 @@ export class PlayerInfo {
   private unlockedAtStart(): (number | string)[] {
     if (DebugConfig.isUnlockALL()) return Object.keys(Configs.item ?? {});
     if (DebugConfig.isUnlockALLPig()) return Array.from({ length: DEBUG_UNIT_COUNT }, (_, i) => FIRST_UNIT + i);
-    return STARTER_UNITS;
+    return [...STARTER_UNITS];
   }
 
   /** Each part present and of the right shape replaces the local one; others stay. */
   private takeParts(parts: Partial<Record<'assetInfo' | 'kvInfo' | 'mineInfo' | 'mineHouseInfo', unknown>>): void {
-    if (isMap(parts.assetInfo)) this.assetInfo = checkedAssetInfo(parts.assetInfo);
-    if (isMap(parts.kvInfo)) this.kvInfo = parts.kvInfo;
-    if (Array.isArray(parts.mineInfo)) this.mineInfo = parts.mineInfo;
-    if (isMap(parts.mineHouseInfo)) this.mineHouseInfo = parts.mineHouseInfo;
+    if (isMap(parts.assetInfo)) this.assetInfo = RecordCheck.assetInfo(parts.assetInfo, defaultAssetInfo());
+    if (isMap(parts.kvInfo)) this.kvInfo = RecordCheck.kvInfo(parts.kvInfo);
+    this.mineInfo = RecordCheck.mineInfo(parts.mineInfo) ?? this.mineInfo;
+    this.mineHouseInfo = RecordCheck.mineHouseInfo(parts.mineHouseInfo) ?? this.mineHouseInfo;
   }
 
   private countLoginDay(today: number): void {
     const login = (this.kvInfo.loginData as { day: number; times: number } | undefined) ?? { day: 0, times: 0 };
     if (today <= login.day) return;
-    this.kvInfo.loginData = { day: today, times: login.times + 1 };
+    this.kvInfo.loginData = { day: today, times: RecordCheck.sum(login.times, 1) };
     this.addTaskValue(MyEnum.TaskTypes.LoginDay);
   }
 
@@ -367,7 +367,7 @@ export class PlayerInfo {
     const row = Configs.item?.[String(id)];
     if (!row) return;
     const record = this.getItemInfo(id);
-    record.num += n;
+    record.num = RecordCheck.sum(record.num, n);
     this.setItemInfo(id, record);
     const kind = cellNumber(row.type);
     if (CHALLENGE_KINDS.has(kind)) this.finishChallengeOn(kind, id);
@@ -379,7 +379,7 @@ export class PlayerInfo {
 
   addItemLv(id: number | string, n = 1): void {
     const record = this.getItemInfo(id);
-    record.lv += n;
+    record.lv = RecordCheck.sum(record.lv, n);
     this.setItemInfo(id, record);
   }
 
@@ -397,7 +397,7 @@ export class PlayerInfo {
   roleSkillLevelUp(id: number | string, slot: number): void {
     const record = this.getItemInfo(id);
     record.sLvs = record.sLvs ?? [];
-    record.sLvs[slot] = this.getRoleSkillLevel(id, slot) + 1;
+    record.sLvs[slot] = RecordCheck.sum(this.getRoleSkillLevel(id, slot), 1);
     this.setItemInfo(id, record);
   }
 
@@ -516,10 +516,9 @@ export class PlayerInfo {
 
   /** Counts one more of a task type, for today and for good. */
   addTaskValue(type: number | string): void {
-    const counts = this.kvMap('TaskData');
-    counts[String(type)] = (counts[String(type)] ?? 0) + 1;
     const today = this.dayMap('TaskData');
-    today[String(type)] = (today[String(type)] ?? 0) + 1;
+    bump(this.kvMap('TaskData'), type);
+    bump(today, type);
     platformAdapter.setCurDateStoreDate('TaskData', today);
     appEvents.emit(MyEnum.CustomEvent.TaskItemUpdate, { type });
   }
@@ -534,7 +533,7 @@ export class PlayerInfo {
 
   addTaskProgress(id: number | string, daily = false): void {
     const steps = daily ? this.dayMap('TaskProgressData') : this.kvMap('TaskProgressData');
-    steps[String(id)] = (steps[String(id)] ?? 0) + 1;
+    bump(steps, id);
     if (daily) platformAdapter.setCurDateStoreDate('TaskProgressData', steps);
   }
 
@@ -550,8 +549,7 @@ export class PlayerInfo {
     const row = Configs.special_achieve_key?.[`${kind}_${v}`];
     if (!row) return;
     const id = cellText(row.id);
-    const counts = this.kvMap('STaskData');
-    counts[id] = (counts[id] ?? 0) + 1;
+    bump(this.kvMap('STaskData'), id);
     appEvents.emit(MyEnum.CustomEvent.STaskItemUpdate, { id });
   }
 
@@ -571,8 +569,7 @@ export class PlayerInfo {
   }
 
   addSTaskProgress(id: number | string): void {
-    const steps = this.kvMap('STaskProgressData');
-    steps[String(id)] = (steps[String(id)] ?? 0) + 1;
+    bump(this.kvMap('STaskProgressData'), id);
   }
 
   // ---- key/value map ----
@@ -653,8 +650,7 @@ export class PlayerInfo {
   }
 
   addFont(char: string, n: number): void {
-    const fonts = this.kvMap('font_data');
-    fonts[char] = (fonts[char] ?? 0) + n;
+    bump(this.kvMap('font_data'), char, n);
   }
   getFontNum(char: string): number {
     return this.kvMap('font_data')[char] ?? 0;
@@ -664,8 +660,7 @@ export class PlayerInfo {
     return this.kvMap('fuwen_data')[String(index)] ?? 0;
   }
   addFuwenLv(index: number, n = 1): void {
-    const levels = this.kvMap('fuwen_data');
-    levels[String(index)] = (levels[String(index)] ?? 0) + n;
+    bump(this.kvMap('fuwen_data'), index, n);
   }
 
   getFubenLevel(id: number | string): number {
@@ -682,7 +677,7 @@ export class PlayerInfo {
     return typeof held === 'number' ? held : cellNumber(Configs.skill_super?.[String(id)]?.free_times) || 0;
   }
   addSkillItemNum(id: number | string, n: number): void {
-    this.kvInfo[SKILL_KEY + id] = this.getSkillItemNum(id) + Number(n);
+    this.kvInfo[SKILL_KEY + id] = RecordCheck.sum(this.getSkillItemNum(id), Number(n));
   }
 
   getShenlongLevel(): number {
@@ -834,6 +829,11 @@ export class PlayerInfo {
   }
 }
 
+/** Adds to a stored count, kept within the amounts' range. */
+function bump(counts: Counts, key: number | string, n = 1): void {
+  counts[String(key)] = RecordCheck.sum(counts[String(key)], n);
+}
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -847,22 +847,6 @@ function parseCopy(data: unknown): Record<string, unknown> | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** A stored asset record, each field of the wrong shape replaced by its default. */
-function checkedAssetInfo(stored: Record<string, unknown>): AssetInfo {
-  const defaults = defaultAssetInfo() as unknown as Record<string, unknown>;
-  const out: Record<string, unknown> = { ...stored };
-  for (const [key, fallback] of Object.entries(defaults)) {
-    const value = stored[key];
-    const sameShape = Array.isArray(fallback) ? Array.isArray(value) : typeof value === typeof fallback && value !== null;
-    out[key] = sameShape && (typeof value !== 'number' || Number.isFinite(value)) ? value : fallback;
-  }
-  const physical = out.physicalInfo as PhysicalInfo;
-  if (!Number.isFinite(physical.physical) || !Number.isFinite(physical.leftSecond)) {
-    out.physicalInfo = defaultAssetInfo().physicalInfo;
-  }
-  return out as unknown as AssetInfo;
 }
 
 function runeBonus(row: ConfigRow, level: number): AttrBonus {

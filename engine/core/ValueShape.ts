@@ -58,3 +58,15 @@ export function asKindOf(value: unknown, defaultValue: unknown): unknown {
       return undefined;
   }
 }
+
+/**
+ * Whether the value holds lists and records no more than `levels` deep (a scalar is
+ * 0 deep, `{}` and `[]` are 1 deep). Stops at the first member too deep, so a
+ * hostile value cannot exhaust the stack.
+ */
+export function nestedWithin(value: unknown, levels: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (levels < 1) return false;
+  const members = Array.isArray(value) ? value : Object.values(value);
+  return members.every((member) => nestedWithin(member, levels - 1));
+}
