@@ -145,6 +145,38 @@ describe('inside the hall', () => {
   });
 });
 
+describe('a second tap while the video is pending', () => {
+  it('inside the hall asks one video, counts it once and grants the tap that asked once', () => {
+    const platform = use(new WebPlatform());
+    const { comp, target } = mountButton();
+    comp.onClickedBtn();
+    const answer = iframeSDK.VideoCallBack!;
+    comp.onClickedBtn();
+    expect([videoAsked(), platform.getCurDateStoreDate('todayVideoTimes'), iframeSDK.VideoCallBack]).toEqual([1, 1, answer]);
+    answer(true);
+    expect(target.granted).toBe(1);
+    comp.onClickedBtn();
+    expect(videoAsked()).toBe(2);
+  });
+
+  it.each([
+    ['watched', 0, [1, 0]],
+    ['closed', 1, [0, 1]],
+  ] as const)('on another host waits for the platform video, %s, before taking a tap again', (_name, outcome, result) => {
+    const platform = use(new AndroidPlatform());
+    const answers: unknown[][] = [];
+    platform.startPlayVideo = (...args) => void answers.push(args);
+    const { comp, target } = mountButton();
+    comp.onClickedBtn();
+    comp.onClickedBtn();
+    expect(answers).toHaveLength(1);
+    (answers[0][outcome] as () => void)();
+    expect([target.granted, target.failed]).toEqual(result);
+    comp.onClickedBtn();
+    expect(answers).toHaveLength(2);
+  });
+});
+
 describe('on another host', () => {
   it('grants after the platform video without asking the hall, and a card grants at once', () => {
     const platform = use(new AndroidPlatform());

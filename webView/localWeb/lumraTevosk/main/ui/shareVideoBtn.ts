@@ -79,6 +79,8 @@ export class shareVideoBtn extends Component {
   private state = -1;
   private shownState: number | null = null;
   private cards = 0;
+  /** Set from a tap until its video's outcome: a second tap meanwhile would ask (and count) a second video. */
+  private pending = false;
 
   override onLoad(): void {
     const entry = ShareVideoPurpose[this.nameType];
@@ -86,6 +88,7 @@ export class shareVideoBtn extends Component {
   }
 
   override onEnable(): void {
+    this.pending = false;
     this.updateUI();
     this.addListener();
   }
@@ -120,10 +123,13 @@ export class shareVideoBtn extends Component {
     if (this.state !== this.shownState) this.showState();
   }
 
+  /** Ignored while the video of an earlier tap is pending. */
   onClickedBtn(event?: TouchEvent): void {
+    if (this.pending) return;
     const special = (event?.target as { specialName?: unknown } | undefined)?.specialName;
     const suffix = special ? ':(' + special + ')' : '';
     EventHandler.emitEvents(this.clickedEvents, event);
+    this.pending = true;
     if (this.state === Video && this.cards > 0 && !Global.cardUsed) {
       this.useCard();
       return;
@@ -131,7 +137,10 @@ export class shareVideoBtn extends Component {
     platformAdapter.startShareWatch(
       this.state,
       () => this.rewardAfterVideo(() => this.granted()),
-      () => EventHandler.emitEvents(this.failEvents),
+      () => {
+        this.pending = false;
+        EventHandler.emitEvents(this.failEvents);
+      },
       undefined,
       this.analyticsName + suffix,
     );
@@ -140,10 +149,12 @@ export class shareVideoBtn extends Component {
   /** Inside the hall, waits for the hall's video to succeed; elsewhere the reward follows at once. */
   rewardAfterVideo(grant: () => void): void {
     if (!(platformAdapter instanceof WebPlatform)) {
+      this.pending = false;
       grant();
       return;
     }
     iframeSDK.showVideo((ok: boolean) => {
+      this.pending = false;
       if (ok) grant();
     });
   }

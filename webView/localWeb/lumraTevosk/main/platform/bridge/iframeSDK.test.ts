@@ -93,6 +93,15 @@ describe('rewarded video', () => {
     expect(iframeSDK.VideoCallBack).toBeNull();
   });
 
+  it('hands the answer to the latest request: a new one replaces the waiting callback', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    iframeSDK.showVideo(first);
+    iframeSDK.showVideo(second);
+    iframeSDK.VideoCallBack!(true);
+    expect([first.mock.calls, second.mock.calls]).toEqual([[], [[true]]]);
+  });
+
   it('runs on when the hall has no video, and fails a request it could not send', () => {
     const noAd = vi.fn();
     appEvents.on('NO_VIDEO_AD', noAd);
