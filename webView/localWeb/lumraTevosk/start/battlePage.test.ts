@@ -199,6 +199,13 @@ describe('the gift countdown', () => {
     expect(Global.missionGiftData).toBeNull();
   });
 
+  it('shows no more than its 180 s after the clock was moved back', () => {
+    Global.missionGiftData = gift(false, 3600);
+    const { page } = openStartScene();
+    run();
+    expect(page.giftTimeLab!.string).toBe('02:59');
+  });
+
   it('showGift restarts it at 180 s', () => {
     Global.missionGiftData = gift(true, 1);
     const { page } = openStartScene();

@@ -1,4 +1,5 @@
 import { Animation, director, Label, Node, registerClass, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec2 } from '../../../../engine';
+import { Countdown } from '../main/data/Countdown';
 import { cellNumber } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
 import { Global, RedTab, type MissionAllInfo } from '../main/data/Global';
@@ -83,6 +84,7 @@ export class battlePage extends basePage {
     const button = this.giftTimeLab?.node.parent;
     if (!button?.active) return;
     const gift = Global.missionGiftData;
+    if (gift) gift.time = Countdown.end(gift.time, GIFT_SECONDS * 1000, director.getClock().wallNow());
     const left = gift ? Math.floor((gift.time - director.getClock().wallNow()) / 1000) : 0;
     if (!gift || left <= 0) {
       button.active = false;

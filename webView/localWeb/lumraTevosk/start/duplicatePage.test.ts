@@ -147,6 +147,17 @@ describe('starting a run', () => {
     expect((playerInfo.getValueByKey('207_dup') as { time: number }).time).toBe(clock.wallNow());
   });
 
+  it('a rest begun before the clock was moved back shows no more than its five minutes, from now', () => {
+    playerInfo.setValueByKey('207_dup', { lv: 1, time: clock.wallNow() + 3600 * 1000, lock: true });
+    const page = openPage();
+    const row = rowNode(page, 0);
+    run();
+    expect(text(row, 'timeLab')).toBe('冷却时间  00:04:59');
+    clock.advance(REST_MS);
+    run();
+    expect(shows(row, 'timeLab')).toBe(false);
+  });
+
   it('when the rest ends on screen the caption returns and the next press needs no video', () => {
     playerInfo.setValueByKey('206_dup', { lv: 1, time: clock.wallNow(), lock: true });
     const watch = vi.spyOn(platformAdapter, 'startShareWatch');

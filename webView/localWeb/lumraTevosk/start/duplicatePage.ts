@@ -1,4 +1,5 @@
 import { director, Label, type Node, NodeCloner, registerClass, Sprite } from '../../../../engine';
+import { Countdown } from '../main/data/Countdown';
 import { cellNumber, cellText, configRows, Configs, type ConfigRow } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
 import { Global, type MissionAllInfo } from '../main/data/Global';
@@ -91,14 +92,22 @@ export class duplicatePage extends basePage {
     const now = director.getClock().wallNow();
     for (const item of this.items) {
       if (item.isOpen) continue;
-      const left = Math.floor((this.getDataByType(cellText(item.config.type)).time + REST_MS - now) / 1000);
+      const left = Math.floor(this.restLeft(cellText(item.config.type), now) / 1000);
       if (left > 0) {
         if (item.timeLab) item.timeLab.string = `冷却时间  ${Utils.getFormatTime(left)}`;
       } else this.setResting(item, false);
     }
   }
 
-  getDataByType(type: string): DupRecord {
+  /** The rest's milliseconds left; a rest that began in the future (a clock moved back) begins now. */
+  private restLeft(type: string, now: number): number {
+    const record = this.getDataByType(type);
+    const end = Countdown.end(record.time + REST_MS, REST_MS, now);
+    if (end !== record.time + REST_MS) this.setDataByType(type, { ...record, time: end - REST_MS });
+    return end - now;
+  }
+
+    getDataByType(type: string): DupRecord {
     return readDup(`${type}_dup`);
   }
 

@@ -120,6 +120,21 @@ describe('storePage renewal', () => {
     expect(page.refreshTimeLab!.string).toBe(countdownText(RENEW_MS - 1700));
   });
 
+  it('with the clock moved back an hour, shows and stores no more than three hours, then counts down from there', () => {
+    const { layer } = mount();
+    const page = mountStorePage(layer);
+    run();
+    const list = page.list;
+    layer.clock.setWall(layer.clock.wallNow() - 3600 * 1000);
+    run();
+    expect(page.refreshTimeLab!.string).toBe('03:00:00后自动刷新');
+    expect(stored().time).toBe(layer.clock.wallNow() + RENEW_MS);
+    layer.clock.setWall(layer.clock.wallNow() + 61 * 1000);
+    run();
+    expect(page.refreshTimeLab!.string).toMatch(/^02:58:5\d后自动刷新$/);
+    expect(page.list).toBe(list);
+  });
+
   it('renews while shown when local midnight passes, before its three hours', () => {
     const { layer } = mount(Date.UTC(2026, 0, 1, 15, 59, 59)); // 23:59:59 in Shanghai
     const page = mountStorePage(layer);

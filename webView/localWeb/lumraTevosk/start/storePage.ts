@@ -1,4 +1,5 @@
 import { director, Label, Node, random, Sprite, registerClass, Tween, tween, v2, type Vec2 } from '../../../../engine';
+import { Countdown } from '../main/data/Countdown';
 import { cellNumber, cellText, configRows, Configs } from '../main/data/Configs';
 import { DayNum } from '../main/data/DayNum';
 import { Utils } from '../main/level/GameUtils';
@@ -162,7 +163,12 @@ export class storePage extends basePage {
   /** The list also ends with its day, as the per-day store that holds it does. */
   override update(): void {
     if (this.stop || !this.storeData) return;
-    const left = this.storeData.time - now();
+    const end = Countdown.end(this.storeData.time, RENEW_MS, now());
+    if (end !== this.storeData.time) {
+      this.storeData.time = end;
+      this.store();
+    }
+    const left = end - now();
     if (left < 0 || DayNum.of(now()) !== this.listDay) {
       this.startRefresh(false);
       platformAdapter.aldSendEvent('store_panel_auto_refresh');
