@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { ensureChromium, ensureCjkFont } from '../scripts/browserSetup.mjs';
 import { buildPages } from '../scripts/build.mjs';
 
 interface ServedApp {
@@ -98,11 +98,11 @@ export function framesOfTrace(trace: Buffer): FrameCost[] {
     });
 }
 
+/** Chromium, with the CJK font that Chinese text is measured in, as the browser tests have them. */
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
-  if (!found) throw new Error('no Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
+  const path = ensureChromium();
+  ensureCjkFont();
+  return path;
 }
 
 let built = false;

@@ -24,18 +24,17 @@ function returningPlayer(): void {
 }
 
 /**
- * The hall with the game opened from its home tile; every bridge text the game logs
- * is kept. Starts in one context share the game's storage, as starts on one phone do.
+ * The hall with the game opened from its home tile; every bridge text the hall gets
+ * from the game is kept. Starts in one context share the game's storage, as starts
+ * on one phone do.
  */
 async function openGame(where: Browser | BrowserContext, query: Record<string, string> = {}, gamePlayer: 'new' | 'returning' | GameRecord = 'returning') {
   const page = await where.newPage({ viewport: { width: 400, height: 710 } });
   if (gamePlayer !== 'new') await page.addInitScript(seedRecord, { game: GAME_PAGE, ...(gamePlayer === 'returning' ? { asset: { missionId: 2 } } : gamePlayer) });
   const errors = collectErrors(page);
-  const posted: string[] = [];
   const hallGot: string[] = [];
   page.on('console', (m: ConsoleMessage) => {
     const text = m.text();
-    if (text.startsWith('game-postMsg:')) posted.push(text.slice('game-postMsg:'.length));
     if (text.startsWith(HALL_GOT)) hallGot.push(text.slice(HALL_GOT.length));
   });
   await page.addInitScript(returningPlayer);
@@ -45,7 +44,7 @@ async function openGame(where: Browser | BrowserContext, query: Record<string, s
   const tile = (await page.locator(`[data-name="${HOME}"]`).getByText('Lumra Tevosk', { exact: true }).first().boundingBox())!;
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   const game = await frameOf(page, GAME_PAGE);
-  return { page, game, errors, posted, hallGot };
+  return { page, game, errors, hallGot };
 }
 
 /** Closes the pop-up that home may open on its own (a recommendation). */
@@ -214,11 +213,10 @@ describe('the web game inside the hall', () => {
   it('opens from its tile on the shared engine, tells the hall it shows, and sits under the overlay', async () => {
     const context = await browser.newContext();
     await context.addInitScript(watchLoadingText, GAME_PAGE);
-    const { page, game, errors, posted, hallGot } = await openGame(context);
+    const { page, game, errors, hallGot } = await openGame(context);
     expect(game.url()).toBe(`${GAME_PAGE}?engineUrl=${CONTENT}/package/assets/engine/engine_1`);
     await expect.poll(() => game.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts)).toContainEqual(expect.stringMatching(/^加载进度：\d+%$/));
     await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
-    expect(posted[0]).toBe('tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => hallGot[0]).toBe('adkey://tag=gameShowing&game=&args_0=portrait');
     await expect.poll(() => page.locator('[data-name="gameLoading"]').first().isVisible(), { timeout: 10_000 }).toBe(false);
     expect(await page.locator('[data-name="reloadBtn"]').filter({ visible: true }).count()).toBe(0);
@@ -375,11 +373,11 @@ describe('the web game inside the hall', () => {
   });
 
   it("grants free stamina only after the hall's video succeeds, and keeps its storage under \"_\"", async () => {
-    const { page, game, errors, posted } = await openGame(browser, {}, NO_STAMINA);
+    const { page, game, errors, hallGot } = await openGame(browser, {}, NO_STAMINA);
     await claimFreeStamina(page, game);
     await expect.poll(() => stamina(game), { timeout: 10_000 }).toBe(4);
     expect(await shows(game, 'getAssetPanel')).toBe(false);
-    expect(posted).toContain('tag=showVideo&game=&args_0=');
+    expect(hallGot).toContain('adkey://tag=showVideo&game=&args_0=');
     expect(await paused(game)).toBe(false);
     const keys = await game.evaluate(() => Object.keys(localStorage));
     expect(keys).toContain('_CurDateData');
@@ -391,9 +389,9 @@ describe('the web game inside the hall', () => {
   });
 
   it('grants nothing when the hall answers false, and stays stopped while no answer comes', async () => {
-    const { page, game, posted } = await openGame(browser, { deviceNoReward: '1' }, NO_STAMINA);
+    const { page, game, hallGot } = await openGame(browser, { deviceNoReward: '1' }, NO_STAMINA);
     await claimFreeStamina(page, game);
-    await expect.poll(() => posted).toContain('tag=showVideo&game=&args_0=');
+    await expect.poll(() => hallGot).toContain('adkey://tag=showVideo&game=&args_0=');
     await expect.poll(() => paused(game), { timeout: 10_000 }).toBe(false);
     await page.waitForTimeout(1000);
     expect([await stamina(game), await shows(game, 'getAssetPanel')]).toEqual([0, true]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock, audio, director, globalNamespace, sys } from '../../engine';
+import { AppEvent, ManualClock, audio, director, globalNamespace, sys } from '../../engine';
 import { LogCapture } from '../../engine/core/testing/LogCapture';
 import { NativeContract } from '../../native/NativeContract';
 import { nativeRuntime } from '../../native/NativeRuntime';
@@ -261,6 +261,37 @@ describe('rewarded video', () => {
     wait(1);
     expect(cb.mock.calls).toEqual([[false]]);
     expect(pm.showVideo(vi.fn(), 'shop', -1)).toBe(true);
+  });
+
+  it.each([
+    ['the answer that comes within the grace', PlatformManager.VIDEO_SHOW_GRACE_MS - 1, [[true]]],
+    ['not watched when the SDK is still silent after the grace', PlatformManager.VIDEO_SHOW_GRACE_MS + 1, [[false]]],
+  ])('on the return to the foreground with a video pending, ends it with %s', async (_what, answerAt, want) => {
+    const { OrvAd } = await import('../sdk/OrvAd');
+    const show = vi.spyOn(OrvAd.getInstance(), 'showVideo').mockImplementation(() => {});
+    const cb = vi.fn();
+    pm.showVideo(cb, 'shop', -1);
+    wait(50);
+    EventManager.emit(AppEvent.SHOW);
+    wait(answerAt);
+    show.mock.calls[0][0](true);
+    for (let i = 0; i < 3; i++) wait(1);
+    expect(cb.mock.calls).toEqual(want);
+    expect([director.isPaused(), audio.isPaused()]).toEqual([false, false]);
+    show.mock.calls[0][0](true);
+    wait(PlatformManager.VIDEO_TIMEOUT_MS);
+    expect(cb.mock.calls).toEqual(want);
+    expect(pm.showVideo(vi.fn(), 'shop', -1)).toBe(true);
+  });
+
+  it('lets the longest video the phone shows run to its end before the time-out', () => {
+    device.configure({ adSeconds: 60 });
+    const cb = vi.fn();
+    pm.showVideo(cb, 'shop', -1);
+    wait(50);
+    wait(60_000);
+    for (let i = 0; i < 3; i++) wait(1);
+    expect(cb.mock.calls).toEqual([[true]]);
   });
 
   it('without a video: false at once, the no-ad toast, nothing paused', () => {

@@ -17,6 +17,7 @@ import { SingletonPatternBase } from '../utils/SingletonPatternBase';
 import { HallScreens } from '../mvvm/ui/HallScreens';
 import { AudioEngine } from './AudioEngine';
 import { GameClock } from '../utils/GameClock';
+import { PendingVideo } from './PendingVideo';
 import { ReportManager } from './ReportManager';
 
 const TAG = 'PlatformManager';
@@ -72,6 +73,8 @@ export class PlatformManager extends SingletonPatternBase {
   prePhoneVibrate = 0;
   /** Longer than any rewarded video runs: an SDK still silent by then has lost the video. */
   static readonly VIDEO_TIMEOUT_MS = 180_000;
+  /** How long after the app's return to the foreground the SDK may still answer a video. */
+  static readonly VIDEO_SHOW_GRACE_MS = 2_000;
   private initTime = 0;
   /** From a video's request until its caller has been called back; the SDK keeps one callback slot. */
   private videoPending = false;
@@ -97,7 +100,8 @@ export class PlatformManager extends SingletonPatternBase {
   /**
    * A rewarded video. The callback runs exactly once per shown video, after the
    * engine runs again, whatever the native side repeats; false when the SDK stays
-   * silent past the time-out. A request while another is pending gets false.
+   * silent past the time-out, or past a grace once the app is back in the
+   * foreground. A request while another is pending gets false.
    */
   showVideo(callback: (success: boolean) => void, scene?: string, gameId: number = curSubGame()): boolean {
     if (this.videoPending) {
@@ -113,21 +117,14 @@ export class PlatformManager extends SingletonPatternBase {
     this.videoPending = true;
     AudioEngine.pauseAll();
     const record = ReportManager.getAdScene(scene, gameId);
-    let answered = false;
-    let timeout = 0;
-    const onResult = (success: boolean) => {
-      if (answered) return;
-      answered = true;
-      timers.clear(timeout);
-      this.afterVideo(callback, success);
-    };
     timers.setTimeout(() => {
       director.pause();
-      timeout = timers.setTimeout(() => {
-        Log.warn(TAG, 'the SDK never answered the video: it ends without reward');
-        onResult(false);
-      }, PlatformManager.VIDEO_TIMEOUT_MS);
-      OrvAd.getInstance().showVideo(onResult, record);
+      const video = new PendingVideo(
+        (success) => this.afterVideo(callback, success),
+        PlatformManager.VIDEO_TIMEOUT_MS,
+        PlatformManager.VIDEO_SHOW_GRACE_MS,
+      );
+      OrvAd.getInstance().showVideo(video.answer, record);
     }, VIDEO_START_DELAY_MS);
     return true;
   }

@@ -5,7 +5,7 @@ import { BundleLoadItem } from '../LoadManager/BundleLoadItem';
 import { PanelBase } from './PanelBase';
 import { UIBase, type DependLoadItem } from './UIBase';
 import { UiManager } from '../UiManager/UiManager';
-import type { ViewPanelEntry, ViewPanelTable } from './ViewPanelEntry';
+import type { DependLoadRow, ViewPanelEntry, ViewPanelTable } from './ViewPanelEntry';
 
 const DEFAULT_MASK_OPACITY = 180;
 /** How far the modal mask reaches beyond the screen on every side. */
@@ -30,14 +30,19 @@ export class EngineUiBase extends UIBase {
   panel: Node | null = null;
   private readonly prefabItem: BundleLoadItem;
 
-  constructor(entry: ViewPanelEntry, viewType: number, context: UnitContext) {
+  /**
+   * `uiType` overrides the entry's layer; a `preLoadList` replaces the pre-loads
+   * the entry implies, and its items load in full rather than as pre-loads.
+   */
+  constructor(entry: ViewPanelEntry, viewType: number, context: UnitContext, uiType?: number, preLoadList?: DependLoadRow[]) {
     super();
-    this.uiType = entry.uiType;
+    this.uiType = uiType ?? entry.uiType;
     this.viewType = viewType;
     this.showLoadBlock = !entry.hideLoadBlock;
     this.prefabItem = new BundleLoadItem(entry.dependLoadItem.loadItem);
     this.dependLoadItem = { loadItem: this.prefabItem, priority: entry.dependLoadItem.priority };
-    this.preLoadItemList = [...this.preLoadsOf(entry, context.table)].map((d) => ({ ...d, loadId: 0 }));
+    const preLoads = preLoadList ? preLoadList.map((row) => this.fullLoadOf(row)) : [...this.preLoadsOf(entry, context.table)];
+    this.preLoadItemList = preLoads.map((d) => ({ ...d, loadId: 0 }));
     this.root = this.createFullScreenNode(`view_${viewType}`);
     if (!entry.maskData || entry.maskData.isMask) this.buildMask(entry, context.maskFrame);
   }
@@ -144,6 +149,10 @@ export class EngineUiBase extends UIBase {
     for (const extra of entry.preLoadItemList ?? []) {
       yield { loadItem: new BundleLoadItem(extra.loadItem, true), priority: extra.priority };
     }
+  }
+
+  private fullLoadOf(row: DependLoadRow): DependLoadItem {
+    return { loadItem: new BundleLoadItem(row.loadItem), priority: row.priority };
   }
 
   private buildMask(entry: ViewPanelEntry, maskFrame: SpriteFrame | null): void {

@@ -1,4 +1,4 @@
-import { director, sys } from '../../../../../engine';
+import { director, Log, sys } from '../../../../../engine';
 import { asInfoManager } from './asInfoManager';
 import { BasePlatform } from './BasePlatform';
 import { GameNativeContract } from './bridge/GameNativeContract';
@@ -42,7 +42,7 @@ export class AndroidPlatform extends BasePlatform {
 
   override startPlayVideo(ok?: Cb, fail?: Cb, error?: Cb): void {
     this.interstTime = director.getClock().wallNow();
-    console.log('interstTime', this.interstTime);
+    Log.debug('interstTime', this.interstTime);
     asInfoManager.watchVideoSuc = ok ?? null;
     asInfoManager.watchVideoFail = fail ?? null;
     asInfoManager.watchVideoErr = error ?? null;
@@ -60,7 +60,7 @@ export class AndroidPlatform extends BasePlatform {
 
   override aldSendEvent(name: string, params: Record<string, unknown> = {}): void {
     if (!sys.isAndroid) return;
-    console.log('埋点--------------------------', name, params);
+    Log.debug('埋点--------------------------', name, params);
     NativeBinding.call(A.gameUtils, A.onEvent.method, A.onEvent.signature, name, JSON.stringify(params));
   }
 }

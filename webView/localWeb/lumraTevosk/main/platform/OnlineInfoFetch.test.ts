@@ -144,11 +144,14 @@ describe('document merge', () => {
     expect(i.jumpList).toEqual([{ appId: 'a', name: 'A', spic: 'a', pic: '', icon: 'https://cdn.test/a.png', path: 'p' }]);
   });
 
-  it('takes share-or-video settings only with numeric limits and digit patterns', () => {
+  const DEFAULT_LIMITS = { maxVideoTimes: 10000000, maxShareTimes: 3, maxBannerTimes: 10, name: 0 };
+  it.each([
+    ['without the banner limit', { all: '12', storePage: 1, maxVideoTimes: 5, maxShareTimes: 2 }, { all: '12', storePage: 1, maxVideoTimes: 5, maxShareTimes: 2, maxBannerTimes: 10, name: 0 }],
+    ['with malformed patterns and limits', { all: 'x1', storePage: '1x', wishPanel: -1, maxVideoTimes: '5', maxShareTimes: null }, { all: 2, ...DEFAULT_LIMITS }],
+    ['without all', { storePage: '21', maxBannerTimes: 1 }, { all: 2, storePage: '21', ...DEFAULT_LIMITS, maxBannerTimes: 1 }],
+  ])('takes share-or-video settings %s, each missing or malformed key at its default', (_what, doc, want) => {
     const i = GCommon.defaultOnlineInfo();
-    GCommon.mergeDocument(i, { shareVideoInfo: { all: '12', storePage: 'x1', maxVideoTimes: 5, maxShareTimes: 2, maxBannerTimes: 1 } });
-    expect(i.shareVideoInfo).toEqual({ all: '12', maxVideoTimes: 5, maxShareTimes: 2, maxBannerTimes: 1 });
-    GCommon.mergeDocument(i, { shareVideoInfo: { all: 1, maxVideoTimes: '5', maxShareTimes: 2, maxBannerTimes: 1 } });
-    expect(i.shareVideoInfo.all).toBe('12');
+    expect(GCommon.mergeDocument(i, { shareVideoInfo: doc })).toEqual(['shareVideoInfo']);
+    expect(i.shareVideoInfo).toEqual(want);
   });
 });

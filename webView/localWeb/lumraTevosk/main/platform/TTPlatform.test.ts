@@ -192,7 +192,7 @@ describe('TT share, login and storage', () => {
 
   it('keeps the open id of a login and leaves the session key with the game server', () => {
     ServiceHosts.gameServer = 'https://game.test';
-    tt.answer = { statusCode: 200, data: { data: { openid: 'o-1', session_key: 'secret-key' } } };
+    tt.answer = { statusCode: 200, data: { openid: 'o-1', session_key: 'secret-key' } };
     const a = ttAdapter();
     const cb = vi.fn();
     a.startLogin(cb);

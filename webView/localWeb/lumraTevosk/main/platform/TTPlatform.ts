@@ -204,7 +204,7 @@ export class TTPlatform extends BasePlatform {
       url: server + LOGIN_PATH,
       data: { js_code: code, appid: this.getAppId() },
       success: (res) => {
-        const openid = (res.data as { data?: { openid?: unknown } } | null)?.data?.openid;
+        const openid = (res.data as { openid?: unknown } | null)?.openid;
         if (typeof openid === 'string' && openid) {
           this.openId = openid;
           this.saveLocationData('openId', openid);

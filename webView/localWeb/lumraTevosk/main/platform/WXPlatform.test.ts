@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, OS, setRandomSource, sys, type ManualClock } from '../../../../../engine';
+import { LogCapture } from '../../../../../engine/core/testing/LogCapture';
 import type { FakeMiniGameHost } from '../../testing/FakeMiniGameHost';
 import { advance as advanceBed, settle, useMiniGameTestBed } from '../../testing/MiniGameTestBed';
 import { GCommon } from './bridge/GCommon';
@@ -384,6 +385,7 @@ describe("the player record's cloud copy", () => {
     host.storage.set('AssetData', JSON.stringify({ missionId: local, gold: 11 }));
     host.outcomes['cloud:getUserData'] = cloud;
     host.answers['cloud:getUserData'] = stored;
+    LogCapture.adopt((await import('../../../../../engine')).Log);
     const bed = await import('../../testing/RecordTestBed');
     const { playerInfo } = await import('../record/playerInfo');
     const { platformAdapter } = await import('./platformAdapter');

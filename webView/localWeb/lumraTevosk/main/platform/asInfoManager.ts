@@ -1,4 +1,4 @@
-import { globalNamespace } from '../../../../../engine';
+import { globalNamespace, Log } from '../../../../../engine';
 import { Callback } from './bridge/Callback';
 import { GameNativeContract } from './bridge/GameNativeContract';
 import { PlatformLinks } from './bridge/PlatformLinks';
@@ -26,9 +26,9 @@ export class asInfoManager {
   static watchVideoErr: Slot = null;
 
   static asInfoCB(message: AsInfoMessage): void {
-    console.log('收到as信息');
+    Log.debug('收到as信息');
     const id = message?.msg_id;
-    if (id === finished || id === unloaded || id === unfinished) console.log('接受消息:', JSON.stringify(message));
+    if (id === finished || id === unloaded || id === unfinished) Log.debug('接受消息:', JSON.stringify(message));
     if (id === finished) Callback.call(asInfoManager.watchVideoSuc);
     else if (id === unloaded) {
       Callback.call(asInfoManager.watchVideoErr);

@@ -1,4 +1,4 @@
-import { globalNamespace } from '../../../../../engine';
+import { globalNamespace, Log } from '../../../../../engine';
 import { AndroidPlatform } from './AndroidPlatform';
 import { BasePlatform } from './BasePlatform';
 import { MyEnum } from '../data/MyEnum';
@@ -42,7 +42,7 @@ export class PlatformChoice {
   static readonly WEB_NAME = 'web';
 
   static choose(globals: Globals = globalNamespace()): BasePlatform {
-    console.log('getAdapter===========');
+    Log.debug('getAdapter===========');
     const rule = RULES.find((r) => globals[r.global] !== undefined);
     const adapter = rule ? rule.create() : new WebPlatform();
     adapter.setPlatName(rule ? rule.name : PlatformChoice.WEB_NAME);

@@ -13,6 +13,19 @@ describe('missionJudge', () => {
     expect(missionJudge(null, 10, 1000 * factor, 1000, RULE)?.minAdd).toBe(skip);
   });
 
+  it.each([
+    [115, 100, 0],
+    [116, 100, 6],
+    [230, 200, 0],
+    [1150, 1000, 0],
+    [143, 100, 6],
+    [144, 100, 9],
+    [170, 100, 9],
+    [171, 100, 12],
+  ])('own power %s against %s skips %s missions: a power exactly at a factor is not above it', (p, q, skip) => {
+    expect(missionJudge(null, 10, p, q, RULE)?.minAdd).toBe(skip);
+  });
+
   it('adds the smallest skip of three missions running, and leaves missions before the seventh alone', () => {
     let r: MissionJudge | null = null;
     const powers = [1.5, 1.2, 1.8];

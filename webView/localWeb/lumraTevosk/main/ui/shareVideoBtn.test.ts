@@ -73,7 +73,6 @@ beforeEach(() => {
   director.useClock(new ManualClock());
   GCommon.reset();
   director.runScene(new Node('scene'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

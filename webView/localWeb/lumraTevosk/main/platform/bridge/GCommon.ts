@@ -108,16 +108,30 @@ function jumpEntry(value: unknown): JumpEntry | null {
   return entry;
 }
 
-/** Share-or-video settings from a document: numbers and digit texts only; the limits must be numbers. */
-function shareVideoInfo(value: Record<string, unknown>): ShareVideoInfo | null {
-  const out: Record<string, number | string> = {};
+/** The limits of the share-or-video settings: daily counts, numbers only. */
+const LIMIT_KEYS: readonly string[] = ['maxVideoTimes', 'maxShareTimes', 'maxBannerTimes'];
+
+function defaultShareVideoInfo(): ShareVideoInfo {
+  return { all: 2, maxVideoTimes: 10000000, maxShareTimes: 3, maxBannerTimes: 10, name: 0 };
+}
+
+/** A pattern is a whole number or a text of digits, each digit one use's state. */
+function isPattern(value: unknown): boolean {
+  return (Number.isSafeInteger(value) && (value as number) >= 0) || (isText(value) && /^\d+$/.test(value));
+}
+
+/**
+ * Share-or-video settings from a document: its patterns and limits as given,
+ * over the defaults, so that a missing or malformed `all` or limit keeps its
+ * default: without `maxVideoTimes` every video button would turn into a share.
+ */
+function shareVideoInfo(value: Record<string, unknown>): ShareVideoInfo {
+  const out = defaultShareVideoInfo();
   for (const [key, v] of Object.entries(value)) {
-    if (typeof v === 'number' && Number.isFinite(v)) out[key] = v;
-    else if (isText(v) && /^\d+$/.test(v) && !key.startsWith('max')) out[key] = v;
+    const fits = LIMIT_KEYS.includes(key) ? typeof v === 'number' && Number.isFinite(v) : isPattern(v);
+    if (fits) out[key] = v as number | string;
   }
-  if (out.all === undefined) return null;
-  for (const limit of ['maxVideoTimes', 'maxShareTimes', 'maxBannerTimes']) if (typeof out[limit] !== 'number') return null;
-  return out as ShareVideoInfo;
+  return out;
 }
 
 /**
@@ -160,7 +174,7 @@ export class GCommon {
 
   static defaultOnlineInfo(): OnlineInfo {
     return {
-      shareVideoInfo: { all: 2, maxVideoTimes: 10000000, maxShareTimes: 3, maxBannerTimes: 10, name: 0 },
+      shareVideoInfo: defaultShareVideoInfo(),
       jumpList: JUMP_GAMES.map(([appId, name]) => ({ appId, name, spic: appId, pic: '' })),
       shareInfo: { list: [{ ...DEFAULT_SHARE, isLocal: true }], isUseLocal: false, name: [1, 2] },
       sceneIdList: ['1089', '1001', '1044', '1007', '1104', '1037', '1038', '1023', '1008', '1103', '1069', '1027', '1096', '1090', '1058', '1095', '1055', '1139'],
@@ -180,10 +194,11 @@ export class GCommon {
   }
 
   /**
-   * Merges a fetched settings document, top-level key by key, replacing whole values.
-   * Only known keys are taken, each only with its default's kind: the document
-   * steers cross-promotion targets and icons, so a jump list keeps only well-formed
-   * entries with https icons. Returns the keys taken.
+   * Merges a fetched settings document, top-level key by key, replacing whole values
+   * (the share-or-video settings lay theirs over the defaults). Only known keys are
+   * taken, each only with its default's kind: the document steers cross-promotion
+   * targets and icons, so a jump list keeps only well-formed entries with https
+   * icons. Returns the keys taken.
    */
   static mergeDocument(info: OnlineInfo, doc: unknown): string[] {
     if (kindOf(doc) !== 'object') return [];
@@ -203,7 +218,7 @@ export class GCommon {
 
   private static acceptValue(key: string, value: unknown): unknown {
     if (key === 'jumpList') return (value as unknown[]).map(jumpEntry).filter((e): e is JumpEntry => e !== null);
-    if (key === 'shareVideoInfo') return shareVideoInfo(value as Record<string, unknown>) ?? undefined;
+    if (key === 'shareVideoInfo') return shareVideoInfo(value as Record<string, unknown>);
     return value;
   }
 }

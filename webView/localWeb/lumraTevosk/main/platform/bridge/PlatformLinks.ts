@@ -1,4 +1,4 @@
-import type { Prefab, Sprite } from '../../../../../../engine';
+import { Log, type Prefab, type Sprite } from '../../../../../../engine';
 
 /** What the platform layer asks of the player record. */
 export interface PlatformRecordLink {
@@ -23,7 +23,7 @@ export type HintFunction = (key: string, ...args: unknown[]) => void;
 const noLoader: PlatformLoaderLink = { getPrefab: () => null, getShareVideoIcon: () => {} };
 const noRecord: PlatformRecordLink = { addTaskValue: () => {}, missionId: () => 1, saveData: () => {} };
 const noAdMask = () => {};
-const logHint: HintFunction = (key) => console.log('[hint]', key);
+const logHint: HintFunction = (key) => Log.debug('[hint]', key);
 
 /**
  * The links through which the platform layer reaches services that load after it:

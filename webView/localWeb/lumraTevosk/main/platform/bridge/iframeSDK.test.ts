@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEvents, Button, director, ManualClock, MemoryStorage, Node, RealClock, sys, view } from '../../../../../../engine';
+import { LogCapture } from '../../../../../../engine/core/testing/LogCapture';
 import { PrefixedStorage } from '../../../../../webGameUI/PrefixedStorage';
 import { banner } from '../../ui/banner';
 import { iframeSDK } from './iframeSDK';
@@ -21,7 +22,6 @@ beforeEach(() => {
   iframeSDK.interTime = 0;
   iframeSDK.engineVersion = '2';
   view.setDesignResolution(640, 1136);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -76,9 +76,9 @@ describe('messages', () => {
 
   it('sends no empty report, and refuses a value that would corrupt the message', () => {
     iframeSDK.actionReport('');
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(iframeSDK.postMsg('report', ['a=1&b=2'])).toBe(false);
     expect(sent).toEqual([]);
+    expect(LogCapture.texts('warn')).toEqual(['game-postMsg refused, a value holds "&" or "=": report a=1&b=2']);
   });
 });
 
@@ -109,7 +109,6 @@ describe('rewarded video', () => {
     iframeSDK.noVideoTip();
     appEvents.off('NO_VIDEO_AD', noAd);
     expect([noAd.mock.calls.length, director.isPaused()]).toEqual([1, false]);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cb = vi.fn();
     iframeSDK.showVideo(cb, 'x=y');
     expect([cb.mock.calls[0][0], director.isPaused()]).toEqual([false, false]);

@@ -1,4 +1,4 @@
-import { appEvents, director, globalNamespace, sys, view } from '../../../../../../engine';
+import { appEvents, director, globalNamespace, Log, sys, view } from '../../../../../../engine';
 import { PrefixedStorage } from '../../../../../webGameUI/PrefixedStorage';
 import { IframeMessageEnum as Tag, type IframeLevelReport } from './IframeMessageEnum';
 
@@ -39,12 +39,12 @@ export class iframeSDK {
   static postMsg(tag: string, args: unknown[] = []): boolean {
     const values = args.map((a) => String(a));
     if (values.some((v) => UNSAFE_VALUE.test(v))) {
-      console.warn('game-postMsg refused, a value holds "&" or "=":', tag, values);
+      Log.warn('game-postMsg refused, a value holds "&" or "=":', tag, values);
       return false;
     }
     let text = 'tag=' + tag + '&game=';
     values.forEach((v, i) => (text += '&args_' + i + '=' + v));
-    console.log('game-postMsg:' + text);
+    Log.debug('game-postMsg:' + text);
     const prompt = globalNamespace().prompt as ((text: string) => unknown) | undefined;
     if (typeof prompt === 'function') prompt(SCHEME + text);
     return true;
