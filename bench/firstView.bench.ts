@@ -1,9 +1,51 @@
-import { RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
+import { HOME, RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
 import { BrowserRun, againstEmpty, median, type Figures } from './BrowserRun';
 
 interface Timeline {
+  homeShown: number | null;
   tilePainted: number | null;
   coverHalfGone: number | null;
+}
+
+/** What the page fetched, by address, from the navigation's start, ms. */
+interface Fetched {
+  path: string;
+  start: number;
+  end: number;
+}
+
+/** The page's own figures once its first tile has painted, from the navigation's start, ms. */
+interface Start extends Timeline {
+  fetched: Fetched[];
+  /** Every module script has run: fetched, compiled and evaluated. */
+  scriptsRun: number;
+  /** Main-thread time of long frames that kept input waiting. */
+  blocked: number;
+}
+
+/**
+ * The waits of a start before its first home tile, in their order: each is the
+ * moment it ended, the fetches' found among the page's fetches by their address.
+ */
+const CHAIN: { wait: string; at: (s: Start) => number | undefined }[] = [
+  { wait: 'scripts delivered', at: (s) => lastEnd(s, /^\/assets\//) },
+  { wait: 'scripts compiled and run', at: (s) => s.scriptsRun },
+  { wait: 'start-up steps: version list asked for', at: (s) => fetchOf(s, /\/HotUpDateVersion\//)?.start },
+  { wait: 'version list answered', at: (s) => fetchOf(s, /\/HotUpDateVersion\//)?.end },
+  { wait: 'remote document asked for', at: (s) => fetchOf(s, /\/remote\//)?.start },
+  { wait: 'remote document answered', at: (s) => fetchOf(s, /\/remote\//)?.end },
+  { wait: 'icon atlas answered', at: (s) => lastEnd(s, /\/iconAtlas\./) },
+  { wait: 'home built (in a frame)', at: (s) => s.homeShown ?? undefined },
+  { wait: 'first tile with its icon painted', at: (s) => s.tilePainted ?? undefined },
+];
+
+function fetchOf(s: Start, path: RegExp): Fetched | undefined {
+  return s.fetched.find((f) => path.test(f.path));
+}
+
+function lastEnd(s: Start, path: RegExp): number | undefined {
+  const ends = s.fetched.filter((f) => path.test(f.path)).map((f) => f.end);
+  return ends.length ? Math.max(...ends) : undefined;
 }
 
 const RUNS = 7;
@@ -16,9 +58,10 @@ const PHONE = { width: 360, height: 640 };
  * runner's transpiler leaves it as the page must run it.
  */
 const WATCH_START = `(() => {
-  const seen = { tilePainted: null, coverHalfGone: null };
+  const seen = { homeShown: null, tilePainted: null, coverHalfGone: null };
   window.__start = seen;
   const iconShown = ${TILE_PAINTED};
+  const homeShown = () => !!document.querySelector('${HOME}');
   const coverOpacity = () => {
     const cover = document.querySelector('[data-name="loading"]');
     if (!cover || !cover.checkVisibility({ checkOpacity: true })) return 0;
@@ -28,6 +71,7 @@ const WATCH_START = `(() => {
   };
   const frame = () => {
     const now = performance.now();
+    if (seen.homeShown === null && homeShown()) seen.homeShown = now;
     if (seen.tilePainted === null && iconShown()) seen.tilePainted = now;
     if (seen.tilePainted !== null && seen.coverHalfGone === null && coverOpacity() <= 0.5) seen.coverHalfGone = now;
     if (seen.coverHalfGone === null) requestAnimationFrame(frame);
@@ -45,13 +89,38 @@ const STARTS: Record<string, Record<string, string>> = {
   google: { channel: 'google' },
   'google, remote configuration at once': { channel: 'google', deviceRemoteMs: '0' },
 };
+/** The start whose chain of waits is printed: the Chinese channel's, which fetches two content-server documents one after the other. */
+const CHAIN_SHOWN = 'cn';
 
-async function startOnce(run: BrowserRun, query: Record<string, string>): Promise<Timeline> {
+/** In the page: its timeline with what it fetched, when, and how long its long frames blocked. */
+const READ_START = `(() => ({
+  ...window.__start,
+  scriptsRun: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
+  fetched: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+  blocked: performance.getEntriesByType('long-animation-frame').filter((e) => e.startTime < window.__start.tilePainted).reduce((sum, e) => sum + e.blockingDuration, 0),
+}))()`;
+
+async function startOnce(run: BrowserRun, query: Record<string, string>): Promise<Start> {
   const page = await run.newPage({ viewport: PHONE }, RETURNING_PLAYER, WATCH_START);
   await page.goto(run.hallUrl({ ...query, deviceNoFill: 'inters' }));
   await page.waitForFunction(() => (window as unknown as { __start: Timeline }).__start.coverHalfGone !== null, null, { timeout: 15_000 });
-  const seen = await page.evaluate(() => (window as unknown as { __start: Timeline }).__start);
+  const seen = (await page.evaluate(READ_START)) as Start;
   await page.context().close();
+  return seen;
+}
+
+/** Each wait of the chain, the median of its end over the runs, beside the empty page; and the step each took. */
+function chainFigures(channel: string, runs: Start[], empty: number): Figures {
+  const seen: Figures = {};
+  let before = 0;
+  for (const { wait, at } of CHAIN) {
+    const ends = runs.map(at).filter((t): t is number => t !== undefined);
+    if (ends.length < runs.length) continue;
+    const end = median(ends);
+    seen[`${channel} chain: ${wait} (median)`] = `${againstEmpty(end, empty)}, +${(end - before).toFixed(1)} ms`;
+    before = end;
+  }
+  seen[`${channel} chain: long frames' blocking time before the first tile, ms (median)`] = median(runs.map((r) => r.blocked));
   return seen;
 }
 
@@ -64,8 +133,9 @@ export async function run(): Promise<Figures> {
   const figures = await BrowserRun.besideEmptyPage(RUNS, async (browser, empty) => {
     const seen: Figures = { runs: RUNS };
     for (const [channel, query] of Object.entries(STARTS)) {
-      const runs: Timeline[] = [];
+      const runs: Start[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await startOnce(browser, query));
+      if (channel === CHAIN_SHOWN) Object.assign(seen, chainFigures(channel, runs, empty));
       seen[`${channel}: first home tile with its icon painted (median)`] = againstEmpty(median(runs.map((r) => r.tilePainted!)), empty);
       seen[`${channel}: first home tile with its icon painted, ms (max)`] = Math.max(...runs.map((r) => r.tilePainted!));
       seen[`${channel}: start cover half gone (median)`] = againstEmpty(median(runs.map((r) => r.coverHalfGone!)), empty);

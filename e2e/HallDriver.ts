@@ -29,6 +29,19 @@ export const TILE_PAINTED = `() => [...document.querySelectorAll('${HOME_CONTENT
 /** A returning player, who has played before, so that home is the first view. */
 export const RETURNING_PLAYER = `localStorage.setItem('UserModel/newUserFlag', 'false');`;
 
+/** The games of the round trips: two catalogue sample games and the hall's own, taken in turn. */
+export const ROUND_TRIP_GAMES = [
+  { name: 'Tile Trail', id: 3 },
+  { name: 'Orbit Pop', id: 2 },
+  { name: 'Lumra Tevosk', id: 1 },
+];
+
+/**
+ * A player who has played the round trips' games before: home's recently
+ * played row holds all of them from the start, so it gains no icon when one is played.
+ */
+export const PLAYED_ROUND_TRIP_GAMES = `localStorage.setItem('UserModel/latelySubGameList', '${JSON.stringify(ROUND_TRIP_GAMES.map((g) => g.id))}');`;
+
 /**
  * Drives the hall page as a player does, by taps, and reads what the page
  * holds through the browser's debugging protocol.
