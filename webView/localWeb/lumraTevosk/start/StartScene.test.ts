@@ -1,14 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, input, view, type Node, type Rect } from '../../../../engine';
+import { assetManager, Button, input, instantiate, view, type Node, type Rect } from '../../../../engine';
+import { changePos } from '../main/ui/changePos';
+import { GameBundles } from '../main/ui/GameBundles';
 import { iframeSDK } from '../main/platform/bridge/iframeSDK';
 import { oppoMoreGame } from '../main/ui/oppoMoreGame';
+import { platCtrl } from '../main/ui/platCtrl';
 import { playerInfo } from '../main/record/playerInfo';
-import { mountPanelLayer, unmountPanelLayer } from '../testing/PanelTestBed';
+import { DailyPanels } from '../panel/daily/DailyPanels';
+import { ServicePanels } from '../panel/service/ServicePanels';
+import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
+import { DuplicatePagePrefab } from './DuplicatePagePrefab';
 
 const g = globalThis as Record<string, unknown>;
 let sent: string[];
+let layer: PanelLayer;
 
 beforeAll(loadShippedConfigs);
 beforeEach(() => {
@@ -16,7 +23,7 @@ beforeEach(() => {
   g.prompt = (text: string) => sent.push(text);
   iframeSDK.install();
   resetPlayerRecord();
-  mountPanelLayer();
+  layer = mountPanelLayer();
   view.setFrameSize(640, 1136);
   playerInfo.MissionID = 5;
 });
@@ -56,5 +63,26 @@ describe('the start pages', () => {
     expect(others.length).toBeGreaterThan(15);
     const box = button.getBoundingBoxToWorld();
     expect(others.filter((n) => overlaps(box, n.getBoundingBoxToWorld())).map((n) => n.name)).toEqual([]);
+  });
+});
+
+describe('platform-bound nodes', () => {
+  it('the battle page, the dungeon page and the settings and task panels carry the host switch, and stay shown in the hall', () => {
+    const { page } = openStartScene();
+    ServicePanels.add(false);
+    DailyPanels.add();
+    GameBundles.register(assetManager);
+    const carriers = [
+      page.node,
+      instantiate(DuplicatePagePrefab.prefab),
+      ...['setPanel', 'taskPanel'].map((name) => openLoaded<{ node: Node }>(layer.manager, name, undefined, 10).node),
+    ];
+    expect(carriers.map((n) => [n.name, !!n.getComponent(platCtrl), n.active])).toEqual([
+      ['battlePage', true, true],
+      ['duplicatePage', true, true],
+      ['setPanel', true, true],
+      ['taskPanel', true, true],
+    ]);
+    expect(carriers.slice(2).every((n) => n.getComponent(changePos))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { Animation, Canvas, color, director, Node, Sprite, SpriteFrame, Toggle, ToggleContainer, view, Widget, type AnimationClip } from '../../../../engine';
 import { oppoMoreGame } from '../main/ui/oppoMoreGame';
+import { platCtrl } from '../main/ui/platCtrl';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { battlePage } from './battlePage';
 import { gmActive } from './gmActive';
@@ -77,6 +78,7 @@ export class StartScene {
     const node = new Node(PAGE_NAMES[BATTLE_PAGE]);
     node.setContentSize(width, height);
     strip.addChild(node);
+    node.addComponent(platCtrl);
     const page = node.addComponent(battlePage);
     const top = height / 2;
     page.missionLab = ShapeKit.label(node, 'missionLab', '', 44, 0, top - 200);
