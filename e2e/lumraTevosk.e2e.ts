@@ -148,6 +148,9 @@ async function settled(page: Page, game: Frame, selector: string): Promise<void>
     .toBe(true);
 }
 
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+
 const tap = (page: Page, game: Frame, name: string) => tapAt(page, game, `[data-name="${name}"]`);
 const tapTab = (page: Page, game: Frame, index: number) => tapAt(page, game, `[data-name="toggleParent"] > [data-name="${index}"]`);
 
@@ -237,6 +240,27 @@ describe('the web game inside the hall', () => {
     expect(tab.y + tab.height).toBeLessThanOrEqual((await banner.boundingBox())!.y);
     await tapTab(page, game, 3);
     await expect.poll(() => dungeonsShow(game), { timeout: 10_000 }).toBe(true);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("asks the hall for its more-games flag on the start pages; on channel cn the button stays transparent, clear of the hall's chrome, and still takes a tap", async () => {
+    const { page, game, errors, hallGot } = await openGame(browser, { channel: 'cn' }, { asset: { missionId: 2 }, poppedToday: true });
+    await expect.poll(() => missionText(game), { timeout: 10_000 }).toBe('第2关');
+    await expect.poll(() => hallGot).toContain('adkey://tag=getOPPOShowMoreGameFlag&game=');
+    const button = game.locator('[data-name="oppoMoreGame"]');
+    await settled(page, game, '[data-name="oppoMoreGame"]');
+    expect(await button.evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    const box = (await button.boundingBox())!;
+    const overlay = await frameOf(page, OVERLAY_PAGE);
+    const chrome = [overlay.locator('[data-name="btn_home"]'), overlay.locator('[data-name="btn_more"]'), page.locator('.device-ad-card[data-kind="banner"]')];
+    for (const part of chrome) {
+      const other = await part.filter({ visible: true }).first().boundingBox({ timeout: 1000 }).catch(() => null);
+      if (other) expect(overlaps(box, other)).toBe(false);
+    }
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height - 56);
+    await tap(page, game, 'oppoMoreGame');
+    await expect.poll(() => hallGot).toContain('adkey://tag=showOPPOMoreGame&game=');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -174,7 +174,7 @@ export class element extends Component {
     return false;
   }
 
-  getFightInfo(): { power: number } | undefined {
+  getFightInfo(): { power?: number } | undefined {
     return undefined;
   }
 

@@ -1,13 +1,10 @@
 import { Label, Node, Sprite, registerClass, Tween, color, tween } from '../../../../engine';
 import { Configs } from '../main/data/Configs';
-import { GroupWait } from '../main/kit/GroupWait';
 import { MyEnum } from '../main/data/MyEnum';
 import { element, type ElementRecord, type RoundEndDone } from './element';
+import { RoundEndMoves } from './RoundEndMoves';
 
 const { ElementIds } = MyEnum;
-/** The glove's two looks: at rest and punching. */
-const REST = color(170, 110, 200);
-const PUNCH = color(230, 90, 90);
 
 /** The `ElementIds` key of an id, or nothing. */
 function kindOf(id: number): string | undefined {
@@ -50,7 +47,7 @@ export class special extends element {
     if (!icon) {
       icon = new Node('iconSp');
       icon.addComponent(Sprite).radius = 12;
-      icon.color = REST;
+      RoundEndMoves.glove(icon, false);
       const name = new Node('name');
       name.addComponent(Label).fontSize = 22;
       icon.addChild(name);
@@ -100,47 +97,16 @@ export class special extends element {
     else done();
   }
 
-  /** The item spins half a turn, swelling and shrinking, while the board turns its neighbours. */
   onRoundEndTurn(done: RoundEndDone): void {
-    // The round end hears whether the board turned anything, not just that the spin ended.
-    let changed: boolean | undefined;
-    const both = new GroupWait(() => done(changed), 2);
-    const icon = this.node?.getChildByName('iconSp');
-    if (icon) {
-      const s = icon.scale;
-      tween(icon)
-        .parallel(tween().by(0.5, { angle: -180 }), tween().to(0.2, { scale: s * 2 }).delay(0.1).to(0.2, { scale: s }))
-        .call(() => both.done())
-        .start();
-    } else both.done();
-    this.board?.turnRoundElement(this, (c) => {
-      changed = c;
-      both.done();
-    });
+    RoundEndMoves.turn(this, done);
   }
 
   onRoundEndSwap(done: RoundEndDone): void {
-    this.board?.randomSwitchElement(this, done);
+    RoundEndMoves.swap(this, done);
   }
 
   onRoundEndLauncher(done: RoundEndDone): void {
-    this.board?.launcherRoundElement(this, done, (atPunch) => this.punch(atPunch));
-  }
-
-  /** The boxing glove: up, the punch frame, up, the hit, down, the rest frame, down. */
-  private punch(atPunch: () => void): void {
-    const icon = this.node?.getChildByName('iconSp');
-    if (!icon) return atPunch();
-    const look = (punching: boolean) => (icon.color = punching ? PUNCH : REST);
-    tween(icon)
-      .by(0.1, { y: 5 })
-      .call(() => look(true))
-      .by(0.1, { y: 5 })
-      .call(atPunch)
-      .by(0.1, { y: -5 })
-      .call(() => look(false))
-      .by(0.1, { y: -5 })
-      .start();
+    RoundEndMoves.launch(this, done);
   }
 
   override serialize(): ElementRecord {

@@ -1,5 +1,6 @@
 import { Button, Node, Prefab, Sprite } from '../../../../engine';
 import { moreGameItem } from '../main/ui/moreGameItem';
+import { platCtrl } from '../main/ui/platCtrl';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { moreGameStrip } from '../panel/promo/PromoPanels';
 import { duplicatePage } from './duplicatePage';
@@ -41,6 +42,7 @@ function row(list: Node, page: Node, caption: string): Node {
 function build(): Node {
   const root = new Node('duplicatePage');
   root.setContentSize(640, 1136);
+  root.addComponent(platCtrl);
   const page = root.addComponent(duplicatePage);
   ShapeKit.label(root, 'title', '副本', 44, 0, 440);
   const list = new Node('list');

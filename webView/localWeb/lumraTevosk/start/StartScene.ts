@@ -1,4 +1,6 @@
 import { Animation, Canvas, color, director, Node, Sprite, SpriteFrame, Toggle, ToggleContainer, view, Widget, type AnimationClip } from '../../../../engine';
+import { oppoMoreGame } from '../main/ui/oppoMoreGame';
+import { platCtrl } from '../main/ui/platCtrl';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { battlePage } from './battlePage';
 import { gmActive } from './gmActive';
@@ -76,6 +78,7 @@ export class StartScene {
     const node = new Node(PAGE_NAMES[BATTLE_PAGE]);
     node.setContentSize(width, height);
     strip.addChild(node);
+    node.addComponent(platCtrl);
     const page = node.addComponent(battlePage);
     const top = height / 2;
     page.missionLab = ShapeKit.label(node, 'missionLab', '', 44, 0, top - 200);
@@ -92,7 +95,20 @@ export class StartScene {
     page.vipIcon = ShapeKit.rect(vip, 'vipIcon', 24, 24, ShapeKit.WHITE, 12).getComponent(Sprite);
     page.vipIconList = VIP_BADGES;
     pageButton(node, node, 'btn_gm', 'GM', 'onClickedGMBtn', -230, top - 130, 90, 56).addComponent(gmActive);
+    StartScene.moreGamesButton(node, top);
     return page;
+  }
+
+  /**
+   * The hall's more-games button, transparent until the hall allows it; it stays
+   * tappable then, so it lies where it covers no other control: between the mission
+   * title, the gift and the talk bubble, below the reach of the hall's buttons.
+   */
+  private static moreGamesButton(node: Node, top: number): void {
+    const button = ShapeKit.rect(node, 'oppoMoreGame', 90, 90, ShapeKit.ACCENT, 45);
+    button.setPosition(60, top - 308);
+    ShapeKit.label(button, 'title', '更多游戏', 20);
+    button.addComponent(oppoMoreGame);
   }
 
   private static figures(node: Node, page: battlePage): void {

@@ -1,3 +1,4 @@
+import { Node } from '../../../../engine';
 import { element } from '../hero/element';
 import { HechengBoard, plainItem, type HCBoardHost, type HCEventInfo } from '../main/board/HechengBoard';
 
@@ -14,6 +15,10 @@ export class RecordingHost implements HCBoardHost {
   made: element[] = [];
   masks = 0;
   ids: number[] = [A, B, C];
+  /** The special-item panels asked for, each with its use action. */
+  panels: { id: number; lock?: boolean; use?: () => void }[] = [];
+  /** The item uses run, by operation name. */
+  uses: string[] = [];
 
   createItem(id: number): element {
     const e = plainItem(id);
@@ -30,8 +35,12 @@ export class RecordingHost implements HCBoardHost {
     this.tasks.push([kind, value]);
   }
   playHCAudio(): void {}
-  openSpecialPanel(): void {}
-  useSpecialItem(): void {}
+  openSpecialPanel(data: { id: number; lock?: boolean }, use?: () => void): void {
+    this.panels.push({ ...data, use });
+  }
+  useSpecialItem(name: string): void {
+    this.uses.push(name);
+  }
   saveElement(): void {}
   openMask(): void {
     this.masks += 1;
@@ -65,6 +74,16 @@ export function layBoard(rows: string[], steps = 10): { board: HechengBoard; hos
     }),
   );
   return { board, host };
+}
+
+/** An item of the given component on a node of one cell's size, placed on the board at the index. */
+export function placeItem<T extends element>(board: HechengBoard, kind: new () => T, id: number, index: number, hcLv?: number): T {
+  const node = new Node(kind.name);
+  node.setContentSize(100, 100);
+  const e = node.addComponent(kind);
+  e.init(id, hcLv);
+  board.setElement(index, e);
+  return e;
 }
 
 /** The board written back in the fixture's form, top row first. */

@@ -1,10 +1,10 @@
 import { input, seedRandom, type Node, type Vec2 } from '../../../../engine';
 import { platformAdapter } from '../main/platform/platformAdapter';
-import { playerInfo, vipRowFor } from '../main/record/playerInfo';
+import { defaultAssetInfo, playerInfo, vipRowFor } from '../main/record/playerInfo';
 import { GrowthPanels } from '../panel/growth/GrowthPanels';
 import { HubPanels } from '../start/HubPanels';
 import type { basePanel } from '../main/ui/basePanel';
-import { mountPanelLayer, openLoaded, type PanelLayer } from './PanelTestBed';
+import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 import { setUnit, STARTERS } from './RoleTestBed';
 
@@ -31,6 +31,15 @@ export function mountGrowth(seed = 7): PanelLayer {
   seedRandom(seed);
   GrowthPanels.add();
   HubPanels.add();
+  return mountPanelLayer();
+}
+
+/** The page loaded anew: the record read back from local storage, the panel layer mounted afresh. */
+export function reloadGrowth(): PanelLayer {
+  unmountPanelLayer();
+  playerInfo.kvInfo = {};
+  playerInfo.assetInfo = defaultAssetInfo();
+  playerInfo.init();
   return mountPanelLayer();
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, director, EventHandler, resetRandomSource, seedRandom, view } from '../../../../../engine';
+import { bannerYd } from '../level/bannerYd';
 import type { basePanel } from '../ui/basePanel';
+import { changePos } from '../ui/changePos';
 import { Configs } from '../data/Configs';
 import { GamePageStart } from './GamePageStart';
 import { GameScene } from './GameScene';
@@ -96,6 +98,13 @@ describe('the game scene in the shipped game', () => {
   ])('on mission %i the back button is there from the start: %s', (mission, shown) => {
     const ctrl = openLevel(Normal, mission);
     expect(ctrl.node.getChildByName('btnBack')!.active).toBe(shown);
+  });
+
+  it('carries the button shuffler and the score bonus bar, which the level hides as it starts', () => {
+    const ctrl = openLevel(Normal);
+    expect(director.getScene()!.getChildByName('Canvas')!.getComponent(changePos)).not.toBeNull();
+    const bar = ctrl.bannerYd!;
+    expect([!!bar.getComponent(bannerYd)?.pro, bar.active]).toEqual([true, false]);
   });
 
   it('opens its how-to-play panel from its button over the dim mask, and closes it', () => {

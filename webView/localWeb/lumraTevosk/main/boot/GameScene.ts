@@ -1,11 +1,13 @@
-import { Animation, BlockInputEvents, Canvas, color, director, Node, view, Widget, type AnimationClip } from '../../../../../engine';
+import { Animation, BlockInputEvents, Button, Canvas, color, director, Node, ProgressBar, view, Widget, type AnimationClip } from '../../../../../engine';
 import type { battleNewCtrl } from '../battle/battleNewCtrl';
 import { buildBattlefield } from '../battle/BattlefieldPrefab';
 import { DebugConfig } from '../data/DebugConfig';
+import { bannerYd } from '../level/bannerYd';
 import { gameCtrl } from '../level/gameCtrl';
 import type { hechengCtrl } from '../board/hechengCtrl';
 import { createHechengBoardNode } from '../board/HechengBoardPrefab';
 import { ShapeKit } from '../kit/ShapeKit';
+import { changePos } from '../ui/changePos';
 
 /** The fight's opening banner: it bursts in, holds and fades. */
 const START_CLIP: AnimationClip = {
@@ -16,6 +18,7 @@ const START_CLIP: AnimationClip = {
 const BATTLE_Y = 250;
 const BOARD_Y = -290;
 const BOARD_SIZE = 520;
+const BONUS_BAR_W = 520;
 
 /**
  * The scene "game": the battlefield above, the merge board below, the header with
@@ -34,6 +37,7 @@ export class GameScene {
     const canvasN = new Node('Canvas');
     scene.addChild(canvasN);
     canvasN.addComponent(Canvas);
+    canvasN.addComponent(changePos);
     const { width, height } = view.getDesignResolution();
     ShapeKit.rect(canvasN, 'bg', width, height, color(34, 30, 52), 0).addComponent(Widget).stretch();
     const ctrl = canvasN.addComponent(gameCtrl);
@@ -93,11 +97,28 @@ export class GameScene {
     ctrl.tipBtnN.setPosition(250, top - 170);
     ctrl.recordIcon = ShapeKit.rect(canvas, 'recordIcon', 24, 24, color(220, 60, 60), 12);
     ctrl.recordIcon.setPosition(160, top - 170);
-    ctrl.bannerYd = ShapeKit.rect(canvas, 'bannerYd', 560, 60, ShapeKit.PANEL);
-    ctrl.bannerYd.setPosition(0, -30);
+    ctrl.bannerYd = GameScene.bonusBar(canvas);
     const testWin = ShapeKit.button(canvas, 'btn_testWin', '一键胜利', canvas, 'gameCtrl', 'testWin', 160, 56);
     testWin.setPosition(-80, top - 170);
     testWin.active = DebugConfig.isDebug();
+  }
+
+  /** The tap-to-charge score bonus bar, until the level starts. */
+  private static bonusBar(canvas: Node): Node {
+    const node = ShapeKit.rect(canvas, 'bannerYd', 560, 60, ShapeKit.PANEL);
+    node.setPosition(0, -30);
+    const bar = node.addComponent(bannerYd);
+    const track = ShapeKit.rect(node, 'pro', BONUS_BAR_W, 12, ShapeKit.STRIP, 6);
+    track.y = -20;
+    const fill = ShapeKit.rect(track, 'bar', 0, 12, ShapeKit.ACCENT, 6);
+    fill.anchorX = 0;
+    fill.x = -BONUS_BAR_W / 2;
+    bar.pro = track.addComponent(ProgressBar);
+    bar.pro.bar = fill;
+    bar.pro.totalLength = BONUS_BAR_W;
+    bar.label = ShapeKit.label(node, 'label', '', 24, 0, 6);
+    node.addComponent(Button).addClickHandler(node, 'bannerYd', 'onClickedBtn');
+    return node;
   }
 
   private static startBanner(canvas: Node): Animation {

@@ -1,6 +1,7 @@
 import { color, Mask, Node, RichText, ScrollView } from '../../../../../engine';
 import { List } from '../../main/kit/List';
 import { GameBundles } from '../../main/ui/GameBundles';
+import { platCtrl } from '../../main/ui/platCtrl';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { onlinePanel } from './onlinePanel';
 import { PanelKit } from '../kit/PanelKit';
@@ -202,6 +203,7 @@ function buildTurntable(): Node {
 
 function buildTask(): Node {
   const node = panelNode('taskPanel', 1000);
+  node.addComponent(platCtrl);
   const panel = node.addComponent(taskPanel);
   panel.tabRedPoints = [['tab_daily', '任务', -90], ['tab_achieve', '成就', 90]].map(([name, title, x], k) => {
     const tab = ShapeKit.button(node, String(name), String(title), node, 'taskPanel', 'onClickedToggle', 160, 60, String(k + 1));

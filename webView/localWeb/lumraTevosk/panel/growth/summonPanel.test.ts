@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { input, seedRandom } from '../../../../../engine';
+import type { RewardEntry } from '../../main/data/Global';
 import { Utils } from '../../main/level/GameUtils';
 import { platformAdapter } from '../../main/platform/platformAdapter';
 import { playerInfo } from '../../main/record/playerInfo';
-import { drawThrough, mountGrowth, openGrowth } from '../../testing/GrowthTestBed';
-import { run, unmountPanelLayer } from '../../testing/PanelTestBed';
+import { drawThrough, mountGrowth, openGrowth, reloadGrowth } from '../../testing/GrowthTestBed';
+import { run, unmountPanelLayer, type PanelLayer } from '../../testing/PanelTestBed';
 import type { rewardBoxPanel } from '../../start/panels/rewardBoxPanel';
 import { readScrolls, type summonPanel } from './summonPanel';
 import { SummonKey } from './SummonKey';
@@ -15,6 +16,8 @@ afterEach(() => {
 });
 
 const diamonds = () => playerInfo.Diamond;
+const held = (prize: RewardEntry) => (prize.id === 3002 ? diamonds() : playerInfo.getItemInfo(prize.id).num);
+const prizeBox = (layer: PanelLayer) => layer.manager.panelMap.get('rewardBoxPanel') as rewardBoxPanel;
 
 function open(scrolls?: object) {
   const layer = mountGrowth();
@@ -133,22 +136,42 @@ describe('summon scrolls', () => {
     expect(panel.keyLab!.string).toBe(key);
   });
 
-  it('pays a key equal to a formation as the prize, granted and the scroll used up in the claim', () => {
+  it('pays a key equal to a formation as the prize, the scroll used up as the box opens and the prize granted at its claim', () => {
     const { layer, panel, hinted } = open({ count: 2, newkey: '123', useTimes: 3 });
     expect(outcome(panel, [1, 2, 3], hinted)).toBe('');
     expect(panel.resultN!.active).toBe(false);
-    const box = layer.manager.panelMap.get('rewardBoxPanel') as rewardBoxPanel;
+    const box = prizeBox(layer);
     expect(box.node.active).toBe(true);
     expect(box.rewardItemList).toHaveLength(1);
-    expect(readScrolls()).toEqual({ count: 2, newkey: '123', useTimes: 3 });
     const [prize] = box.rewardItemList;
-    const held = () => (prize.id === 3002 ? diamonds() : playerInfo.getItemInfo(prize.id).num);
-    const before = held();
+    expect(readScrolls()).toEqual({ count: 1, newkey: null, useTimes: 4, prize });
+    const before = held(prize);
     box.onClickedGetRewardBtn();
-    expect(held()).toBeGreaterThan(before);
+    expect(held(prize)).toBe(before + prize.num);
     expect(readScrolls()).toEqual({ count: 1, newkey: null, useTimes: 4 });
     expect(playerInfo.getValueByKey('summon_data')).toBeUndefined();
     expect(panel.juanzhouLab!.string).toBe('x1');
+  });
+
+  it('offers the same prize again after a reload with its box open, spends no second scroll, and gives it once', () => {
+    const { layer, panel, hinted } = open({ count: 2, newkey: '123', useTimes: 3 });
+    outcome(panel, [1, 2, 3], hinted);
+    const [prize] = prizeBox(layer).rewardItemList;
+    const before = held(prize);
+    const again = reloadGrowth();
+    openGrowth<summonPanel>(again, 'summonPanel');
+    run();
+    const box = prizeBox(again);
+    expect([box.node.active, box.rewardItemList]).toEqual([true, [prize]]);
+    expect(readScrolls()).toMatchObject({ count: 1, newkey: null, useTimes: 4 });
+    box.onClickedGetRewardBtn();
+    expect(held(prize)).toBe(before + prize.num);
+    const after = reloadGrowth();
+    openGrowth<summonPanel>(after, 'summonPanel');
+    run();
+    expect(after.manager.panelMap.get('rewardBoxPanel')).toBeUndefined();
+    expect(held(prize)).toBe(before + prize.num);
+    expect(readScrolls()).toMatchObject({ count: 1, useTimes: 4, prize: undefined });
   });
 
   it('pays nothing for a key left on the record with no scroll held', () => {

@@ -13,6 +13,8 @@ export interface ScrollRecord {
   count: number;
   newkey?: string | null;
   useTimes?: number;
+  /** The prize drawn with the last scroll, kept until its box is claimed. */
+  prize?: RewardEntry;
 }
 
 const CLAIMED = 'summon_data';
@@ -33,6 +35,11 @@ const TOUCH_EVENTS = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOU
 /** Even rings turn one way, odd rings the other. */
 const turnOf = (i: number): number => (i % 2 === 0 ? 1 : -1);
 
+function isReward(value: unknown): value is RewardEntry {
+  const r = value as Partial<RewardEntry> | null | undefined;
+  return !!r && typeof r === 'object' && typeof r.type === 'number' && typeof r.num === 'number' && ['number', 'string'].includes(typeof r.id);
+}
+
 export function readScrolls(): ScrollRecord {
   const stored = playerInfo.getValueByKey(SCROLLS) as Partial<ScrollRecord> | undefined;
   const count = Number(stored?.count);
@@ -41,6 +48,7 @@ export function readScrolls(): ScrollRecord {
     count: Number.isFinite(count) ? count : 0,
     newkey: typeof stored?.newkey === 'string' && stored.newkey !== '' ? stored.newkey : null,
     useTimes: Number.isFinite(useTimes) ? useTimes : 0,
+    prize: isReward(stored?.prize) ? stored.prize : undefined,
   };
 }
 
@@ -98,11 +106,13 @@ export class summonPanel extends basePanel {
   private dragLine: Node | null = null;
   private built = false;
   private talkGone = false;
-  private prizePending = false;
 
+  /** A prize drawn but never claimed, as after a reload with its box open, is offered again first. */
   override show(): void {
     this.refreshScrollBtn();
-    if (readScrolls().count > 0) this.onClickedJuanzhouBtn();
+    const scrolls = readScrolls();
+    if (scrolls.prize) this.showPrize(scrolls.prize);
+    else if (scrolls.count > 0) this.onClickedJuanzhouBtn();
     if (!this.built) this.firstBuild();
   }
 
@@ -308,22 +318,27 @@ export class summonPanel extends basePanel {
     return pic?.getComponentInChildren(Label)?.string ?? '';
   }
 
-  /** The box grants the prize on its claim; the scroll is used up in that same step, when the box goes. */
+  /**
+   * The scroll is used up as the box opens, and the drawn prize is stored with it in the
+   * same save: a reload before the claim offers that prize again instead of a new draw.
+   */
   private openPrize(): void {
     const row = Utils.getSingleByWeightNew(configRows(Configs.turntable2)).cfg;
-    const reward = Utils.updateCommonTurnItem(null, row) as RewardEntry;
-    this.prizePending = true;
-    panelManager.instance?.showOpenBoxPanel({ rewardList: [reward] }, () => this.prizeTaken());
+    const prize = Utils.updateCommonTurnItem(null, row) as RewardEntry;
+    const scrolls = readScrolls();
+    playerInfo.setValueByKey(SCROLLS, { count: scrolls.count - 1, newkey: null, useTimes: (scrolls.useTimes ?? 0) + 1, prize });
+    playerInfo.setAllData();
+    this.showPrize(prize);
   }
 
-  private prizeTaken(): void {
-    if (this.prizePending) {
-      this.prizePending = false;
-      const scrolls = readScrolls();
-      playerInfo.setValueByKey(SCROLLS, { count: scrolls.count - 1, newkey: null, useTimes: (scrolls.useTimes ?? 0) + 1 });
-    }
-    this.initUI();
-    this.refreshScrollBtn();
+  /** The box grants the prize on its claim, which also drops it from the scroll record. */
+  private showPrize(prize: RewardEntry): void {
+    panelManager.instance?.showOpenBoxPanel({ rewardList: [prize], onClaim: () => this.dropPrize() }, () => this.onClickedAgainBtn());
+  }
+
+  private dropPrize(): void {
+    const { prize: _claimed, ...scrolls } = readScrolls();
+    playerInfo.setValueByKey(SCROLLS, scrolls);
   }
 
   onClickedJuanzhouBtn(): void {

@@ -1,5 +1,6 @@
 import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label } from '../../../../../engine';
 import { ShapeKit } from '../../main/kit/ShapeKit';
+import { changePos } from '../../main/ui/changePos';
 import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';
 import { privacyBtn } from '../../resources/privacyBtn';
 
@@ -23,9 +24,13 @@ export const PanelKit = {
     return ShapeKit.label(parent, 'proLab', '', 18, x, y + labelDy);
   },
 
-  /** A dialog's backdrop with its title and its close button, bound to the panel component named. */
+  /**
+   * A dialog's backdrop with its title and its close button, bound to the panel component
+   * named; it can shuffle the buttons a builder lists in its `changePos`.
+   */
   dialog(name: string, component: string, width: number, height: number, title = ''): Node {
     const node = ShapeKit.rect(null, name, width, height, ShapeKit.PANEL, 16);
+    node.addComponent(changePos);
     if (title) ShapeKit.label(node, 'title', title, 34, 0, height / 2 - 50);
     ShapeKit.button(node, 'btn_close', 'X', node, component, 'onClickedCloseBtn', 70, 70).setPosition(width / 2 - 40, height / 2 - 40);
     return node;

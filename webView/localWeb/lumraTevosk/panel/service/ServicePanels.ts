@@ -3,6 +3,7 @@ import { WebView } from '../../../../../engine/webview';
 import { basePanel } from '../../main/ui/basePanel';
 import { DebugConfig } from '../../main/data/DebugConfig';
 import { GameBundles } from '../../main/ui/GameBundles';
+import { platCtrl } from '../../main/ui/platCtrl';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { codePanel } from './codePanel';
 import { gmPanel } from './gmPanel';
@@ -60,6 +61,7 @@ function editField(parent: Node, name: string, placeholder: string, y: number): 
 
 function buildSet(): Node {
   const node = dialog('setPanel', 'setPanel', '设置');
+  node.addComponent(platCtrl);
   const panel = node.addComponent(setPanel);
   panel.musicSwitchN = toggle(node, 'btn_music', '音乐', 'onClickedMusicBtn', 200);
   panel.soundSwitchN = toggle(node, 'btn_sound', '音效', 'onClickedSoundBtn', 110);

@@ -9,6 +9,8 @@ import { grantRewards, RewardCells } from '../../panel/kit/RewardCells';
 export interface RewardBoxData {
   boxId?: number | string;
   rewardList?: RewardEntry[];
+  /** Runs in the claim, after the grant and before the record is stored. */
+  onClaim?: () => void;
 }
 
 /** A list of rewards flown in and granted on claim; each claim counts as one box opened. */
@@ -20,6 +22,7 @@ export class rewardBoxPanel extends basePanel {
   private rewardCells: RewardCells | null = null;
   /** Set by the showing's claim, so a second tap pays nothing. */
   private claimed = false;
+  private onClaim?: () => void;
 
   get items(): Node[] {
     return this.cells().items;
@@ -28,6 +31,7 @@ export class rewardBoxPanel extends basePanel {
   override show(data?: unknown): void {
     const open = (data ?? {}) as RewardBoxData;
     this.claimed = false;
+    this.onClaim = open.onClaim;
     this.showItem(open.boxId, open.rewardList);
   }
 
@@ -42,6 +46,7 @@ export class rewardBoxPanel extends basePanel {
     if (this.claimed) return;
     this.claimed = true;
     grantRewards(this.rewardItemList, this.items);
+    this.onClaim?.();
     this.node.active = false;
     playerInfo.addTaskValue(MyEnum.TaskTypes.OpenBox);
     playerInfo.setAllData();
