@@ -33,15 +33,24 @@ function tokens(line: string): string[] {
   return line.match(/[\u0021-\u007e\u00a0-\u024f]+\s*|\s+|[^]/gu) ?? [];
 }
 
+/** Wrapped texts kept at most; past it the store starts afresh. */
+const WRAPPED_KEPT = 2000;
+
 /**
  * Measures and wraps label text. The page renderer installs a measurer that
  * asks the browser's fonts; without one the fixed table is used.
  */
 export class TextMetrics {
   private static measurer: TextMeasurer = headlessMeasurer;
+  /**
+   * Lines of texts wrapped before, by font, width and text: labels that swap
+   * between a few texts (a figure's clip, a counter) wrap each one once.
+   */
+  private static readonly wrapped = new Map<string, readonly string[]>();
 
   static setMeasurer(m: TextMeasurer | null): void {
     TextMetrics.measurer = m ?? headlessMeasurer;
+    TextMetrics.wrapped.clear();
   }
 
   static measure(text: string, font: TextFont): number {
@@ -50,9 +59,15 @@ export class TextMetrics {
 
   /** The text's lines: its own line breaks, and with a width, breaks so that no line is wider. */
   static lines(text: string, font: TextFont, maxWidth = 0): string[] {
-    const own = text.split(/\r?\n/);
-    if (!(maxWidth > 0)) return own;
-    return own.flatMap((line) => TextMetrics.wrap(line, font, maxWidth));
+    if (!(maxWidth > 0)) return text.split(/\r?\n/);
+    const key = `${font.size}|${font.bold}|${font.family}|${maxWidth}|${text}`;
+    let lines = TextMetrics.wrapped.get(key);
+    if (!lines) {
+      if (TextMetrics.wrapped.size >= WRAPPED_KEPT) TextMetrics.wrapped.clear();
+      lines = text.split(/\r?\n/).flatMap((line) => TextMetrics.wrap(line, font, maxWidth));
+      TextMetrics.wrapped.set(key, lines);
+    }
+    return [...lines];
   }
 
   /**
