@@ -81,6 +81,18 @@ export function scriptBetweenStamps(trace: Buffer, from: string, to: string): nu
   return total / 1000;
 }
 
+/** The trace category that adds the main thread's tasks ("RunTask") to a timeline trace. */
+export const TASKS = 'disabled-by-default-devtools.timeline';
+
+/** The longest task, in ms, of the thread that made the page's `console.timeStamp` mark, from the mark on. */
+export function longestTaskAfterStamp(trace: Buffer, from: string): number {
+  const events = traceEvents(trace);
+  const start = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === from);
+  if (!start) throw new Error(`no time stamp "${from}" in the trace`);
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.tid === start.tid && e.ts + e.dur! >= start.ts);
+  return Math.max(0, ...tasks.map((e) => e.dur! / 1000));
+}
+
 /** Frames of a timeline trace, in ms: each frame callback task with the style work that follows it. */
 export function framesOfTrace(trace: Buffer): FrameCost[] {
   const events = traceEvents(trace).filter((e) => e.ph === 'X' && e.dur !== undefined);
@@ -166,9 +178,9 @@ export class BrowserRun {
     return median(times);
   }
 
-  /** A timeline trace of the page while `during` runs. */
-  async trace(page: Page, during: () => Promise<unknown>): Promise<Buffer> {
-    await this.browser.startTracing(page, { categories: ['devtools.timeline'] });
+  /** A timeline trace of the page while `during` runs, with further categories if given. */
+  async trace(page: Page, during: () => Promise<unknown>, ...categories: string[]): Promise<Buffer> {
+    await this.browser.startTracing(page, { categories: ['devtools.timeline', ...categories] });
     await during();
     return this.browser.stopTracing();
   }

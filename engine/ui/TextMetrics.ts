@@ -8,7 +8,9 @@ export interface TextFont {
 /** The width of one line of text in a font, in design units. */
 export type TextMeasurer = (text: string, font: TextFont) => number;
 
-const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[\ud800-\udbff][\udc00-\udfff]/;
+/** Ideographs, kana, Hangul and full-width forms: a CJK font draws each exactly one em wide. */
+export const FULL_WIDTH = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/g;
+const WIDE = new RegExp(`${FULL_WIDTH.source}|[\\ud800-\\udbff][\\udc00-\\udfff]`);
 const NARROW = /[\s.,:;!|'`il()[\]{}]/;
 
 /** Share of the font size a character takes, by a fixed table: the same on every machine. */
