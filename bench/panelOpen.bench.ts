@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { BrowserRun, TASKS, longestTaskAfterStamp, median, type Figures } from './BrowserRun';
+import { BrowserRun, TASKS, longestTaskAfterStamp, median, tasksBetweenStamps, type Figures } from './BrowserRun';
 
 const RUNS = 5;
 const PHONE = { width: 400, height: 710 };
@@ -30,6 +30,8 @@ const OPENINGS: readonly Opening[] = [
 interface Measured {
   /** From the tap's release to the end of the first frame that draws the opened node, ms. */
   firstFrame: number;
+  /** The main thread's tasks in that time, ms: the work, without the waits for a frame. */
+  busy: number;
   longestTask: number;
   /** Elements the opening added to the page once settled. */
   nodes: number;
@@ -91,7 +93,12 @@ async function measureTap(run: BrowserRun, page: Page, selector: string, shows: 
     },
     TASKS,
   );
-  return { firstFrame, longestTask: longestTaskAfterStamp(trace, TAPPED), nodes: (await elementCount(page)) - before };
+  return {
+    firstFrame,
+    busy: tasksBetweenStamps(trace, TAPPED, SHOWN),
+    longestTask: longestTaskAfterStamp(trace, TAPPED),
+    nodes: (await elementCount(page)) - before,
+  };
 }
 
 /** A fresh player's game on its start pages, then the opening's tap. */
@@ -129,14 +136,16 @@ async function measureOpening(run: BrowserRun, opening: Opening): Promise<Figure
     game.push(m);
     bare.push(await openBare(run, m.nodes));
   }
-  const gameFrame = median(game.map((m) => m.firstFrame));
-  const bareFrame = median(bare.map((m) => m.firstFrame));
+  const gameBusy = median(game.map((m) => m.busy));
+  const bareBusy = median(bare.map((m) => m.busy));
   const { name } = opening;
   return {
     [`${name}: nodes drawn`]: median(game.map((m) => m.nodes)),
-    [`${name}: tap to first frame, ms (median)`]: gameFrame,
-    [`${name}: bare page, same nodes, tap to first frame, ms (median)`]: bareFrame,
-    [`${name}: game / bare page`]: +(gameFrame / bareFrame).toFixed(2),
+    [`${name}: tap to first frame, ms (median)`]: median(game.map((m) => m.firstFrame)),
+    [`${name}: bare page, same nodes, tap to first frame, ms (median)`]: median(bare.map((m) => m.firstFrame)),
+    [`${name}: main thread busy from tap to first frame, ms (median)`]: gameBusy,
+    [`${name}: bare page, same nodes, busy, ms (median)`]: bareBusy,
+    [`${name}: game / bare page, busy`]: +(gameBusy / bareBusy).toFixed(2),
     [`${name}: longest task, ms (max)`]: Math.max(...game.map((m) => m.longestTask)),
   };
 }
@@ -151,7 +160,7 @@ export async function run(): Promise<Figures> {
   try {
     const figures: Figures = { runs: RUNS };
     for (const opening of OPENINGS) Object.assign(figures, await measureOpening(browser, opening));
-    figures.goal = 'each within 3x the bare page, and no task over 50 ms';
+    figures.goal = 'each within 3x the bare page (busy), and no task over 50 ms';
     return figures;
   } finally {
     await browser.close();
