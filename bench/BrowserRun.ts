@@ -56,20 +56,18 @@ function traceEvents(trace: Buffer): TraceEvent[] {
   return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
 }
 
-/**
- * Script run on the page's main thread between two `console.timeStamp` marks of
- * the page, in ms: the union of its script events (nested ones count once).
- */
-export function scriptBetweenStamps(trace: Buffer, from: string, to: string): number {
+function stampOf(events: TraceEvent[], message: string): TraceEvent {
+  const found = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+  if (!found) throw new Error(`no time stamp "${message}" in the trace`);
+  return found;
+}
+
+/** The time, in ms, that events named in `names` of the marks' thread took between the two marks (nested ones count once). */
+function unionBetweenStamps(trace: Buffer, from: string, to: string, names: ReadonlySet<string>): number {
   const events = traceEvents(trace);
-  const stamp = (message: string) => {
-    const found = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
-    if (!found) throw new Error(`no time stamp "${message}" in the trace`);
-    return found;
-  };
-  const [start, end] = [stamp(from), stamp(to)];
+  const [start, end] = [stampOf(events, from), stampOf(events, to)];
   const spans = events
-    .filter((e) => e.ph === 'X' && e.tid === start.tid && SCRIPT_EVENTS.has(e.name) && e.ts < end.ts && e.ts + e.dur! > start.ts)
+    .filter((e) => e.ph === 'X' && e.tid === start.tid && names.has(e.name) && e.ts < end.ts && e.ts + e.dur! > start.ts)
     .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + e.dur!, end.ts)] as const)
     .sort((a, b) => a[0] - b[0]);
   let total = 0;
@@ -79,6 +77,32 @@ export function scriptBetweenStamps(trace: Buffer, from: string, to: string): nu
     reached = Math.max(reached, b);
   }
   return total / 1000;
+}
+
+/**
+ * Script run on the page's main thread between two `console.timeStamp` marks of
+ * the page, in ms: the union of its script events (nested ones count once).
+ */
+export function scriptBetweenStamps(trace: Buffer, from: string, to: string): number {
+  return unionBetweenStamps(trace, from, to, SCRIPT_EVENTS);
+}
+
+/** The trace category that adds the main thread's tasks ("RunTask") to a timeline trace. */
+export const TASKS = 'disabled-by-default-devtools.timeline';
+
+const TASK_EVENTS = new Set(['RunTask']);
+
+/** The main thread's busy time between two marks of the page, in ms: its tasks, from a trace with `TASKS`. */
+export function tasksBetweenStamps(trace: Buffer, from: string, to: string): number {
+  return unionBetweenStamps(trace, from, to, TASK_EVENTS);
+}
+
+/** The longest task, in ms, of the thread that made the page's `console.timeStamp` mark, from the mark on. */
+export function longestTaskAfterStamp(trace: Buffer, from: string): number {
+  const events = traceEvents(trace);
+  const start = stampOf(events, from);
+  const tasks = events.filter((e) => e.ph === 'X' && TASK_EVENTS.has(e.name) && e.tid === start.tid && e.ts + e.dur! >= start.ts);
+  return Math.max(0, ...tasks.map((e) => e.dur! / 1000));
 }
 
 /** Frames of a timeline trace, in ms: each frame callback task with the style work that follows it. */
@@ -166,9 +190,9 @@ export class BrowserRun {
     return median(times);
   }
 
-  /** A timeline trace of the page while `during` runs. */
-  async trace(page: Page, during: () => Promise<unknown>): Promise<Buffer> {
-    await this.browser.startTracing(page, { categories: ['devtools.timeline'] });
+  /** A timeline trace of the page while `during` runs, with further categories if given. */
+  async trace(page: Page, during: () => Promise<unknown>, ...categories: string[]): Promise<Buffer> {
+    await this.browser.startTracing(page, { categories: ['devtools.timeline', ...categories] });
     await during();
     return this.browser.stopTracing();
   }

@@ -1,39 +1,46 @@
 import { performance } from 'node:perf_hooks';
 import { director, resetRandomSource } from '../engine';
-import type { UnitEntry } from '../webView/localWeb/lumraTevosk/main/battle/battleNewCtrl';
 import { BattleStatus } from '../webView/localWeb/lumraTevosk/main/battle/battleCtrl';
 import { battleFixture, STEP, stepUntil } from '../webView/localWeb/lumraTevosk/testing/BattleFixture';
+import { unmergedLineUp } from '../webView/localWeb/lumraTevosk/testing/UnmergedLineUp';
 import { BrowserRun, quantile, type FrameCost } from './BrowserRun';
 
 const UNITS = 30;
 const ROUNDS = 5;
 /** Fights run first and not counted, so that the figures are of warmed-up code. */
 const WARM_UP = 3;
-const KINDS = [100001, 100002, 100003, 100004, 100005, 100024];
 const MEASURE_MS = 4000;
 
-function lineUp(lv: number): UnitEntry[] {
-  return Array.from({ length: UNITS }, (_, i) => [KINDS[i % KINDS.length], lv, 1, 1] as UnitEntry);
+interface HeadlessFight {
+  players: number;
+  enemies: number;
+  simulated: number;
+  ms: number;
 }
 
-/** One 30-v-30 fight, headless on a fixed step: simulated seconds of fight and the wall time they took. */
-function headlessFight(seed: number): { simulated: number; ms: number } {
+/**
+ * One 30-v-30 fight, headless on a fixed step, both sides placed the game's way
+ * (the player's through the merge, which leaves these line-ups whole): the units
+ * standing when it starts, the simulated seconds of fight and the wall time they took.
+ */
+function headlessFight(seed: number): HeadlessFight {
   const { ctrl, game } = battleFixture(seed);
-  ctrl.init(lineUp(1), false);
-  ctrl.heroJoinList.push(...lineUp(2));
+  ctrl.init(unmergedLineUp(UNITS, 1), false);
+  ctrl.heroJoinList.push(...unmergedLineUp(UNITS, 1));
   let started = false;
   ctrl.readyStartFight(() => {
     started = true;
     ctrl.startFight();
   });
   stepUntil(() => started);
+  const [players, enemies] = [ctrl.heros.length, ctrl.enemies.length];
   const t0 = performance.now();
   let frames = 0;
   while (!game.results.length && ctrl.status !== BattleStatus.FightEnd && frames < 60 * 600) {
     director.step(STEP);
     frames++;
   }
-  return { simulated: frames * STEP, ms: performance.now() - t0 };
+  return { players, enemies, simulated: frames * STEP, ms: performance.now() - t0 };
 }
 
 async function fightFrames(browser: BrowserRun): Promise<FrameCost[]> {
@@ -59,6 +66,7 @@ export async function run(): Promise<Record<string, number | string>> {
     const frames = await fightFrames(browser);
     const both = frames.map((f) => f.script + f.style);
     return {
+      'headless: units at the fight\'s start, player v enemy': `${runs[0].players} v ${runs[0].enemies}`,
       'headless: simulated seconds of a 30-v-30 fight (median)': quantile(runs.map((r) => r.simulated), 0.5),
       'headless: wall ms for it (median)': quantile(runs.map((r) => r.ms), 0.5),
       'headless: times faster than real time (median)': +ratios[Math.floor(ratios.length / 2)].toFixed(0),

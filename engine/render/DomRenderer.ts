@@ -15,6 +15,9 @@ export class DomRenderer implements Renderer {
   private dirty = new Set<Node>();
   /** Nodes whose transform alone changed since the last frame. */
   private moved = new Set<Node>();
+  /** Last frame's sets, emptied: a frame swaps them in rather than copying its sets out. */
+  private spareDirty = new Set<Node>();
+  private spareMoved = new Set<Node>();
   private readonly writer = new ElementWriter();
   private readonly stage: HTMLDivElement;
   private sceneRoot: Node | null = null;
@@ -69,12 +72,16 @@ export class DomRenderer implements Renderer {
       if (scene) this.markTree(scene);
     }
     if (!scene || (this.dirty.size === 0 && this.moved.size === 0)) return;
-    const batch = [...this.dirty];
-    const moved = [...this.moved].filter((n) => !this.dirty.has(n));
-    this.dirty.clear();
-    this.moved.clear();
-    for (const n of batch) if (this.inScene(n, scene)) this.sync(n);
-    for (const n of moved) if (this.inScene(n, scene)) this.move(n);
+    // What drawing this frame marks (children newly placed) is drawn in the next.
+    const { dirty, moved } = this;
+    this.dirty = this.spareDirty;
+    this.moved = this.spareMoved;
+    for (const n of dirty) if (this.inScene(n, scene)) this.sync(n);
+    for (const n of moved) if (!dirty.has(n) && this.inScene(n, scene)) this.move(n);
+    dirty.clear();
+    moved.clear();
+    this.spareDirty = dirty;
+    this.spareMoved = moved;
   }
 
   private inScene(n: Node, scene: Node): boolean {

@@ -22,6 +22,8 @@ interface Written {
   visualEl?: HTMLElement | null;
   color?: string;
   filter?: string;
+  /** kept apart from `css`: it is the one property written every frame */
+  transform?: string;
 }
 
 /** The fixed part of every node's element, and of its visual's. */
@@ -37,6 +39,8 @@ const BOX_BASE = 'position:absolute;inset:0;pointer-events:none;';
 export function transformOf(n: Node, p: Node): string {
   const x = (p.isScene ? 0 : p.anchorX * p.width) + n.x - n.anchorX * n.width;
   const y = (p.isScene ? 0 : p.anchorY * p.height) + n.y - n.anchorY * n.height;
+  // Most nodes only move: their transform is the one translation.
+  if (!n.z && !n.angleY && !n.angle && !n.skewX && !n.skewY && n.scaleX === 1 && n.scaleY === 1) return `translate(${x}px, ${-y}px)`;
   const depth = n.z ? ` translateZ(${n.z}px)` : '';
   const turnY = n.angleY ? ` rotateY(${n.angleY}deg)` : '';
   const turn = `${depth}${turnY}${n.angle ? ` rotate(${-n.angle}deg)` : ''}`;
@@ -127,7 +131,7 @@ export class ElementWriter {
     if (anchored) setCss(el, last, 'transform-origin', `${anchorX * 100}% ${(1 - anchorY) * 100}%`);
     const placedBefore = last.width !== undefined;
     Object.assign(last, { width, height, anchorX, anchorY });
-    setCss(el, last, 'transform', transformOf(n, n.parent!));
+    setTransform(el, last, transformOf(n, n.parent!));
     setCss(el, last, 'transform-style', n.is3DNode ? 'preserve-3d' : '');
     if (last.opacity !== n.opacity) setCss(el, last, 'opacity', String((last.opacity = n.opacity) / 255));
     if (last.name !== n.name) el.dataset.name = last.name = n.name;
@@ -143,7 +147,7 @@ export class ElementWriter {
   move(n: Node, el: HTMLElement): boolean {
     const last = this.written.get(el);
     if (!last || last.width === undefined || !n.parent) return false;
-    setCss(el, last, 'transform', transformOf(n, n.parent));
+    setTransform(el, last, transformOf(n, n.parent));
     return true;
   }
 
@@ -222,4 +226,10 @@ function setCss(el: HTMLElement, last: Written, prop: string, value: string): vo
   if ((last.css[prop] ?? '') === value) return;
   last.css[prop] = value;
   el.style.setProperty(prop, value);
+}
+
+function setTransform(el: HTMLElement, last: Written, value: string): void {
+  if (last.transform === value) return;
+  last.transform = value;
+  el.style.transform = value;
 }

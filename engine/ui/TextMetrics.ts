@@ -8,7 +8,9 @@ export interface TextFont {
 /** The width of one line of text in a font, in design units. */
 export type TextMeasurer = (text: string, font: TextFont) => number;
 
-const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]|[\ud800-\udbff][\udc00-\udfff]/;
+/** Ideographs, kana, Hangul and full-width forms: a CJK font draws each exactly one em wide. */
+export const FULL_WIDTH = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/g;
+const WIDE = new RegExp(`${FULL_WIDTH.source}|[\\ud800-\\udbff][\\udc00-\\udfff]`);
 const NARROW = /[\s.,:;!|'`il()[\]{}]/;
 
 /** Share of the font size a character takes, by a fixed table: the same on every machine. */
@@ -33,15 +35,24 @@ function tokens(line: string): string[] {
   return line.match(/[\u0021-\u007e\u00a0-\u024f]+\s*|\s+|[^]/gu) ?? [];
 }
 
+/** Wrapped texts kept at most; past it the store starts afresh. */
+const WRAPPED_KEPT = 2000;
+
 /**
  * Measures and wraps label text. The page renderer installs a measurer that
  * asks the browser's fonts; without one the fixed table is used.
  */
 export class TextMetrics {
   private static measurer: TextMeasurer = headlessMeasurer;
+  /**
+   * Lines of texts wrapped before, by font, width and text: labels that swap
+   * between a few texts (a figure's clip, a counter) wrap each one once.
+   */
+  private static readonly wrapped = new Map<string, readonly string[]>();
 
   static setMeasurer(m: TextMeasurer | null): void {
     TextMetrics.measurer = m ?? headlessMeasurer;
+    TextMetrics.wrapped.clear();
   }
 
   static measure(text: string, font: TextFont): number {
@@ -50,9 +61,15 @@ export class TextMetrics {
 
   /** The text's lines: its own line breaks, and with a width, breaks so that no line is wider. */
   static lines(text: string, font: TextFont, maxWidth = 0): string[] {
-    const own = text.split(/\r?\n/);
-    if (!(maxWidth > 0)) return own;
-    return own.flatMap((line) => TextMetrics.wrap(line, font, maxWidth));
+    if (!(maxWidth > 0)) return text.split(/\r?\n/);
+    const key = `${font.size}|${font.bold}|${font.family}|${maxWidth}|${text}`;
+    let lines = TextMetrics.wrapped.get(key);
+    if (!lines) {
+      if (TextMetrics.wrapped.size >= WRAPPED_KEPT) TextMetrics.wrapped.clear();
+      lines = text.split(/\r?\n/).flatMap((line) => TextMetrics.wrap(line, font, maxWidth));
+      TextMetrics.wrapped.set(key, lines);
+    }
+    return [...lines];
   }
 
   /**

@@ -7,7 +7,6 @@ import { installBrowserBackends } from '../../../engine/platform/BrowserBackends
 import { ConfigBundle } from '../../../webView/localWeb/lumraTevosk/config/ConfigBundle';
 import { AttackStatus } from '../../../webView/localWeb/lumraTevosk/main/battle/autoAttack';
 import { buildBattlefield } from '../../../webView/localWeb/lumraTevosk/main/battle/BattlefieldPrefab';
-import type { UnitEntry } from '../../../webView/localWeb/lumraTevosk/main/battle/battleNewCtrl';
 import { Configs } from '../../../webView/localWeb/lumraTevosk/main/data/Configs';
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
 import { createHechengBoardNode } from '../../../webView/localWeb/lumraTevosk/main/board/HechengBoardPrefab';
@@ -16,13 +15,7 @@ import { parseConfig } from '../../../webView/localWeb/lumraTevosk/main/data/par
 import { platformAdapter } from '../../../webView/localWeb/lumraTevosk/main/platform/platformAdapter';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
 import { updateConfig } from '../../../webView/localWeb/lumraTevosk/main/data/updateConfig';
-
-/** Tank, warrior and ranged units in turn, the mage among the ranged ones. */
-const KINDS = [100001, 100002, 100003, 100004, 100005, 100024];
-
-function lineUp(n: number, lv: number): UnitEntry[] {
-  return Array.from({ length: n }, (_, i) => [KINDS[i % KINDS.length], lv, 1, 1] as UnitEntry);
-}
+import { unmergedLineUp } from '../../../webView/localWeb/lumraTevosk/testing/UnmergedLineUp';
 
 const query = new URLSearchParams(location.search);
 const perSide = Math.max(1, Math.min(30, Number(query.get('units')) || 4));
@@ -70,8 +63,8 @@ board.init({ row: 5, col: 5, stepNum: 6 });
 board.playBoxAnim();
 
 let started = false;
-battle.init(lineUp(perSide, 1), false, () => {
-  battle.heroJoinList.push(...lineUp(perSide, 2));
+battle.init(unmergedLineUp(perSide, 1), false, () => {
+  battle.heroJoinList.push(...unmergedLineUp(perSide, 2));
   battle.readyStartFight(() => {
     started = true;
     battle.startFight();

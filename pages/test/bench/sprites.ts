@@ -24,7 +24,8 @@ async function frames(): Promise<ReturnType<typeof AtlasFrames.cut>[]> {
   return Object.entries(table.json as Record<string, Rect>).map(([name, rect]) => AtlasFrames.cut(texture, name, rect));
 }
 
-async function start(): Promise<number> {
+/** The sprites' scene, drawn once by the page renderer; with `drift`, each moves every frame. */
+async function spriteScene(drift: boolean): Promise<Node> {
   installBrowserBackends();
   view.setDesignResolution(720, 1280);
   view.setFrameSize(window.innerWidth, window.innerHeight);
@@ -36,34 +37,43 @@ async function start(): Promise<number> {
     n.setContentSize(SIZE, SIZE);
     n.setPosition((i * 37) % 720, (i * 53) % 1280);
     n.addComponent(Sprite).spriteFrame = pictures[i % pictures.length];
-    n.addComponent(Drift).phase = i;
+    if (drift) n.addComponent(Drift).phase = i;
     scene.addChild(n);
   }
   director.runScene(scene);
+  director.mainLoop(0);
+  return scene;
+}
+
+async function start(): Promise<number> {
+  await spriteScene(true);
   director.startLoop();
   return NODES;
 }
 
-/** The renderer's elements for the same sprites, moved by plain style writes, one transform each a frame. */
-function startBare(): number {
-  const host = document.getElementById('app')!;
-  const els = Array.from({ length: NODES }, (_, i) => {
-    const el = document.createElement('div');
-    el.style.cssText = `position:absolute;left:0;bottom:0;width:${SIZE}px;height:${SIZE}px;pointer-events:none;`;
-    const picture = document.createElement('div');
-    picture.style.cssText = `position:absolute;inset:0;background:hsl(${i % 360} 70% 50%);`;
-    el.appendChild(picture);
-    host.appendChild(el);
-    return el;
-  });
-  let t = 0;
+/**
+ * The renderer's own elements for the same sprites, with their pictures, moved
+ * as Drift moves their nodes by a plain script: one transform written to each a
+ * frame, and no engine running.
+ */
+async function startBare(): Promise<number> {
+  const scene = await spriteScene(false);
+  const { width, height } = view.getDesignResolution();
+  const sprites = scene.children.map((n, i) => ({ el: n._renderData as HTMLElement, x: n.x, phase: i }));
+  let last = performance.now();
   const frame = (now: number) => {
-    t = now / 1000;
-    els.forEach((el, i) => el.style.setProperty('transform', `translate(${(i * 37 + 60 * t) % 360}px, ${-(320 + 300 * Math.sin(t + i))}px)`));
+    const dt = (now - last) / 1000;
+    last = now;
+    for (const s of sprites) {
+      s.phase += dt;
+      s.x = (s.x + 60 * dt) % width;
+      const y = height / 2 + (height / 2 - SIZE) * Math.sin(s.phase + s.x / 97);
+      s.el.style.transform = `translate(${s.x - SIZE / 2}px, ${-(y - SIZE / 2)}px)`;
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
   return NODES;
 }
 
-globalNamespace().__sprites = new URLSearchParams(location.search).has('bare') ? Promise.resolve(startBare()) : start();
+globalNamespace().__sprites = new URLSearchParams(location.search).has('bare') ? startBare() : start();
