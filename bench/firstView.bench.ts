@@ -49,6 +49,13 @@ function lastEnd(s: Start, path: RegExp): number | undefined {
 }
 
 const RUNS = 7;
+/**
+ * What the page logs once its start is measured. The runner waits for this
+ * rather than polling the page: polling and evaluating put the runner's own
+ * scripts into the page, to be compiled on its main thread in the middle of the
+ * start it measures, which no player's start carries.
+ */
+const START_MEASURED = 'first view measured';
 const PHONE = { width: 360, height: 640 };
 
 /**
@@ -75,6 +82,7 @@ const WATCH_START = `(() => {
     if (seen.tilePainted === null && iconShown()) seen.tilePainted = now;
     if (seen.tilePainted !== null && seen.coverHalfGone === null && coverOpacity() <= 0.5) seen.coverHalfGone = now;
     if (seen.coverHalfGone === null) requestAnimationFrame(frame);
+    else console.log('${START_MEASURED}');
   };
   requestAnimationFrame(frame);
 })();`;
@@ -102,8 +110,9 @@ const READ_START = `(() => ({
 
 async function startOnce(run: BrowserRun, query: Record<string, string>): Promise<Start> {
   const page = await run.newPage({ viewport: PHONE }, RETURNING_PLAYER, WATCH_START);
+  const measured = page.waitForEvent('console', { predicate: (m) => m.text() === START_MEASURED, timeout: 15_000 });
   await page.goto(run.hallUrl({ ...query, deviceNoFill: 'inters' }));
-  await page.waitForFunction(() => (window as unknown as { __start: Timeline }).__start.coverHalfGone !== null, null, { timeout: 15_000 });
+  await measured;
   const seen = (await page.evaluate(READ_START)) as Start;
   await page.context().close();
   return seen;

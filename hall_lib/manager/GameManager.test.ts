@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent, ManualClock, Node, appEvents, director } from '../../engine';
+import { AppEvent, ManualClock, Node, appEvents, director, remoteLoader } from '../../engine';
 import { CdnRemote } from '../hall/data/RemoteData';
 import { ReportEvent, SubGameAction, ViewFrom } from '../hall/data/ReportData';
 import { ViewType } from '../hall/data/ViewType';
@@ -9,6 +9,7 @@ import { ViewManager } from '../mvvm/ui/ViewManager';
 import { HeadlessHall, type HeadlessStart } from '../testing/HeadlessHall';
 import { PackDownManager } from './PackDownManager';
 import { PlatformManager } from './PlatformManager';
+import { NativeResManager } from './NativeResManager';
 import { TestContentServer } from '../testing/TestContentServer';
 import { applyHallSettings } from '../hall/data/HallConfig';
 import { Time } from '../utils/Time';
@@ -152,6 +153,17 @@ describe('from app start to the first view', () => {
   ])('keeps the Chinese SDK’s custom switch %s as %d', async (customSwitch, flag) => {
     await start({ content: hallShown.origin, settings: { channel: 'cn' }, device: { customSwitch } });
     expect(CdnRemote.CUSTOM_SWITCH).toBe(flag);
+  });
+
+  it('asks for the icon atlas of the first tiles before the remote documents', async () => {
+    NativeResManager._cache.clear();
+    remoteLoader.clearCache();
+    hallShown.requests.length = 0;
+    await start({ content: hallShown.origin, settings: { channel: 'cn' } }, true);
+    const asked = (name: RegExp) => hallShown.requests.findIndex((path) => name.test(path));
+    const versionList = asked(/\/HotUpDateVersion\//);
+    expect(versionList).toBeGreaterThan(0);
+    expect([asked(/\/iconAtlas\.png$/), asked(/\/iconAtlas\.json$/)].every((i) => i >= 0 && i < versionList)).toBe(true);
   });
 
   it('keeps the start cover over a game started directly on the Chinese channel for 3 s', async () => {

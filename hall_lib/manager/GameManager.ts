@@ -6,6 +6,7 @@ import { ComponentSingletonBase } from '../utils/ComponentSingletonBase';
 import { Time } from '../utils/DateUtil';
 import { GameClock } from '../utils/GameClock';
 import { ModelManager } from '../hall/model/ModelManager';
+import { SubGameModel } from '../hall/viewModel/SubGameModel';
 import { ViewModelManager } from '../hall/viewModel/ViewModelManager';
 import { CHANNEL_TYPE } from '../hall/data/EnumData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../hall/data/HallConfig';
@@ -103,6 +104,8 @@ export class GameManager extends ComponentSingletonBase {
       ['EngineManager.init', () => EngineManager.init()],
       // getInstance initialises the facade on first access; this second init only restarts its interval clocks.
       ['PlatformManager.init', () => PlatformManager.getInstance().init()],
+      // No service: the package's files are readable from here on, and the atlas is wanted by the first view.
+      ['icon atlas pre-load', () => SubGameModel.preloadIcons()],
       ['ReportManager.init', () => GameManager.startReporting()],
       ['ReportManager.reportLoad', () => ReportManager.reportLoad(LoadStep.hall_init)],
       ['ModelManager.init', () => ModelManager.init()],

@@ -83,13 +83,6 @@ function download(id: number): Promise<ZipProgress[]> {
 }
 
 describe('SubGameModel images', () => {
-  it('reads the package icon atlas as it starts, before any icon is asked for', async () => {
-    remoteLoader.clearCache();
-    startHall(CHANNEL_TYPE.GOOGLE);
-    await vi.waitFor(() => expect([...NativeResManager._cache.keys()].sort()).toEqual(['iconAtlas.json', 'iconAtlas.png']));
-    expect(NativeResManager._cache_spriteFrame.size).toBe(0);
-  });
-
   it('takes an icon from the package atlas, and on the Google Play channel asks nobody else for a missing one', async () => {
     startHall(CHANNEL_TYPE.GOOGLE);
     const icon = await model.loadSubGameIcon(1);

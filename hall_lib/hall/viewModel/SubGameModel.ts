@@ -66,11 +66,13 @@ export class SubGameModel extends ViewModelBase {
     super(ViewModelPriority.VIEW);
   }
 
-  /** Starts reading the icon atlas: the first view shows icons, and decoding the atlas takes a while. */
-  override init(): this {
-    super.init();
+  /**
+   * Starts reading the package's icon atlas, which the first home tiles draw
+   * from: fetching and decoding it takes a while, best spent while the start-up
+   * waits for the remote documents.
+   */
+  static preloadIcons(): void {
     if (sys.isAndroid && ICON.atlas) void NativeResManager.loadAtlas(ICON.atlas);
-    return this;
   }
 
   loadSubGameIcon(id: number): Promise<SpriteFrame | null> {
