@@ -24,8 +24,8 @@ interface Start extends Timeline {
 }
 
 /**
- * The waits of a start before its first home tile, in their order: each is the
- * moment it ended, the fetches' found among the page's fetches by their address.
+ * The waits of a start before its first home tile: each is the moment it
+ * ended, the fetches' found among the page's fetches by their address.
  */
 const CHAIN: { wait: string; at: (s: Start) => number | undefined }[] = [
   { wait: 'scripts delivered', at: (s) => lastEnd(s, /^\/assets\//) },
@@ -118,14 +118,19 @@ async function startOnce(run: BrowserRun, query: Record<string, string>): Promis
   return seen;
 }
 
-/** Each wait of the chain, the median of its end over the runs, beside the empty page; and the step each took. */
+/**
+ * Each wait of the chain, the median of its end over the runs, beside the empty
+ * page; and the step each took after the wait that ended before it. Waits that
+ * run beside others (the icon atlas) take their place by their end.
+ */
 function chainFigures(channel: string, runs: Start[], empty: number): Figures {
   const seen: Figures = {};
+  const ended = CHAIN.map(({ wait, at }) => ({ wait, ends: runs.map(at).filter((t): t is number => t !== undefined) }))
+    .filter(({ ends }) => ends.length === runs.length)
+    .map(({ wait, ends }) => ({ wait, end: median(ends) }))
+    .sort((a, b) => a.end - b.end);
   let before = 0;
-  for (const { wait, at } of CHAIN) {
-    const ends = runs.map(at).filter((t): t is number => t !== undefined);
-    if (ends.length < runs.length) continue;
-    const end = median(ends);
+  for (const { wait, end } of ended) {
     seen[`${channel} chain: ${wait} (median)`] = `${againstEmpty(end, empty)}, +${(end - before).toFixed(1)} ms`;
     before = end;
   }

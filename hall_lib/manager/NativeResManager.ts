@@ -103,20 +103,43 @@ export class NativeResManager {
     const cached = NativeResManager._cache_spriteFrame.get(key);
     if (cached) return cached;
     const [texture, table] = await NativeResManager.loadAtlas(atlas);
-    const json = table?.json as Record<string, unknown> | undefined;
-    const entry = json && typeof json === 'object' && Object.hasOwn(json, frameName) ? json[frameName] : undefined;
-    const rect = isRect(entry) ? entry : null;
-    const frame = texture && rect ? AtlasFrames.cut(texture, frameName, rect) : null;
-    if (frame) {
-      NativeResManager._addCacheSpriteFrame(key, frame);
-      return frame;
-    }
+    const frame = NativeResManager.cutFrame(key, frameName, texture, table);
+    if (frame) return frame;
     ServiceLinks.report.report_js_err({
       err_file: ERR_FILE,
-      err_msg: `atlas ${atlas} frame ${frameName}: texture ${!!texture} json ${!!table} rect ${!!rect}`,
+      err_msg: `atlas ${atlas} frame ${frameName}: texture ${!!texture} json ${!!table} rect ${!!NativeResManager.rectOf(table, frameName)}`,
       error: '',
     });
     return undefined;
+  }
+
+  /**
+   * The frame of an atlas already read, at once; nothing while the atlas is
+   * still loading or lacks the frame. A list cell bound in a frame can then
+   * show its picture in that same frame.
+   */
+  static readyAtlasFrame(frameName: string, atlas: string): SpriteFrame | undefined {
+    const key = NativeResManager._getCacheSpriteFrameName(frameName, atlas);
+    const cached = NativeResManager._cache_spriteFrame.get(key);
+    if (cached) return cached;
+    const texture = NativeResManager._cache.get(`${atlas}.${TYPE_TABLE.get(Texture2D)}`);
+    const table = NativeResManager._cache.get(`${atlas}.${TYPE_TABLE.get(JsonAsset)}`);
+    if (!(texture instanceof Texture2D) || !texture.isValid || !(table instanceof JsonAsset) || !table.isValid) return undefined;
+    return NativeResManager.cutFrame(key, frameName, texture, table) ?? undefined;
+  }
+
+  /** The named frame of the atlas's picture, cut once and cached; null when either file lacks it. */
+  private static cutFrame(key: string, frameName: string, texture?: Texture2D, table?: JsonAsset): SpriteFrame | null {
+    const rect = NativeResManager.rectOf(table, frameName);
+    const frame = texture && rect ? AtlasFrames.cut(texture, frameName, rect) : null;
+    if (frame) NativeResManager._addCacheSpriteFrame(key, frame);
+    return frame;
+  }
+
+  private static rectOf(table: JsonAsset | undefined, frameName: string): Rect | null {
+    const json = table?.json as Record<string, unknown> | undefined;
+    const entry = json && typeof json === 'object' && Object.hasOwn(json, frameName) ? json[frameName] : undefined;
+    return isRect(entry) ? entry : null;
   }
 
   /**

@@ -41,7 +41,8 @@ interface ImageKind {
   folder: () => string;
 }
 
-const ICON: ImageKind = { suffix: '_icon', atlas: 'iconAtlas', folder: () => HALL_CONFIG.cdn_folder.icon_png };
+const ICON_ATLAS = 'iconAtlas';
+const ICON: ImageKind = { suffix: '_icon', atlas: ICON_ATLAS, folder: () => HALL_CONFIG.cdn_folder.icon_png };
 const SHOT: ImageKind = { suffix: '_shot', atlas: 'shotAtlas', folder: () => HALL_CONFIG.cdn_folder.icon_png };
 // Long banners and tag badges lie beside the game packages.
 const LONG: ImageKind = { suffix: '_long', folder: () => HALL_CONFIG.cdn_folder.web_game_zip };
@@ -72,11 +73,17 @@ export class SubGameModel extends ViewModelBase {
    * waits for the remote documents.
    */
   static preloadIcons(): void {
-    if (sys.isAndroid && ICON.atlas) void NativeResManager.loadAtlas(ICON.atlas);
+    if (sys.isAndroid) void NativeResManager.loadAtlas(ICON_ATLAS);
   }
 
   loadSubGameIcon(id: number): Promise<SpriteFrame | null> {
     return this.loadImage(id, ICON);
+  }
+
+  /** The game's icon when it can be had at once: from the package atlas once read, or as fetched before. */
+  readySubGameIcon(id: number): SpriteFrame | null {
+    const key = (SubGameObj.data[id]?.res_name ?? '') + ICON.suffix;
+    return this._cache_cdn_spriteFrame.get(key) ?? NativeResManager.readyAtlasFrame(key, ICON_ATLAS) ?? null;
   }
 
   loadSubGameShot(id: number): Promise<SpriteFrame | null> {

@@ -4,6 +4,7 @@ import { CHANNEL_TYPE, ORIENTATION_TYPE, SUB_GAME_LIST_ENUM, type ChannelType } 
 import { HALL_CONFIG } from '../../data/HallConfig';
 import { CdnRemote } from '../../data/RemoteData';
 import { SubGameAction } from '../../data/ReportData';
+import { NativeResManager } from '../../../manager/NativeResManager';
 import { ModelManager } from '../../model/ModelManager';
 import type { PublishSetting } from '../../data/HallConfig';
 import { ViewModelManager } from '../../viewModel/ViewModelManager';
@@ -34,9 +35,10 @@ function withInfo(fields: Partial<ReturnType<typeof ViewModelManager.SubGameMode
 
 const likedHeart = (tile: gameIconBase) => tile.rateAnim!.node.opacity;
 
-/** Image loads that the test ends, in any order. */
+/** Image loads that the test ends, in any order; no icon is ready before. */
 function heldIconLoads(): Map<number, (frame: SpriteFrame | null) => void> {
   const pending = new Map<number, (frame: SpriteFrame | null) => void>();
+  vi.spyOn(ViewModelManager.SubGameModel, 'readySubGameIcon').mockReturnValue(null);
   vi.spyOn(ViewModelManager.SubGameModel, 'loadSubGameIcon').mockImplementation(
     (id) => new Promise((done) => pending.set(id, done)),
   );
@@ -48,6 +50,19 @@ afterAll(() => TileTestBed.close());
 afterEach(() => bed.stop());
 
 describe('a game tile', () => {
+  it('shows an icon of the package atlas in the frame it is bound in, once the atlas is read', async () => {
+    await start();
+    NativeResManager._cache.clear();
+    NativeResManager._cache_spriteFrame.clear();
+    const first = homeTile();
+    first.init(GAME.local);
+    expect(first.iconSprite!.spriteFrame?.name).not.toBe('lumraTevosk_icon');
+    await vi.waitFor(() => expect(first.iconSprite!.spriteFrame?.name).toBe('lumraTevosk_icon'));
+    const next = homeTile();
+    next.init(GAME.local2);
+    expect(next.iconSprite!.spriteFrame?.name).toBe('orbitPop_icon');
+  });
+
   it('shows name, message, rate and player number of its game', async () => {
     await start();
     withInfo({ rate: 85, num: 1500 });

@@ -124,8 +124,12 @@ export class gameIconBase extends Component {
     if (this.msgLabel) this.msgLabel.string = info.msg;
   }
 
+  /** An icon that is ready shows in the frame the tile is drawn in; only a missing one waits for its load. */
   showIcon(): void {
-    void this.showImage('iconSprite', (m, id) => m.loadSubGameIcon(id));
+    const sprite = this.iconSprite;
+    const ready = sprite ? ViewModelManager.SubGameModel.readySubGameIcon(this._subGameId) : null;
+    if (sprite && ready) sprite.spriteFrame = ready;
+    else void this.showImage('iconSprite', (m, id) => m.loadSubGameIcon(id));
   }
 
   showShot(): void {
