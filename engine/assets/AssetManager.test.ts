@@ -24,6 +24,11 @@ function bundleWith(defs: { path: string; type: typeof Prefab | typeof SpriteFra
   return name;
 }
 
+/** Lets every promise that is already due run. */
+function settled(): Promise<void> {
+  return new Promise((done) => setImmediate(done));
+}
+
 function loaded(name: string): Bundle {
   let bundle: Bundle | null = null;
   assetManager.loadBundle(name, (_e, b) => (bundle = b));
@@ -109,6 +114,46 @@ describe('asset manager bundles', () => {
     bundle.load('a', Prefab, null, (e) => errors.push(e!.message));
     director.step();
     expect(errors).toHaveLength(2);
+  });
+
+  it('waits for a make that answers a promise, one make for the loads meanwhile', async () => {
+    const name = `am${++seq}`;
+    let makes = 0;
+    let resolve: (p: Prefab) => void = () => {};
+    assetManager.registerBundle(name, [
+      { path: 'late', type: Prefab, make: () => (makes++, new Promise<Prefab>((done) => (resolve = done))) },
+    ]);
+    const bundle = loaded(name);
+    const got: (Prefab | null)[] = [];
+    bundle.load('late', Prefab, null, (_e, p) => got.push(p));
+    bundle.load('late', Prefab, null, (_e, p) => got.push(p));
+    director.step();
+    expect(got).toEqual([]);
+    resolve(new Prefab('late', () => new Node('late')));
+    await settled();
+    expect(makes).toBe(1);
+    expect(got).toHaveLength(2);
+    expect(got[0]).toBe(got[1]);
+    expect(bundle.get('late', Prefab)).toBe(got[0]);
+  });
+
+  it('fails the loads of a make whose promise is rejected, keeps nothing, and makes it again on the next load', async () => {
+    const name = `am${++seq}`;
+    let tries = 0;
+    const make = () => (tries++ === 0 ? Promise.reject(new Error('chunk did not load')) : Promise.resolve(new Prefab('p', () => new Node('p'))));
+    assetManager.registerBundle(name, [{ path: 'p', type: Prefab, make }]);
+    const bundle = loaded(name);
+    const answers: string[] = [];
+    const load = async () => {
+      bundle.load('p', Prefab, null, (e, p) => answers.push(e ? e.message : p!.name));
+      director.step();
+      await settled();
+    };
+    await load();
+    expect(answers).toEqual(['chunk did not load']);
+    expect(bundle.get('p', Prefab)).toBeNull();
+    await load();
+    expect(answers).toEqual(['chunk did not load', 'p']);
   });
 
   it('releases what a removed bundle still held', () => {

@@ -2,11 +2,15 @@ import { Asset, type AssetOwner, type AssetType } from './Asset';
 import type { Downloader } from './Downloader';
 import { SpriteFrame } from './SpriteFrame';
 
-/** One asset a bundle can hand out: where it sits, its class, and how to make it. */
+/**
+ * One asset a bundle can hand out: where it sits, its class, and how to make it.
+ * A make that answers a promise (its code fetched on first need) completes the
+ * load when the promise does; a rejected one fails that load alone.
+ */
 export interface AssetDef {
   path: string;
   type: AssetType<Asset>;
-  make: () => Asset;
+  make: () => Asset | Promise<Asset>;
 }
 
 export interface AssetInfo {
@@ -19,8 +23,10 @@ export type ProgressCallback = (finished: number, total: number) => void;
 export type CompleteCallback<T> = (err: Error | null, data: T | null) => void;
 
 interface Entry extends AssetInfo {
-  make: () => Asset;
+  make: AssetDef['make'];
 }
+
+type Made = Asset | null;
 
 function isKindOf(type: AssetType, wanted: AssetType): boolean {
   return type === wanted || type.prototype instanceof wanted;
@@ -34,6 +40,8 @@ function isKindOf(type: AssetType, wanted: AssetType): boolean {
 export class Bundle implements AssetOwner {
   private readonly entries: Entry[];
   private readonly loaded = new Map<string, Asset>();
+  /** Makes still waiting on their promise, so that loads meanwhile share one. */
+  private readonly making = new Map<string, Promise<Asset>>();
 
   constructor(
     readonly name: string,
@@ -131,31 +139,61 @@ export class Bundle implements AssetOwner {
       this.downloader.fetch(() => null, () => onComplete(null, []));
       return;
     }
+    const landed = (i: number, asset: Made) => {
+      if (failed) return;
+      made[i] = asset;
+      finished++;
+      onProgress?.(finished, total);
+      if (finished === total) onComplete(null, keep ? (made as Asset[]) : []);
+    };
+    const fail = (err: Error) => {
+      if (failed) return;
+      failed = true;
+      onComplete(err, null);
+    };
     infos.forEach((info, i) => {
       this.downloader.fetch(
         () => this.materialise(info as Entry, keep),
         (err, asset) => {
-          if (failed) return;
-          if (err) {
-            failed = true;
-            onComplete(err, null);
-            return;
-          }
-          made[i] = asset;
-          finished++;
-          onProgress?.(finished, total);
-          if (finished === total) onComplete(null, keep ? (made as Asset[]) : []);
+          if (err) fail(err);
+          else if (asset instanceof Promise) asset.then((a) => landed(i, a), (e: unknown) => fail(e instanceof Error ? e : new Error(String(e))));
+          else landed(i, asset);
         },
       );
     });
   }
 
-  /** The held asset, or a new one; a fetch that only pre-loads makes it and drops it. */
-  private materialise(entry: Entry, keep: boolean): Asset | null {
+  /**
+   * The held asset, or a new one; a fetch that only pre-loads makes it and drops it.
+   * A make that is still waiting is shared; one that failed is forgotten, so the
+   * next load makes it again.
+   */
+  private materialise(entry: Entry, keep: boolean): Made | Promise<Made> {
     const have = this.loaded.get(entry.uuid);
     if (have?.isValid) return have;
-    const asset = entry.make();
+    const made = this.making.get(entry.uuid) ?? entry.make();
+    if (!(made instanceof Promise)) return this.hold(entry, made, keep);
+    this.making.set(entry.uuid, made);
+    const settled = () => {
+      if (this.making.get(entry.uuid) === made) this.making.delete(entry.uuid);
+    };
+    return made.then(
+      (asset) => {
+        settled();
+        return this.hold(entry, asset, keep);
+      },
+      (err: unknown) => {
+        settled();
+        throw err;
+      },
+    );
+  }
+
+  /** Keeps a made asset for a load (the one already held, if a load sharing its make kept it first). */
+  private hold(entry: Entry, asset: Asset, keep: boolean): Made {
     if (!keep) return null;
+    const have = this.loaded.get(entry.uuid);
+    if (have?.isValid) return have;
     asset._uuid = entry.uuid;
     asset._owner = this;
     this.loaded.set(entry.uuid, asset);

@@ -8,7 +8,7 @@ import type { gameCtrl } from '../../../webView/localWeb/lumraTevosk/main/level/
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/ui/panelManager';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
 import { iframeSDK } from '../../../webView/localWeb/lumraTevosk/main/platform/bridge/iframeSDK';
-import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanels';
+import { DailyPanelDefs } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanelDefs';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
 import { ModePanels } from '../../../webView/localWeb/lumraTevosk/start/ModePanels';
 import { findShown, screenPoint, startHubPage } from '../PanelPage';
@@ -27,7 +27,7 @@ const { renderer, manager: layer } = startHubPage(
   () => {
     HeroBundle.add();
     HubPanels.add();
-    DailyPanels.add();
+    DailyPanelDefs.add();
     ModePanels.add();
   },
   () => {

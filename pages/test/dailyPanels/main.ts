@@ -5,13 +5,13 @@ import { globalNamespace, RichText, ScrollView, seedRandom, type Node } from '..
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/level/GameUtils';
 import { MyEnum } from '../../../webView/localWeb/lumraTevosk/main/data/MyEnum';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
-import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanels';
+import { DailyPanelDefs } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanelDefs';
 import { sectorAwarded, type turntablePanel } from '../../../webView/localWeb/lumraTevosk/panel/daily/turntablePanel';
 import type { taskPanel } from '../../../webView/localWeb/lumraTevosk/panel/daily/taskPanel';
 import type { vipPanel } from '../../../webView/localWeb/lumraTevosk/panel/daily/vipPanel';
 import { screenPoint, startPanelPage } from '../PanelPage';
 
-const { renderer, manager: layer } = startPanelPage(() => DailyPanels.add());
+const { renderer, manager: layer } = startPanelPage(() => DailyPanelDefs.add());
 const manager = () => layer()!;
 const drawn: number[] = [];
 const draw = Utils.getSingleByWeight;

@@ -6,13 +6,13 @@ import { GameBundles } from '../../../webView/localWeb/lumraTevosk/main/ui/GameB
 import { Utils } from '../../../webView/localWeb/lumraTevosk/main/level/GameUtils';
 import { ShapeKit } from '../../../webView/localWeb/lumraTevosk/main/kit/ShapeKit';
 import type { guideCtrl } from '../../../webView/localWeb/lumraTevosk/panel/guide/guideCtrl';
-import { GuidePanels } from '../../../webView/localWeb/lumraTevosk/panel/guide/GuidePanels';
+import { GuidePanelDefs } from '../../../webView/localWeb/lumraTevosk/panel/guide/GuidePanelDefs';
 import { screenPoint, startGameRenderer } from '../PanelPage';
 
 const NEXT = 'ClickedStartGame';
 
 const renderer = startGameRenderer();
-GuidePanels.add();
+GuidePanelDefs.add();
 GameBundles.register(assetManager);
 
 const scene = new Node('guideTest');

@@ -6,7 +6,7 @@ import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/ui/panelManager';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
-import { RolePanels } from '../../../webView/localWeb/lumraTevosk/start/RolePanels';
+import { RolePanelDefs } from '../../../webView/localWeb/lumraTevosk/start/RolePanelDefs';
 import type { rolePage } from '../../../webView/localWeb/lumraTevosk/start/rolePage';
 import type { startCtrl } from '../../../webView/localWeb/lumraTevosk/start/startCtrl';
 import { mountCardRing, type CardRing } from '../../../webView/localWeb/lumraTevosk/testing/CardRingFixture';
@@ -16,7 +16,7 @@ const { renderer, manager: layer } = startHubPage(
   () => {
     HeroBundle.add();
     HubPanels.add();
-    RolePanels.add();
+    RolePanelDefs.add();
   },
   () => {
     playerInfo.MissionID = 5;

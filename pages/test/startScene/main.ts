@@ -6,7 +6,7 @@ import { HeroBundle } from '../../../webView/localWeb/lumraTevosk/hero/HeroBundl
 import { Global } from '../../../webView/localWeb/lumraTevosk/main/data/Global';
 import { panelManager } from '../../../webView/localWeb/lumraTevosk/main/ui/panelManager';
 import { playerInfo } from '../../../webView/localWeb/lumraTevosk/main/record/playerInfo';
-import { DailyPanels } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanels';
+import { DailyPanelDefs } from '../../../webView/localWeb/lumraTevosk/panel/daily/DailyPanelDefs';
 import { HubPanels } from '../../../webView/localWeb/lumraTevosk/start/HubPanels';
 import { ShopPanels } from '../../../webView/localWeb/lumraTevosk/start/ShopPanels';
 import { findShown, screenPoint, startHubPage } from '../PanelPage';
@@ -16,7 +16,7 @@ const { renderer, manager: layer } = startHubPage(
     HeroBundle.add();
     HubPanels.add();
     // The arrival's pop-ups (sign-in, VIP card, update notice) meet their real panels.
-    DailyPanels.add();
+    DailyPanelDefs.add();
     ShopPanels.add();
   },
   () => {

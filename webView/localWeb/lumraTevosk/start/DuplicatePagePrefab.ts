@@ -4,7 +4,6 @@ import { platCtrl } from '../main/ui/platCtrl';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { moreGameStrip } from '../panel/promo/PromoPanels';
 import { duplicatePage } from './duplicatePage';
-import { StartBundle } from './StartBundle';
 
 const ROW_W = 580;
 const ROW_H = 220;
@@ -64,10 +63,5 @@ function build(): Node {
 
 /** The dungeon page of the start scene's strip, in the "start" bundle. */
 export class DuplicatePagePrefab {
-  static readonly path = 'panel/pages/duplicatePage';
   static readonly prefab = new Prefab('duplicatePage', build);
-
-  static add(): void {
-    StartBundle.addPages([DuplicatePagePrefab]);
-  }
 }

@@ -1,17 +1,36 @@
+import { LazyModule } from '../main/kit/LazyModule';
 import { GameBundles } from '../main/ui/GameBundles';
-import { ScrollItemPrefab } from './ScrollItemPrefab';
-import { EquipPanelPrefab } from '../panel/hero/EquipPanelPrefab';
-import { HeroPanelPrefab } from '../panel/hero/HeroPanelPrefab';
 import { PanelKit } from '../panel/kit/PanelKit';
-import { StartTryPanelPrefab } from './panels/StartTryPanelPrefab';
+
+const { panelPath } = PanelKit;
 
 /**
- * The hero, trial-skill and equipment panels and the carousel's cell, each in the bundle it is loaded from.
- * The equipment bag's layout stays out of the bundle: nothing opens the bag.
+ * The hero, trial-skill and equipment panels and the carousel's cell, each in the bundle it is loaded from;
+ * their prefabs are fetched on the first load of one. The equipment bag's layout stays out of the bundle:
+ * nothing opens the bag.
  */
 export class HeroPanels {
+  static readonly source = new LazyModule(() =>
+    Promise.all([import('../panel/hero/HeroPanelPrefab'), import('../panel/hero/EquipPanelPrefab'), import('./panels/StartTryPanelPrefab'), import('./ScrollItemPrefab')]).then(
+      ([hero, equip, trial, cell]) => ({ ...hero, ...equip, ...trial, ...cell }),
+    ),
+  );
+
   static add(): void {
-    GameBundles.add('panel', PanelKit.prefabDefs([HeroPanelPrefab, EquipPanelPrefab]));
-    GameBundles.add('start', PanelKit.prefabDefs([StartTryPanelPrefab, ScrollItemPrefab]));
+    const { source } = HeroPanels;
+    GameBundles.add(
+      'panel',
+      PanelKit.lazyPrefabDefs(source, {
+        [panelPath('heroPanel')]: (m) => m.HeroPanelPrefab.prefab,
+        [panelPath('equipInfoPanel')]: (m) => m.EquipPanelPrefab.prefab,
+      }),
+    );
+    GameBundles.add(
+      'start',
+      PanelKit.lazyPrefabDefs(source, {
+        [panelPath('startTryPanel')]: (m) => m.StartTryPanelPrefab.prefab,
+        'prefab/scrollItem': (m) => m.ScrollItemPrefab.prefab,
+      }),
+    );
   }
 }

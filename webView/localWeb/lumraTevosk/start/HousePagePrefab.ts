@@ -66,7 +66,6 @@ function walker(page: Node): Node {
 
 /** The house page of the start scene's strip, built from shapes. */
 export class HousePagePrefab {
-  static readonly path = 'panel/pages/housePage';
 
   static build(): Node {
     const node = new Node('housePage');

@@ -5,8 +5,6 @@ import { giftPanel } from '../panel/offers/giftPanel';
 import { PanelKit } from '../panel/kit/PanelKit';
 import { rewardBoxPanel } from './panels/rewardBoxPanel';
 
-const panelPath = (name: string) => `panel/${name}/${name}`;
-
 function rewardBox(): Node {
   const root = ShapeKit.rect(null, 'rewardBoxPanel', 600, 520, ShapeKit.PANEL, 20);
   const panel = root.addComponent(rewardBoxPanel);
@@ -67,7 +65,7 @@ function freeAsset(): Node {
 
 /** The reward box (start bundle), the lucky gift and the free-asset offer (panel bundle). */
 export const HubPanelPrefabs = {
-  rewardBox: { path: panelPath('rewardBoxPanel'), prefab: new Prefab('rewardBoxPanel', rewardBox) },
-  gift: { path: panelPath('giftPanel'), prefab: new Prefab('giftPanel', gift) },
-  freeAsset: { path: panelPath('getAssetPanel'), prefab: new Prefab('getAssetPanel', freeAsset) },
+  rewardBox: { prefab: new Prefab('rewardBoxPanel', rewardBox) },
+  gift: { prefab: new Prefab('giftPanel', gift) },
+  freeAsset: { prefab: new Prefab('getAssetPanel', freeAsset) },
 };

@@ -1,13 +1,28 @@
+import { LazyModule } from '../main/kit/LazyModule';
 import { GameBundles } from '../main/ui/GameBundles';
-import { GameOverPanelPrefab } from '../panel/results/GameOverPanelPrefab';
-import { HubPanelPrefabs } from './HubPanelPrefabs';
 import { PanelKit } from '../panel/kit/PanelKit';
 
-/** The panels of the hub and the level loop: the reward box in "start", the others in "panel". */
+const { panelPath } = PanelKit;
+
+/**
+ * The panels of the hub and the level loop: the reward box in "start", the others in
+ * "panel"; their prefabs are fetched on the first open of one.
+ */
 export class HubPanels {
+  static readonly source = new LazyModule(() =>
+    Promise.all([import('../panel/results/GameOverPanelPrefab'), import('./HubPanelPrefabs')]).then(([over, hub]) => ({ ...over, ...hub })),
+  );
+
   static add(): void {
-    const { rewardBox, gift, freeAsset } = HubPanelPrefabs;
-    GameBundles.add('panel', PanelKit.prefabDefs([GameOverPanelPrefab, gift, freeAsset]));
-    GameBundles.add('start', PanelKit.prefabDefs([rewardBox]));
+    const { source } = HubPanels;
+    GameBundles.add(
+      'panel',
+      PanelKit.lazyPrefabDefs(source, {
+        [panelPath('gameOverPanel')]: (m) => m.GameOverPanelPrefab.prefab,
+        [panelPath('giftPanel')]: (m) => m.HubPanelPrefabs.gift.prefab,
+        [panelPath('getAssetPanel')]: (m) => m.HubPanelPrefabs.freeAsset.prefab,
+      }),
+    );
+    GameBundles.add('start', PanelKit.lazyPrefabDefs(source, { [panelPath('rewardBoxPanel')]: (m) => m.HubPanelPrefabs.rewardBox.prefab }));
   }
 }

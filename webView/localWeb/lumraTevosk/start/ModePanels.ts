@@ -1,14 +1,23 @@
+import { LazyModule } from '../main/kit/LazyModule';
 import { GameBundles } from '../main/ui/GameBundles';
-import { HousePagePrefab } from './HousePagePrefab';
 import { StartBundle } from './StartBundle';
-import { ArenaPanelPrefabs } from '../panel/modes/ArenaPanelPrefabs';
-import { BossPanelPrefabs } from '../panel/modes/BossPanelPrefabs';
 import { PanelKit } from '../panel/kit/PanelKit';
 
-/** The game modes' screens: the arena and boss panels in "panel", the house page in "start". */
+/**
+ * The game modes' screens: the arena and boss panels in "panel", the house and
+ * dungeon pages in "start"; their builders are fetched on the first open of one.
+ */
 export class ModePanels {
+  static readonly source = new LazyModule(() =>
+    Promise.all([import('../panel/modes/ArenaPanelPrefabs'), import('../panel/modes/BossPanelPrefabs'), import('./HousePagePrefab'), import('./DuplicatePagePrefab')]).then(
+      ([arena, boss, house, duplicate]) => ({ panels: { ...arena.ArenaPanelPrefabs, ...boss.BossPanelPrefabs }, ...house, ...duplicate }),
+    ),
+  );
+
   static add(): void {
-    GameBundles.add('panel', PanelKit.panelDefs({ ...ArenaPanelPrefabs, ...BossPanelPrefabs }));
-    StartBundle.addPages([HousePagePrefab]);
+    const { source } = ModePanels;
+    const panels = ['matchPanel', 'matchOverPanel', 'rankPanel', 'yuezhanPanel', 'shenlongPanel'];
+    GameBundles.add('panel', PanelKit.lazyPanelDefs(source, panels, (m) => m.panels));
+    StartBundle.addPages(source, { housePage: (m) => m.HousePagePrefab.prefab, duplicatePage: (m) => m.DuplicatePagePrefab.prefab });
   }
 }

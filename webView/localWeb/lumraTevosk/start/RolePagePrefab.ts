@@ -137,7 +137,6 @@ function roleList(node: Node, page: rolePage): void {
 
 /** The role tab's page: stand, powers, equipment slots and the role list. */
 export class RolePagePrefab {
-  static readonly path = 'panel/pages/rolePage';
   static readonly prefab = new Prefab('rolePage', () => RolePagePrefab.build());
 
   static build(): Node {

@@ -1,14 +1,9 @@
-import { Animation, color, Label, Node, Prefab, RichText, type AnimationClip } from '../../../../engine';
+import { Animation, color, Label, Node, RichText, type AnimationClip } from '../../../../engine';
 import { banner } from '../main/ui/banner';
 import { breatheEffect } from '../main/kit/breatheEffect';
-import { GameBundles } from '../main/ui/GameBundles';
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { showInters } from '../main/ui/showInters';
 import { gmActive } from './gmActive';
-import { RolePagePrefab } from './RolePagePrefab';
-import { StartBundle } from './StartBundle';
-import { BIG, SMALL } from '../panel/hero/man';
-import { ManPrefab } from '../panel/hero/ManPrefab';
 import { PanelKit } from '../panel/kit/PanelKit';
 import { roleInfoPanel } from './panels/roleInfoPanel';
 import { skillPanel } from './panels/skillPanel';
@@ -133,17 +128,9 @@ function buildSkill(): Node {
   return node;
 }
 
-const START_BUILDERS: Record<string, () => Node> = {
+/** The builders of the role, hero and skill panels of the "start" bundle, by name. */
+export const RolePanels = {
   roleInfoPanel: () => buildInfo('roleInfoPanel', false),
   heroInfoPanel: () => buildInfo('heroInfoPanel', true),
   skillPanel: buildSkill,
 };
-
-/** The role tab's page and the role, hero and skill panels of the "start" bundle; the rider figures. */
-export class RolePanels {
-  static add(): void {
-    GameBundles.add('resources', [BIG, SMALL].map((kind) => ({ path: ManPrefab.path(kind), type: Prefab, make: () => ManPrefab.prefab(kind) })));
-    StartBundle.addPages([RolePagePrefab]);
-    GameBundles.add(StartBundle.NAME, PanelKit.panelDefs(START_BUILDERS));
-  }
-}

@@ -12,6 +12,5 @@ function build(): Node {
 
 /** The carousel's cell layout of the "start" bundle. */
 export const ScrollItemPrefab = {
-  path: 'prefab/scrollItem',
   prefab: new Prefab('scrollItem', build),
 };

@@ -1,13 +1,8 @@
 import { Prefab } from '../../../../engine';
+import type { LazyModule } from '../main/kit/LazyModule';
 import { GameBundles } from '../main/ui/GameBundles';
 import { PanelKit } from '../panel/kit/PanelKit';
 import { PersistRootPrefab } from './PersistRootPrefab';
-
-/** A page prefab made once, at its path under "panel/pages/". */
-export interface PagePrefab {
-  readonly path: string;
-  readonly prefab: Prefab;
-}
 
 /**
  * The "start" bundle. The panel layer brings the persistent root; the strip's pages
@@ -20,8 +15,12 @@ export class StartBundle {
     GameBundles.add(StartBundle.NAME, [{ path: PersistRootPrefab.PATH, type: Prefab, make: () => PersistRootPrefab.prefab }]);
   }
 
-  /** Pages of the strip (and the older shop page), each at its own path. */
-  static addPages(pages: readonly PagePrefab[]): void {
-    GameBundles.add(StartBundle.NAME, PanelKit.prefabDefs(pages));
+  /**
+   * Pages of the strip (and the older shop page) by name, at "panel/pages/<name>":
+   * each made once, and taken out of a module fetched on the first open of one.
+   */
+  static addPages<M>(module: LazyModule<M>, pages: Readonly<Record<string, (module: M) => Prefab>>): void {
+    const byPath = Object.fromEntries(Object.entries(pages).map(([name, pick]) => [`panel/pages/${name}`, pick]));
+    GameBundles.add(StartBundle.NAME, PanelKit.lazyPrefabDefs(module, byPath));
   }
 }

@@ -53,7 +53,7 @@ function build(): Node {
 }
 
 /** The shop page of the start scene's strip. */
-export const StorePagePrefab = { path: 'panel/pages/storePage', prefab: new Prefab('storePage', build) };
+export const StorePagePrefab = { prefab: new Prefab('storePage', build) };
 
 function offer(parent: Node, i: number, title: string): Node {
   const node = ShapeKit.rect(parent, `item${i}`, 280, 300, ShapeKit.PANEL, 16);
@@ -84,4 +84,4 @@ function buildOld(): Node {
 }
 
 /** The older shop page, which nothing in the game creates. */
-export const StorePageOldPrefab = { path: 'panel/pages/storePage_old', prefab: new Prefab('storePage_old', buildOld) };
+export const StorePageOldPrefab = { prefab: new Prefab('storePage_old', buildOld) };

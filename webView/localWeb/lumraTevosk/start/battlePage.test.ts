@@ -8,12 +8,15 @@ import { panelManager } from '../main/ui/panelManager';
 import { platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo } from '../main/record/playerInfo';
 import { HeroBundle } from '../hero/HeroBundle';
-import { DailyPanels } from '../panel/daily/DailyPanels';
+import { DailyPanelDefs } from '../panel/daily/DailyPanelDefs';
 import { HubPanels } from './HubPanels';
 import { ShopPanels } from './ShopPanels';
 import { mountPanelLayer, run, unmountPanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await Promise.all([DailyPanelDefs.source.load(), HubPanels.source.load(), ShopPanels.source.load()]);
 
 let clock: ManualClock;
 let shown: { name: string; data: unknown; onHide?: () => void }[];
@@ -97,7 +100,7 @@ describe('the arrival chain over the real panels', () => {
   beforeEach(() => {
     vi.mocked(panelManager.prototype.showPanel).mockRestore();
     platformAdapter.init();
-    DailyPanels.add();
+    DailyPanelDefs.add();
     HubPanels.add();
     ShopPanels.add();
     GameBundles.register(assetManager);

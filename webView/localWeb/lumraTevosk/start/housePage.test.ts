@@ -3,7 +3,7 @@ import { Animation, assetManager, Label, seedRandom, type ManualClock, type Node
 import { HeroBundle } from '../hero/HeroBundle';
 import { GrowthPanels } from '../panel/growth/GrowthPanels';
 import { HeroPanels } from './HeroPanels';
-import { HomePanels } from '../panel/modes/HomePanels';
+import { ShopPanels } from './ShopPanels';
 import { cellText, Configs } from '../main/data/Configs';
 import { GameBundles } from '../main/ui/GameBundles';
 import { Utils } from '../main/level/GameUtils';
@@ -19,6 +19,9 @@ import { HousePagePrefab } from './HousePagePrefab';
 import { openStartScene } from '../testing/StartSceneTestBed';
 import { challengeBoss, housePage } from './housePage';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await Promise.all([GrowthPanels.source.load(), HeroPanels.source.load(), ShopPanels.source.load()]);
+
 let manager: panelManager;
 let clock: ManualClock;
 let scene: Node;
@@ -27,7 +30,7 @@ beforeEach(() => {
   // The panels the buttons open, in the bundle before the panel layer loads it.
   GrowthPanels.add();
   HeroPanels.add();
-  HomePanels.add();
+  ShopPanels.add();
   ({ manager, clock, scene } = mountModes());
   HeroBundle.add();
   GameBundles.register(assetManager);

@@ -3,9 +3,12 @@ import { iframeSDK } from '../main/platform/bridge/iframeSDK';
 import { platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo, vipRowFor } from '../main/record/playerInfo';
 import type { basePanel } from '../main/ui/basePanel';
-import { DailyPanels } from '../panel/daily/DailyPanels';
+import { DailyPanelDefs } from '../panel/daily/DailyPanelDefs';
 import { mountPanelLayer, openLoaded, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await DailyPanelDefs.source.load();
 
 const DAY_MS = 86400000;
 
@@ -16,7 +19,7 @@ export function mountDaily(seed = 7): PanelLayer {
   platformAdapter.init();
   playerInfo.curVipInfo = vipRowFor(0);
   seedRandom(seed);
-  DailyPanels.add();
+  DailyPanelDefs.add();
   return mountPanelLayer();
 }
 

@@ -6,15 +6,18 @@ import { Global } from '../main/data/Global';
 import { gameCtrl } from '../main/level/gameCtrl';
 import { platformAdapter } from '../main/platform/platformAdapter';
 import { HeroBundle } from '../hero/HeroBundle';
-import { GuidePanels } from '../panel/guide/GuidePanels';
+import { GuidePanelDefs } from '../panel/guide/GuidePanelDefs';
 import { mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await GuidePanelDefs.source.load();
 
 /** The panel layer on a manual clock, the hero prefabs preloaded, the tutorial overlay at hand and the scene "game" registered. */
 export function mountPlay(): PanelLayer {
   const layer = mountPanelLayer();
   platformAdapter.init();
   HeroBundle.add();
-  GuidePanels.add();
+  GuidePanelDefs.add();
   GameBundles.register(assetManager);
   Utils.loadRes();
   run();

@@ -8,6 +8,9 @@ import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from 
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 import { setUnit, STARTERS } from './RoleTestBed';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await Promise.all([GrowthPanels.source.load(), HubPanels.source.load()]);
+
 const LOAD_FRAMES = 10;
 
 /** Owns a unit at level 1. */

@@ -8,6 +8,9 @@ import type { basePanel } from '../main/ui/basePanel';
 import { mountDaily } from './DailyTestBed';
 import { openLoaded, testPanelDefs, type PanelLayer, type TestPanel } from './PanelTestBed';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await HeroPanels.source.load();
+
 /** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels, the equipment bag and the figures too. */
 export function mountHeroPanels(seed = 7): PanelLayer {
   HeroPanels.add();

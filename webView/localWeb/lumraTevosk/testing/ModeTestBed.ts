@@ -8,6 +8,9 @@ import { ModePanels } from '../start/ModePanels';
 import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await ModePanels.source.load();
+
 /** The panel layer with the game modes' panels on the shipped tables and a new player's record. */
 export function mountModes(): PanelLayer {
   loadShippedConfigs();

@@ -1,11 +1,14 @@
 import { instantiate, seedRandom, view } from '../../../../engine';
 import { platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo, type ItemRecord } from '../main/record/playerInfo';
-import { RolePanels } from '../start/RolePanels';
+import { RolePanelDefs } from '../start/RolePanelDefs';
 import { rolePage } from '../start/rolePage';
 import { RolePagePrefab } from '../start/RolePagePrefab';
 import { addTestPanels, mountPanelLayer, run, type PanelLayer } from './PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from './RecordTestBed';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await RolePanelDefs.source.load();
 
 export const STARTERS = [100001, 100002, 100003];
 
@@ -28,7 +31,7 @@ export function mountRoles(stubs: string[] = []): PanelLayer {
     setUnit(id, { unlock: true, lv: 1 });
     playerInfo.assetInfo.useList[slot] = id;
   });
-  RolePanels.add();
+  RolePanelDefs.add();
   addTestPanels(Object.fromEntries(stubs.map((name) => [name, () => {}])));
   return mountPanelLayer();
 }

@@ -1,6 +1,5 @@
 import { instantiate } from '../../../../engine';
 import { ShopPanels } from '../start/ShopPanels';
-import { ServicePanels } from '../panel/service/ServicePanels';
 import { storePage } from '../start/storePage';
 import { StorePagePrefab } from '../start/StorePagePrefab';
 import { mountDaily } from './DailyTestBed';
@@ -8,10 +7,12 @@ import type { basePanel } from '../main/ui/basePanel';
 import { openLoaded, type PanelLayer } from './PanelTestBed';
 import { installTestCodes } from './TestCodes';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await ShopPanels.source.load();
+
 /** The daily bed with this area's pages and dialogs, the debug-only test tool included, and the test gift codes. */
 export function mountServices(seed = 7): PanelLayer {
-  ShopPanels.add();
-  ServicePanels.add(true);
+  ShopPanels.add(true);
   const layer = mountDaily(seed);
   installTestCodes();
   return layer;

@@ -16,6 +16,10 @@ import { playerInfo } from '../record/playerInfo';
 import type { startCtrl } from '../../start/startCtrl';
 import { mountPanelLayer, run, unmountPanelLayer } from '../../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../../testing/RecordTestBed';
+import { loadShippedPrefabs } from '../../testing/ShippedPrefabs';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await loadShippedPrefabs();
 
 const { Normal, Match, Shenlong, Score, Endless } = MyEnum.GameType;
 const BATTLE_PAGE = 2;

@@ -1,8 +1,8 @@
 import { color, Mask, Node, RichText, ScrollView } from '../../../../../engine';
 import { List } from '../../main/kit/List';
-import { GameBundles } from '../../main/ui/GameBundles';
 import { platCtrl } from '../../main/ui/platCtrl';
 import { ShapeKit } from '../../main/kit/ShapeKit';
+import type { DailyPanelName } from './DailyPanelDefs';
 import { onlinePanel } from './onlinePanel';
 import { PanelKit } from '../kit/PanelKit';
 import { panelTurnNew } from './panelTurnNew';
@@ -243,7 +243,8 @@ function buildTask(): Node {
   return node;
 }
 
-const BUILDERS: Record<string, () => Node> = {
+/** The daily-habit panels' builders by name, built from shapes. */
+export const DailyPanels: Readonly<Record<DailyPanelName, () => Node>> = {
   taskPanel: buildTask,
   signPanel: buildSign,
   onlinePanel: buildOnline,
@@ -251,11 +252,4 @@ const BUILDERS: Record<string, () => Node> = {
   panelTurnNew: buildWish,
   turntablePanel: buildTurntable,
 };
-
-/** The daily-habit panels of the "panel" bundle, built from shapes. */
-export class DailyPanels {
-  static add(): void {
-    GameBundles.add('panel', PanelKit.panelDefs(BUILDERS));
-  }
-}
 

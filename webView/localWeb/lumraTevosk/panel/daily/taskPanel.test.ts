@@ -8,6 +8,10 @@ import { mountDaily, openPanel, tapOn } from '../../testing/DailyTestBed';
 import { openStartScene } from '../../testing/StartSceneTestBed';
 import { addTestPanels, run, unmountPanelLayer } from '../../testing/PanelTestBed';
 import { buildingCoins, giftsOf, stageDiamonds, stageTargets, type taskPanel } from './taskPanel';
+import { loadShippedPrefabs } from '../../testing/ShippedPrefabs';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await loadShippedPrefabs();
 
 afterEach(() => {
   unmountPanelLayer();

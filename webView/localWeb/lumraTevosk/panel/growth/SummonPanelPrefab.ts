@@ -110,6 +110,5 @@ function build(): Node {
 
 /** The summon panel's prefab, "panel/summonPanel/summonPanel" in the panel bundle. */
 export const SummonPanelPrefab = {
-  path: `panel/${NAME}/${NAME}`,
   prefab: new Prefab(NAME, build),
 };

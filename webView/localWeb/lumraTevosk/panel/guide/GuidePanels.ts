@@ -1,6 +1,4 @@
-import { Animation, color, Mask, Node, NodeEvent, Prefab, Sprite, WrapMode, type AnimationClip } from '../../../../../engine';
-import { GameBundles } from '../../main/ui/GameBundles';
-import { GUIDE_PREFAB } from '../../main/ui/SceneLoader';
+import { Animation, color, Mask, Node, NodeEvent, Sprite, WrapMode, type AnimationClip } from '../../../../../engine';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { COVER, guideCtrl } from './guideCtrl';
 import { guidePanel } from './guidePanel';
@@ -100,12 +98,5 @@ function buildPropPanel(): Node {
   return root;
 }
 
-/** The tutorial overlay, the introduction panel and the prop panel, all in the "panel" bundle. */
-export class GuidePanels {
-  static add(): void {
-    GameBundles.add('panel', [
-      { path: GUIDE_PREFAB, type: Prefab, make: () => new Prefab('guideCtrl', buildGuide) },
-      ...PanelKit.panelDefs({ guidePanel: buildGuidePanel, propPanel: buildPropPanel }),
-    ]);
-  }
-}
+/** The builders of the tutorial overlay (`guideCtrl`), the introduction panel and the prop panel. */
+export const GuidePanels = { guideCtrl: buildGuide, guidePanel: buildGuidePanel, propPanel: buildPropPanel };

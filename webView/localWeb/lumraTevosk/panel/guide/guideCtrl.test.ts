@@ -6,7 +6,10 @@ import { Global } from '../../main/data/Global';
 import { MyEnum } from '../../main/data/MyEnum';
 import { mountPanelLayer, run, unmountPanelLayer } from '../../testing/PanelTestBed';
 import { guideCtrl, type GuideStep } from './guideCtrl';
-import { GuidePanels } from './GuidePanels';
+import { GuidePanelDefs } from './GuidePanelDefs';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await GuidePanelDefs.source.load();
 
 const { GuideTouchStart, EnterGame, HCEnd } = MyEnum.GuideEvents;
 let scene: Node;
@@ -17,7 +20,7 @@ let belowTouches: number;
 beforeEach(() => {
   ({ scene } = mountPanelLayer());
   view.setFrameSize(640, 1136);
-  GuidePanels.add();
+  GuidePanelDefs.add();
   GameBundles.register(assetManager);
   below = box(scene, 'below', { x: 320, y: 568 }, 640, 1136);
   belowTouches = 0;

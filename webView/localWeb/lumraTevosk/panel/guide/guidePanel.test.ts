@@ -7,8 +7,11 @@ import { platformAdapter } from '../../main/platform/platformAdapter';
 import { playerInfo } from '../../main/record/playerInfo';
 import { mountPanelLayer, run, unmountPanelLayer } from '../../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../../testing/RecordTestBed';
-import { GuidePanels } from './GuidePanels';
+import { GuidePanelDefs } from './GuidePanelDefs';
 import type { guidePanel } from './guidePanel';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await GuidePanelDefs.source.load();
 
 let manager: panelManager;
 let clock: ManualClock;
@@ -19,7 +22,7 @@ beforeEach(() => {
   ({ manager, clock } = mountPanelLayer());
   view.setFrameSize(640, 1136);
   GCommon.ensure();
-  GuidePanels.add();
+  GuidePanelDefs.add();
   GameBundles.register(assetManager);
   playerInfo.MissionID = 3;
 });

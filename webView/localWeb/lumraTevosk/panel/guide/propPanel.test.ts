@@ -12,8 +12,11 @@ import { playerInfo } from '../../main/record/playerInfo';
 import { mountPlay, openGameScene, stepUntil } from '../../testing/GameSceneTestBed';
 import { run, unmountPanelLayer } from '../../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../../testing/RecordTestBed';
-import { GuidePanels } from './GuidePanels';
+import { GuidePanelDefs } from './GuidePanelDefs';
 import { propPanel } from './propPanel';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await GuidePanelDefs.source.load();
 
 const ADD_STEP = 6001;
 let board: hechengCtrl;
@@ -26,7 +29,7 @@ beforeEach(() => {
   const { clock, manager } = mountPlay();
   view.setFrameSize(640, 1136);
   GCommon.ensure();
-  GuidePanels.add();
+  GuidePanelDefs.add();
   GameBundles.register(assetManager);
   playerInfo.MissionID = 5;
   Global.gameType = MyEnum.GameType.Normal;

@@ -61,6 +61,5 @@ function build(): Node {
 
 /** The equipment panel of the "panel" bundle. */
 export const EquipPanelPrefab = {
-  path: 'panel/equipInfoPanel/equipInfoPanel',
   prefab: new Prefab('equipInfoPanel', build),
 };

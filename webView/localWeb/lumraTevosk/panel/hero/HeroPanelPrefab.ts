@@ -101,6 +101,5 @@ function build(): Node {
 
 /** The hero panel of the "panel" bundle. */
 export const HeroPanelPrefab = {
-  path: 'panel/heroPanel/heroPanel',
   prefab: new Prefab('heroPanel', build),
 };

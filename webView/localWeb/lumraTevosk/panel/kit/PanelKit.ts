@@ -1,10 +1,18 @@
 import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label } from '../../../../../engine';
+import type { LazyModule } from '../../main/kit/LazyModule';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { changePos } from '../../main/ui/changePos';
 import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';
 import { privacyBtn } from '../../resources/privacyBtn';
 
 const CELL = 80;
+
+/** A builder the module must hold: one it lacks fails that prefab's load. */
+function builderOf<K extends string>(builders: Readonly<Record<K, () => Node>>, name: K): () => Node {
+  const build = builders[name];
+  if (!build) throw new Error(`no builder for the prefab "${name}"`);
+  return build;
+}
 
 /** Builder pieces the hub's panel prefabs share. */
 export const PanelKit = {
@@ -36,14 +44,27 @@ export const PanelKit = {
     return node;
   },
 
-  /** A bundle's entries "panel/<name>/<name>" of the builders, each made as a new prefab. */
-  panelDefs(builders: Readonly<Record<string, () => Node>>): AssetDef[] {
-    return Object.entries(builders).map(([name, build]) => ({ path: `panel/${name}/${name}`, type: Prefab, make: () => new Prefab(name, build) }));
+  /** Where a panel's prefab sits in its bundle. */
+  panelPath(name: string): string {
+    return `panel/${name}/${name}`;
   },
 
-  /** A bundle's entries of prefabs made once, each at its own path. */
-  prefabDefs(entries: readonly { path: string; prefab: Prefab }[]): AssetDef[] {
-    return entries.map(({ path, prefab }) => ({ path, type: Prefab, make: () => prefab }));
+  /**
+   * A bundle's entries "panel/<name>/<name>" of the named builders, which `builders`
+   * takes out of a module fetched on the first load of any of them; each load makes
+   * a new prefab.
+   */
+  lazyPanelDefs<M, K extends string>(module: LazyModule<M>, names: readonly K[], builders: (module: M) => Readonly<Record<K, () => Node>>): AssetDef[] {
+    return names.map((name) => ({
+      path: PanelKit.panelPath(name),
+      type: Prefab,
+      make: () => module.use((m) => new Prefab(name, builderOf(builders(m), name))),
+    }));
+  },
+
+  /** A bundle's entries of prefabs made once, by path, each taken out of a module fetched on the first load of any of them. */
+  lazyPrefabDefs<M>(module: LazyModule<M>, prefabs: Readonly<Record<string, (module: M) => Prefab>>): AssetDef[] {
+    return Object.entries(prefabs).map(([path, pick]) => ({ path, type: Prefab, make: () => module.use(pick) }));
   },
 
   /** A titled button that pays through the share-or-video gate of the named purpose. */

@@ -1,6 +1,5 @@
 import { Animation, Button, Node, Prefab, Sprite, WrapMode } from '../../../../../engine';
 import { breatheEffect } from '../../main/kit/breatheEffect';
-import { GameBundles } from '../../main/ui/GameBundles';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { PanelKit } from '../kit/PanelKit';
 import { housePanel } from './housePanel';
@@ -128,11 +127,5 @@ function buildKuang(): Node {
   return root;
 }
 
-const BUILDERS: Record<string, () => Node> = { minePanel: buildMine, housePanel: buildHouse, kuangPanel: buildKuang };
-
-/** The home, the base and the mine dialogs of the "panel" bundle. */
-export class HomePanels {
-  static add(): void {
-    GameBundles.add('panel', PanelKit.panelDefs(BUILDERS));
-  }
-}
+/** The builders of the home, the base and the mine dialogs, by name. */
+export const HomePanels = { minePanel: buildMine, housePanel: buildHouse, kuangPanel: buildKuang };

@@ -14,6 +14,9 @@ import { giftPanel } from './giftPanel';
 import { HubPanels } from '../../start/HubPanels';
 import { rewardBoxPanel } from '../../start/panels/rewardBoxPanel';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await HubPanels.source.load();
+
 let manager: panelManager;
 let clock: ManualClock;
 const LIST = [

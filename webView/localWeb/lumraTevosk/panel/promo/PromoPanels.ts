@@ -1,5 +1,4 @@
 import { Button, Label, Node, ScrollView, Sprite } from '../../../../../engine';
-import { GameBundles } from '../../main/ui/GameBundles';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { PanelKit } from '../kit/PanelKit';
 import { douyinGzPanel } from './douyinGzPanel';
@@ -104,16 +103,10 @@ function buildShare(): Node {
   return root;
 }
 
-const BUILDERS: Record<string, () => Node> = {
+/** The builders of the cross-promotion and short-video dialogs, by name. */
+export const PromoPanels = {
   moreGamePanel: buildMore,
   tryGamePanel: buildTry,
   douyinGzPanel: buildFollow,
   douyinSharePanel: buildShare,
 };
-
-/** The cross-promotion and short-video dialogs of the "panel" bundle. */
-export class PromoPanels {
-  static add(): void {
-    GameBundles.add('panel', PanelKit.panelDefs(BUILDERS));
-  }
-}

@@ -43,6 +43,5 @@ function build(): Node {
 
 /** The result panel's prefab, "panel/gameOverPanel/gameOverPanel" in the panel bundle. */
 export const GameOverPanelPrefab = {
-  path: `panel/${NAME}/${NAME}`,
   prefab: new Prefab(NAME, build),
 };

@@ -14,6 +14,9 @@ import { returnPageFor } from '../../main/level/LevelResults';
 import { gameOverPanel, type OverData } from './gameOverPanel';
 import { HubPanels } from '../../start/HubPanels';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await HubPanels.source.load();
+
 const { GameType } = MyEnum;
 let manager: panelManager;
 let loads: unknown[][];

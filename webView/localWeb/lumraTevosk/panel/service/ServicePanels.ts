@@ -1,8 +1,6 @@
 import { EditBox, Node, ScrollView } from '../../../../../engine';
 import { WebView } from '../../../../../engine/webview';
 import { basePanel } from '../../main/ui/basePanel';
-import { DebugConfig } from '../../main/data/DebugConfig';
-import { GameBundles } from '../../main/ui/GameBundles';
 import { platCtrl } from '../../main/ui/platCtrl';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { codePanel } from './codePanel';
@@ -158,7 +156,8 @@ function buildGm(): Node {
   return node;
 }
 
-const BUILDERS: Record<string, () => Node> = {
+/** The builders of the settings and service dialogs, and of the test tool (`gmPanel`) that only debug builds register. */
+export const ServicePanels = {
   setPanel: buildSet,
   ysSetPanel: buildYsSet,
   webPanel: buildWeb,
@@ -180,11 +179,5 @@ const BUILDERS: Record<string, () => Node> = {
     ['版本号', VERSION],
   ]),
   updatePanel: buildUpdate,
+  gmPanel: buildGm,
 };
-
-/** The settings and service dialogs of the "panel" bundle; the test tool only in debug builds. */
-export class ServicePanels {
-  static add(debug = DebugConfig.isDebug()): void {
-    GameBundles.add('panel', PanelKit.panelDefs(debug ? { ...BUILDERS, gmPanel: buildGm } : BUILDERS));
-  }
-}

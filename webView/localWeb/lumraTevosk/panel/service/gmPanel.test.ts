@@ -8,7 +8,7 @@ import { playerInfo } from '../../main/record/playerInfo';
 import { unmountPanelLayer } from '../../testing/PanelTestBed';
 import { mountServices, openPanel } from '../../testing/ShopTestBed';
 import type { gmPanel } from './gmPanel';
-import { ServicePanels } from './ServicePanels';
+import { ShopPanels } from '../../start/ShopPanels';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,7 +19,7 @@ describe('gmPanel', () => {
   it.each([[false], [true]])('is in the bundle only in debug builds (debug %s)', (debug) => {
     vi.spyOn(DebugConfig, 'isDebug').mockReturnValue(debug);
     const add = vi.spyOn(GameBundles, 'add').mockImplementation(() => {});
-    ServicePanels.add();
+    ShopPanels.add();
     const paths = add.mock.calls.flatMap(([, defs]) => defs.map((d) => d.path));
     expect(paths.includes('panel/gmPanel/gmPanel')).toBe(debug);
     expect(paths).toContain('panel/codePanel/codePanel');

@@ -41,6 +41,5 @@ function build(): Node {
 
 /** The trial-skill panel of the "start" bundle. */
 export const StartTryPanelPrefab = {
-  path: 'panel/startTryPanel/startTryPanel',
   prefab: new Prefab('startTryPanel', build),
 };

@@ -17,6 +17,9 @@ import { platformAdapter } from '../platformAdapter';
 import { playerInfo } from '../../record/playerInfo';
 import { UnsavedWrites } from './UnsavedWrites';
 
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await HubPanels.source.load();
+
 afterEach(() => {
   vi.restoreAllMocks();
   unmountPanelLayer();
