@@ -128,3 +128,23 @@ describe('the task panel in the browser', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the daily panels' code in the browser", () => {
+  it('is fetched on the first open; a fetch that fails fails that open alone, and the next open fetches it again', async () => {
+    const { page, errors } = await openDaily();
+    const fetches: string[] = [];
+    await page.route(/\/DailyPanels-[\w-]+\.js$/, (route) => {
+      fetches.push(route.request().url());
+      return fetches.length === 1 ? route.abort() : route.continue();
+    });
+    await probe(page, (p) => p.open(11));
+    await expect.poll(() => fetches.length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.shown())).toBe(false);
+    await probe(page, (p) => p.open(11));
+    await expect.poll(() => probe(page, (p) => p.shown())).toBe(true);
+    expect(fetches).toHaveLength(2);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
