@@ -6,12 +6,15 @@ import { iframeSDK } from '../main/platform/bridge/iframeSDK';
 import { oppoMoreGame } from '../main/ui/oppoMoreGame';
 import { platCtrl } from '../main/ui/platCtrl';
 import { playerInfo } from '../main/record/playerInfo';
-import { DailyPanels } from '../panel/daily/DailyPanels';
-import { ServicePanels } from '../panel/service/ServicePanels';
+import { DailyPanelDefs } from '../panel/daily/DailyPanelDefs';
 import { mountPanelLayer, openLoaded, unmountPanelLayer, type PanelLayer } from '../testing/PanelTestBed';
 import { loadShippedConfigs, resetPlayerRecord } from '../testing/RecordTestBed';
 import { openStartScene } from '../testing/StartSceneTestBed';
 import { DuplicatePagePrefab } from './DuplicatePagePrefab';
+import { ShopPanels } from './ShopPanels';
+
+// The tests' clock runs by hand: the builders are fetched before any test opens their prefabs.
+await Promise.all([DailyPanelDefs.source.load(), ShopPanels.source.load()]);
 
 const g = globalThis as Record<string, unknown>;
 let sent: string[];
@@ -69,8 +72,8 @@ describe('the start pages', () => {
 describe('platform-bound nodes', () => {
   it('the battle page, the dungeon page and the settings and task panels carry the host switch, and stay shown in the hall', () => {
     const { page } = openStartScene();
-    ServicePanels.add(false);
-    DailyPanels.add();
+    ShopPanels.add(false);
+    DailyPanelDefs.add();
     GameBundles.register(assetManager);
     const carriers = [
       page.node,
