@@ -14,6 +14,7 @@ interface GameSceneProbe {
   controlPoint(path: string): Point | null;
   scenePanelShown(name: string): boolean;
   tipClosePoint(): Point | null;
+  hold(on: boolean): void;
 }
 
 const probe = pageProbe<GameSceneProbe>('__gameScene');
@@ -58,10 +59,14 @@ describe('the game scene in the browser', () => {
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
       await page.mouse.move(to.x, to.y, { steps: 8 });
+      // the bubble starts where the unit was let go, on the battlefield; the scene's clock is
+      // held from the release until it is measured, so slow frames do not fly it on first
+      const flying = await bubbles.count();
+      await probe(page, (p) => p.hold(true));
       await page.mouse.up();
-      // the bubble starts where the unit was let go, on the battlefield
-      await expect.poll(() => bubbles.count()).toBeGreaterThan(0);
-      const bubble = await bubbles.first().boundingBox();
+      await expect.poll(() => bubbles.count()).toBeGreaterThan(flying);
+      const bubble = await bubbles.nth(flying).boundingBox();
+      await probe(page, (p) => p.hold(false));
       if (bubble) expect(Math.hypot(bubble.x + bubble.width / 2 - to.x, bubble.y + bubble.height / 2 - to.y)).toBeLessThan(120);
     }
     await expect.poll(() => page.locator('[data-name="stepLab"]').textContent()).toBe(`${steps - 2}`);

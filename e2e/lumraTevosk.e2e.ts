@@ -10,7 +10,7 @@ const HALL_GOT = 'webViewBase-onJSCallback: gameWebView ';
 
 interface EngineNode {
   name: string;
-  getComponentInChildren(cls: unknown): { testWin(): void } | null;
+  getComponentInChildren(cls: unknown): { testWin(): void; hechengCtrl: { playing: boolean } | null } | null;
 }
 type GameWindow = Window & {
   pageEngine: { director: { isPaused(): boolean; getScene(): EngineNode | null }; getClassByName(name: string): unknown };
@@ -173,13 +173,18 @@ const consentShows = (game: Frame) => game.locator('[data-name="panelPrivacy"] [
 
 const paused = (game: Frame) => game.evaluate(() => (window as unknown as GameWindow).pageEngine.director.isPaused());
 
-/** Decides the running level as won, as the debug build's instant-win button does. */
+/**
+ * Decides the running level as won, as the debug build's instant-win button does; only
+ * once its board plays, as a tap on that button would: while the opening fill runs, input
+ * is held off, the result panel's buttons included.
+ */
 const winLevel = (game: Frame) =>
   game.evaluate(() => {
     const engine = (window as unknown as GameWindow).pageEngine;
     const ctrl = engine.director.getScene()?.getComponentInChildren(engine.getClassByName('gameCtrl'));
-    ctrl?.testWin();
-    return !!ctrl;
+    if (!ctrl?.hechengCtrl?.playing) return false;
+    ctrl.testWin();
+    return true;
   });
 
 /** Starts the next level from the battle page, wins it, and claims the result's rewards. */

@@ -62,4 +62,6 @@ globalNamespace().__gameScene = {
   /** The scene's own panel of the name: shown or not. */
   scenePanelShown: (name: string) => ctrl()?.panelShowList.some((p) => p.node.name === name && p.node.activeInHierarchy) === true,
   tipClosePoint: () => point(ctrl()?.tipPanel?.node.getChildByName('btn_close')),
+  /** Holds the scene's clock (what flies stays put, still drawn, touches still taken), or lets it run on. */
+  hold: (on: boolean) => (on ? director.pause() : director.resume()),
 };
