@@ -85,6 +85,12 @@ describe('which challenge boss comes', () => {
     expect(challengeBoss(61002, now())).toBeNull();
   });
 
+  it('rests no more than its 20 s after the clock was moved back', () => {
+    playerInfo.setYuezhanData(61001, { nextTime: now() + 5 * 3600 * 1000 });
+    expect(challengeBoss(61001, now())).toBeNull();
+    expect(challengeBoss(61001, now() + 20_001)).toBe('44001');
+  });
+
   it('with every item held but the record not finished, shows the last boss of the group', () => {
     holdAll(403);
     playerInfo.setYuezhanData(61003, { nextTime: 0 });
@@ -134,6 +140,13 @@ describe('the house page', () => {
     run(1);
     expect(holder.x).toBe(x);
     expect(item.elemS!.db!.animationName).toBe('idle');
+  });
+
+  it('a countdown begun before the clock was moved back shows no more than the challenge\'s 12 hours', () => {
+    playerInfo.setYuezhanData(61001, { id: '44001', battleTime: clock.wallNow() + 20 * 3600 * 1000 });
+    const item = mountPage().colorEggItems[0].getComponent(colorEggItem)!;
+    run();
+    expect(item.yuezhanTimeLab!.string).toMatch(/^11:59:5\d$/);
   });
 
   it('a fight started from the dare leaves nothing to draw on the page the scene change removed', () => {

@@ -1,12 +1,14 @@
 import { Animation, director, Label, NodeCloner, random, registerClass, Tween, tween, v2, type Node, type Vec2 } from '../../../../engine';
 import { workStudent } from '../hero/workStudent';
 import { cellNumber, cellText, Configs } from '../main/data/Configs';
+import { Countdown } from '../main/data/Countdown';
 import { Utils } from '../main/level/GameUtils';
+import { BOSS_REST_MS } from '../main/level/LevelResults';
 import { Global, RedTab } from '../main/data/Global';
 import { panelManager } from '../main/ui/panelManager';
 import { playerInfo } from '../main/record/playerInfo';
 import { bossAt } from '../panel/modes/bossPanel';
-import { secondsLeft, type YuezhanRecord } from '../panel/modes/yuezhanPanel';
+import { challengeRecord, secondsLeft, type YuezhanRecord } from '../panel/modes/yuezhanPanel';
 import { basePage } from './basePage';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
@@ -30,6 +32,14 @@ const RED_POINT_RULES: readonly (() => boolean)[] = [
 const now = () => director.getClock().wallNow();
 const record = (id: number): YuezhanRecord => playerInfo.getYuezhanData(id) as YuezhanRecord;
 
+/** The end of a challenge's rest; one begun in the future (a clock moved back) is taken as begun at `at`, and stored. */
+function restEnd(id: number, data: YuezhanRecord, at: number): number {
+  const end = Number(data.nextTime) || 0;
+  const capped = Countdown.end(end, BOSS_REST_MS, at);
+  if (capped !== end) playerInfo.setYuezhanData(id, { ...data, nextTime: capped });
+  return capped;
+}
+
 /**
  * The boss a challenge row shows now, or null while it is hidden: before its
  * mission, once its set is finished, or while it rests. A boss comes as the
@@ -41,7 +51,7 @@ export function challengeBoss(id: number, at: number): string | null {
   const data = record(id);
   if (data.isFinish) return null;
   if (data.id !== undefined && data.id !== null) return String(data.id);
-  if (at <= (Number(data.nextTime) || 0)) return null;
+  if (at <= restEnd(id, data, at)) return null;
   const group = Configs.hero_super?.[cellText(row.hero_super_type)];
   const boss = bossAt(group, playerInfo.getColorEggProcess(cellText(row.reward)).curIdx);
   if (!boss) return null;
@@ -99,7 +109,7 @@ export class housePage extends basePage {
       const item = holder.getComponent(colorEggItem);
       const label = item?.yuezhanTimeLab;
       if (!holder.active || !item || !label?.node.active) continue;
-      const left = secondsLeft(record(item.colorEggid), now());
+      const left = secondsLeft(challengeRecord(item.colorEggid, now()), now());
       if (left > 0) {
         label.string = Utils.getFormatTime(left);
         continue;

@@ -28,7 +28,7 @@ export interface DupRecord {
 const JUDGE_KEY = 'missionJudge';
 const STREAK_KEY = 'normal_battle_result';
 /** Rest after a boss dungeon before its challenge line offers the next boss. */
-const BOSS_REST_MS = 20000;
+export const BOSS_REST_MS = 20000;
 /** A challenge row's id is its boss dungeon's id plus this. */
 const CHALLENGE_OFFSET = 1000;
 

@@ -108,6 +108,18 @@ describe('the challenge panel', () => {
     expect(panel.titleLab!.string).toBe(cellText(Configs.color_egg!['61001'].desc2));
   });
 
+  it('with the clock moved back hours, counts no more than its 12 hours, and from then on', () => {
+    const panel = open();
+    panel.onClickedYuezhanBtn();
+    clock.setWall(TEN_AM - 5 * HOUR);
+    run();
+    expect(panel.timeLab!.string).toBe('约战倒计时：12:00:00');
+    expect(playerInfo.getYuezhanData(61001).battleTime).toBeLessThanOrEqual(clock.wallNow() + 12 * HOUR);
+    clock.setWall(TEN_AM + 7 * HOUR + 1000);
+    run();
+    expect(shown(panel).start).toBe(true);
+  });
+
   it('for a challenge without a row accepts nothing and stores nothing', () => {
     const panel = openPanel<yuezhanPanel>(manager, 'yuezhanPanel', { colorEggid: 'x' });
     panel.onClickedYuezhanBtn();

@@ -1,5 +1,6 @@
 import { director, registerClass, type Label, type Node } from '../../../../../engine';
 import { cellNumber, cellText, Configs, type ConfigRow } from '../../main/data/Configs';
+import { Countdown } from '../../main/data/Countdown';
 import { Utils } from '../../main/level/GameUtils';
 import { Global } from '../../main/data/Global';
 import { MyEnum } from '../../main/data/MyEnum';
@@ -23,12 +24,15 @@ export interface YuezhanRecord {
   isFinish?: boolean;
 }
 
-/** Whole seconds until the accepted fight may start (0 or less: it may). */
-export const secondsLeft = (record: YuezhanRecord, now: number): number => Math.floor(((Number(record.battleTime) || 0) - now) / 1000);
+/** Whole seconds until the accepted fight may start (0: it may). */
+export const secondsLeft = (record: YuezhanRecord, now: number): number => Math.max(0, Math.floor(((Number(record.battleTime) || 0) - now) / 1000));
+
+/** The dare was taken: the record holds the fight's start. */
+const accepted = (record: YuezhanRecord): boolean => !!record.battleTime && Number.isFinite(Number(record.battleTime));
 
 /** Where a challenge stands at `now`; the countdown's last fraction of a second already counts as due. */
 export function challengeState(record: YuezhanRecord, now: number): ChallengeState {
-  if (!record.battleTime || !Number.isFinite(Number(record.battleTime))) return 'offered';
+  if (!accepted(record)) return 'offered';
   return secondsLeft(record, now) > 0 ? 'waiting' : 'due';
 }
 
@@ -40,6 +44,28 @@ export function challengeDifficulty(row: ConfigRow, progress: number, bosses: nu
 
 const record = (id: number | string): YuezhanRecord => ({ ...(playerInfo.getYuezhanData(id) as YuezhanRecord) });
 const store = (id: number | string, data: YuezhanRecord) => playerInfo.setYuezhanData(id, { ...data });
+
+/** The countdown an accepted challenge waits out: its row's `cd_time` hours (none without a row). */
+function countdownMs(id: number | string): number {
+  const row = Configs.color_egg?.[String(id)];
+  return row ? cellNumber(row.cd_time) * HOUR_MS : Infinity;
+}
+
+/**
+ * The challenge record at `now`. A fight's start more than one countdown away (the clock
+ * was moved back) is brought to one countdown from now and stored, so it counts down from there.
+ */
+export function challengeRecord(id: number | string, now: number): YuezhanRecord {
+  const data = record(id);
+  if (!accepted(data)) return data;
+  const start = Number(data.battleTime);
+  const end = Countdown.end(start, countdownMs(id), now);
+  if (end === start) return data;
+  data.battleTime = end;
+  store(id, data);
+  return data;
+}
+
 const now = () => director.getClock().wallNow();
 
 /** A boss's dare: accept and wait out the countdown (or cut it short with a video), then fight. */
@@ -75,7 +101,7 @@ export class yuezhanPanel extends bossPanel {
     for (const child of this.titleP?.children ?? []) child.active = child.name === String(this.colorEggid);
     const dungeon = Configs.fuben?.[String(this.colorEggid - DUNGEON_OFFSET)];
     if (this.bgN && dungeon) Utils.updateSp(this.bgN, `bg/fubenBg/${cellText(dungeon.bg)}`);
-    const state = challengeState(record(this.colorEggid), now());
+    const state = challengeState(challengeRecord(this.colorEggid, now()), now());
     const texts = { offered: '认怂', waiting: '继续等待', due: '下次再战' } as const;
     if (this.exitLab) this.exitLab.string = texts[state];
     if (this.yueBtnN) this.yueBtnN.active = state === 'offered';
@@ -94,7 +120,7 @@ export class yuezhanPanel extends bossPanel {
   onClickedYuezhanBtn(): void {
     if (!this.row) return;
     const data = record(this.colorEggid);
-    data.battleTime = now() + cellNumber(this.row?.cd_time) * HOUR_MS;
+    data.battleTime = now() + countdownMs(this.colorEggid);
     store(this.colorEggid, data);
     this.updateUI();
     this.sendEvent('开始约战');
@@ -102,7 +128,7 @@ export class yuezhanPanel extends bossPanel {
 
   /** After the video: the rest of the countdown is skipped. */
   onClickedToStartBtn(): void {
-    if (challengeState(record(this.colorEggid), now()) !== 'waiting') return;
+    if (challengeState(challengeRecord(this.colorEggid, now()), now()) !== 'waiting') return;
     const data = record(this.colorEggid);
     data.battleTime = AT_ONCE;
     store(this.colorEggid, data);
@@ -128,7 +154,7 @@ export class yuezhanPanel extends bossPanel {
   }
 
   private drawCountdown(): void {
-    const left = secondsLeft(record(this.colorEggid), now());
+    const left = secondsLeft(challengeRecord(this.colorEggid, now()), now());
     if (left <= 0) return this.updateUI();
     if (this.timeLab) this.timeLab.string = `约战倒计时：${Utils.getFormatTime(left)}`;
   }
