@@ -170,6 +170,7 @@ export const Loaders = {
       return Loaders.loadItemBgSf(frame, id);
     }
     if (type === 5 || type === 6) return Loaders.drawCard(node, id);
+    setLabel(child('name'), cellText(Configs.item?.[String(id)]?.name));
     const picture = itemPicture(id, type);
     if (!picture) return;
     if (picture.path) Loaders.updateSp(child('icon'), picture.path);
@@ -179,6 +180,7 @@ export const Loaders = {
   drawCard(node: Node, id: number): void {
     const child = (name: string) => node.getChildByName(name);
     const hero = Configs.hero?.[String(id)];
+    setLabel(child('name'), cellText(hero?.name));
     const icon = child('icon');
     if (icon) icon.active = false;
     const chip = child('chip');
