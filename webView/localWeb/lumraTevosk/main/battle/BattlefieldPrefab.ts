@@ -1,4 +1,4 @@
-import { Animation, Label, Node, Prefab, Sprite, WrapMode, color, type AnimationClip } from '../../../../../engine';
+import { Animation, Label, Node, Overflow, Prefab, Sprite, WrapMode, color, type AnimationClip } from '../../../../../engine';
 import { buildBattleUnit } from '../../hero/BattleUnitPrefab';
 import { plane } from '../../hero/plane';
 import { battleNewCtrl } from './battleNewCtrl';
@@ -6,6 +6,8 @@ import { battleNewCtrl } from './battleNewCtrl';
 const HEIGHT = 440;
 /** The x of the signboard and the gold bag, on screen at the field's left edge. */
 const SIDE_X = -260;
+/** Design units each power number takes at the field's sides. */
+const POWER_ROOM = 150;
 const BATTLE_UNIT = new Prefab('manGame', buildBattleUnit);
 
 function label(name: string, x: number, y: number, text: string): Label {
@@ -102,11 +104,14 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   const own = powerBox('sPower', -240);
   const foe = powerBox('oPower', 240);
   const score = new Node('scoreN');
-  score.setPosition(0, HEIGHT / 2 - 70);
-  const title = label('title', 0, 36, '');
-  title.node.setContentSize(width - 40, 36);
+  // The mode's header and target stand below the power numbers, the header on one line between them.
+  score.setPosition(0, HEIGHT / 2 - 80);
+  const title = label('title', 0, 0, '');
+  title.node.setContentSize(width - 2 * POWER_ROOM, 36);
+  title.enableWrapText = false;
+  title.overflow = Overflow.SHRINK;
   score.addChild(title.node);
-  score.addChild(label('txt2', 0, 0, '').node);
+  score.addChild(label('txt2', 0, -36, '').node);
   score.active = false;
   for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
   const guide = guideParts(root);

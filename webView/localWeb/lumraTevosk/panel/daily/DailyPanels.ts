@@ -179,8 +179,7 @@ function buildTurntable(): Node {
   panel.turnN = wheel;
   const sector = new Node('sector');
   wheel.addChild(sector);
-  const item = ShapeKit.rect(sector, 'commonItem', 70, 70, ShapeKit.WHITE);
-  item.y = 160;
+  PanelKit.itemCell(sector, 'commonItem', 70).y = 160;
   const rate = ShapeKit.label(sector, 'rate', '', 18, 0, 100).node;
   rate.active = false;
   panel.itemN = sector;
