@@ -19,6 +19,8 @@ const BATTLE_Y = 250;
 const BOARD_Y = -290;
 const BOARD_SIZE = 520;
 const BONUS_BAR_W = 520;
+/** The back button's x from the design area's left edge. */
+const BACK_X = 170;
 
 /**
  * The scene "game": the battlefield above, the merge board below, the header with
@@ -80,7 +82,8 @@ export class GameScene {
   /** The give-up button "btnBack"; the board shows and hides it. */
   private static backButton(canvas: Node, battle: Node, width: number, height: number): void {
     const back = ShapeKit.button(canvas, 'btnBack', '返回', battle, 'battleNewCtrl', 'directOver', 100, 56);
-    back.setPosition(-width / 2 + 60, height / 2 - 240);
+    // Right of the battlefield's signboard, on screen however wide.
+    back.setPosition(-width / 2 + BACK_X, height / 2 - 240);
   }
 
   private static header(canvas: Node, ctrl: gameCtrl, height: number): void {
