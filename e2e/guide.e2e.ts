@@ -43,13 +43,17 @@ describe('the tutorial overlay in the browser', () => {
     await tapCentre(page, game, 'hecheng');
     await expect.poll(() => text.textContent()).toBe('来吧！看我召唤我的伙伴们！');
     await tapCentre(page, game, 'hecheng');
-    await expect.poll(() => text.textContent(), { timeout: 10_000 }).toBe('拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场');
+    // The long line wraps inside the talk's box.
+    const unwrapped = async () => (await text.textContent())?.replaceAll('\n', '');
+    await expect.poll(unwrapped, { timeout: 10_000 }).toBe('拖动交换卡牌位置，形成3个相连，即可召唤1个猪头上场');
+    const [line, box] = await Promise.all([text.boundingBox(), game.locator('[data-name="guideP"]').boundingBox()]);
+    expect(line!.x >= box!.x && line!.x + line!.width <= box!.x + box!.width).toBe(true);
     await expect.poll(() => game.locator('[data-name="handAni"]').isVisible()).toBe(true);
     // The board shows through the dim: the overlay's mask cuts it out.
     expect(await game.locator('[data-name="propMask"]').evaluate((el) => getComputedStyle(el).clipPath)).toMatch(/^polygon/);
     // The screen stays open to touch: a tap on the board is the player's next touch.
     await tapCentre(page, game, 'hecheng');
-    await expect.poll(() => text.textContent(), { timeout: 10_000 }).toBe('横、竖、斜，只要3个相连都可消除。再试一次吧');
+    await expect.poll(unwrapped, { timeout: 10_000 }).toBe('横、竖、斜，只要3个相连都可消除。再试一次吧');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -84,10 +84,13 @@ describe('ArmatureDisplay', () => {
     expect(heard.at(-1)).toBe('2.5 loopComplete idle');
   });
 
-  it('shows the clip on its figure and the chosen display variant of each slot', () => {
+  it('shows its caption, never a clip name, and the chosen display variant of each slot', () => {
     display.playAnimation('attack');
     const figure = display.node.getChildByName('figure')!;
-    expect(figure.getComponentInChildren(Label)!.string).toBe('attack');
+    expect(figure.getComponentInChildren(Label)!.string).toBe('');
+    display.caption = '木盾猪';
+    display.playAnimation('idle');
+    expect(figure.getComponentInChildren(Label)!.string).toBe('木盾猪');
     const body = display.getSlot('body')!;
     const before = figure.color;
     body.displayIndex = 3;
@@ -98,6 +101,17 @@ describe('ArmatureDisplay', () => {
     expect(figure.color).not.toEqual(before);
     body.displayIndex = 9;
     expect(body.displayIndex).toBe(4);
+  });
+
+  it('keeps its caption upright on a figure flipped to face the other way', () => {
+    const caption = display.node.getChildByName('figure')!.getChildByName('caption')!;
+    display.node.parent!.scaleX = -1;
+    run(DT);
+    const m = caption.getWorldMatrix();
+    expect(m.a * m.d - m.b * m.c).toBeGreaterThan(0);
+    display.node.parent!.scaleX = 1;
+    run(DT);
+    expect(caption.scaleX).toBe(1);
   });
 
   it('plays nothing for a clip or skeleton the table lacks, and the table refuses unsound clips', () => {

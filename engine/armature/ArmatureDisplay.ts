@@ -90,8 +90,8 @@ function tick(dt: number): void {
 /**
  * A skeletal figure stand-in: plays the named clips of its skeleton (from the
  * clip table) with their durations, rounds and events at a time scale, and
- * shows which display variant each slot has. It draws as a labelled shape that
- * names the clip playing. Clips run on the director's frames on the whole frame
+ * shows which display variant each slot has. It draws as a shape with the
+ * caption its owner gives it. Clips run on the director's frames on the whole frame
  * time, as tweens do, and stand still while the component is disabled.
  */
 @registerClass('ArmatureDisplay')
@@ -107,6 +107,7 @@ export class ArmatureDisplay extends Component {
   private last = '';
   private readonly events = new EventTarget();
   private figure: Node | null = null;
+  private _caption = '';
 
   get skeleton(): string {
     return this._skeleton;
@@ -119,6 +120,16 @@ export class ArmatureDisplay extends Component {
     const spec = armatureClips.get(name);
     if (!spec && name) Log.warn(`[armature] no skeleton "${name}" in the clip table`);
     this.slots = Object.entries(spec?.slots ?? {}).map(([slot, n]) => new ArmatureSlot(slot, n, () => this.redraw()));
+    this.redraw();
+  }
+
+  /** What the stand-in shape reads, set by its owner (a unit's name, say); never a clip's name. */
+  get caption(): string {
+    return this._caption;
+  }
+
+  set caption(text: string) {
+    this._caption = text;
     this.redraw();
   }
 
@@ -197,6 +208,15 @@ export class ArmatureDisplay extends Component {
     this.stop();
   }
 
+  /** A flipped figure (a unit facing left) flips its shape, never its caption. */
+  override lateUpdate(): void {
+    const text = this.figure?.children[0];
+    if (!text) return;
+    const m = text.parent!.getWorldMatrix();
+    const mirrored = m.a * m.d - m.b * m.c < 0;
+    if (mirrored !== text.scaleX < 0) text.scaleX = -text.scaleX;
+  }
+
   /** @internal one frame of the clock */
   _advance(dt: number): void {
     const p = this.play;
@@ -259,13 +279,13 @@ export class ArmatureDisplay extends Component {
     fig.setContentSize(size);
     fig.setAnchorPoint(0.5, 0);
     fig.addComponent(Sprite).radius = Math.min(size.width, size.height) / 4;
-    const text = new Node('clip');
+    const text = new Node('caption');
     text.setContentSize(size.width, size.height);
     text.setAnchorPoint(0.5, 0);
     text.color = color(20, 24, 40);
     const label = text.addComponent(Label);
-    // The name fits the figure's box: a new clip's name needs no measuring or resizing.
-    label.overflow = Overflow.CLAMP;
+    // The caption fits the figure's box, however long a name.
+    label.overflow = Overflow.SHRINK;
     label.fontSize = 18;
     fig.addChild(text);
     this.node.addChild(fig);
@@ -277,6 +297,6 @@ export class ArmatureDisplay extends Component {
     if (!fig?.isValid) return;
     fig.color = VARIANT_COLOURS[(this.slots[0]?.displayIndex ?? 0) % VARIANT_COLOURS.length];
     const label = fig.children[0]?.getComponent(Label);
-    if (label) label.string = this.last || this._skeleton;
+    if (label) label.string = this._caption;
   }
 }

@@ -81,6 +81,46 @@ describe('Label measuring (headless table)', () => {
     expect([shrink.node.width, shrink.node.height, shrink.actualFontSize, shrink.lines]).toEqual([100, 24, 12, ['金币不足金币不足']]);
   });
 
+  /** Every order of the three setters a dialog's text goes through. */
+  const ORDERS = [
+    ['size', 'wrap', 'overflow'],
+    ['size', 'overflow', 'wrap'],
+    ['wrap', 'size', 'overflow'],
+    ['wrap', 'overflow', 'size'],
+    ['overflow', 'size', 'wrap'],
+    ['overflow', 'wrap', 'size'],
+  ] as const;
+  const SETTERS = {
+    size: (l: Label) => l.node.setContentSize(100, 50),
+    wrap: (l: Label) => (l.enableWrapText = true),
+    overflow: (l: Label, mode: number) => (l.overflow = mode),
+  };
+  it.each(ORDERS.flatMap((order) => [
+    [order, Overflow.RESIZE_HEIGHT, [100, 48], ['金币不足金', '币不足']],
+    [order, Overflow.CLAMP, [100, 50], ['金币不足金', '币不足']],
+    [order, Overflow.SHRINK, [100, 50], ['金币不足金', '币不足']],
+  ] as const))('lays a text out alike whatever the setter order: %j, overflow %i', (order, mode, box, lines) => {
+    const n = new Node('label');
+    director.getScene()!.addChild(n);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.string = '金币不足金币不足';
+    for (const step of order) SETTERS[step](l, mode);
+    expect([[n.width, n.height], l.lines]).toEqual([box, lines]);
+  });
+
+  it('sizes the node to the text again when the overflow goes back to none', () => {
+    const l = label((x) => {
+      x.fontSize = 20;
+      x.string = '金币';
+      x.overflow = Overflow.CLAMP;
+    }, 100, 30);
+    l.overflow = Overflow.NONE;
+    expect([l.node.width, l.node.height]).toEqual([40, 24]);
+    l.overflow = Overflow.CLAMP;
+    expect([l.node.width, l.node.height]).toEqual([100, 30]);
+  });
+
   it('hands its outline and shadow to the renderer while they are enabled', () => {
     const l = label((x) => (x.string = 'x'));
     const outline = l.node.addComponent(LabelOutline);

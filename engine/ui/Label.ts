@@ -26,6 +26,10 @@ export class Label extends TextRenderer {
   private _lines: string[] = [''];
   private _actualFontSize = 28;
   private _watched = false;
+  /** The size its owner gave the node: the box that every overflow but NONE lays the text out in. */
+  private _box = { width: 0, height: 0 };
+  /** The size the label last gave the node itself, told apart from its owner's. */
+  private _sized: { width: number; height: number } | null = null;
   horizontalAlign: number = HorizontalAlign.CENTER;
 
   get isBold(): boolean {
@@ -134,28 +138,44 @@ export class Label extends TextRenderer {
     if (this._overflow !== Overflow.NONE) this.relayout();
   }
 
-  /** Wraps the text again and, in the modes that follow the text, resizes the node (firing its size event). */
+  /**
+   * Wraps the text again and, in the modes that follow the text, resizes the node
+   * (firing its size event). The owner's box outlives NONE's sizing to the text, so
+   * the layout is the same whatever order the size, wrap and overflow were set in.
+   */
   protected relayout(): void {
-    const node = this.node;
-    if (!node) return;
-    const w = node.width;
+    if (!this.node) return;
+    const box = this.ownerBox();
     switch (this._overflow) {
-      case Overflow.NONE: {
+      case Overflow.NONE:
         this.layoutAt(this._fontSize, 0);
-        node.setContentSize(TextMetrics.widest(this._lines, this.fontAt(this._fontSize)), this._lines.length * this.lineHeight);
+        this.resize(TextMetrics.widest(this._lines, this.fontAt(this._fontSize)), this._lines.length * this.lineHeight);
         break;
-      }
       case Overflow.RESIZE_HEIGHT:
-        this.layoutAt(this._fontSize, w);
-        node.setContentSize(w, this._lines.length * this.lineHeight);
+        this.layoutAt(this._fontSize, box.width);
+        this.resize(box.width, this._lines.length * this.lineHeight);
         break;
       case Overflow.SHRINK:
-        this.shrinkToFit(w, node.height);
+        this.resize(box.width, box.height);
+        this.shrinkToFit(box.width, box.height);
         break;
       default:
-        this.layoutAt(this._fontSize, this._wrap ? w : 0);
+        this.resize(box.width, box.height);
+        this.layoutAt(this._fontSize, this._wrap ? box.width : 0);
     }
-    node.markDirty();
+    this.node.markDirty();
+  }
+
+  /** The node's size, unless the label itself set it last: then the box its owner set before. */
+  private ownerBox(): { width: number; height: number } {
+    const { width, height } = this.node;
+    if (!this._sized || this._sized.width !== width || this._sized.height !== height) this._box = { width, height };
+    return this._box;
+  }
+
+  private resize(width: number, height: number): void {
+    this._sized = { width, height };
+    this.node.setContentSize(width, height);
   }
 
   private layoutAt(size: number, wrapWidth: number): void {

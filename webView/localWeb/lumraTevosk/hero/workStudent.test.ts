@@ -6,7 +6,7 @@ import { buildBattleUnit, dressUnit, skinName } from './BattleUnitPrefab';
 import { Bullet } from './Bullet';
 import { normaliseTurn } from './farDb';
 import { UnitForm, workStudent } from './workStudent';
-import { Configs } from '../main/data/Configs';
+import { cellText, Configs } from '../main/data/Configs';
 
 afterEach(() => {
   resetRandomSource();
@@ -39,6 +39,13 @@ describe('workStudent', () => {
     expect(battle.db!.getSlots().map((s) => s.displayIndex)).toEqual([3, 3]);
     expect(battle.db!.animationName).toBe('idle');
     expect(view(TANK, 1, UnitForm.Board).db!.animationName).toBe('stand');
+  });
+
+  it.each([UnitForm.Board, UnitForm.Battle])('captions its figure with the unit\'s name from the hero table in form %s', (form) => {
+    battleFixture();
+    const shown = view(TANK, 2, form).db!;
+    expect(shown.caption).toBe(cellText(Configs.hero?.[String(TANK)]?.name));
+    expect(shown.caption).not.toBe(shown.animationName);
   });
 
   it('runs the completion at once for the clip already playing, and hears the hit of every attack it restarts', () => {

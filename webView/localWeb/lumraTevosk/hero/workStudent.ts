@@ -63,13 +63,14 @@ export class workStudent extends element {
     lab.string = String(this.num);
   }
 
-  /** The boss's own skeleton, else the hero's; slots with five variants show the merge level's. */
+  /** The boss's own skeleton, else the hero's, captioned with its name; slots with five variants show the merge level's. */
   updateSkRes(): void {
     const db = this.db;
     if (!db) return;
     const icon = cellText(this.heroInfo?.icon) || cellText(this.cfg?.icon);
     if (!icon) return;
     db.skeleton = unitSkeleton(icon);
+    db.caption = cellText(this.heroInfo?.name) || cellText(this.cfg?.name);
     if (!this.heroInfo) for (const slot of db.getSlots()) if (slot.displayCount === 5) slot.displayIndex = this.hcLevel - 1;
     db.playAnimation(this.heroInfo || this.type === UnitForm.Battle ? 'idle' : 'stand');
   }

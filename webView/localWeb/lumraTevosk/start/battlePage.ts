@@ -3,6 +3,7 @@ import { Countdown } from '../main/data/Countdown';
 import { cellNumber } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
 import { Global, RedTab, type MissionAllInfo } from '../main/data/Global';
+import { HallChrome } from '../main/ui/HallChrome';
 import { jumpList } from '../main/ui/JumpIcon';
 import { missionLevel } from '../main/level/MissionCache';
 import { MyEnum } from '../main/data/MyEnum';
@@ -24,6 +25,8 @@ function showPanel(name: string, data?: unknown, onHide?: () => void): void {
 }
 
 /** A node that is shown together with its button. */
+/** The buttons at the page's top left, where the hall's overlay lies. */
+const OVERLAY_SIDE = ['btn_vip', 'btn_side', 'btn_gm'];
 const shownWithButton = (point: Node | null): boolean => !!point && point.active && !!point.parent?.active;
 
 /**
@@ -51,6 +54,14 @@ export class battlePage extends basePage {
   isSideAnim = false;
   /** Counts the figure loads, so that only the latest switch-in's figures stay. */
   private pigsRound = 0;
+
+  /** The top left buttons move right of the hall's overlay. */
+  override init(): void {
+    for (const name of OVERLAY_SIDE) {
+      const button = this.node.getChildByName(name);
+      if (button) HallChrome.keepRightOfOverlay(button, this.node);
+    }
+  }
 
   override onSwitch(): void {
     this.updateDailyPoints();

@@ -5,6 +5,7 @@ import { Countdown } from '../main/data/Countdown';
 import { Utils } from '../main/level/GameUtils';
 import { BOSS_REST_MS } from '../main/level/LevelResults';
 import { Global, RedTab } from '../main/data/Global';
+import { HallChrome } from '../main/ui/HallChrome';
 import { panelManager } from '../main/ui/panelManager';
 import { playerInfo } from '../main/record/playerInfo';
 import { bossAt } from '../panel/modes/bossPanel';
@@ -15,6 +16,8 @@ import { houseRoleMove } from './houseRoleMove';
 
 const FIRST_CHALLENGE = 61001;
 const MAX_WALKERS = 3;
+/** Design units between the top row's last button and the page's edge. */
+const ROW_EDGE = 10;
 const WALK_DX = 100;
 const TIME_LAB_Y = 40;
 const DUE_TEXT = '时间到了，\n开始战斗吧！';
@@ -82,6 +85,22 @@ export class housePage extends basePage {
       Global.houseOpenPanel = null;
       panelManager.instance?.showPanel(open, { isAuto: true });
     }
+  }
+
+  /**
+   * Inside the hall the first of the top row's buttons would lie under the overlay:
+   * it joins the row below, after the last button there, and the others spread
+   * over the room right of the overlay.
+   */
+  override init(): void {
+    const [first, ...others] = this.redPoints.map((point) => point.parent!);
+    const right = first ? HallChrome.overlayOverlap(first, this.node).right : 0;
+    const last = this.node.getChildByName('btn_shenqi');
+    if (right === 0 || !last) return;
+    const roomLeft = first.x - first.width / 2 + right;
+    const step = (this.node.width / 2 - ROW_EDGE - roomLeft - first.width) / Math.max(others.length - 1, 1);
+    first.setPosition(2 * last.x - this.node.getChildByName('btn_summon')!.x, last.y);
+    others.forEach((button, i) => (button.x = roomLeft + first.width / 2 + i * step));
   }
 
   override onSwitch(): void {

@@ -2,6 +2,7 @@ import { appEvents, Button, Label, NodeCloner, NodeEvent, registerClass, Sprite,
 import { cellText, configRows, Configs, type ConfigRow } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
 import { Global } from '../main/data/Global';
+import { HallChrome } from '../main/ui/HallChrome';
 import type { List } from '../main/kit/List';
 import { panelManager } from '../main/ui/panelManager';
 import { platformAdapter } from '../main/platform/platformAdapter';
@@ -68,6 +69,20 @@ export class rolePage extends basePage {
     appEvents.on('changeRole', this.onChange, this);
     appEvents.on('roleUpdate', this.updateAllList, this);
     appEvents.on('equipUpdate', this.updateEquips, this);
+  }
+
+  /** Inside the hall the top of the page drops below the overlay, the list's top with it. */
+  override init(): void {
+    const first = this.equipN?.getChildByName('pN')?.children[0];
+    const drop = first ? HallChrome.overlayOverlap(first, this.node).down : 0;
+    if (drop === 0) return;
+    const templates = [this.roleItemPre, this.roleItemPro2];
+    for (const child of this.node.children) if (!templates.includes(child)) child.y -= drop;
+    const list = this.list?.node;
+    if (!list) return;
+    list.height -= drop;
+    const viewN = list.getChildByName('view');
+    if (viewN) viewN.height = list.height;
   }
 
   override onDestroy(): void {

@@ -13,6 +13,9 @@ await DailyPanelDefs.source.load();
 const DAY_MS = 86400000;
 
 /** The panel layer with the daily panels in its bundle, a fresh record, seeded randomness. */
+/** Frames a panel may wait behind the icon loads queued before it. */
+const QUEUED_LOADS = 30;
+
 export function mountDaily(seed = 7): PanelLayer {
   loadShippedConfigs();
   resetPlayerRecord();
@@ -23,9 +26,12 @@ export function mountDaily(seed = 7): PanelLayer {
   return mountPanelLayer();
 }
 
-/** Opens a panel by name and hands it back once loaded: one frame, loaded or not before. */
+/**
+ * Opens a panel by name and hands it back once loaded: one frame, loaded or not
+ * before, and more while loads that an earlier test left queued go first.
+ */
 export function openPanel<T extends basePanel>(layer: PanelLayer, name: string, data?: unknown): T {
-  return openLoaded<T>(layer.manager, name, data, 1, 1);
+  return openLoaded<T>(layer.manager, name, data, QUEUED_LOADS, 1);
 }
 
 /** Moves the wall clock on by whole days. */

@@ -1,9 +1,13 @@
-import { Animation, Label, Node, Prefab, Sprite, WrapMode, color, type AnimationClip } from '../../../../../engine';
+import { Animation, Label, Node, Overflow, Prefab, Sprite, WrapMode, color, type AnimationClip } from '../../../../../engine';
 import { buildBattleUnit } from '../../hero/BattleUnitPrefab';
 import { plane } from '../../hero/plane';
 import { battleNewCtrl } from './battleNewCtrl';
 
 const HEIGHT = 440;
+/** The x of the signboard and the gold bag, on screen at the field's left edge. */
+const SIDE_X = -260;
+/** Design units each power number takes at the field's sides. */
+const POWER_ROOM = 150;
 const BATTLE_UNIT = new Prefab('manGame', buildBattleUnit);
 
 function label(name: string, x: number, y: number, text: string): Label {
@@ -53,15 +57,17 @@ function box(name: string, x: number, y: number, w: number, h: number, c = color
 
 /** The signboard, the gold bag with its hand and the bag's bubble, on the field's left. */
 function guideParts(root: Node): { guideGold: Node; goldDialog: Node } {
-  const sign = box('paizi', -300, 40, 90, 60, color(150, 110, 70));
+  const sign = box('paizi', SIDE_X, 40, 90, 60, color(150, 110, 70));
   sign.addChild(label('label', 0, 0, '前线').node);
   const guide = new Node('guide');
-  guide.setPosition(-300, -120);
+  guide.setPosition(SIDE_X, -120);
   const guideGold = box('guideGold', 0, 0, 64, 64);
   guideGold.addChild(label('label', 0, 0, '金').node);
   const hand = box('hand', 30, -40, 30, 40, color(250, 220, 200));
   const goldDialog = box('goldDialog', 90, 70, 150, 56, color(255, 255, 255));
-  goldDialog.addChild(label('label', 0, 0, '点我领金币').node);
+  const ask = label('label', 0, 0, '点我领金币');
+  ask.node.color = color(40, 30, 20);
+  goldDialog.addChild(ask.node);
   const anim = goldDialog.addComponent(Animation);
   anim.clips = [TALK_LONG];
   for (const n of [guideGold, hand, goldDialog]) guide.addChild(n);
@@ -98,11 +104,14 @@ export function buildBattlefield(width = 720): battleNewCtrl {
   const own = powerBox('sPower', -240);
   const foe = powerBox('oPower', 240);
   const score = new Node('scoreN');
-  score.setPosition(0, HEIGHT / 2 - 70);
-  const title = label('title', 0, 36, '');
-  title.node.setContentSize(width - 40, 36);
+  // The mode's header and target stand below the power numbers, the header on one line between them.
+  score.setPosition(0, HEIGHT / 2 - 80);
+  const title = label('title', 0, 0, '');
+  title.node.setContentSize(width - 2 * POWER_ROOM, 36);
+  title.enableWrapText = false;
+  title.overflow = Overflow.SHRINK;
   score.addChild(title.node);
-  score.addChild(label('txt2', 0, 0, '').node);
+  score.addChild(label('txt2', 0, -36, '').node);
   score.active = false;
   for (const n of [own.node.parent!, foe.node.parent!, score]) root.addChild(n);
   const guide = guideParts(root);

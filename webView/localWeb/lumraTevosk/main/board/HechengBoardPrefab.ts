@@ -1,4 +1,4 @@
-import { Button, EventHandler, Label, Mask, Node, NodeEvent, Sprite, color } from '../../../../../engine';
+import { Button, EventHandler, Label, Mask, Node, NodeEvent, Overflow, Sprite, color } from '../../../../../engine';
 import { hechengCtrl } from './hechengCtrl';
 import { shareVideoBtn } from '../ui/shareVideoBtn';
 import { startGameBefore } from '../ui/startGameBefore';
@@ -156,7 +156,11 @@ function propOverlay(ctrl: hechengCtrl, width: number, height: number): Node {
   mask.addChild(light);
   const guide = box('guideP', width, 160, color(30, 30, 50, 220));
   guide.setPosition(0, height / 2 + 100);
-  guide.addChild(labelNode('txtGuide', '', 24));
+  // The tutorial's text wraps between the two speakers at the box's ends.
+  const text = labelNode('txtGuide', '', 24);
+  text.setContentSize(width - 160, 0);
+  text.getComponent(Label)!.overflow = Overflow.RESIZE_HEIGHT;
+  guide.addChild(text);
   const next = labelNode('nextLb', '点击任意位置继续', 20);
   next.setPosition(0, -60);
   guide.addChild(next);

@@ -19,6 +19,8 @@ const BATTLE_Y = 250;
 const BOARD_Y = -290;
 const BOARD_SIZE = 520;
 const BONUS_BAR_W = 520;
+/** The back button's x from the design area's left edge. */
+const BACK_X = 170;
 
 /**
  * The scene "game": the battlefield above, the merge board below, the header with
@@ -43,7 +45,7 @@ export class GameScene {
     const ctrl = canvasN.addComponent(gameCtrl);
     ctrl.battleCtrl = GameScene.battle(canvasN, width);
     ctrl.hechengCtrl = GameScene.board(canvasN);
-    GameScene.backButton(canvasN, ctrl.battleCtrl.node, height);
+    GameScene.backButton(canvasN, ctrl.battleCtrl.node, width, height);
     GameScene.header(canvasN, ctrl, height);
     ctrl.startTestAni = GameScene.startBanner(canvasN);
     ctrl.panelParentN = new Node('panelParent');
@@ -78,9 +80,10 @@ export class GameScene {
   }
 
   /** The give-up button "btnBack"; the board shows and hides it. */
-  private static backButton(canvas: Node, battle: Node, height: number): void {
+  private static backButton(canvas: Node, battle: Node, width: number, height: number): void {
     const back = ShapeKit.button(canvas, 'btnBack', '返回', battle, 'battleNewCtrl', 'directOver', 100, 56);
-    back.setPosition(-290, height / 2 - 240);
+    // Right of the battlefield's signboard, on screen however wide.
+    back.setPosition(-width / 2 + BACK_X, height / 2 - 240);
   }
 
   private static header(canvas: Node, ctrl: gameCtrl, height: number): void {

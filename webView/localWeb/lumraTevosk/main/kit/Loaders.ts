@@ -21,6 +21,11 @@ const ASSET_ICONS: Readonly<Record<number, string>> = { 3001: 'iconGold', 3002: 
 const ITEM_BG: Readonly<Record<number, string>> = { 3001: 'bgGold', 3002: 'bgDiamond' };
 const SPECIAL_FIRST = 1001;
 const HERO_TYPE = 4;
+/** Design height of a unit's figure at scale 1, and the share of a cell's height it may take. */
+const FIGURE_HEIGHT = 90;
+const FIGURE_SHARE = 0.5;
+/** Design units between a cell's foot and a figure standing in it. */
+const FIGURE_FOOT = 6;
 
 const bundles = new Map<string, BundleEntry>();
 const prefabs = new Map<string, Prefab>();
@@ -148,6 +153,7 @@ export const Loaders = {
       const font = child('font');
       if (font) font.active = true;
       setLabel(font, String(id));
+      setLabel(child('name'), '');
       if (icon) icon.active = false;
       if (hasCount) setLabel(child('num'), `x${count}`);
       Loaders.loadItemBgSf(spriteOf(child('rarityBg')));
@@ -170,6 +176,7 @@ export const Loaders = {
       return Loaders.loadItemBgSf(frame, id);
     }
     if (type === 5 || type === 6) return Loaders.drawCard(node, id);
+    setLabel(child('name'), cellText(Configs.item?.[String(id)]?.name));
     const picture = itemPicture(id, type);
     if (!picture) return;
     if (picture.path) Loaders.updateSp(child('icon'), picture.path);
@@ -179,13 +186,17 @@ export const Loaders = {
   drawCard(node: Node, id: number): void {
     const child = (name: string) => node.getChildByName(name);
     const hero = Configs.hero?.[String(id)];
+    setLabel(child('name'), cellText(hero?.name));
     const icon = child('icon');
     if (icon) icon.active = false;
     const chip = child('chip');
     if (chip) chip.active = true;
     const holder = child('manN');
     if (holder) {
-      holder.scale = cellNumber(hero?.type) === HERO_TYPE ? 0.5 : 1;
+      // A cell lower than the figure stands it, smaller, on the cell's foot, below its name.
+      const fit = node.height > 0 ? Math.min(1, (node.height * FIGURE_SHARE) / FIGURE_HEIGHT) : 1;
+      holder.scale = fit * (cellNumber(hero?.type) === HERO_TYPE ? 0.5 : 1);
+      if (fit < 1) holder.y = FIGURE_FOOT - node.height / 2;
       Previews.loadShowRoleSingle(id, holder);
     }
     const frame = child('rarityBg');

@@ -122,6 +122,7 @@ export const Previews = {
     const row = Configs.hero?.[String(id)];
     if (!row) return cb?.();
     loadSkeleton(display, cellText(row.icon), () => {
+      display.caption = cellText(row.name);
       for (const slot of display.getSlots()) if (slot.displayCount === VARIANTS) slot.displayIndex = hcLevel - 1;
       display.playAnimation(idle ? 'idle' : 'stand');
       cb?.();

@@ -1,4 +1,7 @@
-import { Button, Label, Node, Sprite, color, type Color } from '../../../../../engine';
+import { Button, Label, Node, Overflow, Sprite, color, type Color } from '../../../../../engine';
+
+/** Design units a button's title keeps from its edges. */
+const TITLE_MARGIN = 8;
 
 /** Plain shapes and text that the game's prefab builders draw with in place of art. */
 export class ShapeKit {
@@ -36,7 +39,11 @@ export class ShapeKit {
   static button(parent: Node, name: string, title: string, target: Node, component: string, handler: string, width = 200, height = 80, data = ''): Node {
     const node = ShapeKit.rect(parent, name, width, height, ShapeKit.ACCENT);
     node.addComponent(Button).addClickHandler(target, component, handler, data);
-    ShapeKit.label(node, 'title', title, Math.round(height * 0.4));
+    // A title longer than the button is drawn smaller on its one line, within it.
+    const text = ShapeKit.label(node, 'title', title, Math.round(height * 0.4));
+    text.node.setContentSize(width - TITLE_MARGIN, height);
+    text.enableWrapText = false;
+    text.overflow = Overflow.SHRINK;
     return node;
   }
 

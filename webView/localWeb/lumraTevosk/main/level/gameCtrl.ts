@@ -6,6 +6,7 @@ import { FixedStep } from '../kit/FixedStep';
 import { Utils } from './GameUtils';
 import { Global, type EnemyEntry, type QipanInfo } from '../data/Global';
 import { GroupWait } from '../kit/GroupWait';
+import { HallChrome } from '../ui/HallChrome';
 import { LevelResults, type ExtraReward, type MatchBoard } from './LevelResults';
 import { MyEnum } from '../data/MyEnum';
 import { panelManager } from '../ui/panelManager';
@@ -36,6 +37,9 @@ function jitter(v: number): number {
   const next = r < 0.1 ? v - 1 : r < 0.2 ? v + 1 : v;
   return Math.max(1, next);
 }
+
+/** The own side's numbers at the top left of the scene. */
+const OWN_NUMBERS = ['sScoreLab', 'battle/sPowerBox/sPowerLab'];
 
 /**
  * The game scene's conductor: it starts the level the calling page left in
@@ -73,6 +77,24 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
     appEvents.on(RECORD_EVENT, this.onRecordStart, this);
     this.init(() => this.startGame(() => Utils.emitGuideEvent(MyEnum.GuideEvents.EnterGame)));
     platformAdapter.hideGridAd();
+  }
+
+  override start(): void {
+    this.keepClearOfOverlay();
+  }
+
+  /** The give-up button and the own power and score keep right of the hall's overlay; the numbers grow rightwards from there. */
+  private keepClearOfOverlay(): void {
+    if (!HallChrome.inHall()) return;
+    for (const path of OWN_NUMBERS) {
+      const number = this.node.getChildByPath(path);
+      if (!number) continue;
+      number.x -= number.width * number.anchorX;
+      number.anchorX = 0;
+      HallChrome.keepRightOfOverlay(number, this.node);
+    }
+    const back = this.node.getChildByName('btnBack');
+    if (back) HallChrome.keepRightOfOverlay(back, this.node);
   }
 
   override onDestroy(): void {

@@ -1,5 +1,6 @@
-import { Button, Component, Label, registerClass, tween, type Node, type Tween, type Vec2 } from '../../../../../engine';
+import { Button, Component, Label, registerClass, tween, view, type Node, type Tween, type Vec2 } from '../../../../../engine';
 import { Global } from '../data/Global';
+import { HallChrome } from './HallChrome';
 import { platformAdapter } from '../platform/platformAdapter';
 import type { NativeAdItem } from '../platform/bridge/QuickGameApi';
 
@@ -20,6 +21,9 @@ export interface NativeAdCard {
   init(ad: NativeAdItem | null | undefined, onClose: (() => void) | null, buttons?: Node[]): void;
   close(): void;
 }
+
+/** Design units below the top of the design area that the currency bar, drawn above panels, takes. */
+const CURRENCY_BAR_DEPTH = 90;
 
 const miniGameHost = () => (globalThis as { qg?: unknown }).qg !== undefined;
 
@@ -90,6 +94,13 @@ export class basePanel extends Component {
       const ad = (platformAdapter as { currentAd?: NativeAdItem | null }).currentAd;
       basePanel.nativeCard?.init(ad, () => platformAdapter.changeBannerState(true), top.nativeAdBtn);
     }
+  }
+
+  /** A tall dialog stands midway between the currency bar and the bottom of the view, above the hall's banner. */
+  protected centreBetweenBars(): void {
+    const top = view.getDesignResolution().height / 2 - CURRENCY_BAR_DEPTH;
+    const bottom = HallChrome.bannerBand() - view.getVisibleSize().height / 2;
+    this.node.y = (top + bottom) / 2;
   }
 
   onClickedCloseBtn(): void {

@@ -13,8 +13,8 @@ import { vipPanel } from './vipPanel';
 
 const DAY_NAMES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
 const LIT = color(255, 200, 40);
-/** The special rows below the ring, 11 of them within the panel. */
-const SPECIAL_ROWS_Y = -125;
+/** The wish pool's height: it fits between the currency bar and the hall's banner, landscape too. */
+const WISH_HEIGHT = 850;
 const SPECIAL_ROW_HEIGHT = 36;
 const TASK_LIST_H = 760;
 const VIP_LEVELS = 11;
@@ -45,8 +45,7 @@ function buildSign(): Node {
     const cell = ShapeKit.rect(node, `day${r}`, 130, 170, ShapeKit.STRIP);
     cell.setPosition(-210 + (r % 4) * 140, 180 - Math.floor(r / 4) * 200);
     ShapeKit.label(cell, 'day', day, 20, 0, 65);
-    const item = ShapeKit.rect(cell, 'commonItem', 90, 90, ShapeKit.WHITE);
-    item.y = 0;
+    PanelKit.itemCell(cell, 'commonItem', 90);
     marker(cell, 'signed', '已签', -60);
     const frame = ShapeKit.rect(cell, 'frame', 136, 176, ShapeKit.ACCENT);
     frame.opacity = 90;
@@ -132,7 +131,7 @@ function buildVip(): Node {
 
 function prizeCell(parent: Node, name: string): Node {
   const cell = ShapeKit.rect(parent, name, 96, 110, ShapeKit.STRIP);
-  ShapeKit.rect(cell, 'commonItem', 80, 80, ShapeKit.WHITE);
+  PanelKit.itemCell(cell, 'commonItem', 80);
   const dark = ShapeKit.rect(cell, 'dark', 96, 110, ShapeKit.STRIP);
   dark.opacity = 170;
   dark.active = false;
@@ -140,24 +139,28 @@ function prizeCell(parent: Node, name: string): Node {
 }
 
 function buildWish(): Node {
-  const node = panelNode('panelTurnNew', 1100);
+  const node = panelNode('panelTurnNew', WISH_HEIGHT);
   const panel = node.addComponent(panelTurnNew);
   const ring = new Node('ring');
   node.addChild(ring);
-  ring.setPosition(-14, 460);
+  ring.setPosition(-14, WISH_HEIGHT / 2 - 145);
   panel.nodePrize = prizeCell(ring, 'prize');
   panel.nodeMove = ShapeKit.rect(ring, 'nodeMove', 104, 118, ShapeKit.ACCENT);
   panel.nodeMove.zIndex = -1;
   panel.nodeMove.active = false;
   panel.btnTurn = ShapeKit.button(ring, 'btnTurn', '转一次', node, 'panelTurnNew', 'onClick');
-  panel.btnTurn.setPosition(14, -252);
+  panel.btnTurn.setPosition(14, -190);
   panel.btnReset = videoButton(ring, 'btnReset', '重置转盘', node, 'panelTurnNew', 'resetAll', 'wishPanel');
-  panel.btnReset.setPosition(14, -252);
-  ShapeKit.label(ring, 'left', '还剩：', 22, -40, -330);
-  panel.ticketLb = ShapeKit.label(ring, 'ticketLb', 'x0', 22, 30, -330);
-  videoButton(ring, 'btnAdd', '+2', node, 'panelTurnNew', 'videoAdd', 'wishAdd').setPosition(160, -330);
-  const row = ShapeKit.rect(node, 'taskItem', 560, SPECIAL_ROW_HEIGHT, ShapeKit.STRIP);
-  row.y = SPECIAL_ROWS_Y;
+  panel.btnReset.setPosition(14, -190);
+  ShapeKit.label(ring, 'left', '还剩：', 22, -30, -290);
+  panel.ticketLb = ShapeKit.label(ring, 'ticketLb', 'x0', 22, 40, -290);
+  videoButton(ring, 'btnAdd', '+2', node, 'panelTurnNew', 'videoAdd', 'wishAdd').setPosition(14, -370);
+  // Below the ring the special rows scroll in a view down to the dialog's foot.
+  const viewTop = ring.y - 570;
+  const viewHeight = viewTop + WISH_HEIGHT / 2 - 16;
+  const rows = PanelKit.scrolledView(node, 560, viewHeight, viewTop - viewHeight / 2).content!;
+  const row = ShapeKit.rect(rows, 'taskItem', 560, SPECIAL_ROW_HEIGHT, ShapeKit.STRIP);
+  row.y = -SPECIAL_ROW_HEIGHT / 2;
   ShapeKit.label(row, 'desc', '', 18, -170, 0);
   ShapeKit.label(row, 'txtReward', '', 18, 20, 0);
   ShapeKit.rect(row, 'fill', 90, 6, ShapeKit.ACCENT).setPosition(90, -14);
@@ -176,8 +179,7 @@ function buildTurntable(): Node {
   panel.turnN = wheel;
   const sector = new Node('sector');
   wheel.addChild(sector);
-  const item = ShapeKit.rect(sector, 'commonItem', 70, 70, ShapeKit.WHITE);
-  item.y = 160;
+  PanelKit.itemCell(sector, 'commonItem', 70).y = 160;
   const rate = ShapeKit.label(sector, 'rate', '', 18, 0, 100).node;
   rate.active = false;
   panel.itemN = sector;

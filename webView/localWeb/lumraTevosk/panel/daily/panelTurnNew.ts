@@ -22,6 +22,7 @@ const IDLE = 0;
 const WALKING = 1;
 const POPPING = 2;
 const QG_LIFT = 90;
+const ROW_GAP = 2;
 const HAND_DELAY = 0.04;
 
 /** Cell positions clockwise round the ring, from the top left. */
@@ -72,7 +73,8 @@ export class panelTurnNew extends basePanel {
 
   override show(): void {
     platformAdapter.aldSendEvent('wish_show');
-    if ('qg' in globalThis && !this.lifted) {
+    if (!('qg' in globalThis)) this.centreBetweenBars();
+    else if (!this.lifted) {
       this.node.y += QG_LIFT;
       this.lifted = true;
     }
@@ -239,9 +241,12 @@ export class panelTurnNew extends basePanel {
     this.achieveList.forEach((_row, r) => {
       const node = r === 0 ? this.taskItem! : NodeCloner.clone(this.taskItem!);
       if (r > 0) this.taskItem!.parent?.addChild(node);
-      node.y = this.taskItem!.y - r * (this.taskItem!.height + 2);
+      node.y = this.taskItem!.y - r * (this.taskItem!.height + ROW_GAP);
       this.items.push(node);
     });
+    // The rows scroll in the list's view: its content holds them all.
+    const content = this.taskItem.parent;
+    if (content) content.height = this.achieveList.length * (this.taskItem.height + ROW_GAP);
     this.scheduleOnce(() => panelManager.instance?.updateHandState(false), HAND_DELAY);
   }
 

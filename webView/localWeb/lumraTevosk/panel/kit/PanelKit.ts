@@ -1,4 +1,4 @@
-import { Button, EventHandler, Layout, LayoutType, Mask, Node, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label } from '../../../../../engine';
+import { Button, EventHandler, Layout, LayoutType, Mask, Node, Overflow, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label } from '../../../../../engine';
 import type { LazyModule } from '../../main/kit/LazyModule';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { changePos } from '../../main/ui/changePos';
@@ -121,10 +121,28 @@ export const PanelKit = {
     row.spacingX = -24;
     // The row fits its cells, so however many there are they sit centred.
     row.resizeMode = ResizeMode.CONTAINER;
-    const item = ShapeKit.rect(layout, 'item', CELL, CELL, ShapeKit.STRIP, 12);
-    for (const name of ['manN', 'chip', 'font']) item.addChild(new Node(name));
-    ShapeKit.label(item, 'num', '', 24, 0, -CELL / 2 + 16);
+    const item = PanelKit.itemCell(layout, 'item', CELL);
     item.active = false;
     return { layout, item };
+  },
+
+  /**
+   * A square reward cell as the loaders draw it: its quality frame, the item's icon
+   * (or a unit's figure, or a title character), its name above and its count below.
+   */
+  itemCell(parent: Node, name: string, size: number): Node {
+    const cell = ShapeKit.rect(parent, name, size, size, ShapeKit.STRIP, 12);
+    ShapeKit.rect(cell, 'rarityBg', size, size, ShapeKit.PANEL, 12);
+    ShapeKit.rect(cell, 'icon', size / 2, size / 2, ShapeKit.WHITE, 8);
+    for (const part of ['chip', 'manN']) cell.addChild(new Node(part));
+    const font = ShapeKit.label(cell, 'font', '', Math.round(size / 2));
+    font.node.active = false;
+    const line = Math.round(size / 5);
+    for (const [part, y] of [['name', (size - line) / 2], ['num', (line - size) / 2]] as const) {
+      const text = ShapeKit.label(cell, part, '', line, 0, y);
+      text.node.setContentSize(size - 4, line + 4);
+      text.overflow = Overflow.SHRINK;
+    }
+    return cell;
   },
 };

@@ -9,6 +9,11 @@ import { minePanel } from './minePanel';
 const CAMP_NAMES = ['金币矿', '钻石矿', '装备矿', '觉醒矿'];
 const PLACES = 10;
 const WORKERS = 5;
+/** The home's height: it fits between the currency bar and the hall's banner, landscape too. */
+const MINE_HEIGHT = 850;
+const CAMP_HEIGHT = 150;
+/** The first camp stands just below the city. */
+const FIRST_CAMP_Y = MINE_HEIGHT / 2 - 298;
 
 function levelButtons(spot: Node, root: Node, handler: string, data: string): void {
   const up = ShapeKit.button(spot, 'btn_lvUp', '', root, 'minePanel', handler, 130, 56, data);
@@ -21,11 +26,11 @@ function levelButtons(spot: Node, root: Node, handler: string, data: string): vo
 }
 
 function camp(root: Node, k: number): Node {
-  const node = ShapeKit.rect(root, `camp${k}`, 580, 190, ShapeKit.STRIP, 12);
-  node.y = 220 - k * 200;
-  ShapeKit.label(node, 'name', CAMP_NAMES[k], 24, -220, 70);
-  ShapeKit.label(node, 'lv', '', 22, -120, 70);
-  ShapeKit.label(node, 'produce', '', 18, 60, 70);
+  const node = ShapeKit.rect(root, `camp${k}`, 580, CAMP_HEIGHT, ShapeKit.STRIP, 12);
+  node.y = FIRST_CAMP_Y - k * (CAMP_HEIGHT + 7);
+  ShapeKit.label(node, 'name', CAMP_NAMES[k], 24, -220, 55);
+  ShapeKit.label(node, 'lv', '', 22, -120, 55);
+  ShapeKit.label(node, 'produce', '', 18, 60, 55);
   const buildings = new Node('buildings');
   buildings.setPosition(-230, 0);
   node.addChild(buildings);
@@ -34,7 +39,7 @@ function camp(root: Node, k: number): Node {
     place.x = r * 36;
   }
   const sign = new Node('sign');
-  sign.setPosition(-120, -60);
+  sign.setPosition(-120, -50);
   node.addChild(sign);
   ShapeKit.label(sign, 'title', '已产出：', 20, -40, 0);
   ShapeKit.label(sign, 'num', '0', 20, 30, 0);
@@ -59,12 +64,12 @@ function effectPrefab(name: string): Prefab {
 }
 
 function buildMine(): Node {
-  const root = PanelKit.dialog('minePanel', 'minePanel', 620, 1100);
+  const root = PanelKit.dialog('minePanel', 'minePanel', 620, MINE_HEIGHT);
   const panel = root.addComponent(minePanel);
   panel.assetShowType = 1;
-  ShapeKit.label(root, 'title', '家园', 36, 0, 500);
-  const city = ShapeKit.rect(root, 'houseP', 580, 150, ShapeKit.STRIP, 12);
-  city.y = 390;
+  ShapeKit.label(root, 'title', '家园', 36, 0, MINE_HEIGHT / 2 - 45);
+  const city = ShapeKit.rect(root, 'houseP', 580, 130, ShapeKit.STRIP, 12);
+  city.y = MINE_HEIGHT / 2 - 150;
   ShapeKit.label(city, 'lv', '', 22, -200, 40);
   ShapeKit.label(city, 'bonus', '', 20, -40, -40);
   const building = new Node('building');

@@ -127,6 +127,7 @@ export class minePanel extends basePanel {
 
   override onEnable(): void {
     super.onEnable();
+    this.centreBetweenBars();
     const pre = Global.minePreTime ?? 0;
     this.awaySeconds = pre ? Math.max(0, (director.getClock().wallNow() - pre) / 1000) : 0;
     this.rates = [];

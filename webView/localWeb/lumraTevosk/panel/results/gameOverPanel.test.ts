@@ -103,17 +103,18 @@ describe('the reward list', () => {
 
 describe('the artifact view', () => {
   it.each([
-    [0, ' lv.1', '我方全体肉盾血量+2%'],
-    [1, ' lv.2', '我方全体肉盾血量+3%'],
-  ])('with %i copies held shows%s and %s instead of the cells', (held, lv, desc) => {
-    playerInfo.setItemInfo(27001, { ...playerInfo.getItemInfo(27001), num: held });
+    [271, 27001, 0, '东皇钟', ' lv.1', '我方全体肉盾血量+2%'],
+    [271, 27001, 1, '东皇钟', ' lv.2', '我方全体肉盾血量+3%'],
+    [272, 27014, 1, '铂金圣衣', ' lv.2', '我方全体减伤+0.45%'],
+  ])('an artifact (%i) %i with %i copies held shows %s%s and %s instead of the cells', (type, id, held, name, lv, desc) => {
+    playerInfo.setItemInfo(id, { ...playerInfo.getItemInfo(id), num: held });
     const gold = { type: 1, id: 3001, num: 5 };
-    const panel = open(GameType.Shenlong, true, 4, { extraItem: [gold, { type: 271, id: 27001, num: 1 }] });
+    const panel = open(GameType.Shenlong, true, 4, { extraItem: [gold, { type, id, num: 1 }] });
     const text = (name: string) => panel.shenqiN!.getChildByName(name)!.getComponent(Label)!.string;
     expect([panel.shenqiN!.active, panel.rLayout!.active]).toEqual([true, false]);
-    expect([text('name'), text('lv'), text('desc')]).toEqual(['东皇钟', lv, desc]);
+    expect([text('name'), text('lv'), text('desc')]).toEqual([name, lv, desc]);
     panel.onClickedGetRewardBtn();
-    expect(playerInfo.getItemInfo(27001).num).toBe(held + 1);
+    expect(playerInfo.getItemInfo(id).num).toBe(held + 1);
   });
 });
 

@@ -11,6 +11,7 @@ import { playerInfo } from '../../main/record/playerInfo';
 import { FOLLOW_KEY } from '../promo/douyinGzPanel';
 import { PanelRows } from '../kit/PanelRows';
 import { grantRewards, RewardCells } from '../kit/RewardCells';
+import { artifactDesc } from '../growth/shenqiPanel';
 
 export interface OverData {
   isWin: boolean;
@@ -215,7 +216,7 @@ export class gameOverPanel extends basePanel {
     const row = Configs.shenqiById?.[String(entry.id)];
     const n = playerInfo.getItemInfo(entry.id).num ?? 0;
     PanelRows.setText(view, 'name', cellText(row?.name));
-    PanelRows.setText(view, 'desc', cellText(row?.desc).replace('{0}', String(cellNumber(row?.value) + n * cellNumber(row?.value_add))));
+    PanelRows.setText(view, 'desc', row ? artifactDesc(row, n + 1) : '');
     PanelRows.setText(view, 'lv', ` lv.${n + 1}`);
     Utils.updateSp(view.getChildByName('icon'), `img/shenqi/${entry.id}`);
   }
