@@ -132,16 +132,38 @@ describe('the page strip', () => {
 });
 
 describe('room for a bottom banner', () => {
-  // Inside the hall the plain web adapter runs, and the hall's banner lies over the bottom.
+  const design = view.getDesignResolution();
+  beforeEach(() => view.setDesignResolution(640, 1136));
+  afterEach(() => view.setDesignResolution(design.width, design.height));
+  // Inside the hall the plain web adapter runs, and the hall's banner covers 56 screen px at the bottom.
   it.each([
-    ['vivo', 90],
-    ['web', 90],
-    ['wx', 0],
-    ['tt', 0],
-  ])('on %s the tab bar and the battle page stand %i higher', (host, lift) => {
+    ['vivo', 640, 1136, 90],
+    ['web', 640, 1136, 56],
+    ['web', 400, 710, 89.6],
+    // The whole design shown, with 75 px bars under it: the banner lies in the bar.
+    ['web', 400, 860, 0],
+    // Fitted to the height: 56 px at 360 / 1136 px a unit.
+    ['web', 640, 360, 176.71],
+    ['wx', 640, 1136, 0],
+    ['tt', 640, 1136, 0],
+  ])('on %s at %i x %i the tab bar and the battle page stand %f higher', (host, width, height, lift) => {
     vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
+    view.setFrameSize(width, height);
     const { ctrl, page } = openStartScene();
-    expect([ctrl.toggleWidget!.bottom, page.node.y]).toEqual([lift, lift]);
+    expect(ctrl.toggleWidget!.bottom).toBeCloseTo(lift, 1);
+    expect(page.node.y).toBeCloseTo(lift, 1);
+  });
+
+  it.each([
+    ['web', 89.6],
+    ['vivo', 0],
+  ])('on %s a page loaded later stands %f higher too', (host, lift) => {
+    vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
+    view.setFrameSize(400, 710);
+    const { ctrl } = openStartScene();
+    ctrl.jumpToPage(4);
+    run(0.5);
+    expect(ctrl.pages.get(4)!.node.y).toBeCloseTo(lift, 1);
   });
 });
 

@@ -4,6 +4,7 @@ import { Global } from '../main/data/Global';
 import { panelManager } from '../main/ui/panelManager';
 import { PlatformChoice, platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo } from '../main/record/playerInfo';
+import { HallChrome } from '../main/ui/HallChrome';
 import { basePage } from './basePage';
 
 /** Design width of one page on the strip. */
@@ -12,16 +13,20 @@ export const BATTLE_PAGE = 2;
 export const PAGE_NAMES = ['housePage', 'rolePage', 'battlePage', 'duplicatePage', 'storePage'] as const;
 const SLIDE_SECONDS = 0.4;
 const START_BUNDLE = 'start';
-/**
- * Hosts that lay their banner along the bottom of the screen, over the tab bar:
- * Vivo, and the hall, whose banner lies over the bottom of its game web view.
- */
-const BOTTOM_BANNER_HOSTS: readonly string[] = ['vivo', PlatformChoice.WEB_NAME];
-/** Design units the tab bar and the battle page keep clear for such a banner. */
-const BANNER_CLEARANCE = 90;
+/** Design units the tab bar and the battle page keep clear for Vivo's banner along the bottom. */
+const VIVO_CLEARANCE = 90;
 
-/** The host lays its banner along the bottom, over the tab bar: pages there keep clear of it. */
-export const hasBottomBanner = (): boolean => BOTTOM_BANNER_HOSTS.includes(platformAdapter.getPlatName());
+/**
+ * Design units the tab bar and the pages keep clear at the bottom: Vivo's banner, or
+ * the band that the hall's banner covers at the canvas's current scale.
+ */
+export function bannerClearance(): number {
+  if (HallChrome.inHall()) return HallChrome.bannerBand();
+  return platformAdapter.getPlatName() === 'vivo' ? VIVO_CLEARANCE : 0;
+}
+
+/** The host's banner lies over the bottom, under the tab bar: pages there keep clear of it. */
+export const hasBottomBanner = (): boolean => bannerClearance() > 0;
 
 /** The strip's x that shows page i, and page i's own x on the strip. */
 export const stripXFor = (page: number): number => PAGE_WIDTH * (BATTLE_PAGE - page);
@@ -61,7 +66,7 @@ export class startCtrl extends Component {
 
   override onLoad(): void {
     this.fitScreen();
-    if (hasBottomBanner()) this.raiseOverBanner();
+    this.raiseOverBanner();
     Global.joinMap ??= {};
     Global.startCtrl = this;
     if (this.battlePage) {
@@ -138,7 +143,7 @@ export class startCtrl extends Component {
       if (!prefab) return Log.error('page Err', PAGE_NAMES[page], err);
       if (!this.isValid || !this.pageParentN) return;
       const node = instantiate(prefab);
-      node.setPosition(pageXFor(page), 0);
+      node.setPosition(pageXFor(page), this.pageLift());
       this.pageParentN.addChild(node);
       const comp = node.getComponent(basePage);
       if (!comp) return;
@@ -185,7 +190,16 @@ export class startCtrl extends Component {
   }
 
   private raiseOverBanner(): void {
-    if (this.battlePage) this.battlePage.node.y = BANNER_CLEARANCE;
-    if (this.toggleWidget) this.toggleWidget.bottom = BANNER_CLEARANCE;
+    const clearance = bannerClearance();
+    if (this.battlePage) this.battlePage.node.y = clearance;
+    if (this.toggleWidget) {
+      this.toggleWidget.bottom = clearance;
+      this.toggleWidget.updateAlignment();
+    }
+  }
+
+  /** Inside the hall every page stands above the banner with the tab bar, not the battle page alone. */
+  private pageLift(): number {
+    return HallChrome.inHall() ? bannerClearance() : 0;
   }
 }

@@ -3,6 +3,7 @@ import { baseGameCtrl } from './baseGameCtrl';
 import { cellNumber } from '../data/Configs';
 import { DebugConfig } from '../data/DebugConfig';
 import { FixedStep } from '../kit/FixedStep';
+import { BoardFit } from '../ui/BoardFit';
 import { Utils } from './GameUtils';
 import { Global, type EnemyEntry, type QipanInfo } from '../data/Global';
 import { GroupWait } from '../kit/GroupWait';
@@ -74,6 +75,7 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
   override onLoad(): void {
     super.onLoad();
     ScreenFit.fitTallScreen(this.getComponent(Canvas));
+    if (this.hechengCtrl) BoardFit.fit(this.hechengCtrl.node);
     appEvents.on(RECORD_EVENT, this.onRecordStart, this);
     this.init(() => this.startGame(() => Utils.emitGuideEvent(MyEnum.GuideEvents.EnterGame)));
     platformAdapter.hideGridAd();
