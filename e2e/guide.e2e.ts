@@ -1,7 +1,9 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, frameOf, GAME_PAGE, hallUrl, launchBrowser, openTestPage, type Point, probeCall, tapAt } from './browser';
+import { seedRandomSource, seedRecord } from './GameRecord';
 import { HallDriver, RETURNING_PLAYER } from './HallDriver';
+import { LayoutWalker } from './LayoutWalker';
 
 const probe = probeCall('__guide');
 
@@ -57,6 +59,127 @@ describe('the tutorial overlay in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  // Seed 1 is won by moves above the bottom row; the win of seed SEEDS[1] takes a swap in it, which the banner once covered.
+  it.each(SEEDS)('wins the first level in the hall by following the hint hand, board seed %i', async (seed) => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
+    const errors = collectErrors(page);
+    await page.addInitScript(RETURNING_PLAYER);
+    await page.addInitScript(seedRandomSource, { game: GAME_PAGE, seed });
+    const hall = await HallDriver.openHome(page, hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
+    await hall.openGame('Lumra Tevosk');
+    const game = await frameOf(page, GAME_PAGE);
+    const moves = await followHints(page, game);
+    expect(await play(game, 'result()')).toBe('win');
+    expect(moves.some((m) => m.bottomRow)).toBe(seed === SEEDS[1]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
 });
+
+describe('the start hub inside the hall, by taps alone', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens every panel of the battle page by a tap on its control and closes it by a tap on its close button', async () => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
+    const errors = collectErrors(page);
+    await page.addInitScript(RETURNING_PLAYER);
+    await page.addInitScript(seedRecord, { game: GAME_PAGE, asset: { missionId: 40 }, poppedToday: true });
+    const hall = await HallDriver.openHome(page, hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
+    await hall.openGame('Lumra Tevosk');
+    const walker = new LayoutWalker(page, await frameOf(page, GAME_PAGE));
+    await expect.poll(() => walker.probe((p) => p.scene()), { timeout: 20_000 }).toBe('start');
+    const missed: string[] = [];
+    for (const [control, panel] of HUB_PANELS) {
+      const reached = await walker.tapIfReachable(control);
+      if (reached !== !UNDER_CHROME.has(control)) missed.push(`${control}: ${reached ? 'reachable now: take it off UNDER_CHROME' : 'cannot be tapped'}`);
+      if (!reached || !panel) continue;
+      await expect.poll(() => walker.probe((p) => p.topPanel()), { timeout: 10_000 }).toBe(panel);
+      await walker.settle(panel);
+      if (await walker.tapIfReachable('btn_close')) await expect.poll(() => walker.probe((p) => p.openPanels()), { timeout: 10_000 }).toEqual([]);
+      else {
+        missed.push(`${panel}: its close button lies under the hall's chrome`);
+        await walker.close();
+      }
+    }
+    expect(missed).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
+
+/** The battle page's controls and the panels they open; the side bar's are behind its toggle (no panel). */
+const HUB_PANELS: [string, string][] = [
+  ['btn_sign', 'signPanel'],
+  ['btn_task', 'taskPanel'],
+  ['btn_xuyuan', 'panelTurnNew'],
+  ['btn_rank', 'rankPanel'],
+  ['btn_set', 'setPanel'],
+  ['btn_code', 'codePanel'],
+  ['btn_moreGame', 'moreGamePanel'],
+  ['jidi1', 'minePanel'],
+  ['btn_vip', 'vipPanel'],
+  ['btn_side', ''],
+  ['btn_turntable', 'turntablePanel'],
+  ['btn_online', 'onlinePanel'],
+  ['btn_match', 'matchPanel'],
+];
+/**
+ * Controls the hall's overlay covers (and the side bar's, behind a covered toggle)
+ * until their screen makes room for it: the list only shrinks.
+ */
+const UNDER_CHROME = new Set(['btn_vip', 'btn_side', 'btn_turntable', 'btn_online', 'btn_match']);
+
+/** Board seeds of the first level: one won above the bottom row, one whose win needs a swap in it. */
+const SEEDS = [1, 2];
+
+interface HandStep {
+  type: string;
+  from?: Point;
+  to?: Point;
+  bottomRow?: boolean;
+}
+
+const play = <T>(game: Frame, call: string) => game.evaluate(`window.__play.${call}`) as Promise<T>;
+
+/**
+ * Plays the level as a new player who does what the guide shows: a tap through each
+ * talk, each move its hand draws (a swap, or the strongest unit dragged up), the
+ * fight once the steps are spent, until the result panel shows. Answers the moves.
+ */
+async function followHints(page: Page, game: Frame): Promise<HandStep[]> {
+  const moves: HandStep[] = [];
+  const frame = (await (await game.frameElement()).boundingBox())!;
+  const at = (p: Point) => ({ x: frame.x + p.x, y: frame.y + p.y });
+  const deadline = Date.now() + 150_000;
+  while (Date.now() < deadline && !(await play(game, 'result()'))) {
+    const step = await play<HandStep | null>(game, 'guideStep()');
+    if (step?.from && step.to) {
+      moves.push(step);
+      await drag(page, at(step.from), at(step.to));
+      await expect.poll(async () => JSON.stringify(await play(game, 'guideStep()')), { timeout: 10_000 }).not.toBe(JSON.stringify(step));
+    } else if (step?.type === 'talk') {
+      await tapCentre(page, game, 'hecheng');
+      await page.waitForTimeout(300);
+    } else if (await game.locator('[data-name="btn_fight"]').isVisible()) {
+      await tapCentre(page, game, 'btn_fight');
+    } else await page.waitForTimeout(200);
+  }
+  return moves;
+}
+
+/** A finger drawn from one point to another. */
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 8 });
+  await page.mouse.up();
+}
 
 const tapCentre = (page: Page, game: Frame, name: string) => tapAt(page, game, `[data-name="${name}"]`);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, ConsoleMessage, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { collectErrors, frameOf, GAME_PAGE, hallUrl, launchBrowser, tapAt } from './browser';
+import { type GameRecord, seedRecord } from './GameRecord';
 
 const CONTENT = process.env.CONTENT_ORIGIN!;
 const OVERLAY_PAGE = `${process.env.OVERLAY_ORIGIN}/package/assets/webView/webGameUI/index.html`;
@@ -74,24 +75,6 @@ const frameAbove = (page: Page, top: string, under: string) =>
     },
     [top, under],
   );
-
-/** Parts of a stored game record: its assets, and whether its player has seen today's pop-ups. */
-interface GameRecord {
-  asset: Record<string, unknown>;
-  poppedToday?: boolean;
-}
-
-/**
- * A returning player's record in the game's own storage (its keys carry "_"), once per
- * context; with `poppedToday` the update notice was seen and today's sign-in made.
- */
-function seedRecord({ game, asset, poppedToday }: GameRecord & { game: string }): void {
-  if (!location.href.startsWith(game) || localStorage.getItem('_AssetData')) return;
-  localStorage.setItem('_AssetData', JSON.stringify(asset));
-  if (!poppedToday) return;
-  const today = Math.floor(Math.abs(Date.now() - new Date(2018, 7, 1).getTime()) / 86_400_000);
-  localStorage.setItem('_KVData', JSON.stringify({ gameVersion: 2, sign: { signTime: today, signDay: 1 } }));
-}
 
 /** The app goes to the background: the hall's document and the web view's page both hide. */
 async function toBackground(page: Page, game: Frame): Promise<void> {

@@ -5,14 +5,14 @@ import { PanelKit } from '../panel/kit/PanelKit';
 const { panelPath } = PanelKit;
 
 /**
- * The hero, trial-skill and equipment panels and the carousel's cell, each in the bundle it is loaded from;
- * their prefabs are fetched on the first load of one. The equipment bag's layout stays out of the bundle:
- * nothing opens the bag.
+ * The hero, trial-skill and equipment panels, the equipment bag (which no screen opens, but the panel
+ * manager can) and the carousel's cell, each in the bundle it is loaded from; their prefabs are fetched
+ * on the first load of one.
  */
 export class HeroPanels {
   static readonly source = new LazyModule(() =>
-    Promise.all([import('../panel/hero/HeroPanelPrefab'), import('../panel/hero/EquipPanelPrefab'), import('./panels/StartTryPanelPrefab'), import('./ScrollItemPrefab')]).then(
-      ([hero, equip, trial, cell]) => ({ ...hero, ...equip, ...trial, ...cell }),
+    Promise.all([import('../panel/hero/HeroPanelPrefab'), import('../panel/hero/EquipPanelPrefab'), import('../panel/hero/PanelEquipPrefab'), import('./panels/StartTryPanelPrefab'), import('./ScrollItemPrefab')]).then(
+      ([hero, equip, bag, trial, cell]) => ({ ...hero, ...equip, ...bag, ...trial, ...cell }),
     ),
   );
 
@@ -23,6 +23,7 @@ export class HeroPanels {
       PanelKit.lazyPrefabDefs(source, {
         [panelPath('heroPanel')]: (m) => m.HeroPanelPrefab.prefab,
         [panelPath('equipInfoPanel')]: (m) => m.EquipPanelPrefab.prefab,
+        [panelPath('panelEquip')]: (m) => m.PanelEquipPrefab.prefab,
       }),
     );
     GameBundles.add(

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Log, Prefab, Toggle, view } from '../../../../engine';
+import { assetManager, Log, Prefab, Toggle, view, type Node } from '../../../../engine';
 import { GameBundles } from '../main/ui/GameBundles';
 import { Utils } from '../main/level/GameUtils';
 import { Global, RedTab } from '../main/data/Global';
@@ -135,35 +135,44 @@ describe('room for a bottom banner', () => {
   const design = view.getDesignResolution();
   beforeEach(() => view.setDesignResolution(640, 1136));
   afterEach(() => view.setDesignResolution(design.width, design.height));
-  // Inside the hall the plain web adapter runs, and the hall's banner covers 56 screen px at the bottom.
-  it.each([
-    ['vivo', 640, 1136, 90],
-    ['web', 640, 1136, 56],
-    ['web', 400, 710, 89.6],
-    // The whole design shown, with 75 px bars under it: the banner lies in the bar.
-    ['web', 400, 860, 0],
-    // Fitted to the height: 56 px at 360 / 1136 px a unit.
-    ['web', 640, 360, 176.71],
-    ['wx', 640, 1136, 0],
-    ['tt', 640, 1136, 0],
-  ])('on %s at %i x %i the tab bar and the battle page stand %f higher', (host, width, height, lift) => {
-    vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
-    view.setFrameSize(width, height);
-    const { ctrl, page } = openStartScene();
-    expect(ctrl.toggleWidget!.bottom).toBeCloseTo(lift, 1);
-    expect(page.node.y).toBeCloseTo(lift, 1);
-  });
+
+  /** A page's bottom and top edges above the bottom of the visible area. */
+  const edges = (page: Node) => {
+    const box = page.getBoundingBoxToWorld();
+    return [box.y, box.y + box.height];
+  };
 
   it.each([
-    ['web', 89.6],
-    ['vivo', 0],
-  ])('on %s a page loaded later stands %f higher too', (host, lift) => {
+    ['vivo', 90],
+    ['wx', 0],
+    ['tt', 0],
+  ])('on %s the tab bar and the battle page stand %i higher', (host, lift) => {
     vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
-    view.setFrameSize(400, 710);
-    const { ctrl } = openStartScene();
+    const { ctrl, page } = openStartScene();
+    expect([ctrl.toggleWidget!.bottom, page.node.y]).toEqual([lift, lift]);
+  });
+
+  // Inside the hall the plain web adapter runs, and the hall's banner covers 56 screen px at the bottom.
+  it.each([
+    [640, 1136, 56],
+    [400, 710, 89.6],
+    // The whole design shown, with 75 px bars under it: the banner lies in the bar.
+    [400, 860, 0],
+    // Fitted to the height: 56 px at 360 / 1136 px a unit.
+    [640, 360, 176.71],
+  ])('in the hall at %i x %i the tab bar and every page stand on the band of %f, the pages up to the top', (width, height, band) => {
+    vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue('web');
+    view.setFrameSize(width, height);
+    const { ctrl, page } = openStartScene();
     ctrl.jumpToPage(4);
     run(0.5);
-    expect(ctrl.pages.get(4)!.node.y).toBeCloseTo(lift, 1);
+    const top = view.getVisibleSize().height;
+    expect(ctrl.toggleWidget!.bottom).toBeCloseTo(band, 1);
+    for (const shown of [page.node, ctrl.pages.get(4)!.node]) {
+      const [bottom, upTo] = edges(shown);
+      expect(bottom).toBeCloseTo(band, 1);
+      expect(upTo).toBeCloseTo(top, 1);
+    }
   });
 });
 

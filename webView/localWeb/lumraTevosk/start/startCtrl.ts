@@ -143,7 +143,8 @@ export class startCtrl extends Component {
       if (!prefab) return Log.error('page Err', PAGE_NAMES[page], err);
       if (!this.isValid || !this.pageParentN) return;
       const node = instantiate(prefab);
-      node.setPosition(pageXFor(page), this.pageLift());
+      node.setPosition(pageXFor(page), 0);
+      if (HallChrome.inHall()) fitAboveBand(node);
       this.pageParentN.addChild(node);
       const comp = node.getComponent(basePage);
       if (!comp) return;
@@ -191,15 +192,25 @@ export class startCtrl extends Component {
 
   private raiseOverBanner(): void {
     const clearance = bannerClearance();
-    if (this.battlePage) this.battlePage.node.y = clearance;
+    if (this.battlePage) {
+      if (HallChrome.inHall()) fitAboveBand(this.battlePage.node);
+      else this.battlePage.node.y = clearance;
+    }
     if (this.toggleWidget) {
       this.toggleWidget.bottom = clearance;
       this.toggleWidget.updateAlignment();
     }
   }
+}
 
-  /** Inside the hall every page stands above the banner with the tab bar, not the battle page alone. */
-  private pageLift(): number {
-    return HallChrome.inHall() ? bannerClearance() : 0;
-  }
+/**
+ * Inside the hall every page stands above the banner with the tab bar, not the battle
+ * page alone: it keeps its top at the top of the screen and shrinks to fit above the band.
+ */
+function fitAboveBand(page: Node): void {
+  const visible = view.getVisibleSize().height;
+  const band = bannerClearance();
+  const scale = Math.min(1, (visible - band) / page.height);
+  page.setScale(scale);
+  page.y = -visible / 2 + band + (page.height * scale) / 2;
 }

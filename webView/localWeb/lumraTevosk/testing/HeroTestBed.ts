@@ -1,9 +1,8 @@
-import { assetManager, Prefab } from '../../../../engine';
+import { assetManager } from '../../../../engine';
 import { HeroBundle } from '../hero/HeroBundle';
 import { GameBundles } from '../main/ui/GameBundles';
 import { playerInfo } from '../main/record/playerInfo';
 import { HeroPanels } from '../start/HeroPanels';
-import { PanelEquipPrefab } from '../panel/hero/PanelEquipPrefab';
 import type { basePanel } from '../main/ui/basePanel';
 import { mountDaily } from './DailyTestBed';
 import { openLoaded, testPanelDefs, type PanelLayer, type TestPanel } from './PanelTestBed';
@@ -14,7 +13,6 @@ await HeroPanels.source.load();
 /** The daily test bed (fresh record, seeded randomness) with the hero and equipment panels, the equipment bag and the figures too. */
 export function mountHeroPanels(seed = 7): PanelLayer {
   HeroPanels.add();
-  GameBundles.add('panel', [{ path: PanelEquipPrefab.path, type: Prefab, make: () => PanelEquipPrefab.prefab }]);
   HeroBundle.add();
   return mountDaily(seed);
 }

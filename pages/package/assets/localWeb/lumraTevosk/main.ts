@@ -3,5 +3,14 @@
 import { BootPage } from '../../../../../webView/boot/BootPage';
 import { PageSettings } from '../../../../../webView/boot/PageSettings';
 import { GamePageStart } from '../../../../../webView/localWeb/lumraTevosk/main/boot/GamePageStart';
+import { LayoutProbe } from '../../../../../webView/localWeb/lumraTevosk/testing/LayoutProbe';
+import { PlayProbe } from '../../../../../webView/localWeb/lumraTevosk/testing/PlayProbe';
 
-BootPage.defineStart(() => GamePageStart.start(PageSettings.read(window)!, window, document.body), window);
+BootPage.defineStart(() => {
+  // The browser tests read the game through probes that only their build carries.
+  if (import.meta.env.MODE === 'e2e') {
+    PlayProbe.install(window);
+    LayoutProbe.install(window);
+  }
+  GamePageStart.start(PageSettings.read(window)!, window, document.body);
+}, window);

@@ -38,6 +38,8 @@ export function createHechengBoardNode(width: number, height: number): hechengCt
   ctrl.boxN = boxN;
 
   const stepN = new Node('stepN');
+  // The band above the board that holds the step count and its text.
+  stepN.setContentSize(width, 70);
   stepN.setPosition(0, height / 2 + 40);
   const num = labelNode('stepLab', '0', 44);
   num.setPosition(-120, 0);
