@@ -124,7 +124,8 @@ describe('the layout check: every screen of the game inside the hall', () => {
   });
 });
 
-const FIGURE = '/figure/clip';
+/** A unit figure's caption, whatever the unit. */
+const FIGURE = '/figure/caption';
 
 /**
  * A fault's key: its kind and node, with the nodes that one builder makes side by side
@@ -136,7 +137,7 @@ function keyOf(fault: Fault): string {
     .split('/')
     .map((name) => name.replace(/^\d+_\d+_\w+$/, '*').replace(/(\D)\d+$/, '$1*'))
     .join('/');
-  // A figure's clip name is one fault of the figures, whatever the unit or the screen.
+  // A figure's caption is one fault of the figures, whatever the unit or the screen.
   return `${fault.kind}: ${path.endsWith(FIGURE) ? `*${FIGURE}` : path}`;
 }
 
