@@ -729,7 +729,9 @@ describe('the tutorial hooks on the real overlay in the game scene', () => {
     expect(talk.parent!.name).toBe('Canvas');
     const at = world(talk);
     const cell = cellAt(strong.getIndex());
-    expect([at.x - cell.x, at.y - cell.y]).toEqual([20, 35]);
+    // The board may be scaled to fit above the banner, so world places carry rounding.
+    expect(at.x - cell.x).toBeCloseTo(20);
+    expect(at.y - cell.y).toBeCloseTo(35);
     expect([overlay().node.active, hand().active, shown(OVERLAY)]).toEqual([true, true, false]);
     // The hand heads for the own side of the battlefield.
     const self = world((scene.battleCtrl as unknown as { selfN: Node }).selfN);
@@ -771,7 +773,8 @@ describe('the strong-unit prompt after the tutorial of mission 2', () => {
     expect([p.active, p.getChildByPath('guideP/txtGuide')!.getComponent(Label)!.string]).toEqual([true, '他很强，直接把他拖上战场']);
     expect(['guideP', 'singleMask', 'propP', 'guideP/nextLb', 'spN', 'guideP/guideDialog/manDB2'].map(on)).toEqual([true, true, false, false, false, false]);
     const light = p.getChildByName('singleMask')!;
-    expect([light.width, light.getBoundingBoxToWorld().x]).toEqual([cell.width, cell.getBoundingBoxToWorld().x]);
+    expect(light.width).toBe(cell.width);
+    expect(light.getBoundingBoxToWorld().x).toBeCloseTo(cell.getBoundingBoxToWorld().x);
     expect(light.getChildByName('sp')!.convertToWorldSpaceAR({ x: 0, y: 0 })).toEqual(p.convertToWorldSpaceAR({ x: 0, y: 0 }));
   });
 });
