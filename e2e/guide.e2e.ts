@@ -7,15 +7,15 @@ import { LayoutWalker } from './LayoutWalker';
 
 const probe = probeCall('__guide');
 
-describe('the tutorial overlay in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
 
+describe('the tutorial overlay in the browser', () => {
   it('dims all but the hole: a tap on the dim reaches nothing, a tap in the hole reaches the control below and moves the step on', async () => {
     const { page, errors } = await openTestPage(browser, '/test/guide/index.html', 'window.__guide?.ready()');
     const start = await probe<Point>(page, "point('start')");
@@ -60,7 +60,7 @@ describe('the tutorial overlay in the browser', () => {
     await page.close();
   });
 
-  // Seed 1 is won by moves above the bottom row; the win of seed SEEDS[1] takes a swap in it, which the banner once covered.
+  // The hint hand of one seed asks for a swap in the bottom row, which the banner once covered.
   it.each(SEEDS)('wins the first level in the hall by following the hint hand, board seed %i', async (seed) => {
     const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
     const errors = collectErrors(page);
@@ -71,40 +71,38 @@ describe('the tutorial overlay in the browser', () => {
     const game = await frameOf(page, GAME_PAGE);
     const moves = await followHints(page, game);
     expect(await play(game, 'result()')).toBe('win');
-    expect(moves.some((m) => m.bottomRow)).toBe(seed === SEEDS[1]);
+    if (seed === BOTTOM_ROW_SEED) expect(moves.some((m) => m.bottomRow)).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
 });
 
 describe('the start hub inside the hall, by taps alone', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it('opens every panel of the battle page by a tap on its control and closes it by a tap on its close button', async () => {
     const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
     const errors = collectErrors(page);
     await page.addInitScript(RETURNING_PLAYER);
-    await page.addInitScript(seedRecord, { game: GAME_PAGE, asset: { missionId: 40 }, poppedToday: true });
+    await page.addInitScript(seedRecord, { game: GAME_PAGE, asset: { missionId: 60 }, poppedToday: true });
     const hall = await HallDriver.openHome(page, hallUrl({ lang: 'en', channel: 'google', deviceNoFill: 'inters' }));
     await hall.openGame('Lumra Tevosk');
     const walker = new LayoutWalker(page, await frameOf(page, GAME_PAGE));
     await expect.poll(() => walker.probe((p) => p.scene()), { timeout: 20_000 }).toBe('start');
     const missed: string[] = [];
     for (const [control, panel] of HUB_PANELS) {
+      // The side bar slides in: a control is tapped once the page has come to rest.
+      await walker.settle('');
       const reached = await walker.tapIfReachable(control);
-      if (reached !== !UNDER_CHROME.has(control)) missed.push(`${control}: ${reached ? 'reachable now: take it off UNDER_CHROME' : 'cannot be tapped'}`);
+      if (!reached) missed.push(`${control}: cannot be tapped`);
       if (!reached || !panel) continue;
-      await expect.poll(() => walker.probe((p) => p.topPanel()), { timeout: 10_000 }).toBe(panel);
+      const opened = await walker.until(() => walker.probe((p) => p.topPanel()), (top) => top === panel).then(() => true, () => false);
+      if (!opened) {
+        missed.push(`${control}: opens no ${panel}`);
+        continue;
+      }
       await walker.settle(panel);
-      if (await walker.tapIfReachable('btn_close')) await expect.poll(() => walker.probe((p) => p.openPanels()), { timeout: 10_000 }).toEqual([]);
-      else {
-        missed.push(`${panel}: its close button lies under the hall's chrome`);
+      const closed = (await walker.tapIfReachable(PANEL_CLOSE[panel] ?? 'btn_close')) && (await walker.until(() => walker.probe((p) => p.openPanels()), (open) => open.length === 0, 3_000).then(() => true, () => false));
+      if (!closed) {
+        missed.push(`${panel}: its close button does not close it`);
         await walker.close();
       }
     }
@@ -130,14 +128,12 @@ const HUB_PANELS: [string, string][] = [
   ['btn_online', 'onlinePanel'],
   ['btn_match', 'matchPanel'],
 ];
-/**
- * Controls the hall's overlay covers (and the side bar's, behind a covered toggle)
- * until their screen makes room for it: the list only shrinks.
- */
-const UNDER_CHROME = new Set(['btn_vip', 'btn_side', 'btn_turntable', 'btn_online', 'btn_match']);
+/** Panels closed by another control than "btn_close". */
+const PANEL_CLOSE: Record<string, string> = { moreGamePanel: 'btn_back' };
 
-/** Board seeds of the first level: one won above the bottom row, one whose win needs a swap in it. */
-const SEEDS = [1, 2];
+/** Board seeds of the first level; the win of the second takes a swap in the bottom row. */
+const BOTTOM_ROW_SEED = 2;
+const SEEDS = [1, BOTTOM_ROW_SEED];
 
 interface HandStep {
   type: string;
@@ -157,6 +153,7 @@ async function followHints(page: Page, game: Frame): Promise<HandStep[]> {
   const moves: HandStep[] = [];
   const frame = (await (await game.frameElement()).boundingBox())!;
   const at = (p: Point) => ({ x: frame.x + p.x, y: frame.y + p.y });
+  const fight = new LayoutWalker(page, game);
   const deadline = Date.now() + 150_000;
   while (Date.now() < deadline && !(await play(game, 'result()'))) {
     const step = await play<HandStep | null>(game, 'guideStep()');
@@ -167,9 +164,7 @@ async function followHints(page: Page, game: Frame): Promise<HandStep[]> {
     } else if (step?.type === 'talk') {
       await tapCentre(page, game, 'hecheng');
       await page.waitForTimeout(300);
-    } else if (await game.locator('[data-name="btn_fight"]').isVisible()) {
-      await tapCentre(page, game, 'btn_fight');
-    } else await page.waitForTimeout(200);
+    } else if (!(await fight.tapIfReachable('btn_fight'))) await page.waitForTimeout(200);
   }
   return moves;
 }

@@ -2,7 +2,7 @@ import { Canvas, Component, instantiate, Log, Node, Prefab, registerClass, Toggl
 import { Utils } from '../main/level/GameUtils';
 import { Global } from '../main/data/Global';
 import { panelManager } from '../main/ui/panelManager';
-import { PlatformChoice, platformAdapter } from '../main/platform/platformAdapter';
+import { platformAdapter } from '../main/platform/platformAdapter';
 import { playerInfo } from '../main/record/playerInfo';
 import { HallChrome } from '../main/ui/HallChrome';
 import { basePage } from './basePage';
