@@ -28,7 +28,7 @@ interface Start extends Timeline {
  * ended, the fetches' found among the page's fetches by their address.
  */
 const CHAIN: { wait: string; at: (s: Start) => number | undefined }[] = [
-  { wait: 'scripts delivered', at: (s) => lastEnd(s, /^\/assets\//) },
+  { wait: 'scripts delivered', at: (s) => lastEnd(s, /^\/assets\//, s.scriptsRun) },
   { wait: 'scripts compiled and run', at: (s) => s.scriptsRun },
   { wait: 'start-up steps: version list asked for', at: (s) => fetchOf(s, /\/HotUpDateVersion\//)?.start },
   { wait: 'version list answered', at: (s) => fetchOf(s, /\/HotUpDateVersion\//)?.end },
@@ -43,8 +43,9 @@ function fetchOf(s: Start, path: RegExp): Fetched | undefined {
   return s.fetched.find((f) => path.test(f.path));
 }
 
-function lastEnd(s: Start, path: RegExp): number | undefined {
-  const ends = s.fetched.filter((f) => path.test(f.path)).map((f) => f.end);
+/** The last end of the fetches at `path` that began before `before`: the page's own scripts, not those it fetches later on use. */
+function lastEnd(s: Start, path: RegExp, before = Infinity): number | undefined {
+  const ends = s.fetched.filter((f) => path.test(f.path) && f.start < before).map((f) => f.end);
   return ends.length ? Math.max(...ends) : undefined;
 }
 

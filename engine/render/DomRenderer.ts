@@ -21,6 +21,11 @@ export class DomRenderer implements Renderer {
   private readonly writer = new ElementWriter();
   private readonly stage: HTMLDivElement;
   private sceneRoot: Node | null = null;
+  /**
+   * Nodes of this frame found under the scene: a new subtree's nodes climb
+   * only to the first of them, not each to the scene's root.
+   */
+  private readonly underScene = new Set<Node>();
   private stageRect: DOMRect | null = null;
 
   constructor(private readonly host: HTMLElement) {
@@ -78,6 +83,7 @@ export class DomRenderer implements Renderer {
     this.moved = this.spareMoved;
     for (const n of dirty) if (this.inScene(n, scene)) this.sync(n);
     for (const n of moved) if (!dirty.has(n) && this.inScene(n, scene)) this.move(n);
+    this.underScene.clear();
     dirty.clear();
     moved.clear();
     this.spareDirty = dirty;
@@ -85,7 +91,16 @@ export class DomRenderer implements Renderer {
   }
 
   private inScene(n: Node, scene: Node): boolean {
-    return n.isValid && (n === scene || n.isChildOf(scene));
+    if (!n.isValid) return false;
+    const climbed: Node[] = [];
+    for (let at: Node | null = n; at; at = at.parent) {
+      if (at === scene || this.underScene.has(at)) {
+        for (const c of climbed) this.underScene.add(c);
+        return true;
+      }
+      climbed.push(at);
+    }
+    return false;
   }
 
   /** A node drawn before gets its new transform alone; one never drawn is drawn whole. */

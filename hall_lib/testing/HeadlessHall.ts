@@ -18,6 +18,17 @@ import { GameManager } from '../manager/GameManager';
 import { PlatformManager } from '../manager/PlatformManager';
 import { RemoteManager } from '../manager/RemoteManager';
 import { runStartupSettings } from '../manager/StartupSettings';
+// The code the hall fetches on a view's first open, here from the start: on the
+// hand-run clock a fetch that takes real time would outlast the load's time-out.
+import '../hall/view/prefabs/FirstChoicePrefab';
+import '../hall/view/prefabs/GameLikePanelPrefab';
+import '../hall/view/prefabs/GamePanelPrefab';
+import '../hall/view/prefabs/KeyBackPanelPrefab';
+import '../hall/view/prefabs/NetworkPanelPrefab';
+import '../hall/view/prefabs/RecommendPanelPrefab';
+import '../hall/view/prefabs/ReviewPanelPrefab';
+import '../hall/view/prefabs/TipUIPrefab';
+import '../webview/WebMainPrefab';
 
 /** The views a start can end on. */
 const FIRST_VIEWS = [ViewType.MAIN_PANEL, ViewType.FIRST_CHOICE_PANEL, ViewType.GAME_PANEL];

@@ -18,7 +18,7 @@ import { PlatformManager } from '../manager/PlatformManager';
 import { ReportManager } from '../manager/ReportManager';
 import type { webGameUI } from '../webview/webGameUI';
 import type { webViewGame } from '../webview/webViewGame';
-import { WebHostEvent } from '../webview/webViewBase';
+import { WebHostEvent } from '../webview/WebHostEvent';
 import { WebMainPrefab } from '../webview/WebMainPrefab';
 import { webviewGameMain } from '../webview/webviewGameMain';
 

@@ -16,6 +16,8 @@ const OVERLAY_LEFT = 12;
  */
 export class WebMainPrefab {
   static readonly NAME = 'webMain';
+  /** The component on the prefab's root through which the game panel drives the host. */
+  static readonly HOST = webviewGameMain;
   static readonly prefab = new Prefab(WebMainPrefab.NAME, () => WebMainPrefab.build());
 
   static build(): Node {

@@ -8,7 +8,8 @@ import { EventManager } from '../event/EventManager';
 import { ModelManager } from '../hall/model/ModelManager';
 import type { UserModel } from '../hall/model/UserModel';
 import type { WebMessage } from './WebMessageParser';
-import { WebHostEvent, webViewBase } from './webViewBase';
+import { WebHostEvent } from './WebHostEvent';
+import { webViewBase } from './webViewBase';
 
 /** Handles two tags as a receiving view would; everything else is unhandled. */
 class TestHost extends webViewBase {

@@ -6,7 +6,7 @@ import { ViewEvent } from '../hall/data/EventData';
 import { RemoteConfig } from '../hall/data/RemoteData';
 import { GameManager } from '../manager/GameManager';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
-import { WebHostEvent } from './webViewBase';
+import { WebHostEvent } from './WebHostEvent';
 import { OWN_ENGINE_GAME, SHARED_ENGINE_GAME, WebHostTestBed, type OpenedHost } from '../testing/WebHostTestBed';
 
 let bed: WebHostTestBed;

@@ -13,7 +13,8 @@ import { ReportManager } from '../manager/ReportManager';
 import { VIBRATE_TYPE } from '../sdk/SdkEnums';
 import { IframeMessageEnum as Tag } from './IframeMessageEnum';
 import type { WebMessage } from './WebMessageParser';
-import { WebHostEvent, webViewBase } from './webViewBase';
+import { WebHostEvent } from './WebHostEvent';
+import { webViewBase } from './webViewBase';
 
 /** Interstitials the page asks for wait this long after the game shows. */
 const INTERS_HOLD_S = 3;

@@ -14,7 +14,8 @@ import { ComponentSingletonBase } from '../utils/ComponentSingletonBase';
 import { WebGameUrl } from './WebGameUrl';
 import { webGameUI } from './webGameUI';
 import { webViewGame } from './webViewGame';
-import { WebHostEvent, type webViewBase } from './webViewBase';
+import { WebHostEvent } from './WebHostEvent';
+import type { webViewBase } from './webViewBase';
 
 /** How often and how many more times the Chinese channel asks for the custom switch. */
 const SWITCH_POLL_S = 1;

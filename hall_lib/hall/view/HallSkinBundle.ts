@@ -3,28 +3,26 @@ import { UIName } from '../data/UIConfig';
 import { VIEW_PREFAB_PATH } from '../data/ViewData';
 import { ViewType } from '../data/ViewType';
 import { DebugPanelPrefab } from './prefabs/DebugPanelPrefab';
-import { FirstChoicePrefab } from './prefabs/FirstChoicePrefab';
 import { GameLoadingPrefab } from './prefabs/GameLoadingPrefab';
-import { GameLikePanelPrefab } from './prefabs/GameLikePanelPrefab';
-import { GamePanelPrefab } from './prefabs/GamePanelPrefab';
 import { GameTilePrefabs } from './prefabs/GameTilePrefabs';
 import { HomePanelPrefab } from './prefabs/HomePanelPrefab';
-import { KeyBackPanelPrefab } from './prefabs/KeyBackPanelPrefab';
-import { NetworkPanelPrefab } from './prefabs/NetworkPanelPrefab';
-import { RecommendPanelPrefab } from './prefabs/RecommendPanelPrefab';
-import { ReviewPanelPrefab } from './prefabs/ReviewPanelPrefab';
-import { TipUIPrefab } from './prefabs/TipUIPrefab';
 
-const BUILDERS: Partial<Record<ViewType, () => Node>> = {
-  [ViewType.MAIN_PANEL]: HomePanelPrefab.build,
-  [ViewType.FIRST_CHOICE_PANEL]: FirstChoicePrefab.build,
-  [ViewType.GAME_PANEL]: GamePanelPrefab.build,
-  [ViewType.RECOMMEND_GAME_PANEL]: RecommendPanelPrefab.build,
-  [ViewType.KEY_BACK_PANEL]: KeyBackPanelPrefab.build,
-  [ViewType.REVIEW_PANEL]: ReviewPanelPrefab.build,
-  [ViewType.GAME_LIKE_PANEL]: GameLikePanelPrefab.build,
-  [ViewType.NETWORK_PANEL]: NetworkPanelPrefab.build,
-  [ViewType.TIP_PANEL]: TipUIPrefab.build,
+type Builder = () => Node;
+
+/**
+ * The builders of the views other than home (whose builder is here from the
+ * start, for the first view), with their panels' code, are fetched on the
+ * view's first load or pre-load, so that the hall's start does not compile them.
+ */
+const FETCHED: Partial<Record<ViewType, () => Promise<Builder>>> = {
+  [ViewType.FIRST_CHOICE_PANEL]: async () => (await import('./prefabs/FirstChoicePrefab')).FirstChoicePrefab.build,
+  [ViewType.GAME_PANEL]: async () => (await import('./prefabs/GamePanelPrefab')).GamePanelPrefab.build,
+  [ViewType.RECOMMEND_GAME_PANEL]: async () => (await import('./prefabs/RecommendPanelPrefab')).RecommendPanelPrefab.build,
+  [ViewType.KEY_BACK_PANEL]: async () => (await import('./prefabs/KeyBackPanelPrefab')).KeyBackPanelPrefab.build,
+  [ViewType.REVIEW_PANEL]: async () => (await import('./prefabs/ReviewPanelPrefab')).ReviewPanelPrefab.build,
+  [ViewType.GAME_LIKE_PANEL]: async () => (await import('./prefabs/GameLikePanelPrefab')).GameLikePanelPrefab.build,
+  [ViewType.NETWORK_PANEL]: async () => (await import('./prefabs/NetworkPanelPrefab')).NetworkPanelPrefab.build,
+  [ViewType.TIP_PANEL]: async () => (await import('./prefabs/TipUIPrefab')).TipUIPrefab.build,
 };
 
 /** The interface sounds, made by `scripts/genSounds.mjs`, with their lengths in seconds. */
@@ -37,8 +35,21 @@ function soundDef([name, url, seconds]: (typeof SOUNDS)[number]): AssetDef {
   return { path: `audio/${name}`, type: AudioClip, make: () => new AudioClip(name, url, seconds) };
 }
 
-function prefabDef(path: string, build: () => Node): AssetDef {
-  return { path, type: Prefab, make: () => new Prefab(path.slice(path.lastIndexOf('/') + 1), build) };
+function prefabDef(path: string, build: Builder): AssetDef {
+  return { path, type: Prefab, make: () => prefabOf(path, build) };
+}
+
+function prefabOf(path: string, build: Builder): Prefab {
+  return new Prefab(path.slice(path.lastIndexOf('/') + 1), build);
+}
+
+/** A view's prefab, made once its builder's code has come. */
+function fetchedDef(path: string, fetch: () => Promise<Builder>): AssetDef {
+  return { path, type: Prefab, make: async () => prefabOf(path, await fetch()) };
+}
+
+function viewPath(viewType: ViewType): string {
+  return VIEW_PREFAB_PATH[viewType]!;
 }
 
 /**
@@ -46,7 +57,8 @@ function prefabDef(path: string, build: () => Node): AssetDef {
  * the view table and the game-loading panel, and the click and close sounds.
  */
 export function registerHallSkin(): void {
-  const defs = Object.entries(BUILDERS).map(([viewType, build]) => prefabDef(VIEW_PREFAB_PATH[Number(viewType) as ViewType]!, build));
+  const defs = [prefabDef(viewPath(ViewType.MAIN_PANEL), HomePanelPrefab.build)];
+  defs.push(...Object.entries(FETCHED).map(([viewType, fetch]) => fetchedDef(viewPath(Number(viewType) as ViewType), fetch)));
   defs.push(prefabDef(GameLoadingPrefab.PATH, GameLoadingPrefab.build));
   defs.push(prefabDef(DebugPanelPrefab.PATH, DebugPanelPrefab.build));
   for (const [path, build] of GameTilePrefabs.entries()) defs.push(prefabDef(path, build));

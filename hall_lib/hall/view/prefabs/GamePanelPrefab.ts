@@ -1,9 +1,11 @@
 import { Node, Sprite, view } from '../../../../engine';
-import { WebMainPrefab } from '../../../webview/WebMainPrefab';
 import { gamePanelBase } from '../viewBase/gamePanelBase';
 import { PrefabKit } from './PrefabKit';
 
-/** The panel of a running game: its background, the back-home button, and the host it makes per game. */
+/**
+ * The panel of a running game: its background, the back-home button, and the
+ * host it makes per game, whose code and prefab it fetches with its first game.
+ */
 export class GamePanelPrefab {
   static build(): Node {
     const root = PrefabKit.fullScreen('gamePanel');
@@ -13,7 +15,6 @@ export class GamePanelPrefab {
     bg.color = PrefabKit.SCREEN_BG;
     root.addChild(bg);
     panel.bgNode = bg;
-    panel.webMainPrefab = WebMainPrefab.prefab;
     const { width, height } = view.getDesignResolution();
     const back = PrefabKit.button(root, 'backHomeBtn', 'HOME', { width: 140, height: 64 }, root, 'gamePanelBase', 'clickBackHome', PrefabKit.BUTTON_DIM);
     back.setPosition(-width / 2 + 90, height / 2 - 60);

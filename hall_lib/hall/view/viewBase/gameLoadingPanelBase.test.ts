@@ -8,7 +8,7 @@ import { HallViewManager } from '../../../manager/HallViewManager';
 import { HeadlessHall } from '../../../testing/HeadlessHall';
 import { TestContentServer } from '../../../testing/TestContentServer';
 import { ViewManager } from '../../../mvvm/ui/ViewManager';
-import { WebHostEvent } from '../../../webview/webViewBase';
+import { WebHostEvent } from '../../../webview/WebHostEvent';
 import { webviewGameMain } from '../../../webview/webviewGameMain';
 import { AssetPackStatus, PackDownManager, type PackStatusListener } from '../../../manager/PackDownManager';
 import { ReportManager } from '../../../manager/ReportManager';

@@ -7,7 +7,7 @@ import { ReportManager } from '../../../manager/ReportManager';
 import { HallScreens } from '../../../mvvm/ui/HallScreens';
 import { DOWN_ZIP_CODE, type ZipProgress } from '../../../sdk/AndoridSDKBase';
 import { ComponentSingletonBase } from '../../../utils/ComponentSingletonBase';
-import { WebHostEvent } from '../../../webview/webViewBase';
+import { WebHostEvent } from '../../../webview/WebHostEvent';
 import { CHANNEL_TYPE } from '../../data/EnumData';
 import { PUBLISH_SETTING } from '../../data/HallConfig';
 import { Lang } from '../../data/Lang';

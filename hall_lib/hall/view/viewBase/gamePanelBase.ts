@@ -3,7 +3,7 @@ import { EventManager } from '../../../event/EventManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { PlatformManager } from '../../../manager/PlatformManager';
 import { ReportManager } from '../../../manager/ReportManager';
-import { webviewGameMain } from '../../../webview/webviewGameMain';
+import type { webviewGameMain } from '../../../webview/webviewGameMain';
 import { CHANNEL_TYPE } from '../../data/EnumData';
 import { ViewEvent } from '../../data/EventData';
 import { HALL_CONFIG, PUBLISH_SETTING } from '../../data/HallConfig';
@@ -19,6 +19,8 @@ const SHOWN_DELAY_SECONDS = 0.1;
 /** The toast comes this long before a timed interstitial. */
 const INTERS_AFTER_TOAST_SECONDS = 0.5;
 export const TIMED_INTERS_TOAST = 'An ad is coming up';
+
+type HostCode = typeof import('../../../webview/WebMainPrefab');
 
 /**
  * The hall view of a running game: it holds the web-game host of the current
@@ -37,6 +39,26 @@ export class gamePanelBase extends MyPanelBase {
   private _subGameId: number = HALL_CONFIG.not_sub_game;
   /** A newer show makes the rest of an older one moot. */
   private _showSeq = 0;
+  /**
+   * The web-game host's code, fetched with the first game shown: the hall's
+   * start never runs it, so its first view does not wait for it to compile.
+   */
+  private static hostCode: Promise<HostCode> | null = null;
+  private static hostClass: HostCode['WebMainPrefab']['HOST'] | null = null;
+
+  /** A fetch that failed is tried again with the next game. */
+  private static loadHostCode(): Promise<HostCode> {
+    return (gamePanelBase.hostCode ??= import('../../../webview/WebMainPrefab').then(
+      (code) => {
+        gamePanelBase.hostClass = code.WebMainPrefab.HOST;
+        return code;
+      },
+      (error: unknown) => {
+        gamePanelBase.hostCode = null;
+        throw error;
+      },
+    ));
+  }
 
   get subGameId(): number {
     return this._subGameId;
@@ -75,7 +97,10 @@ export class gamePanelBase extends MyPanelBase {
     this._gameShowing = false;
     if (this.bgNode) this.bgNode.active = true;
     this._subGameId = ModelManager.UserModel.curSubGame;
-    if (this._subGameId > 0 && this.webMainPrefab) this.addWebMain(this.webMainPrefab);
+    if (this._subGameId <= 0) return;
+    const code = await gamePanelBase.loadHostCode();
+    if (seq !== this._showSeq || !isValid(this.node)) return;
+    this.addWebMain(this.webMainPrefab ?? code.WebMainPrefab.prefab);
   }
 
   gameShowing(): void {
@@ -131,9 +156,10 @@ export class gamePanelBase extends MyPanelBase {
 
   /** The host among the panel's children, if the panel has a node and a host. */
   private webMain(): webviewGameMain | null {
-    if (!isValid(this.node)) return null;
+    const hostClass = gamePanelBase.hostClass;
+    if (!hostClass || !isValid(this.node)) return null;
     for (const child of this.node.children) {
-      const host = child.getComponent(webviewGameMain);
+      const host = child.getComponent(hostClass);
       if (host) return host;
     }
     return null;
