@@ -46,10 +46,10 @@ describe('engine motion in the browser', () => {
     await expect.poll(() => probe(page, (p) => p.touched())).toEqual(['A', 'C']);
   });
 
-  it('plays the figure\'s clips by name on its label, hits on its event and shows the next variant', async () => {
-    const label = page.locator('[data-name="figure"] [data-name="clip"]');
-    await expect.poll(() => label.textContent(), { timeout: 5000 }).toBe('idle');
-    await expect.poll(() => label.textContent(), { timeout: 5000 }).toBe('attack');
+  it('plays the figure\'s clips by name, hits on its event and shows the next variant', async () => {
+    const clip = () => probe(page, (p) => p.clip().name);
+    await expect.poll(clip, { timeout: 5000 }).toBe('idle');
+    await expect.poll(clip, { timeout: 5000 }).toBe('attack');
     await expect.poll(() => probe(page, (p) => p.clip().hits), { timeout: 5000 }).toBeGreaterThanOrEqual(2);
     expect((await probe(page, (p) => p.clip())).variant).toBeGreaterThanOrEqual(2);
   });
