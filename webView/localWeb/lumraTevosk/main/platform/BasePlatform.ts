@@ -439,6 +439,29 @@ export class BasePlatform {
     this.dataServer('/getRank', {}, (data) => Callback.call(cb, data), () => Callback.call(cb));
   }
 
+  /**
+   * Exchanges a mini-game login code for the open id at the login server and hands it to
+   * `keep`; only over https, as the code is a credential. Without a login server it answers at once.
+   */
+  protected exchangeLoginCode(path: string, code: string, appId: string, keep: (openId: string) => void, cb?: Cb, method?: string): void {
+    const server = ServiceHosts.loginServer();
+    if (!server) {
+      Callback.call(cb);
+      return;
+    }
+    this.request({
+      url: server + path,
+      ...(method ? { method } : {}),
+      data: { js_code: code, appid: appId },
+      success: (res) => {
+        const openId = (res.data as { openid?: unknown } | null)?.openid;
+        if (typeof openId === 'string' && openId) keep(openId);
+        Callback.call(cb);
+      },
+      fail: () => Callback.call(cb),
+    });
+  }
+
   /** A data-server request; answers `failed` at once while no data-server address is set. */
   private dataServer(path: string, data: Record<string, unknown>, answered: (data: unknown) => void, failed: () => void): void {
     if (!ServiceHosts.dataServer) {

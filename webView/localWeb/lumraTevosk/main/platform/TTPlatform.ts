@@ -12,7 +12,6 @@ import { MyEnum } from '../data/MyEnum';
 import { PlatformLinks } from './bridge/PlatformLinks';
 import { PlatformUserInfo } from './PlatformUserInfo';
 import { UpdatePrompt } from './UpdatePrompt';
-import { ServiceHosts } from './bridge/ServiceHosts';
 import type { TTAd, TTApi, TTLaunch, TTRecorder, TTSystemInfo } from './bridge/TTApi';
 import { VideoClose } from './bridge/VideoClose';
 
@@ -193,26 +192,12 @@ export class TTPlatform extends BasePlatform {
     });
   }
 
-  /** Exchanges the login code for the open id; only over https, as the code is a credential. */
   _getOpenId(code: string, cb?: Cb): void {
-    const server = ServiceHosts.loginServer();
-    if (!server) {
-      Callback.call(cb);
-      return;
-    }
-    this.request({
-      url: server + LOGIN_PATH,
-      data: { js_code: code, appid: this.getAppId() },
-      success: (res) => {
-        const openid = (res.data as { openid?: unknown } | null)?.openid;
-        if (typeof openid === 'string' && openid) {
-          this.openId = openid;
-          this.saveLocationData('openId', openid);
-        }
-        Callback.call(cb);
-      },
-      fail: () => Callback.call(cb),
-    });
+    const keep = (openId: string) => {
+      this.openId = openId;
+      this.saveLocationData('openId', openId);
+    };
+    this.exchangeLoginCode(LOGIN_PATH, code, this.getAppId(), keep, cb);
   }
 
   getAppId(): string {

@@ -5,7 +5,6 @@ import type { PlatformAd } from './bridge/MiniGameHost';
 import { MiniGamePlatform, type HostShare, type ShareOutcome } from './MiniGamePlatform';
 import { MyEnum } from '../data/MyEnum';
 import { PlatformLinks } from './bridge/PlatformLinks';
-import { ServiceHosts } from './bridge/ServiceHosts';
 import { WXAds, type AdRect } from './ads/WXAds';
 
 type Cb = ((...args: any[]) => unknown) | undefined | null;
@@ -64,24 +63,8 @@ export class WXPlatform extends MiniGamePlatform {
     login({ success: (res) => (res?.code ? this._getOpenId(res.code, cb) : Callback.call(cb)), fail: () => Callback.call(cb) });
   }
 
-  /** Exchanges the login code for the open id; only over https, as the code is a credential. */
   _getOpenId(code: string, cb?: Cb): void {
-    const server = ServiceHosts.loginServer();
-    if (!server) {
-      Callback.call(cb);
-      return;
-    }
-    this.request({
-      url: server + LOGIN_PATH,
-      method: 'GET',
-      data: { js_code: code, appid: this.getAppId() },
-      success: (res) => {
-        const openId = (res.data as { openid?: unknown } | null)?.openid;
-        if (typeof openId === 'string' && openId) this.keepOpenId(openId);
-        Callback.call(cb);
-      },
-      fail: () => Callback.call(cb),
-    });
+    this.exchangeLoginCode(LOGIN_PATH, code, this.getAppId(), (openId) => this.keepOpenId(openId), cb, 'GET');
   }
 
   /** Values go to the platform as texts; the caller's object is left as it was. */
