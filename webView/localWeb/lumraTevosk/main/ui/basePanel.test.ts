@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../../../../engine';
+import { Node, registerClass, ResolutionPolicy, view, type ResolutionPolicyValue } from '../../../../../engine';
+import { ShapeKit } from '../kit/ShapeKit';
+import { HallChrome } from './HallChrome';
 import { addTestPanels, mountPanelLayer, run, unmountPanelLayer, type PanelLayer } from '../../testing/PanelTestBed';
 import { basePanel } from './basePanel';
 import { platformAdapter } from '../platform/platformAdapter';
@@ -97,4 +99,55 @@ it('is already the top panel when it is enabled for the first time', () => {
   layer.manager.showPanel('Banner');
   run(0.4);
   expect(tops[0]).toBe(layer.manager.panelMap.get('Banner'));
+});
+
+describe('a dialog fitted between the currency bar and the banner', () => {
+  @registerClass('TallTestPanel')
+  class TallPanel extends basePanel {
+    override show(): void {
+      this.fitBetweenBars();
+    }
+  }
+  const design = view.getDesignResolution();
+  const policy = view.getResolutionPolicy();
+  const frame = view.getFrameSize();
+  afterEach(() => {
+    view.setDesignResolution(design.width, design.height, policy);
+    view.setFrameSize(frame.width, frame.height);
+  });
+
+  /** A 1040 high dialog on the view at the size, on the host named, once shown. */
+  function shown([w, h]: readonly [number, number], fit: ResolutionPolicyValue, host: string): TallPanel {
+    vi.spyOn(platformAdapter, 'getPlatName').mockReturnValue(host);
+    view.setDesignResolution(640, 1136, fit);
+    view.setFrameSize(w, h);
+    const panel = ShapeKit.rect(layer.scene, 'tall', 600, 1040, ShapeKit.PANEL).addComponent(TallPanel);
+    panel.node.y = 70;
+    panel.show();
+    return panel;
+  }
+
+  it.each([
+    ['shrinks to the room on a landscape view in the hall', [640, 360], ResolutionPolicy.FIXED_HEIGHT, 'web'],
+    ['shrinks a little on a portrait view in the hall', [400, 710], ResolutionPolicy.SHOW_ALL, 'web'],
+  ] as const)('%s, midway between the bars, and its animations keep that scale', (_, size, fit, host) => {
+    const panel = shown(size, fit, host);
+    const top = 1136 / 2 - 90;
+    const bottom = HallChrome.bannerBand() - view.getVisibleSize().height / 2;
+    const half = (panel.node.height * panel.node.scale) / 2;
+    expect(panel.node.scale).toBeLessThan(1);
+    expect([panel.node.y + half, panel.node.y - half].map((v) => +v.toFixed(6))).toEqual([top, +bottom.toFixed(6)]);
+    const rest = panel.node.scale;
+    panel.playEnterAni();
+    run(0.4);
+    expect(panel.node.scale).toBeCloseTo(rest, 9);
+    panel.playExitAni();
+    run(0.3);
+    expect(panel.node.scale).toBeCloseTo(0.9 * rest, 9);
+  });
+
+  it('keeps its place and size outside the hall', () => {
+    const panel = shown([640, 360], ResolutionPolicy.FIXED_HEIGHT, 'vivo');
+    expect([panel.node.y, panel.node.scale]).toEqual([70, 1]);
+  });
 });

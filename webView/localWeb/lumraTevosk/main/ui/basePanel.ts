@@ -48,6 +48,8 @@ export class basePanel extends Component {
   noMask = false;
   panelName = '';
   showTime = 0;
+  /** The scale the enter and exit animations start from and come back to: below 1 when fitted between the bars. */
+  private restScale = 1;
   private hideCb: (() => void) | null = null;
   private exitTw: Tween | null = null;
 
@@ -98,9 +100,28 @@ export class basePanel extends Component {
 
   /** A tall dialog stands midway between the currency bar and the bottom of the view, above the hall's banner. */
   protected centreBetweenBars(): void {
-    const top = view.getDesignResolution().height / 2 - CURRENCY_BAR_DEPTH;
-    const bottom = HallChrome.bannerBand() - view.getVisibleSize().height / 2;
+    const { top, bottom } = basePanel.roomBetweenBars();
     this.node.y = (top + bottom) / 2;
+  }
+
+  /**
+   * Inside the hall a dialog taller than the room between the currency bar and the
+   * banner (on a landscape view, and the tallest ones on a phone too) shrinks to fit
+   * it, midway between them.
+   */
+  protected fitBetweenBars(): void {
+    if (!HallChrome.inHall()) return;
+    this.centreBetweenBars();
+    const { top, bottom } = basePanel.roomBetweenBars();
+    this.restScale = Math.min(1, (top - bottom) / this.node.height);
+    this.node.scale = this.restScale;
+  }
+
+  private static roomBetweenBars(): { top: number; bottom: number } {
+    return {
+      top: view.getDesignResolution().height / 2 - CURRENCY_BAR_DEPTH,
+      bottom: HallChrome.bannerBand() - view.getVisibleSize().height / 2,
+    };
   }
 
   onClickedCloseBtn(): void {
@@ -110,9 +131,9 @@ export class basePanel extends Component {
   }
 
   playEnterAni(cb?: () => void): void {
-    this.node.scale = 0.9;
+    this.node.scale = 0.9 * this.restScale;
     tween(this.node)
-      .to(0.3, { scale: 1 }, { easing: 'backOut' })
+      .to(0.3, { scale: this.restScale }, { easing: 'backOut' })
       .call(() => cb?.())
       .start();
   }
@@ -121,9 +142,9 @@ export class basePanel extends Component {
   playExitAni(cb?: () => void): void {
     if (this.exitTw) return;
     Global.openMask?.();
-    this.node.scale = 1;
+    this.node.scale = this.restScale;
     this.exitTw = tween(this.node)
-      .to(0.2, { scale: 0.9 }, { easing: 'backIn' })
+      .to(0.2, { scale: 0.9 * this.restScale }, { easing: 'backIn' })
       .call(() => {
         Global.closeMask?.();
         this.exitTw = null;

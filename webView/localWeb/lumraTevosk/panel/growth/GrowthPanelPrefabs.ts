@@ -5,7 +5,7 @@ import { fuwenPanel } from './fuwenPanel';
 import { GrowthKit } from '../kit/GrowthKit';
 import { jibanPanel } from './jibanPanel';
 import { PanelKit } from '../kit/PanelKit';
-import { shenqiPanel } from './shenqiPanel';
+import { PLATE_STEP, shenqiPanel } from './shenqiPanel';
 import { soulPanel } from './soulPanel';
 import { titlePanel } from './titlePanel';
 import { wakeupPanel } from './wakeupPanel';
@@ -13,6 +13,8 @@ import { wakeupPanel } from './wakeupPanel';
 const DARK = color(40, 34, 60);
 const SOUL_RADIUS = 250;
 const SOUL_CENTRE_Y = 90;
+/** The artifact list shows whole rows at rest, its top edge kept under the close button. */
+const ARTIFACT_VIEW = { rows: 3, top: 430 };
 
 function panelNode(name: string, height = 1040): Node {
   const node = ShapeKit.rect(null, name, 620, height, ShapeKit.PANEL, 16);
@@ -46,7 +48,8 @@ function buildFuwen(): Node {
   const root = panelNode('fuwenPanel');
   const panel = root.addComponent(fuwenPanel);
   panel.showBanner = true;
-  PanelKit.privacyButton(root, -230, 475);
+  // Right of the hall's overlay, which lies over the panel's top left corner.
+  PanelKit.privacyButton(root, -120, 475);
   const wheel = ShapeKit.rect(root, 'wheelN', 620, 620, DARK, 310);
   wheel.y = 100;
   panel.wheelN = wheel;
@@ -114,8 +117,9 @@ function buildSoul(): Node {
 function buildWakeup(): Node {
   const root = panelNode('wakeupPanel');
   const panel = root.addComponent(wakeupPanel);
+  // The grid's top row stays below the hall's overlay, over the panel's top left corner.
   const content = new Node('listContent');
-  content.y = 400;
+  content.y = 280;
   root.addChild(content);
   panel.listContent = content;
   const item = ShapeKit.rect(content, 'item', 92, 92, ShapeKit.STRIP, 8);
@@ -128,14 +132,14 @@ function buildWakeup(): Node {
   ShapeKit.label(item, 'lvLab', '', 14, 0, -38).node.active = false;
   panel.itemN = item;
   panel.glowN = mark(root, 'glowN', 170, 170);
-  panel.glowN.y = -200;
+  panel.glowN.y = -250;
   panel.figureN = figure(root, 'figureN', 140);
-  panel.figureN.y = -200;
+  panel.figureN.y = -250;
   panel.fireN = mark(root, 'fireN', 30, 30, color(255, 90, 40));
-  panel.fireN.setPosition(80, -130);
+  panel.fireN.setPosition(80, -180);
   panel.lvLab = ShapeKit.label(root, 'lv', '', 26, -150, -300);
-  panel.effectLab = ShapeKit.label(root, 'effect', '', 22, 0, -340);
-  panel.costLab = ShapeKit.label(root, 'cost', '', 26, 0, -380);
+  panel.effectLab = ShapeKit.label(root, 'effect', '', 22, 0, -350);
+  panel.costLab = ShapeKit.label(root, 'cost', '', 26, 0, -390);
   panel.wakeBtn = PanelKit.videoButton(root, 'btn_wake', '立刻觉醒', root, 'wakeupPanel', 'onClickedAdWakeUpBtn', 'wakePanel', 220, 70);
   panel.wakeBtn.y = -450;
   panel.notBtn = ShapeKit.button(root, 'btn_not', '材料不足', root, 'wakeupPanel', 'onClickedNotBtn', 220, 70);
@@ -146,7 +150,8 @@ function buildWakeup(): Node {
 function buildShenqi(): Node {
   const root = panelNode('shenqiPanel');
   const panel = root.addComponent(shenqiPanel);
-  const content = PanelKit.scrolledView(root, 600, 900, -20).content!;
+  const height = ARTIFACT_VIEW.rows * PLATE_STEP;
+  const content = PanelKit.scrolledView(root, 600, height, ARTIFACT_VIEW.top - height / 2).content!;
   panel.content = content;
   panel.plateN = ShapeKit.rect(content, 'plate', 580, 250, DARK, 16);
   const item = new Node('item');

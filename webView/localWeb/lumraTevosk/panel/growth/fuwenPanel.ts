@@ -47,6 +47,7 @@ export class fuwenPanel extends basePanel {
 
   override show(): void {
     platformAdapter.aldSendEvent('show_fuwen_panel');
+    this.fitBetweenBars();
     if (this.built) {
       this.items.forEach((_, i) => this.drawItem(i));
       return this.select(this.firstReady() ?? 0);

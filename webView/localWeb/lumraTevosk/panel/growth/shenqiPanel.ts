@@ -6,7 +6,8 @@ import { Utils } from '../../main/level/GameUtils';
 import { playerInfo } from '../../main/record/playerInfo';
 import { GrowthKit } from '../kit/GrowthKit';
 
-const PLATE_STEP = 275;
+/** Design units from one artifact's row to the next. */
+export const PLATE_STEP = 275;
 const BOB = 10;
 const SPARKLES_MIN = 10;
 const SPARKLES_SPREAD = 5;

@@ -22,9 +22,11 @@ function heroRow(root: Node): Node {
   const figure = new Node('role');
   figure.y = -40;
   area.addChild(figure);
-  ShapeKit.label(row, 'lvLab', '', 24, 60, 24);
+  // The texts keep to the row's upper half, so the list's lower edge (at the
+  // screen-dependent height, 15 units under a row's middle on a phone) cuts none of them.
+  ShapeKit.label(row, 'lvLab', '', 24, 60, 32);
   // The text sits on the bar, dark on its white fill.
-  PanelKit.progressBar(row, 60, -20, BAR, { back: ShapeKit.PANEL, labelDy: 0 }).node.color = ShapeKit.STRIP;
+  PanelKit.progressBar(row, 60, 0, BAR, { back: ShapeKit.PANEL, labelDy: 0 }).node.color = ShapeKit.STRIP;
   const marker = ShapeKit.rect(row, 'iconEm', 28, 28, ShapeKit.ACCENT, 14);
   marker.setPosition(250, 34);
   marker.active = false;
@@ -88,7 +90,7 @@ function build(): Node {
   const panel = root.addComponent(heroPanel);
   root.addComponent(showInters);
   ShapeKit.label(root, 'title1', '出征队伍', 30, 0, 450);
-  ShapeKit.button(root, 'btnBack', '返回', root, 'heroPanel', 'onClickedCloseBtn', 110, 56).setPosition(-240, 450);
+  ShapeKit.button(root, 'btnBack', '返回', root, 'heroPanel', 'onClickedCloseBtn', 110, 56).setPosition(240, 450);
   panel.heroP = new Node('heroP');
   panel.heroP.setPosition(FIGURE.x, FIGURE.y);
   root.addChild(panel.heroP);

@@ -6,6 +6,8 @@ import { EQUIP_POSITIONS, panelEquip } from './panelEquip';
 
 const CELL = { width: 120, height: 56 };
 const QUALITIES = 3;
+/** The worn slots' top row, low enough that the left column clears the hall's overlay over the panel's top left corner. */
+const WORN_TOP = 270;
 
 /** A sideways-scrolling row of piece cells with its (hidden) cell template. */
 function pieceGrid(parent: Node, y: number, withCheck: boolean): { content: Node; template: Node } {
@@ -87,11 +89,11 @@ function build(): Node {
   ShapeKit.label(root, 'title', '装备', 32, 0, 450);
   ShapeKit.button(root, 'btn_close', 'X', root, 'panelEquip', 'onClickedCloseBtn', 70, 70).setPosition(270, 450);
   bag.manN = new Node('manN');
-  bag.manN.y = 300;
+  bag.manN.y = WORN_TOP - 80;
   root.addChild(bag.manN);
   bag.wornSlots = Array.from({ length: EQUIP_POSITIONS }, (_, i) => {
     const slot = ShapeKit.button(root, `worn${i + 1}`, '', root, 'panelEquip', 'onClickedWornSlot', 110, 90, String(i + 1));
-    slot.setPosition(i < 3 ? -230 : 230, 380 - (i % 3) * 110);
+    slot.setPosition(i < 3 ? -230 : 230, WORN_TOP - (i % 3) * 110);
     ShapeKit.label(slot, 'nameLab', '', 16, 0, 14);
     ShapeKit.label(slot, 'lvLab', '', 18, 0, -22);
     return slot;

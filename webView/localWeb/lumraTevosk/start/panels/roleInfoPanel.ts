@@ -69,6 +69,7 @@ export class roleInfoPanel extends basePanel {
     this.isHero = isHero === true;
     this.status = 0;
     this.ani?.play('hide');
+    this.fitBetweenBars();
     this.updateUI();
     platformAdapter.aldSendEvent('show_roleinfo_panel');
   }
