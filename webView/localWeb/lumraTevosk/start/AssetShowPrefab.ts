@@ -4,6 +4,7 @@ import { ShapeKit } from '../main/kit/ShapeKit';
 
 const SLOT_WIDTH = 190;
 const SLOT_HEIGHT = 50;
+const COUNTDOWN = { width: 84, height: 30 };
 
 /** The currency bar at the top of the screen: gold, diamonds, and stamina or building material, each with a "+". */
 export class AssetShowPrefab {
@@ -18,10 +19,17 @@ export class AssetShowPrefab {
     show.goldLab = AssetShowPrefab.slot(bar, root, 'gold', -200, color(240, 196, 64), 'onClickedGoldBtn');
     show.diamondLab = AssetShowPrefab.slot(bar, root, 'diamond', 0, color(96, 200, 255), 'onClickedDiamondBtn');
     show.phyLab = AssetShowPrefab.slot(bar, root, 'phy', 200, color(120, 220, 120), 'onClickedPhyBtn');
-    show.phyCountLb = ShapeKit.label(show.phyLab.node.parent!, 'phyCountLb', '', 20, 0, -38);
+    show.phyCountLb = AssetShowPrefab.countdown(show.phyLab.node.parent!);
     show.cityLab = AssetShowPrefab.slot(bar, root, 'city', 200, color(200, 150, 100), null);
     show.cityLab.node.parent!.active = false;
     return bar;
+  }
+
+  /** The stamina countdown under its group, on a strip of its own that holds its text. */
+  private static countdown(group: Node): Label {
+    const strip = ShapeKit.rect(group, 'phyCount', COUNTDOWN.width, COUNTDOWN.height, ShapeKit.STRIP, COUNTDOWN.height / 2);
+    strip.y = -(SLOT_HEIGHT + COUNTDOWN.height) / 2 - 2;
+    return ShapeKit.label(strip, 'phyCountLb', '', 20);
   }
 
   /** A group: its icon (named for the flying currencies), its amount and its "+". */

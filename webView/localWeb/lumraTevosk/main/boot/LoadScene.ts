@@ -66,7 +66,7 @@ export class LoadScene {
     const box = ShapeKit.rect(canvas, 'tipPanel', NOTICE.width, NOTICE.height, ShapeKit.PANEL);
     const notice = box.addComponent(tipPanel);
     ShapeKit.label(box, 'title', PrivacyTexts.ageTitle, 32, 0, NOTICE.height / 2 - 50);
-    notice.text = PrivacyDialogBuilder.wrapped(box, 'text', '', NOTICE.width - 60, 24, 20);
+    notice.text = ShapeKit.wrapped(box, 'text', '', NOTICE.width - 60, 24, 20);
     ShapeKit.button(box, 'btn_close', PrivacyTexts.close, box, 'tipPanel', 'onClickedCloseBtn').setPosition(0, -NOTICE.height / 2 + 60);
     box.active = false;
     return box;

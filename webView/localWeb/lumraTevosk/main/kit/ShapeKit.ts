@@ -32,6 +32,16 @@ export class ShapeKit {
     return label;
   }
 
+  /** A label that wraps at `width` and grows downwards with its text. */
+  static wrapped(parent: Node, name: string, text: string, width: number, fontSize: number, y: number): Label {
+    const label = ShapeKit.label(parent, name, text, fontSize, 0, y);
+    label.node.width = width;
+    label.enableWrapText = true;
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    label.string = text;
+    return label;
+  }
+
   /**
    * A titled button whose click runs `handler` of the component named `component` on `target`,
    * handing it `data` (which item of a row was clicked, say).

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, color, Label, Mask, Node, Overflow, ScrollView } from '../../../../../engine';
+import { BlockInputEvents, Button, color, Label, Mask, Node, ScrollView } from '../../../../../engine';
 import { PrivacyTexts } from '../data/PrivacyTexts';
 import { ShapeKit } from '../kit/ShapeKit';
 import { panelPrivacy } from './panelPrivacy';
@@ -37,10 +37,10 @@ export class PrivacyDialogBuilder {
 
   private static prompt(root: Node): Node {
     const box = ShapeKit.rect(root, 'node1', PROMPT.width, PROMPT.height, ShapeKit.PANEL);
-    PrivacyDialogBuilder.wrapped(box, 'welcome', PrivacyTexts.welcome, PROMPT.width - 60, 28, 130);
+    ShapeKit.wrapped(box, 'welcome', PrivacyTexts.welcome, PROMPT.width - 60, 28, 130);
     PrivacyDialogBuilder.link(box, root, 'link_user', PrivacyTexts.userAgreementLink, '1', -120);
     PrivacyDialogBuilder.link(box, root, 'link_privacy', PrivacyTexts.privacyPolicyLink, '2', 120);
-    PrivacyDialogBuilder.wrapped(box, 'note', PrivacyTexts.note, PROMPT.width - 60, 22, -60);
+    ShapeKit.wrapped(box, 'note', PrivacyTexts.note, PROMPT.width - 60, 22, -60);
     ShapeKit.button(box, 'btn_agree', PrivacyTexts.agree, root, COMPONENT, 'onClickedAgreeBtn').setPosition(130, -170);
     ShapeKit.button(box, 'btn_disagree', PrivacyTexts.disagree, root, COMPONENT, 'onClickedNotAgreeBtn').setPosition(-130, -170);
     return box;
@@ -66,21 +66,11 @@ export class PrivacyDialogBuilder {
     content.setContentSize(viewport.width, viewport.height);
     content.setPosition(0, viewport.height / 2);
     viewport.addChild(content);
-    const text = PrivacyDialogBuilder.wrapped(content, 'showText', '', viewport.width, 24, 0);
+    const text = ShapeKit.wrapped(content, 'showText', '', viewport.width, 24, 0);
     text.node.setAnchorPoint(0.5, 1);
     viewport.addComponent(ScrollView).content = content;
     const button = ShapeKit.button(box, 'btn_close', PrivacyTexts.back, root, COMPONENT, 'onClickedPopCloseBtn');
     button.setPosition(0, -TEXT_VIEW.height / 2 + 60);
     return { node: box, text, buttonLabel: button.getChildByName('title')!.getComponent(Label)! };
-  }
-
-  /** A label that wraps at `width` and grows downwards with its text. */
-  static wrapped(parent: Node, name: string, text: string, width: number, fontSize: number, y: number): Label {
-    const label = ShapeKit.label(parent, name, text, fontSize, 0, y);
-    label.node.width = width;
-    label.enableWrapText = true;
-    label.overflow = Overflow.RESIZE_HEIGHT;
-    label.string = text;
-    return label;
   }
 }

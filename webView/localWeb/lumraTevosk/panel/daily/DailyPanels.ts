@@ -16,10 +16,16 @@ const LIT = color(255, 200, 40);
 /** The wish pool's height: it fits between the currency bar and the hall's banner, landscape too. */
 const WISH_HEIGHT = 850;
 const SPECIAL_ROW_HEIGHT = 36;
-const TASK_LIST_H = 760;
+const SPECIAL_ROW_GAP = 2;
+/** The gift bar: its width and its centre's x. */
+const GIFT_BAR = { width: 400, x: -60 };
+/** The task list shows whole rows only, nine of 70 with gaps of 8 (all the daily tasks), the last above the hall's banner in landscape too. */
+const TASK_ROW = { height: 70, gap: 8, shown: 9 };
 const VIP_LEVELS = 11;
 const VIP_LINES = 6;
 const VIP_PAGE = { width: 430, height: 400 };
+/** Wide enough for the page's title and its two neighbours, one title step (107) to each side. */
+const VIP_STRIP = { width: 330, height: 64 };
 
 /** The dialog of the panel component of the same name. */
 function panelNode(name: string, height = 760): Node {
@@ -107,7 +113,10 @@ function vipPages(node: Node): List {
 function buildVip(): Node {
   const node = panelNode('vipPanel', 820);
   const panel = node.addComponent(vipPanel);
+  // The strip shows the titles next to the page's, the rest scroll on outside its clip.
   const strip = new Node('titleStrip');
+  strip.setContentSize(VIP_STRIP.width, VIP_STRIP.height);
+  strip.addComponent(Mask);
   node.addChild(strip);
   strip.y = 320;
   for (let i = 0; i < VIP_LEVELS; i++) panel.titles.push(ShapeKit.label(strip, `vip${i}`, `VIP${i}`, 30).node);
@@ -127,6 +136,11 @@ function buildVip(): Node {
   panel.cardBtn.y = -340;
   panel.cardLab = ShapeKit.label(panel.cardBtn, 'txtCard', '', 20, 0, -50);
   return node;
+}
+
+/** The height of `count` rows of `row` with gaps of `gap` between them. */
+function rowsHeight(count: number, row: number, gap: number): number {
+  return count * (row + gap) - gap;
 }
 
 function prizeCell(parent: Node, name: string): Node {
@@ -157,7 +171,9 @@ function buildWish(): Node {
   videoButton(ring, 'btnAdd', '+2', node, 'panelTurnNew', 'videoAdd', 'wishAdd').setPosition(14, -370);
   // Below the ring the special rows scroll in a view down to the dialog's foot.
   const viewTop = ring.y - 570;
-  const viewHeight = viewTop + WISH_HEIGHT / 2 - 16;
+  // The view shows whole rows only: none shows cut at its foot.
+  const room = viewTop + WISH_HEIGHT / 2 - 16;
+  const viewHeight = rowsHeight(Math.floor((room + SPECIAL_ROW_GAP) / (SPECIAL_ROW_HEIGHT + SPECIAL_ROW_GAP)), SPECIAL_ROW_HEIGHT, SPECIAL_ROW_GAP);
   const rows = PanelKit.scrolledView(node, 560, viewHeight, viewTop - viewHeight / 2).content!;
   const row = ShapeKit.rect(rows, 'taskItem', 560, SPECIAL_ROW_HEIGHT, ShapeKit.STRIP);
   row.y = -SPECIAL_ROW_HEIGHT / 2;
@@ -212,13 +228,15 @@ function buildTask(): Node {
     tab.setPosition(Number(x), 440);
     return ShapeKit.redPoint(tab);
   });
-  const bar = ShapeKit.rect(node, 'giftBar', panel.barWidth, 24, ShapeKit.STRIP);
-  bar.y = 340;
-  panel.barFill = ShapeKit.rect(bar, 'fill', panel.barWidth, 24, ShapeKit.ACCENT);
-  panel.barLab = ShapeKit.label(bar, 'barLab', '', 18, 0, -36);
+  // The bar runs left of the summon control, so that its last gift stays clear of it.
+  panel.barWidth = GIFT_BAR.width;
+  const bar = ShapeKit.rect(node, 'giftBar', GIFT_BAR.width, 24, ShapeKit.STRIP);
+  bar.setPosition(GIFT_BAR.x, 340);
+  panel.barFill = ShapeKit.rect(bar, 'fill', GIFT_BAR.width, 24, ShapeKit.ACCENT);
+  panel.barLab = ShapeKit.label(node, 'barLab', '', 18, GIFT_BAR.x, 300);
   for (let k = 0; k < 5; k++) {
     const gift = ShapeKit.button(bar, 'gift', '', node, 'taskPanel', 'onClickedGiftBtn', 50, 50);
-    ShapeKit.label(gift, 'label', '', 16, 0, 36);
+    ShapeKit.label(gift, 'label', '', 16);
     const glow = ShapeKit.rect(gift, 'glow', 56, 56, ShapeKit.WHITE);
     glow.opacity = 120;
     glow.active = false;
@@ -228,9 +246,10 @@ function buildTask(): Node {
   panel.summonBtn.setPosition(240, 340);
   panel.summonRedPoint = ShapeKit.redPoint(panel.summonBtn);
   // The rows' list under the gift bar.
-  panel.scrollView = PanelKit.scrolledView(node, 560, TASK_LIST_H, 275 - TASK_LIST_H / 2);
-  const row = ShapeKit.rect(panel.scrollView.content!, 'taskItem', 560, 70, ShapeKit.STRIP);
-  row.y = -35;
+  const listHeight = rowsHeight(TASK_ROW.shown, TASK_ROW.height, TASK_ROW.gap);
+  panel.scrollView = PanelKit.scrolledView(node, 560, listHeight, 275 - listHeight / 2);
+  const row = ShapeKit.rect(panel.scrollView.content!, 'taskItem', 560, TASK_ROW.height, ShapeKit.STRIP);
+  row.y = -TASK_ROW.height / 2;
   ShapeKit.label(row, 'name', '', 20, -150, 12);
   ShapeKit.label(row, 'txtReward', '', 18, -200, -20);
   ShapeKit.label(row, 'txtReward2', '', 18, -130, -20);
@@ -238,7 +257,7 @@ function buildTask(): Node {
   ShapeKit.label(row, 'progress', '', 16, 40, 0);
   ShapeKit.button(row, 'btn_get', '立即领取', node, 'taskPanel', 'onClickedGetReward', 120, 44).x = 210;
   ShapeKit.button(row, 'btn_go', '去完成', node, 'taskPanel', 'onClickedGoToBtn', 120, 44).x = 210;
-  const mask = ShapeKit.rect(row, 'mask', 560, 70, ShapeKit.STRIP);
+  const mask = ShapeKit.rect(row, 'mask', 560, TASK_ROW.height, ShapeKit.STRIP);
   mask.opacity = 160;
   mask.active = false;
   panel.itemN = row;

@@ -187,6 +187,8 @@ describe('taskPanel go-to controls in the start scene', () => {
     const p = openPanel<taskPanel>(layer, 'taskPanel', { type: tab });
     run(0.4);
     const i = p.rowEntries.findIndex((r) => Number(r.mutextype) === type);
+    // A row below the list's view is scrolled up to first, as a player does.
+    p.scrollView!.scrollToOffset(v2(0, -p.items[i].y - p.items[i].height / 2));
     tapOn(p.items[i].getChildByName('btn_go')!);
     run(1);
     expect(p.node.active).toBe(false);

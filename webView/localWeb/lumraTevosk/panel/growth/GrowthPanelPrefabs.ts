@@ -177,8 +177,11 @@ function buildTitle(): Node {
   const panel = root.addComponent(titlePanel);
   panel.showBanner = true;
   panel.showNative = true;
+  // Raised for its native ad, the panel's top lies under the currency bar: its close
+  // button and its list start below the bar.
+  root.getChildByName('btn_close')!.setPosition(270, 300);
   const content = new Node('listContent');
-  content.y = 370;
+  content.y = 250;
   root.addChild(content);
   panel.listContent = content;
   panel.selectN = ShapeKit.rect(content, 'selectN', 196, 62, ShapeKit.ACCENT, 8);
@@ -188,13 +191,13 @@ function buildTitle(): Node {
   ShapeKit.rect(item, 'bg', 180, 48, ShapeKit.STRIP, 8);
   for (let k = 0; k < 4; k++) ShapeKit.label(item, `f${k}`, '', 28, -60 + 40 * k, 0);
   panel.itemN = item;
-  panel.nameLab = ShapeKit.label(root, 'name', '', 34, -60, -250);
-  panel.stateLab = ShapeKit.label(root, 'state', '', 28, 100, -250);
-  panel.descLab = ShapeKit.label(root, 'desc', '', 26, 0, -310);
+  panel.nameLab = ShapeKit.label(root, 'name', '', 34, -60, -335);
+  panel.stateLab = ShapeKit.label(root, 'state', '', 28, 100, -335);
+  panel.descLab = ShapeKit.label(root, 'desc', '', 26, 0, -385);
   panel.levelUpBtn = PanelKit.videoButton(root, 'btn_levelUp', '激活', root, 'titlePanel', 'onClickedLevelUpBtn', 'titlePanel');
-  panel.levelUpBtn.y = -400;
+  panel.levelUpBtn.y = -455;
   panel.maxLvBtn = ShapeKit.button(root, 'btn_maxLv', '已满级', root, 'titlePanel', 'onClickedMaxLvBtn', 220, 84);
-  panel.maxLvBtn.y = -400;
+  panel.maxLvBtn.y = -455;
   panel.maxLvBtn.active = false;
   const native = bareButton(root, 'btn_native', '查看广告', 160, 50);
   native.setPosition(200, -480);

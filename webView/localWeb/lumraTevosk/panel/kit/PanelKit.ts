@@ -6,6 +6,8 @@ import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';
 import { privacyBtn } from '../../resources/privacyBtn';
 
 const CELL = 80;
+/** Design units a cell's name and count keep around their text. */
+const TEXT_PAD = 2;
 
 /** A builder the module must hold: one it lacks fails that prefab's load. */
 function builderOf<K extends string>(builders: Readonly<Record<K, () => Node>>, name: K): () => Node {
@@ -138,9 +140,11 @@ export const PanelKit = {
     const font = ShapeKit.label(cell, 'font', '', Math.round(size / 2));
     font.node.active = false;
     const line = Math.round(size / 5);
-    for (const [part, y] of [['name', (size - line) / 2], ['num', (line - size) / 2]] as const) {
+    // The name's and the count's boxes lie inside the cell, along its top and its foot.
+    const edge = (size - line) / 2 - TEXT_PAD;
+    for (const [part, y] of [['name', edge], ['num', -edge]] as const) {
       const text = ShapeKit.label(cell, part, '', line, 0, y);
-      text.node.setContentSize(size - 4, line + 4);
+      text.node.setContentSize(size - 2 * TEXT_PAD, line + 2 * TEXT_PAD);
       text.overflow = Overflow.SHRINK;
     }
     return cell;

@@ -1,4 +1,4 @@
-import { EditBox, Node, ScrollView } from '../../../../../engine';
+import { EditBox, HorizontalAlign, Mask, Node, ScrollView } from '../../../../../engine';
 import { WebView } from '../../../../../engine/webview';
 import { basePanel } from '../../main/ui/basePanel';
 import { platCtrl } from '../../main/ui/platCtrl';
@@ -124,17 +124,25 @@ function sheet(name: string, lines: [string, string][]): () => Node {
   };
 }
 
+const NOTICE_VIEW = { width: 540, height: 640 };
 const NOT_KNOWN = '无法获取，由游戏下载平台获取';
 
 function buildUpdate(): Node {
   const node = plainDialog('updatePanel', '更新公告', 860);
   const view = new Node('scrollView');
-  view.setContentSize(540, 640);
+  view.setContentSize(NOTICE_VIEW.width, NOTICE_VIEW.height);
+  view.addComponent(Mask);
   node.addChild(view);
+  // The notes wrap at the view's width and read down from its top.
   const content = new Node('content');
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(NOTICE_VIEW.width, NOTICE_VIEW.height);
+  content.y = NOTICE_VIEW.height / 2;
   view.addChild(content);
   view.addComponent(ScrollView).content = content;
-  ShapeKit.label(content, 'text', NOTICE, 24);
+  const text = ShapeKit.wrapped(content, 'text', NOTICE, NOTICE_VIEW.width - 20, 24, 0);
+  text.node.setAnchorPoint(0.5, 1);
+  text.horizontalAlign = HorizontalAlign.LEFT;
   return node;
 }
 

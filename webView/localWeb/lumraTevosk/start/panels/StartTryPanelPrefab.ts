@@ -14,8 +14,7 @@ function card(root: Node, i: number): Node {
   node.setPosition((i - 1) * CARD.step, 40);
   ShapeKit.label(node, 'name', '', 26, 0, 130);
   ShapeKit.rect(node, 'icon', 100, 100, ShapeKit.WHITE, 50).y = 40;
-  const desc = ShapeKit.label(node, 'desc', '', 18, 0, -50);
-  desc.node.width = CARD.width - 20;
+  ShapeKit.wrapped(node, 'desc', '', CARD.width - 20, 18, -30).node.setAnchorPoint(0.5, 1);
   return node;
 }
 
