@@ -231,8 +231,9 @@ export class ArmatureDisplay extends Component {
     const left = Math.max(-half, Math.min(...ends));
     const right = Math.min(half, Math.max(...ends));
     const width = Math.max(0, right - left);
+    const x = width > 0 ? (left + right) / 2 : 0;
     if (text.width !== width) text.width = width;
-    text.x = width > 0 ? (left + right) / 2 : 0;
+    if (text.x !== x) text.x = x;
   }
 
   /** @internal one frame of the clock */
