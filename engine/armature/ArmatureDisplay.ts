@@ -2,9 +2,10 @@ import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
 import { EventTarget, type Listener } from '../core/EventTarget';
 import { Log } from '../core/Log';
-import { color } from '../core/Math2D';
+import { color, v2 } from '../core/Math2D';
 import { Node } from '../core/Node';
 import { scheduler } from '../core/Scheduler';
+import { view } from '../platform/View';
 import { Label, Overflow } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import { armatureClips, type ArmatureClipSpec, type ArmatureEventSpec } from './ArmatureClipTable';
@@ -208,13 +209,31 @@ export class ArmatureDisplay extends Component {
     this.stop();
   }
 
-  /** A flipped figure (a unit facing left) flips its shape, never its caption. */
+  /**
+   * A flipped figure (a unit facing left) flips its shape, never its caption; a figure
+   * partly past the view's edge keeps its caption on the part that shows.
+   */
   override lateUpdate(): void {
-    const text = this.figure?.children[0];
-    if (!text) return;
-    const m = text.parent!.getWorldMatrix();
+    const fig = this.figure;
+    const text = fig?.children[0];
+    if (!fig || !text) return;
+    const m = fig.getWorldMatrix();
     const mirrored = m.a * m.d - m.b * m.c < 0;
     if (mirrored !== text.scaleX < 0) text.scaleX = -text.scaleX;
+    ArmatureDisplay.keepOnView(fig, text);
+  }
+
+  /** Fits the caption to the stretch of its figure that lies within the visible area. */
+  private static keepOnView(fig: Node, text: Node): void {
+    const origin = view.getVisibleOrigin();
+    const ends = [origin.x, origin.x + view.getVisibleSize().width].map((x) => fig.convertToNodeSpaceAR(v2(x, 0)).x);
+    const half = fig.width / 2;
+    const left = Math.max(-half, Math.min(...ends));
+    const right = Math.min(half, Math.max(...ends));
+    const width = Math.max(0, right - left);
+    const x = width > 0 ? (left + right) / 2 : 0;
+    if (text.width !== width) text.width = width;
+    if (text.x !== x) text.x = x;
   }
 
   /** @internal one frame of the clock */

@@ -29,7 +29,9 @@ export class stone extends element {
     const num = icon.getChildByName('numLab')!;
     const s = icon.width / 100;
     num.setScale(s);
-    num.setPosition(44 * s, -24 * s);
+    // The count sits in the icon's lower right corner, inside it however many hits are left.
+    num.setAnchorPoint(1, 0);
+    num.setPosition(46 * s, -46 * s);
     this.updateLabel();
   }
 

@@ -1,4 +1,7 @@
-import { Animation, Node, Prefab, type AnimationClip } from '../../../../engine';
+import { Animation, Node, Overflow, Prefab, type AnimationClip } from '../../../../engine';
+
+/** Design units kept between the bubble's edge and its text. */
+const TALK_PAD = 16;
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { studentTalk } from '../main/kit/studentTalk';
 
@@ -25,6 +28,10 @@ export class StudentTalkPrefab {
     const box = ShapeKit.rect(root, 'bg', 220, 70, ShapeKit.WHITE, 24);
     const talk = root.addComponent(studentTalk);
     talk.talkLab = ShapeKit.label(box, 'talkLab', '', 22);
+    // A long line wraps, and shrinks if it must, inside the bubble.
+    talk.talkLab.node.setContentSize(box.width - TALK_PAD, box.height - TALK_PAD);
+    talk.talkLab.overflow = Overflow.SHRINK;
+    talk.talkLab.enableWrapText = true;
     talk.talkLab.node.color = ShapeKit.STRIP;
     const anim = root.addComponent(Animation);
     anim.clips = [talkClip('talkLeft'), talkClip('talkRight')];

@@ -2,7 +2,7 @@ import { Animation, Button, color, Node, Prefab, type AnimationClip, type Animat
 import { ShapeKit } from '../main/kit/ShapeKit';
 import { colorEggItem } from './colorEggItem';
 import { houseRoleMove } from './houseRoleMove';
-import { housePage } from './housePage';
+import { housePage, WALK_DX } from './housePage';
 
 const COMPONENT = 'housePage';
 const RED_POINT_BUTTONS: [name: string, title: string, handler: string][] = [
@@ -25,6 +25,10 @@ const MOVE_CLIP: AnimationClip = {
   events: Array.from({ length: MARKERS }, (_, k): AnimationEvent => ({ time: k * MARKER_GAP, func: 'onAniEvent', params: [String(k)] })),
 };
 const TALK_CLIP: AnimationClip = { name: 'talk', duration: 1, wrapMode: 'loop', curves: { scale: [[0, 1], [0.5, 1.05], [1, 1]] } };
+const BOSSES = 4;
+const BOSS_STEP = 125;
+/** The first boss's x: the bosses' walks span the page's middle, so their bubbles stay on it. */
+const FIRST_BOSS_X = -((BOSSES - 1) * BOSS_STEP + WALK_DX) / 2;
 
 function button(page: Node, name: string, title: string, handler: string, x: number, y: number, data = ''): Node {
   const node = ShapeKit.button(page, name, title, page, COMPONENT, handler, 120, 64);
@@ -37,7 +41,7 @@ function button(page: Node, name: string, title: string, handler: string, x: num
 function colorEggHolder(page: Node, i: number): Node {
   const holder = ShapeKit.rect(page, `colorEgg${i}`, 120, 160, ShapeKit.STRIP, 12);
   holder.opacity = 60;
-  holder.setPosition(-210 + i * 140, -80 + (i % 2) * 60);
+  holder.setPosition(FIRST_BOSS_X + i * BOSS_STEP, -80 + (i % 2) * 60);
   holder.addComponent(Button).addClickHandler(page, COMPONENT, 'onClickedColorEggBtn');
   holder.addComponent(colorEggItem);
   holder.addChild(new Node('icon'));
@@ -76,7 +80,7 @@ export class HousePagePrefab {
     button(node, 'btn_summon', '召唤', 'onClickedSummonBtn', -190, 290);
     button(node, 'btn_shenqi', '神器', 'onClickedShenqiBtn', -60, 290);
     DUNGEONS.forEach((title, i) => button(node, `btn_shenlong${i + 1}`, title, 'onClickedShenlongBtn', -210 + i * 140, 170, String(i + 1)));
-    page.colorEggItems = [0, 1, 2, 3].map((i) => colorEggHolder(node, i));
+    page.colorEggItems = Array.from({ length: BOSSES }, (_, i) => colorEggHolder(node, i));
     page.moveN = walker(node);
     const time = ShapeKit.label(node, 'timeLb', '', 22);
     time.node.active = false;

@@ -1,4 +1,4 @@
-import { Animation, director, Label, Node, registerClass, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec2 } from '../../../../engine';
+import { Animation, Button, director, Label, Node, registerClass, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { Countdown } from '../main/data/Countdown';
 import { cellNumber } from '../main/data/Configs';
 import { Utils } from '../main/level/GameUtils';
@@ -55,12 +55,27 @@ export class battlePage extends basePage {
   /** Counts the figure loads, so that only the latest switch-in's figures stay. */
   private pigsRound = 0;
 
-  /** The top left buttons move right of the hall's overlay. */
+  /** The top left buttons move right of the hall's overlay; the side bar docks at the view's left edge. */
   override init(): void {
     for (const name of OVERLAY_SIDE) {
       const button = this.node.getChildByName(name);
       if (button) HallChrome.keepRightOfOverlay(button, this.node);
     }
+    this.dockSideBar();
+  }
+
+  /**
+   * The side bar slides in from the view's left edge, however wide the view: open,
+   * its buttons stand at the edge, below the hall's overlay; folded, they lie wholly
+   * beyond the edge.
+   */
+  private dockSideBar(): void {
+    const parts = this.sideBgN?.children ?? [];
+    const edge = -view.getVisibleSize().width / 2 - SIDE_OPEN_X;
+    for (const part of parts) part.x = edge + part.width / 2;
+    const buttons = parts.filter((part) => part.getComponent(Button));
+    const down = Math.max(0, ...buttons.map((button) => HallChrome.overlayOverlap(button, this.node).down));
+    for (const part of parts) part.y -= down;
   }
 
   override onSwitch(): void {

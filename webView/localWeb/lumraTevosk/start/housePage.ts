@@ -18,7 +18,8 @@ const FIRST_CHALLENGE = 61001;
 const MAX_WALKERS = 3;
 /** Design units between the top row's last button and the page's edge. */
 const ROW_EDGE = 10;
-const WALK_DX = 100;
+/** How far a challenge boss walks to the right and back. */
+export const WALK_DX = 100;
 const TIME_LAB_Y = 40;
 const DUE_TEXT = '时间到了，\n开始战斗吧！';
 

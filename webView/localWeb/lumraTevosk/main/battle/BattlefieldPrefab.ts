@@ -8,6 +8,7 @@ const HEIGHT = 440;
 const SIDE_X = -260;
 /** Design units each power number takes at the field's sides. */
 const POWER_ROOM = 150;
+const POWER_H = 44;
 const BATTLE_UNIT = new Prefab('manGame', buildBattleUnit);
 
 function label(name: string, x: number, y: number, text: string): Label {
@@ -29,11 +30,15 @@ function ground(name: string, x: number, c = color(120, 170, 110)): Node {
   return n;
 }
 
-/** A power label in its box: the board shows and hides the box. */
+/** A power label in a box of its own, which the board shows, hides and moves. */
 function powerBox(name: string, x: number): Label {
   const box = new Node(`${name}Box`);
   box.setPosition(x, HEIGHT / 2 - 30);
+  box.setContentSize(POWER_ROOM, POWER_H);
   const lab = label(`${name}Lab`, 0, 0, '0');
+  lab.node.setContentSize(POWER_ROOM, POWER_H);
+  lab.enableWrapText = false;
+  lab.overflow = Overflow.SHRINK;
   box.addChild(lab.node);
   return lab;
 }

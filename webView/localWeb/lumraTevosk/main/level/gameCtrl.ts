@@ -40,7 +40,8 @@ function jitter(v: number): number {
 }
 
 /** The own side's numbers at the top left of the scene. */
-const OWN_NUMBERS = ['sScoreLab', 'battle/sPowerBox/sPowerLab'];
+/** Kept right of the hall's overlay: the give-up button and the own power's box. */
+const CLEAR_OF_OVERLAY = ['btnBack', 'battle/sPowerBox'];
 
 /**
  * The game scene's conductor: it starts the level the calling page left in
@@ -85,18 +86,18 @@ export class gameCtrl extends baseGameCtrl implements GameSceneCtrl {
     this.keepClearOfOverlay();
   }
 
-  /** The give-up button and the own power and score keep right of the hall's overlay; the numbers grow rightwards from there. */
+  /**
+   * The give-up button, the own power's box and the own score keep right of the hall's
+   * overlay; the score grows rightwards from there.
+   */
   private keepClearOfOverlay(): void {
     if (!HallChrome.inHall()) return;
-    for (const path of OWN_NUMBERS) {
-      const number = this.node.getChildByPath(path);
-      if (!number) continue;
-      number.x -= number.width * number.anchorX;
-      number.anchorX = 0;
-      HallChrome.keepRightOfOverlay(number, this.node);
+    const score = this.sScoreLab?.node;
+    if (score) {
+      score.x -= score.width * score.anchorX;
+      score.anchorX = 0;
     }
-    const back = this.node.getChildByName('btnBack');
-    if (back) HallChrome.keepRightOfOverlay(back, this.node);
+    for (const node of [score, ...CLEAR_OF_OVERLAY.map((path) => this.node.getChildByPath(path))]) if (node) HallChrome.keepRightOfOverlay(node, this.node);
   }
 
   override onDestroy(): void {

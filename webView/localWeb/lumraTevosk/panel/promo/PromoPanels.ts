@@ -1,4 +1,4 @@
-import { Button, Label, Node, ScrollView, Sprite } from '../../../../../engine';
+import { Button, Label, Mask, Node, ScrollView, Sprite } from '../../../../../engine';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { PanelKit } from '../kit/PanelKit';
 import { douyinGzPanel } from './douyinGzPanel';
@@ -26,6 +26,8 @@ export function moreGameStrip(parent: Node, y: number, width: number): moreGame 
   const view = new Node('scrollView');
   view.setContentSize(width, ITEM + 40);
   holder.addChild(view);
+  // Items scrolled past the view are cut off at its edges, not drawn over what lies beside it.
+  view.addComponent(Mask);
   const content = new Node('content');
   view.addChild(content);
   const scroll = view.addComponent(ScrollView);
