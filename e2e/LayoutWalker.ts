@@ -45,10 +45,11 @@ export class LayoutWalker {
    * Waits until the screen shows with `top` the panel on top ("" for none) and has
    * stopped changing: the same controls and texts twice, then the same places too
    * (figures that walk on their own may keep moving and clocks keep counting: after a
-   * while they are taken as they are). Answers what it shows.
+   * while they are taken as they are), and takes taps again (a screen is judged once
+   * the panel manager's input mask is down). Answers what it shows.
    */
   async settle(top: string, timeout = 10_000): Promise<LayoutFacts> {
-    await this.until(() => this.probe((p) => p.facts()?.top), (t) => t === top, timeout);
+    await this.until(() => this.probe((p) => (p.blocked() ? null : p.facts()?.top)), (t) => t === top, timeout);
     const shape = (f: LayoutFacts | null) => f && JSON.stringify([f.top, f.buttons.map((b) => b.path), f.labels.map((l) => l.path)]);
     const places = (f: LayoutFacts | null) => f && JSON.stringify([f.buttons, f.labels]);
     const asItIs = () => this.probe((p) => p.facts()) as Promise<LayoutFacts>;

@@ -177,6 +177,11 @@ export const LayoutProbe = {
     return director.getScene()?.name ?? '';
   },
 
+  /** True while the panel manager's input mask is up: the screen takes no tap yet. */
+  blocked(): boolean {
+    return panelManager.instance?.topMask?.active ?? false;
+  },
+
   /** The open panel drawn highest, or "". */
   topPanel(): string {
     return panelManager.instance?.getTopPanel()?.node.name ?? '';
