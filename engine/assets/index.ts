@@ -16,3 +16,4 @@ export { Prefab, instantiate, type PrefabBuilder } from './Prefab';
 export { TTFFont } from './Font';
 export { NodeCloner } from './NodeCloner';
 export { NodePrefab } from './NodePrefab';
+export { LazyModule } from './LazyModule';

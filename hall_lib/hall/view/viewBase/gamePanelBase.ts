@@ -1,4 +1,4 @@
-import { Node, Prefab, instantiate, isValid, property, registerClass } from '../../../../engine';
+import { LazyModule, Node, Prefab, instantiate, isValid, property, registerClass } from '../../../../engine';
 import { EventManager } from '../../../event/EventManager';
 import { HallViewManager } from '../../../manager/HallViewManager';
 import { PlatformManager } from '../../../manager/PlatformManager';
@@ -42,23 +42,9 @@ export class gamePanelBase extends MyPanelBase {
   /**
    * The web-game host's code, fetched with the first game shown: the hall's
    * start never runs it, so its first view does not wait for it to compile.
+   * A fetch that failed is tried again with the next game.
    */
-  private static hostCode: Promise<HostCode> | null = null;
-  private static hostClass: HostCode['WebMainPrefab']['HOST'] | null = null;
-
-  /** A fetch that failed is tried again with the next game. */
-  private static loadHostCode(): Promise<HostCode> {
-    return (gamePanelBase.hostCode ??= import('../../../webview/WebMainPrefab').then(
-      (code) => {
-        gamePanelBase.hostClass = code.WebMainPrefab.HOST;
-        return code;
-      },
-      (error: unknown) => {
-        gamePanelBase.hostCode = null;
-        throw error;
-      },
-    ));
-  }
+  private static readonly hostCode = new LazyModule<HostCode>(() => import('../../../webview/WebMainPrefab'));
 
   get subGameId(): number {
     return this._subGameId;
@@ -98,7 +84,7 @@ export class gamePanelBase extends MyPanelBase {
     if (this.bgNode) this.bgNode.active = true;
     this._subGameId = ModelManager.UserModel.curSubGame;
     if (this._subGameId <= 0) return;
-    const code = await gamePanelBase.loadHostCode();
+    const code = await gamePanelBase.hostCode.load();
     if (seq !== this._showSeq || !isValid(this.node)) return;
     this.addWebMain(this.webMainPrefab ?? code.WebMainPrefab.prefab);
   }
@@ -156,7 +142,7 @@ export class gamePanelBase extends MyPanelBase {
 
   /** The host among the panel's children, if the panel has a node and a host. */
   private webMain(): webviewGameMain | null {
-    const hostClass = gamePanelBase.hostClass;
+    const hostClass = gamePanelBase.hostCode.loaded?.WebMainPrefab.HOST;
     if (!hostClass || !isValid(this.node)) return null;
     for (const child of this.node.children) {
       const host = child.getComponent(hostClass);

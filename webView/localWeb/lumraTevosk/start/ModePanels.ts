@@ -1,4 +1,4 @@
-import { LazyModule } from '../main/kit/LazyModule';
+import { LazyModule } from '../../../../engine';
 import { GameBundles } from '../main/ui/GameBundles';
 import { StartBundle } from './StartBundle';
 import { PanelKit } from '../panel/kit/PanelKit';

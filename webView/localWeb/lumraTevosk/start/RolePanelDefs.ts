@@ -1,5 +1,4 @@
-import { Prefab } from '../../../../engine';
-import { LazyModule } from '../main/kit/LazyModule';
+import { LazyModule, Prefab } from '../../../../engine';
 import { GameBundles } from '../main/ui/GameBundles';
 import { StartBundle } from './StartBundle';
 import { BIG, SMALL } from '../panel/hero/man';

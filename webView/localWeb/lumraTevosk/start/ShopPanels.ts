@@ -1,5 +1,5 @@
+import { LazyModule } from '../../../../engine';
 import { DebugConfig } from '../main/data/DebugConfig';
-import { LazyModule } from '../main/kit/LazyModule';
 import { GameBundles } from '../main/ui/GameBundles';
 import { StartBundle } from './StartBundle';
 import { PanelKit } from '../panel/kit/PanelKit';

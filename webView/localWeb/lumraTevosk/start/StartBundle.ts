@@ -1,5 +1,4 @@
-import { Prefab } from '../../../../engine';
-import type { LazyModule } from '../main/kit/LazyModule';
+import { Prefab, type LazyModule } from '../../../../engine';
 import { GameBundles } from '../main/ui/GameBundles';
 import { PanelKit } from '../panel/kit/PanelKit';
 import { PersistRootPrefab } from './PersistRootPrefab';

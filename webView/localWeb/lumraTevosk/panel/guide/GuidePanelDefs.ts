@@ -1,5 +1,4 @@
-import { Prefab } from '../../../../../engine';
-import { LazyModule } from '../../main/kit/LazyModule';
+import { LazyModule, Prefab } from '../../../../../engine';
 import { GameBundles } from '../../main/ui/GameBundles';
 import { GUIDE_PREFAB } from '../../main/ui/SceneLoader';
 import { PanelKit } from '../kit/PanelKit';

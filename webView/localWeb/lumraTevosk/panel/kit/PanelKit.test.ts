@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node, Prefab } from '../../../../../engine';
-import { LazyModule } from '../../main/kit/LazyModule';
+import { LazyModule, Node, Prefab } from '../../../../../engine';
 import { PanelKit } from './PanelKit';
 
 describe('PanelKit lazy bundle entries', () => {

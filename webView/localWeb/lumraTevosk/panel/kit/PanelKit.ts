@@ -1,5 +1,4 @@
-import { Button, EventHandler, Layout, LayoutType, Mask, Node, Overflow, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label } from '../../../../../engine';
-import type { LazyModule } from '../../main/kit/LazyModule';
+import { Button, EventHandler, Layout, LayoutType, Mask, Node, Overflow, Prefab, ProgressBar, ResizeMode, ScrollView, Sprite, type AssetDef, type Label, type LazyModule } from '../../../../../engine';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import { changePos } from '../../main/ui/changePos';
 import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';

@@ -9,6 +9,11 @@ export class LazyModule<T> {
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
+  /** The module if it is here already, else null. */
+  get loaded(): T | null {
+    return this.module;
+  }
+
   /** `pick` of the module: at once once it is here, else when its fetch lands. */
   use<R>(pick: (module: T) => R): R | Promise<R> {
     return this.module ? pick(this.module) : this.load().then(pick);
