@@ -103,32 +103,44 @@ describe('ArmatureDisplay', () => {
     expect(body.displayIndex).toBe(4);
   });
 
-  it('keeps its caption upright on a figure flipped to face the other way', () => {
-    const caption = display.node.getChildByName('figure')!.getChildByName('caption')!;
-    display.node.parent!.scaleX = -1;
-    run(DT);
-    const m = caption.getWorldMatrix();
-    expect(m.a * m.d - m.b * m.c).toBeGreaterThan(0);
-    display.node.parent!.scaleX = 1;
-    run(DT);
-    expect(caption.scaleX).toBe(1);
-  });
+  describe('while frames are drawn', () => {
+    beforeEach(() => director.setRenderer({ render: () => undefined }));
+    afterEach(() => director.setRenderer(null));
 
-  it.each([
-    // the figure's x in the world (80 wide), facing left, the caption's stretch in the figure's own x
-    ['wholly in view', 300, false, [-40, 40]],
-    ['past the right edge', 690, false, [-40, 30]],
-    ['past the right edge, facing left', 690, true, [-30, 40]],
-    ['past the left edge', 20, false, [-20, 40]],
-    ['out of view', 800, false, [0, 0]],
-  ] as const)('keeps its caption on the part of its figure in view: %s', (_, x, facingLeft, [left, right]) => {
-    view.setDesignResolution(720, 1280);
-    view.setFrameSize(720, 1280);
-    display.node.parent!.scaleX = facingLeft ? -1 : 1;
-    display.node.setPosition(facingLeft ? -x : x, 0);
-    run(DT);
-    const caption = display.node.getChildByName('figure')!.getChildByName('caption')!;
-    expect([caption.x - caption.width / 2, caption.x + caption.width / 2]).toEqual([left, right]);
+    it('keeps its caption upright on a figure flipped to face the other way', () => {
+      const caption = display.node.getChildByName('figure')!.getChildByName('caption')!;
+      display.node.parent!.scaleX = -1;
+      run(DT);
+      const m = caption.getWorldMatrix();
+      expect(m.a * m.d - m.b * m.c).toBeGreaterThan(0);
+      display.node.parent!.scaleX = 1;
+      run(DT);
+      expect(caption.scaleX).toBe(1);
+    });
+
+    it.each([
+      // the figure's x in the world (80 wide), facing left, the caption's stretch in the figure's own x
+      ['wholly in view', 300, false, [-40, 40]],
+      ['past the right edge', 690, false, [-40, 30]],
+      ['past the right edge, facing left', 690, true, [-30, 40]],
+      ['past the left edge', 20, false, [-20, 40]],
+      ['out of view', 800, false, [0, 0]],
+    ] as const)('keeps its caption on the part of its figure in view: %s', (_, x, facingLeft, [left, right]) => {
+      view.setDesignResolution(720, 1280);
+      view.setFrameSize(720, 1280);
+      display.node.parent!.scaleX = facingLeft ? -1 : 1;
+      display.node.setPosition(facingLeft ? -x : x, 0);
+      run(DT);
+      const caption = display.node.getChildByName('figure')!.getChildByName('caption')!;
+      expect([caption.x - caption.width / 2, caption.x + caption.width / 2]).toEqual([left, right]);
+    });
+
+    it('leaves its caption alone while nothing draws', () => {
+      director.setRenderer(null);
+      display.node.parent!.scaleX = -1;
+      run(DT);
+      expect(display.node.getChildByName('figure')!.getChildByName('caption')!.scaleX).toBe(1);
+    });
   });
 
   it('plays nothing for a clip or skeleton the table lacks, and the table refuses unsound clips', () => {

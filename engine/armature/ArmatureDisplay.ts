@@ -2,8 +2,9 @@ import { Component } from '../core/Component';
 import { registerClass } from '../core/Decorators';
 import { EventTarget, type Listener } from '../core/EventTarget';
 import { Log } from '../core/Log';
-import { color, v2 } from '../core/Math2D';
+import { color, type Mat2D, v2 } from '../core/Math2D';
 import { Node } from '../core/Node';
+import { director } from '../core/Director';
 import { scheduler } from '../core/Scheduler';
 import { view } from '../platform/View';
 import { Label, Overflow } from '../ui/Label';
@@ -63,6 +64,12 @@ interface Play {
 
 /** Time sums of many frames fall short by rounding; this close counts as reached. */
 const EPSILON = 1e-9;
+/** The visible area's edges in world x, and the frame they were last read in. */
+interface ViewSpan {
+  frame: number;
+  left: number;
+  right: number;
+}
 const FIGURE_SIZE = { width: 80, height: 120 };
 const VARIANT_COLOURS = [color(90, 160, 230), color(110, 200, 120), color(230, 190, 80), color(220, 110, 90), color(170, 110, 220)];
 
@@ -109,6 +116,10 @@ export class ArmatureDisplay extends Component {
   private readonly events = new EventTarget();
   private figure: Node | null = null;
   private _caption = '';
+  /** The figure's world matrix and the view the caption was last fitted to. */
+  private fittedTo: Mat2D | null = null;
+  private fittedIn: ViewSpan | null = null;
+  private static span: ViewSpan = { frame: -1, left: 0, right: 0 };
 
   get skeleton(): string {
     return this._skeleton;
@@ -211,25 +222,52 @@ export class ArmatureDisplay extends Component {
 
   /**
    * A flipped figure (a unit facing left) flips its shape, never its caption; a figure
-   * partly past the view's edge keeps its caption on the part that shows.
+   * partly past the view's edge keeps its caption on the part that shows. Both only
+   * change what is drawn, so a run that draws nothing (a headless fight) skips them.
    */
   override lateUpdate(): void {
     const fig = this.figure;
     const text = fig?.children[0];
-    if (!fig || !text) return;
+    if (!fig || !text || !director.isDrawing()) return;
     const m = fig.getWorldMatrix();
+    const span = ArmatureDisplay.viewSpan();
+    // An unmoved figure in an unchanged view keeps last frame's caption.
+    if (this.fittedTo === m && this.fittedIn === span) return;
+    this.fittedTo = m;
+    this.fittedIn = span;
     const mirrored = m.a * m.d - m.b * m.c < 0;
     if (mirrored !== text.scaleX < 0) text.scaleX = -text.scaleX;
-    ArmatureDisplay.keepOnView(fig, text);
+    ArmatureDisplay.keepOnView(fig, text, m, span);
+  }
+
+  /** The visible area's left and right edges in world x, worked out once a frame. */
+  private static viewSpan(): ViewSpan {
+    const frame = director.getTotalFrames();
+    let span = ArmatureDisplay.span;
+    if (span.frame === frame) return span;
+    const left = view.getVisibleOrigin().x;
+    const right = left + view.getVisibleSize().width;
+    if (span.left !== left || span.right !== right) span = { frame, left, right };
+    else span.frame = frame;
+    ArmatureDisplay.span = span;
+    return span;
   }
 
   /** Fits the caption to the stretch of its figure that lies within the visible area. */
-  private static keepOnView(fig: Node, text: Node): void {
-    const origin = view.getVisibleOrigin();
-    const ends = [origin.x, origin.x + view.getVisibleSize().width].map((x) => fig.convertToNodeSpaceAR(v2(x, 0)).x);
+  private static keepOnView(fig: Node, text: Node, m: Mat2D, { left: viewLeft, right: viewRight }: ViewSpan): void {
     const half = fig.width / 2;
-    const left = Math.max(-half, Math.min(...ends));
-    const right = Math.min(half, Math.max(...ends));
+    let left = -half;
+    let right = half;
+    // An upright figure wholly in view, the common case, needs no inverse.
+    const upright = m.b === 0 && m.c === 0;
+    const reach = Math.abs(m.a) * half;
+    if (!upright || m.tx - reach < viewLeft || m.tx + reach > viewRight) {
+      const toFigure = m.invert();
+      const a = toFigure.apply(v2(viewLeft, 0)).x;
+      const b = toFigure.apply(v2(viewRight, 0)).x;
+      left = Math.max(-half, Math.min(a, b));
+      right = Math.min(half, Math.max(a, b));
+    }
     const width = Math.max(0, right - left);
     const x = width > 0 ? (left + right) / 2 : 0;
     if (text.width !== width) text.width = width;

@@ -58,6 +58,11 @@ export class Director extends EventTarget {
     this.renderer = r;
   }
 
+  /** Whether frames are drawn: work that only changes what a frame shows may wait for it. */
+  isDrawing(): boolean {
+    return this.renderer !== null;
+  }
+
   /** The time source of frames, timers and dates from here on; answers it back so a test can keep it. */
   useClock<C extends Clock>(clock: C): C {
     setEngineClock(clock);

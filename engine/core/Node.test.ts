@@ -223,6 +223,57 @@ describe('drawing order', () => {
   });
 });
 
+describe('world matrix', () => {
+  interface Chain {
+    root: Node;
+    mid: Node;
+    leaf: Node;
+    other: Node;
+  }
+
+  /** A three-deep chain, its leaf's world matrix read once so that the chain keeps it. */
+  function chain(): Chain {
+    const root = new Node('root');
+    const mid = new Node('mid');
+    const leaf = new Node('leaf');
+    const other = new Node('other');
+    root.addChild(mid);
+    mid.addChild(leaf);
+    root.addChild(other);
+    other.setPosition(0, 100);
+    mid.setPosition(10, 0);
+    leaf.setPosition(1, 0);
+    leaf.getWorldMatrix();
+    return { root, mid, leaf, other };
+  }
+
+  it.each([
+    ['an ancestor moves', ({ root }: Chain) => root.setPosition(5, 5), [16, 5]],
+    ['an ancestor scales', ({ mid }: Chain) => mid.setScale(3), [13, 0]],
+    ['an ancestor turns', ({ mid }: Chain) => (mid.angle = 90), [10, 1]],
+    ['the node itself skews', ({ leaf }: Chain) => (leaf.skewX = 45), [11, 0]],
+    ['the node moves to another parent', ({ leaf, other }: Chain) => other.addChild(leaf), [1, 100]],
+    ['the node is taken off its parent', ({ leaf }: Chain) => leaf.removeFromParent(), [1, 0]],
+    ['the node, off its parent, joins another', ({ leaf, other }: Chain) => {
+      leaf.removeFromParent();
+      leaf.getWorldMatrix();
+      other.addChild(leaf);
+    }, [1, 100]],
+  ] as [string, (c: Chain) => void, number[]][])('follows the change when %s', (_, change, [x, y]) => {
+    const c = chain();
+    change(c);
+    const p = c.leaf.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([p.x, p.y].map((v) => Math.round(v * 1e9) / 1e9)).toEqual([x, y]);
+  });
+
+  it('is the same object while nothing above the node moves', () => {
+    const { leaf, other } = chain();
+    const m = leaf.getWorldMatrix();
+    other.setPosition(50, 50);
+    expect(leaf.getWorldMatrix()).toBe(m);
+  });
+});
+
 describe('depth and turns about the vertical axis', () => {
   it('place a node in world depth through its turned parents, and leave the 2D transform alone', () => {
     const ring = new Node('ring');

@@ -65,6 +65,8 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   /** Children sorted for drawing; null when it must be worked out again. */
   private _drawOrder: Node[] | null = null;
+  /** This node's world matrix while neither it nor an ancestor has moved; null once stale. */
+  private _world: Mat2D | null = null;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
@@ -296,7 +298,7 @@ export class Node extends EventTarget {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
-    this.markMoved();
+    this.transformChanged();
     this.emit(NodeEvent.POSITION_CHANGED);
   }
 
@@ -322,7 +324,7 @@ export class Node extends EventTarget {
   setScale(sx: number, sy = sx): void {
     this._scaleX = sx;
     this._scaleY = sy;
-    this.markMoved();
+    this.transformChanged();
   }
 
   get angle(): number {
@@ -331,7 +333,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this.markMoved();
+    this.transformChanged();
     this.emit(NodeEvent.ROTATION_CHANGED);
   }
 
@@ -362,14 +364,14 @@ export class Node extends EventTarget {
   }
   set skewX(v: number) {
     this._skewX = v;
-    this.markMoved();
+    this.transformChanged();
   }
   get skewY(): number {
     return this._skewY;
   }
   set skewY(v: number) {
     this._skewY = v;
-    this.markMoved();
+    this.transformChanged();
   }
 
   get width(): number {
@@ -439,9 +441,27 @@ export class Node extends EventTarget {
     return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY, this._skewX, this._skewY);
   }
 
+  /**
+   * Kept until this node or an ancestor moves, so the same object comes back for an
+   * unmoved node: callers read it and never change it.
+   */
   getWorldMatrix(): Mat2D {
+    if (this._world) return this._world;
     const m = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(m) : m;
+    this._world = this._parent ? this._parent.getWorldMatrix().multiply(m) : m;
+    return this._world;
+  }
+
+  private transformChanged(): void {
+    this.forgetWorld();
+    this.markMoved();
+  }
+
+  /** A cached node's ancestors are all cached, so a stale node's subtree is stale already. */
+  private forgetWorld(): void {
+    if (!this._world) return;
+    this._world = null;
+    for (const c of this._children) c.forgetWorld();
   }
 
   /**
@@ -545,6 +565,7 @@ export class Node extends EventTarget {
   private attach(child: Node): void {
     if (child._parent) child.detach();
     child._parent = this;
+    child.forgetWorld();
     this._children.push(child);
     this._drawOrder = null;
     this.emit(NodeEvent.CHILD_ADDED, child);
@@ -558,6 +579,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     p._drawOrder = null;
     this._parent = null;
+    this.forgetWorld();
     p.emit(NodeEvent.CHILD_REMOVED, this);
     p.markDirty();
     observer?.removed(this);

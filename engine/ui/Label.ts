@@ -30,6 +30,11 @@ export class Label extends TextRenderer {
   private _box = { width: 0, height: 0 };
   /** The size the label last gave the node itself, told apart from its owner's. */
   private _sized: { width: number; height: number } | null = null;
+  /**
+   * A box that keeps its size whatever the text (CLAMP, SHRINK) lays the text out when
+   * it is next read: a box resized every frame costs one layout a frame, none unread.
+   */
+  private _stale = false;
   horizontalAlign: number = HorizontalAlign.CENTER;
 
   get isBold(): boolean {
@@ -81,11 +86,13 @@ export class Label extends TextRenderer {
 
   /** The font size drawn: smaller than `fontSize` when SHRINK had to fit the text. */
   get actualFontSize(): number {
+    this.settle();
     return this._actualFontSize;
   }
 
   /** The lines as drawn, after wrapping. */
   get lines(): readonly string[] {
+    this.settle();
     return this._lines;
   }
 
@@ -101,6 +108,7 @@ export class Label extends TextRenderer {
   }
 
   visual(): Visual {
+    this.settle();
     const align = ['left', 'center', 'right'][this.horizontalAlign] ?? 'center';
     const clip = this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK;
     const scale = this._actualFontSize / this._fontSize || 1;
@@ -155,15 +163,19 @@ export class Label extends TextRenderer {
         this.layoutAt(this._fontSize, box.width);
         this.resize(box.width, this._lines.length * this.lineHeight);
         break;
-      case Overflow.SHRINK:
-        this.resize(box.width, box.height);
-        this.shrinkToFit(box.width, box.height);
-        break;
       default:
         this.resize(box.width, box.height);
-        this.layoutAt(this._fontSize, this._wrap ? box.width : 0);
+        this._stale = true;
     }
     this.node.markDirty();
+  }
+
+  private settle(): void {
+    if (!this._stale) return;
+    this._stale = false;
+    const { width, height } = this._box;
+    if (this._overflow === Overflow.SHRINK) this.shrinkToFit(width, height);
+    else this.layoutAt(this._fontSize, this._wrap ? width : 0);
   }
 
   /** The node's size, unless the label itself set it last: then the box its owner set before. */
@@ -179,6 +191,7 @@ export class Label extends TextRenderer {
   }
 
   private layoutAt(size: number, wrapWidth: number): void {
+    this._stale = false;
     this._actualFontSize = size;
     this._lines = TextMetrics.lines(this._string, this.fontAt(size), wrapWidth);
   }

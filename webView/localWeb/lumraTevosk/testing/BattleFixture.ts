@@ -1,7 +1,8 @@
-import { director, ManualClock, Node, seedRandom } from '../../../../engine';
+import { Canvas, director, ManualClock, Node, seedRandom } from '../../../../engine';
 import { armatureClips } from '../../../../engine';
 import type { autoAttack } from '../main/battle/autoAttack';
 import { buildBattlefield } from '../main/battle/BattlefieldPrefab';
+import { BATTLE_Y } from '../main/boot/GameScene';
 import type { battleNewCtrl, UnitEntry } from '../main/battle/battleNewCtrl';
 import { BattleStatus } from '../main/battle/battleCtrl';
 import { Global } from '../main/data/Global';
@@ -43,9 +44,14 @@ export function battleFixture(seed = 7, mission = 10): { ctrl: battleNewCtrl; ga
   playerInfo.MissionID = mission;
   Global.gameType = MyEnum.GameType.Normal;
   Global.missionAllInfo = undefined;
+  // Placed as the game scene places it, so the units stand where the player sees them.
   const scene = new Node('scene');
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  canvas.addComponent(Canvas);
   const ctrl = buildBattlefield();
-  scene.addChild(ctrl.node);
+  ctrl.node.setPosition(0, BATTLE_Y);
+  canvas.addChild(ctrl.node);
   director.runScene(scene);
   const game = new RecordingGameCtrl();
   game.battleCtrl = ctrl;

@@ -15,7 +15,8 @@ const START_CLIP: AnimationClip = {
   duration: 1.2,
   curves: { scale: [[0, 0.3], [0.25, 1.2], [0.4, 1], [1, 1]], opacity: [[0, 0], [0.2, 255], [1, 255], [1.2, 0]] },
 };
-const BATTLE_Y = 250;
+/** The battlefield's place on the game scene's canvas. */
+export const BATTLE_Y = 250;
 const BOARD_Y = -290;
 const BOARD_SIZE = 520;
 const BONUS_BAR_W = 520;
