@@ -145,8 +145,9 @@ class Walk {
     if (!button?.enabledInHierarchy || !button.interactable || !el) return;
     const r = el.getBoundingClientRect();
     const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-    // Scrolled out of view: not on the screen's top layer.
-    if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return;
+    // Scrolled out of view: not on the screen's top layer. The page and the game round a
+    // mask's edge apart, so a centre within a pixel of it counts as out.
+    if (x < clip.left + 1 || x > clip.right - 1 || y < clip.top + 1 || y > clip.bottom - 1) return;
     const world = n.getBoundingBoxToWorld();
     const at = input.pick(this.scene, { x: world.x + world.width / 2, y: world.y + world.height / 2 });
     const hit = !!at && (at === n || at.isChildOf(n));
