@@ -1,8 +1,9 @@
-import { HOME, RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
+import { HOME, HOME_CONTENT, RETURNING_PLAYER, TILE_PAINTED } from '../e2e/HallDriver';
 import { BrowserRun, againstEmpty, median, type Figures } from './BrowserRun';
 
 interface Timeline {
   homeShown: number | null;
+  tilesBuilt: number | null;
   tilePainted: number | null;
   coverHalfGone: number | null;
 }
@@ -36,6 +37,7 @@ const CHAIN: { wait: string; at: (s: Start) => number | undefined }[] = [
   { wait: 'remote document answered', at: (s) => fetchOf(s, /\/remote\//)?.end },
   { wait: 'icon atlas answered', at: (s) => lastEnd(s, /\/iconAtlas\./) },
   { wait: 'home built (in a frame)', at: (s) => s.homeShown ?? undefined },
+  { wait: "home's list filled (its tiles, on the frame after home shows)", at: (s) => s.tilesBuilt ?? undefined },
   { wait: 'first tile with its icon painted', at: (s) => s.tilePainted ?? undefined },
 ];
 
@@ -64,12 +66,18 @@ const PHONE = { width: 360, height: 640 };
  * shows with its icon picture (the start cover may still lie over it), and
  * the first in which the cover is at most half opaque. A text, so that the
  * runner's transpiler leaves it as the page must run it.
+ *
+ * Each is the time that frame's callbacks ran, as the empty page's first frame
+ * is. This script's callback runs first in every frame (it asks before the
+ * page's scripts do), so it finds what the hall drew in the frame before, and
+ * takes that frame's time.
  */
 const WATCH_START = `(() => {
-  const seen = { homeShown: null, tilePainted: null, coverHalfGone: null };
+  const seen = { homeShown: null, tilesBuilt: null, tilePainted: null, coverHalfGone: null };
   window.__start = seen;
   const iconShown = ${TILE_PAINTED};
   const homeShown = () => !!document.querySelector('${HOME}');
+  const tilesBuilt = () => !!document.querySelector('${HOME_CONTENT} [data-name="icon"]');
   const coverOpacity = () => {
     const cover = document.querySelector('[data-name="loading"]');
     if (!cover || !cover.checkVisibility({ checkOpacity: true })) return 0;
@@ -77,11 +85,16 @@ const WATCH_START = `(() => {
     for (let el = cover; el && el.dataset; el = el.parentElement) a *= Number(getComputedStyle(el).opacity);
     return a;
   };
+  let drawn = null;
   const frame = () => {
     const now = performance.now();
-    if (seen.homeShown === null && homeShown()) seen.homeShown = now;
-    if (seen.tilePainted === null && iconShown()) seen.tilePainted = now;
-    if (seen.tilePainted !== null && seen.coverHalfGone === null && coverOpacity() <= 0.5) seen.coverHalfGone = now;
+    if (drawn !== null) {
+      if (seen.homeShown === null && homeShown()) seen.homeShown = drawn;
+      if (seen.tilesBuilt === null && tilesBuilt()) seen.tilesBuilt = drawn;
+      if (seen.tilePainted === null && iconShown()) seen.tilePainted = drawn;
+      if (seen.tilePainted !== null && seen.coverHalfGone === null && coverOpacity() <= 0.5) seen.coverHalfGone = drawn;
+    }
+    drawn = now;
     if (seen.coverHalfGone === null) requestAnimationFrame(frame);
     else console.log('${START_MEASURED}');
   };

@@ -1,7 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DeviceStorage } from './DeviceStorage';
 import { AssetPackContract } from './AssetPackContract';
+import { zipUnpacker } from './LazyZipUnpacker';
 import { SimAssetPacks, type PackFailMode } from './SimAssetPacks';
 
 const S = AssetPackContract.status;
@@ -43,6 +44,9 @@ function setup(mode: PackFailMode = 'none', packs: Record<string, Uint8Array> = 
 }
 
 describe('SimAssetPacks', () => {
+  // The hand-run timer gives the reader's fetch no time, as a phone's download does.
+  beforeAll(() => zipUnpacker.load());
+
   it('delivers a pack through pending, downloading steps and transferring, then installs it', async () => {
     const { device, statuses, run } = setup();
     device.downLoadPack('pack_orbitPop');

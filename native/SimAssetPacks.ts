@@ -2,7 +2,8 @@ import { Log } from '../engine/core/Log';
 import { timers } from '../engine/core/Timers';
 import { AssetPackContract } from './AssetPackContract';
 import { DeviceStorage, SAFE_NAME } from './DeviceStorage';
-import { ZipUnpacker } from './ZipUnpacker';
+import type { LazyModule } from '../engine/assets/LazyModule';
+import { zipUnpacker, type Unpacker } from './LazyZipUnpacker';
 
 const PACK_STATUS = AssetPackContract.status;
 const M = AssetPackContract.methods;
@@ -48,7 +49,7 @@ export class SimAssetPacks {
     private readonly source: PackSource,
     private readonly schedule: Schedule = engineSchedule,
     readonly stepMs = 200,
-    private readonly unpacker = new ZipUnpacker(),
+    private readonly unpacker: LazyModule<Unpacker> = zipUnpacker,
   ) {}
 
   /** A source that fetches each pack's zip from an address made of its name. */
@@ -108,6 +109,8 @@ export class SimAssetPacks {
     if (this.failMode === 'wifi') return this.later(PACK_STATUS.WAITING_FOR_WIFI);
     const job: Running = { name, progress: 0, cancelStep: null };
     this.running = job;
+    // The reader comes while the pack downloads; should it fail, the install asks again.
+    this.unpacker.load().catch(() => undefined);
     job.cancelStep = this.schedule(() => {
       this.emit(PACK_STATUS.PENDING);
       void this.fetchPack(job);
@@ -147,16 +150,21 @@ export class SimAssetPacks {
 
   private transfer(job: Running, bytes: Uint8Array): void {
     this.emit(PACK_STATUS.TRANSFERRING);
-    job.cancelStep = this.schedule(() => {
+    job.cancelStep = this.schedule(() => void this.install(job, bytes), this.stepMs);
+  }
+
+  private async install(job: Running, bytes: Uint8Array): Promise<void> {
+    if (this.running !== job) return;
+    try {
+      const unpacker = await this.unpacker.load();
       if (this.running !== job) return;
-      try {
-        this.storage.writeFolder(SimAssetPacks.folderOf(job.name), this.unpacker.unpack(bytes));
-      } catch (err) {
-        Log.warn('[device] pack install failed:', err instanceof Error ? err.message : err);
-        return this.finish(job, PACK_STATUS.FAILED);
-      }
-      this.finish(job, PACK_STATUS.COMPLETED);
-    }, this.stepMs);
+      this.storage.writeFolder(SimAssetPacks.folderOf(job.name), unpacker.unpack(bytes));
+    } catch (err) {
+      Log.warn('[device] pack install failed:', err instanceof Error ? err.message : err);
+      if (this.running === job) this.finish(job, PACK_STATUS.FAILED);
+      return;
+    }
+    this.finish(job, PACK_STATUS.COMPLETED);
   }
 
   private finish(job: Running, status: number): void {

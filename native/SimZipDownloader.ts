@@ -1,7 +1,8 @@
 import { Log } from '../engine/core/Log';
 import { DeviceStorage, SAFE_NAME } from './DeviceStorage';
 import { NativeContract } from './NativeContract';
-import { ZipUnpacker } from './ZipUnpacker';
+import type { LazyModule } from '../engine/assets/LazyModule';
+import { zipUnpacker, type Unpacker } from './LazyZipUnpacker';
 
 const CODE = NativeContract.zipCode;
 
@@ -43,7 +44,7 @@ export class SimZipDownloader {
   constructor(
     private readonly storage: DeviceStorage,
     private readonly fetcher: ZipFetcher = (url, init) => fetch(url, init),
-    private readonly unpacker = new ZipUnpacker(),
+    private readonly unpacker: LazyModule<Unpacker> = zipUnpacker,
     readonly maxZipBytes = SimZipDownloader.DEFAULT_MAX_ZIP_BYTES,
   ) {}
 
@@ -75,7 +76,7 @@ export class SimZipDownloader {
       const bytes = await this.fetchZip(url, report);
       report(100);
       if (this.unpackMs > 0) await new Promise((done) => setTimeout(done, this.unpackMs));
-      const files = this.unpacker.unpack(this.failMode === 'broken-zip' ? bytes.subarray(0, bytes.length >> 1) : bytes);
+      const files = (await this.unpacker.load()).unpack(this.failMode === 'broken-zip' ? bytes.subarray(0, bytes.length >> 1) : bytes);
       this.storage.writeFolder(SimZipDownloader.folderOf(name), files);
       onProgress({ code: CODE.completed, progress: 100, dirPath: SimZipDownloader.servedFolderOf(name) });
     } catch (err) {

@@ -31,6 +31,17 @@ describe('ImageWriter', () => {
     ]);
   });
 
+  it('keeps every row of a picture too large for one stored block', () => {
+    const files = new MemoryFiles();
+    const writer = new ImageWriter();
+    writer.useFiles(files);
+    const [width, height] = [200, 100];
+    const px = Uint8Array.from({ length: width * height * 4 }, (_, i) => (i * 7) % 251);
+    expect(writer.saveImageData(px, width, height, '/big.png')).toBe(true);
+    const { rows } = decode(files.readFile('/big.png')!);
+    expect(rows.map((r) => r.slice(1))).toEqual(Array.from({ length: height }, (_, y) => Array.from(px.subarray(y * width * 4, (y + 1) * width * 4))));
+  });
+
   it.each([
     ['a byte count that does not match the size', new Uint8Array(12), 2, 2],
     ['an empty size', new Uint8Array(0), 0, 0],

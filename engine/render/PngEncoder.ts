@@ -1,5 +1,41 @@
-import { zlibSync } from 'fflate';
 import { crc32 } from '../core/Crc32';
+
+/** The most bytes one stored deflate block holds. */
+const STORED_BLOCK = 0xffff;
+const ADLER_MOD = 65521;
+
+function adler32(bytes: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    a = (a + bytes[i]) % ADLER_MOD;
+    b = (b + a) % ADLER_MOD;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/**
+ * A zlib stream of stored (uncompressed) blocks. The writer stands in for the
+ * phone's, whose files no one here reads back, so it spares every start the
+ * compressor's tables rather than the files their size.
+ */
+function zlibStored(raw: Uint8Array): Uint8Array {
+  const blocks = Math.max(1, Math.ceil(raw.length / STORED_BLOCK));
+  const out = new Uint8Array(2 + blocks * 5 + raw.length + 4);
+  const view = new DataView(out.buffer);
+  out.set([0x78, 0x01]);
+  let at = 2;
+  for (let i = 0; i < blocks; i++) {
+    const part = raw.subarray(i * STORED_BLOCK, (i + 1) * STORED_BLOCK);
+    out[at] = i === blocks - 1 ? 1 : 0;
+    view.setUint16(at + 1, part.length, true);
+    view.setUint16(at + 3, ~part.length & 0xffff, true);
+    out.set(part, at + 5);
+    at += 5 + part.length;
+  }
+  view.setUint32(at, adler32(raw));
+  return out;
+}
 
 function chunk(type: string, data: Uint8Array): Uint8Array {
   const out = new Uint8Array(12 + data.length);
@@ -25,7 +61,7 @@ export class PngEncoder {
     const row = width * 4;
     const raw = new Uint8Array((row + 1) * height);
     for (let y = 0; y < height; y++) raw.set(rgba.subarray(y * row, (y + 1) * row), y * (row + 1) + 1);
-    const parts = [PngEncoder.SIGNATURE, chunk('IHDR', header), chunk('IDAT', zlibSync(raw)), chunk('IEND', new Uint8Array(0))];
+    const parts = [PngEncoder.SIGNATURE, chunk('IHDR', header), chunk('IDAT', zlibStored(raw)), chunk('IEND', new Uint8Array(0))];
     const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
     let at = 0;
     for (const p of parts) {
