@@ -21,6 +21,10 @@ import { HallViewManager } from './HallViewManager';
 import { HeadlessHall } from '../testing/HeadlessHall';
 import { TestContentServer } from '../testing/TestContentServer';
 import { PlatformManager, PlatformManagerEvent } from './PlatformManager';
+import { zipUnpacker } from '../../native/LazyZipUnpacker';
+
+// Stepped frames give the zip reader's fetch no time, as a real download does.
+beforeAll(() => zipUnpacker.load());
 
 const LOCAL_GAME = 1;
 /** gemSwap: a packed game, fetched as a zip on the Chinese channel and as a pack on Google Play. */

@@ -15,6 +15,10 @@ import { flushModels } from '../mvvm/modelUnit';
 import { ServiceLinks } from './ServiceLinks';
 import { AssetPackStatus as S, PackDownManager } from './PackDownManager';
 import { TestContentServer } from '../testing/TestContentServer';
+import { zipUnpacker } from '../../native/LazyZipUnpacker';
+
+// Stepped frames give the zip reader's fetch no time, as a real download does.
+beforeAll(() => zipUnpacker.load());
 
 const GEM_SWAP = 8;
 const SKY_HOPPER = 10;

@@ -21,6 +21,10 @@ import { SUB_GAME_DATA_KEY, SubGameObj, SubGameVersions, applySubGameTables, bui
 import { ModelManager } from '../model/ModelManager';
 import { SubGameListModel } from './SubGameListModel';
 import { SubGameModel } from './SubGameModel';
+import { zipUnpacker } from '../../../native/LazyZipUnpacker';
+
+// Stepped frames give the zip reader's fetch no time, as a real download does.
+beforeAll(() => zipUnpacker.load());
 
 const EVIL_ZIP = zipSync({ 'index.html': strToU8('<p>x</p>'), '../../escape.js': strToU8('pwn()') });
 const ZIP_GAMES = ['gemSwap', 'skyHopper', 'colorFlow', 'evilGame'];

@@ -24,6 +24,10 @@ import { ViewModelManager } from '../../viewModel/ViewModelManager';
 import { HallScreens } from '../../../mvvm/ui/HallScreens';
 import { GameLoadingPrefab } from '../prefabs/GameLoadingPrefab';
 import { PACK_STAGE_TEXTS, gameLoadingPanelBase } from './gameLoadingPanelBase';
+import { zipUnpacker } from '../../../../native/LazyZipUnpacker';
+
+// Stepped frames give the zip reader's fetch no time, as a real download does.
+beforeAll(() => zipUnpacker.load());
 
 /** Gem Swap: listed in the load-time table (3.39 s). */
 const LISTED = 8;
