@@ -102,12 +102,11 @@ export class duplicatePage extends basePage {
   /** The rest's milliseconds left; a rest that began in the future (a clock moved back) begins now. */
   private restLeft(type: string, now: number): number {
     const record = this.getDataByType(type);
-    const end = Countdown.end(record.time + REST_MS, REST_MS, now);
-    if (end !== record.time + REST_MS) this.setDataByType(type, { ...record, time: end - REST_MS });
+    const end = Countdown.kept(record.time + REST_MS, REST_MS, now, (capped) => this.setDataByType(type, { ...record, time: capped - REST_MS }));
     return end - now;
   }
 
-    getDataByType(type: string): DupRecord {
+  getDataByType(type: string): DupRecord {
     return readDup(`${type}_dup`);
   }
 

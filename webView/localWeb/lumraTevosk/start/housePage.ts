@@ -38,10 +38,7 @@ const record = (id: number): YuezhanRecord => playerInfo.getYuezhanData(id) as Y
 
 /** The end of a challenge's rest; one begun in the future (a clock moved back) is taken as begun at `at`, and stored. */
 function restEnd(id: number, data: YuezhanRecord, at: number): number {
-  const end = Number(data.nextTime) || 0;
-  const capped = Countdown.end(end, BOSS_REST_MS, at);
-  if (capped !== end) playerInfo.setYuezhanData(id, { ...data, nextTime: capped });
-  return capped;
+  return Countdown.kept(Number(data.nextTime) || 0, BOSS_REST_MS, at, (nextTime) => playerInfo.setYuezhanData(id, { ...data, nextTime }));
 }
 
 /**

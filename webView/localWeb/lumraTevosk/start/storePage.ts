@@ -163,11 +163,11 @@ export class storePage extends basePage {
   /** The list also ends with its day, as the per-day store that holds it does. */
   override update(): void {
     if (this.stop || !this.storeData) return;
-    const end = Countdown.end(this.storeData.time, RENEW_MS, now());
-    if (end !== this.storeData.time) {
-      this.storeData.time = end;
+    const data = this.storeData;
+    const end = Countdown.kept(data.time, RENEW_MS, now(), (capped) => {
+      data.time = capped;
       this.store();
-    }
+    });
     const left = end - now();
     if (left < 0 || DayNum.of(now()) !== this.listDay) {
       this.startRefresh(false);

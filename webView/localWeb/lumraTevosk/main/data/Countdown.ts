@@ -9,8 +9,10 @@ export class Countdown {
     return Math.min(end, now + periodMs);
   }
 
-  /** Milliseconds left, within [0, period]. */
-  static left(end: number, periodMs: number, now: number): number {
-    return Math.max(0, Countdown.end(end, periodMs, now) - now);
+  /** The end as `end` gives it; an end it had to bring nearer is handed to `save`, so the countdown runs on from there. */
+  static kept(end: number, periodMs: number, now: number, save: (end: number) => void): number {
+    const capped = Countdown.end(end, periodMs, now);
+    if (capped !== end) save(capped);
+    return capped;
   }
 }

@@ -58,11 +58,10 @@ function countdownMs(id: number | string): number {
 export function challengeRecord(id: number | string, now: number): YuezhanRecord {
   const data = record(id);
   if (!accepted(data)) return data;
-  const start = Number(data.battleTime);
-  const end = Countdown.end(start, countdownMs(id), now);
-  if (end === start) return data;
-  data.battleTime = end;
-  store(id, data);
+  Countdown.kept(Number(data.battleTime), countdownMs(id), now, (start) => {
+    data.battleTime = start;
+    store(id, data);
+  });
   return data;
 }
 
