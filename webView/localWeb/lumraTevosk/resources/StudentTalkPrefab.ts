@@ -1,9 +1,9 @@
 import { Animation, Node, Overflow, Prefab, type AnimationClip } from '../../../../engine';
+import { ShapeKit } from '../main/kit/ShapeKit';
+import { studentTalk } from '../main/kit/studentTalk';
 
 /** Design units kept between the bubble's edge and its text. */
 const TALK_PAD = 16;
-import { ShapeKit } from '../main/kit/ShapeKit';
-import { studentTalk } from '../main/kit/studentTalk';
 
 /**
  * Grows open, holds (the "enter" event at the open moment), shrinks away; it moves

@@ -70,7 +70,6 @@ function walker(page: Node): Node {
 
 /** The house page of the start scene's strip, built from shapes. */
 export class HousePagePrefab {
-
   static build(): Node {
     const node = new Node('housePage');
     node.setContentSize(640, 1136);

@@ -24,9 +24,9 @@ function showPanel(name: string, data?: unknown, onHide?: () => void): void {
   panelManager.instance?.showPanel(name, data, onHide);
 }
 
-/** A node that is shown together with its button. */
 /** The buttons at the page's top left, where the hall's overlay lies. */
 const OVERLAY_SIDE = ['btn_vip', 'btn_side', 'btn_gm'];
+/** A node that is shown together with its button. */
 const shownWithButton = (point: Node | null): boolean => !!point && point.active && !!point.parent?.active;
 
 /**

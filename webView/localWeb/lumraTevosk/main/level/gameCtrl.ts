@@ -39,7 +39,6 @@ function jitter(v: number): number {
   return Math.max(1, next);
 }
 
-/** The own side's numbers at the top left of the scene. */
 /** Kept right of the hall's overlay: the give-up button and the own power's box. */
 const CLEAR_OF_OVERLAY = ['btnBack', 'battle/sPowerBox'];
 

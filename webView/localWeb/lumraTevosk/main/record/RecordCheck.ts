@@ -9,8 +9,8 @@ const MOST = Number.MAX_SAFE_INTEGER;
 export const STARTER_UNITS: readonly number[] = [100001, 100002, 100003];
 const UNIT_SLOTS = 3;
 const LINE_UP_SLOTS = 4;
-/** The most that the stamina countdown runs: −1 while full, else up to the seconds of a point. */
-const POINT_SECONDS = 600;
+/** The seconds a stamina point takes to come back: the most the countdown runs (−1 while full). */
+export const PHYSICAL_SECONDS = 600;
 /** How deep the free parts of the record may nest; the deepest the game writes is a saved board. */
 const KV_LEVELS = 8;
 const MINE_LEVELS = 4;
@@ -118,7 +118,7 @@ export class RecordCheck {
     const s = stored as unknown as Fields;
     if (typeof s.physical !== 'number' || typeof s.leftSecond !== 'number') return fallback;
     if (!Number.isFinite(s.physical) || !Number.isFinite(s.leftSecond)) return fallback;
-    return { physical: RecordCheck.amount(s.physical), leftSecond: RecordCheck.whole(s.leftSecond, -1, POINT_SECONDS, POINT_SECONDS) };
+    return { physical: RecordCheck.amount(s.physical), leftSecond: RecordCheck.whole(s.leftSecond, -1, PHYSICAL_SECONDS, PHYSICAL_SECONDS) };
   }
 
   /**

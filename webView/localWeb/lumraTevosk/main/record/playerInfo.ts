@@ -6,7 +6,7 @@ import { DayNum } from '../data/DayNum';
 import { MyEnum } from '../data/MyEnum';
 import { platformAdapter } from '../platform/platformAdapter';
 import { PlatformLinks } from '../platform/bridge/PlatformLinks';
-import { RecordCheck, STARTER_UNITS } from './RecordCheck';
+import { PHYSICAL_SECONDS, RecordCheck, STARTER_UNITS } from './RecordCheck';
 
 /** One owned (or not yet owned) item. */
 export interface ItemRecord {
@@ -55,7 +55,6 @@ export interface SignInfo {
 }
 
 const PHYSICAL_MAX = 10;
-const PHYSICAL_SECONDS = 600;
 const FIRST_UNIT = 100001;
 /** How many units the debug starter switch unlocks. */
 const DEBUG_UNIT_COUNT = 30;

@@ -4,8 +4,8 @@ import { platCtrl } from '../../main/ui/platCtrl';
 import { ShapeKit } from '../../main/kit/ShapeKit';
 import type { DailyPanelName } from './DailyPanelDefs';
 import { onlinePanel } from './onlinePanel';
-import { PanelKit } from '../kit/PanelKit';
-import { panelTurnNew } from './panelTurnNew';
+import { BETWEEN_BARS_HEIGHT, PanelKit } from '../kit/PanelKit';
+import { panelTurnNew, ROW_GAP as SPECIAL_ROW_GAP } from './panelTurnNew';
 import { signPanel } from './signPanel';
 import { taskPanel } from './taskPanel';
 import { turntablePanel } from './turntablePanel';
@@ -13,10 +13,8 @@ import { vipPanel } from './vipPanel';
 
 const DAY_NAMES = ['第一天', '第二天', '第三天', '第四天', '第五天', '第六天', '第七天'];
 const LIT = color(255, 200, 40);
-/** The wish pool's height: it fits between the currency bar and the hall's banner, landscape too. */
-const WISH_HEIGHT = 850;
+const WISH_HEIGHT = BETWEEN_BARS_HEIGHT;
 const SPECIAL_ROW_HEIGHT = 36;
-const SPECIAL_ROW_GAP = 2;
 /** The gift bar: its width and its centre's x. */
 const GIFT_BAR = { width: 400, x: -60 };
 /** The task list shows whole rows only, nine of 70 with gaps of 8 (all the daily tasks), the last above the hall's banner in landscape too. */
@@ -273,4 +271,3 @@ export const DailyPanels: Readonly<Record<DailyPanelName, () => Node>> = {
   panelTurnNew: buildWish,
   turntablePanel: buildTurntable,
 };
-

@@ -22,7 +22,8 @@ const IDLE = 0;
 const WALKING = 1;
 const POPPING = 2;
 const QG_LIFT = 90;
-const ROW_GAP = 2;
+/** Design units between the special rows, which the panel's builder sizes its view by. */
+export const ROW_GAP = 2;
 const HAND_DELAY = 0.04;
 
 /** Cell positions clockwise round the ring, from the top left. */

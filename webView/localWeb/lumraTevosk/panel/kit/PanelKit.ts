@@ -5,6 +5,8 @@ import { ShareVideoPurpose, shareVideoBtn } from '../../main/ui/shareVideoBtn';
 import { privacyBtn } from '../../resources/privacyBtn';
 
 const CELL = 80;
+/** The height of a tall dialog that fits between the currency bar and the hall's banner, landscape too. */
+export const BETWEEN_BARS_HEIGHT = 850;
 /** Design units a cell's name and count keep around their text. */
 const TEXT_PAD = 2;
 

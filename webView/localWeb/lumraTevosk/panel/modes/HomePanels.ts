@@ -1,7 +1,7 @@
 import { Animation, Button, Node, Prefab, Sprite, WrapMode } from '../../../../../engine';
 import { breatheEffect } from '../../main/kit/breatheEffect';
 import { ShapeKit } from '../../main/kit/ShapeKit';
-import { PanelKit } from '../kit/PanelKit';
+import { BETWEEN_BARS_HEIGHT, PanelKit } from '../kit/PanelKit';
 import { housePanel } from './housePanel';
 import { kuangPanel } from './kuangPanel';
 import { minePanel } from './minePanel';
@@ -9,8 +9,7 @@ import { minePanel } from './minePanel';
 const CAMP_NAMES = ['金币矿', '钻石矿', '装备矿', '觉醒矿'];
 const PLACES = 10;
 const WORKERS = 5;
-/** The home's height: it fits between the currency bar and the hall's banner, landscape too. */
-const MINE_HEIGHT = 850;
+const MINE_HEIGHT = BETWEEN_BARS_HEIGHT;
 const CAMP_HEIGHT = 150;
 /** The first camp stands just below the city. */
 const FIRST_CAMP_Y = MINE_HEIGHT / 2 - 298;
